@@ -1,0 +1,70 @@
+import * as featured from './browse/featuredSlice';
+import * as listings from './browse/listingsSlice';
+import * as product from './browse/productSlice';
+import * as promo from './browse/promoSlice';
+import * as ratings from './browse/ratingsSlice';
+import * as search from './browse/searchSlice';
+import * as wishlist from './browse/wishlistSlice';
+import * as chat from './chat/chatSlice';
+import * as feed from './feed/feedSlice';
+import * as stream from './feed/streamSlice';
+import * as notifications from './orders/notificationsSlice';
+import * as orders from './orders/ordersSlice';
+import * as follow from './people/followSlice';
+import * as followQueue from './people/followQueueSlice';
+import * as profileFailedQueue from './people/profileFailedQueueSlice';
+import * as profileQueue from './people/profileQueueSlice';
+import * as profiles from './people/profilesSlice';
+import * as storeListings from './people/storeListingsSlice';
+import * as createListing from './selling/createListingSlice';
+import * as moderationSettings from './settings/moderationSettingsSlice';
+import * as moderators from './settings/moderatorsSlice';
+import * as exchangeRate from './wallet/exchangeRateSlice';
+import * as wallet from './wallet/walletSlice';
+
+type AnyReducer = (state: unknown, action: { type: string }) => unknown;
+
+const slices: Array<[string, AnyReducer, unknown]> = [
+  ['product', product.productReducer as AnyReducer, product.initialState],
+  ['search', search.searchReducer as AnyReducer, search.initialState],
+  ['listings', listings.listingsReducer as AnyReducer, listings.initialState],
+  ['wishlist', wishlist.wishlistReducer as AnyReducer, wishlist.initialState],
+  ['featured', featured.featuredReducer as AnyReducer, featured.initialState],
+  ['promo', promo.promoReducer as AnyReducer, promo.initialState],
+  ['ratings', ratings.ratingsReducer as AnyReducer, ratings.initialState],
+  ['follow', follow.followReducer as AnyReducer, follow.initialState],
+  ['followQueue', followQueue.followQueueReducer as AnyReducer, followQueue.initialState],
+  ['profileQueue', profileQueue.profileQueueReducer as AnyReducer, profileQueue.initialState],
+  ['profiles', profiles.profilesReducer as AnyReducer, profiles.initialState],
+  [
+    'profileFailedQueue',
+    profileFailedQueue.profileFailedQueueReducer as AnyReducer,
+    profileFailedQueue.initialState,
+  ],
+  ['storeListings', storeListings.storeListingsReducer as AnyReducer, storeListings.initialState],
+  ['chat', chat.chatReducer as AnyReducer, chat.initialState],
+  ['createListing', createListing.createListingReducer as AnyReducer, createListing.initialState],
+  ['orders', orders.ordersReducer as AnyReducer, orders.initialState],
+  ['notifications', notifications.notificationsReducer as AnyReducer, notifications.initialState],
+  [
+    'moderationSettings',
+    moderationSettings.moderationSettingsReducer as AnyReducer,
+    moderationSettings.initialState,
+  ],
+  ['moderators', moderators.moderatorsReducer as AnyReducer, moderators.initialState],
+  ['feed', feed.feedReducer as AnyReducer, feed.initialState],
+  ['stream', stream.streamReducer as AnyReducer, stream.initialState],
+  ['exchangeRate', exchangeRate.exchangeRateReducer as AnyReducer, exchangeRate.initialState],
+  ['wallet', wallet.walletReducer as AnyReducer, wallet.initialState],
+];
+
+describe.each(slices)('the %s slice', (_key, reducer, initialState) => {
+  it('starts at its defaults', () => {
+    expect(reducer(undefined, { type: '@@INIT' })).toBe(initialState);
+  });
+
+  it('keeps the same object for an action it does not know', () => {
+    const state = reducer(undefined, { type: '@@INIT' });
+    expect(reducer(state, { type: 'SOMETHING/ELSE' })).toBe(state);
+  });
+});
