@@ -1,0 +1,188 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import fs from 'node:fs';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { rawPath, readJson, refuse, sendJson } from './http';
+import { handleNodeApi } from './node-api';
+import { type Doc, emptyDir, isDoc, type Log, NodeStore } from './store';
+import { AUTH_COOKIE, serveWeb } from './web';
+
+export type LocalnetOptions = {
+  /** 0 picks a free port; default 4002, where the app looks for its node. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  dataDir: string;
+  /** Empty dataDir before starting. */
+  fresh?: boolean;
+  /** Start with the node API down, as a node that is still starting. */
+  apiDown?: boolean;
+  /** Folder of the web export to serve at '/'. */
+  webDir?: string;
+  /** Node basic-auth credentials; defaults 'username' / 'qilvxtuz', or LOCALNET_USERNAME / LOCALNET_PASSWORD. */
+  username?: string;
+  password?: string;
+  quiet?: boolean;
+};
+
+export type Localnet = {
+  /** http://localhost:PORT */
+  url: string;
+  port: number;
+  peerID: string;
+  sessionToken: string;
+  setApiUp(up: boolean): void;
+  stop(): Promise<void>;
+};
+
+const CONTROL = '/__localnet/';
+
+function isNodePath(pathname: string): boolean {
+  return ['/vl', '/wallet'].some((p) => pathname === p || pathname.startsWith(`${p}/`));
+}
+
+/** Compares secrets in constant time, whatever their lengths. */
+function sameSecret(given: string, expected: string): boolean {
+  const digest = (s: string) => createHash('sha256').update(s).digest();
+  return timingSafeEqual(digest(given), digest(expected));
+}
+
+function cookieValues(header: string | undefined, name: string): string[] {
+  return (header ?? '')
+    .split(';')
+    .map((part) => part.trim())
+    .filter((part) => part.startsWith(`${name}=`))
+    .map((part) => part.slice(name.length + 1));
+}
+
+export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
+  const log: Log = opts.quiet ? () => {} : (message) => console.log(`localnet: ${message}`);
+  const username = opts.username ?? process.env.LOCALNET_USERNAME ?? 'username';
+  const password = opts.password ?? process.env.LOCALNET_PASSWORD ?? 'qilvxtuz';
+  const sessionToken = randomBytes(32).toString('hex');
+  const webDir = opts.webDir ? path.resolve(opts.webDir) : undefined;
+
+  const dataDir = path.resolve(opts.dataDir);
+  if (opts.fresh) emptyDir(dataDir);
+  fs.mkdirSync(dataDir, { recursive: true });
+  const store = new NodeStore(dataDir, log);
+
+  let apiUp = !opts.apiDown;
+  const listeners = new Set<ServerResponse>();
+
+  function sendStatus(res: ServerResponse): void {
+    res.write(`event: status\ndata: ${JSON.stringify({ up: apiUp })}\n\n`);
+  }
+
+  function setApiUp(up: boolean): void {
+    if (up === apiUp) return;
+    apiUp = up;
+    log(`node API ${up ? 'up' : 'down'}`);
+    for (const res of listeners) sendStatus(res);
+  }
+
+  // Both the basic-auth pair and the session cookie must match; each is checked in full
+  // so the time taken says nothing about which one failed.
+  function authorised(req: IncomingMessage): boolean {
+    const match = /^basic\s+(\S+)$/i.exec(req.headers.authorization ?? '');
+    const pair = match ? Buffer.from(match[1], 'base64').toString('utf8') : '';
+    const credentialsOk = sameSecret(pair, `${username}:${password}`);
+    const cookieOk = cookieValues(req.headers.cookie, AUTH_COOKIE).some((v) => sameSecret(v, sessionToken));
+    return credentialsOk && cookieOk;
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+    const route = `${req.method} ${pathname.slice(CONTROL.length)}`;
+    if (route === 'GET events') {
+      res.writeHead(200, {
+        'Content-Type': 'text/event-stream',
+        'Cache-Control': 'no-store',
+        Connection: 'keep-alive',
+      });
+      listeners.add(res);
+      res.on('close', () => listeners.delete(res));
+      return sendStatus(res);
+    }
+    if (route === 'GET api') return sendJson(res, 200, { up: apiUp });
+    if (route === 'POST api') {
+      const body = await readJson(req);
+      if (!body.ok) return refuse(res, 400, body.reason);
+      if (!isDoc(body.value) || typeof body.value.up !== 'boolean')
+        return refuse(res, 400, 'Expected {up: boolean}');
+      setApiUp(body.value.up);
+      return sendJson(res, 200, { up: apiUp });
+    }
+    if (route === 'GET data') {
+      return sendJson(res, 200, { peerID: store.peerID, profile: store.profile, settings: store.settings });
+    }
+    if (route === 'POST data') {
+      const body = await readJson(req);
+      if (!body.ok) return refuse(res, 400, body.reason);
+      const { profile, settings } = isDoc(body.value) ? body.value : { profile: 0, settings: 0 };
+      const settable = (v: unknown) => v === undefined || v === null || isDoc(v);
+      if (!settable(profile) || !settable(settings)) {
+        return refuse(res, 400, 'Expected {profile?, settings?}, each an object or null');
+      }
+      if (profile !== undefined) store.setProfile(profile as Doc | null);
+      if (settings !== undefined) store.setSettings(settings as Doc | null);
+      return sendJson(res, 200, { peerID: store.peerID, profile: store.profile, settings: store.settings });
+    }
+    refuse(res, 404, `No control route ${route}`);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const pathname = rawPath(req);
+    if (pathname.startsWith(CONTROL)) return control(req, res, pathname);
+    if (isNodePath(pathname)) {
+      // A node that is down accepts no connection; dropping the socket makes the
+      // browser's fetch fail the way a refused connection does.
+      if (!apiUp) {
+        req.socket.destroy();
+        return;
+      }
+      if (!authorised(req)) return refuse(res, 401, 'Unauthorized');
+      return handleNodeApi(req, res, pathname, store);
+    }
+    if (webDir) return serveWeb(req, res, webDir, sessionToken);
+    refuse(res, 404, `Not found: ${pathname}`);
+  }
+
+  const server = http.createServer((req, res) => {
+    res.on('finish', () => log(`${req.method} ${rawPath(req)} ${res.statusCode}`));
+    handle(req, res).catch((err: Error) => {
+      log(`error answering ${req.method} ${rawPath(req)}: ${err.stack ?? err.message}`);
+      if (res.headersSent) res.destroy();
+      else refuse(res, 500, 'Internal error');
+    });
+  });
+
+  // The node's websocket is not served yet; an upgrade is still checked like any node request.
+  server.on('upgrade', (req: IncomingMessage, socket) => {
+    if (rawPath(req) !== '/ws' || !apiUp) return socket.destroy();
+    const status = authorised(req) ? '501 Not Implemented' : '401 Unauthorized';
+    socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 4002, opts.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  let stopping: Promise<void> | undefined;
+  function stop(): Promise<void> {
+    stopping ??= new Promise<void>((resolve) => {
+      for (const res of listeners) res.end();
+      listeners.clear();
+      server.close(() => resolve());
+      server.closeAllConnections();
+    });
+    return stopping;
+  }
+
+  return { url: `http://localhost:${port}`, port, peerID: store.peerID, sessionToken, setApiUp, stop };
+}
