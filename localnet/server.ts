@@ -119,11 +119,11 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
     if (route === 'POST data') {
       const body = await readJson(req);
       if (!body.ok) return refuse(res, 400, body.reason);
-      const { profile, settings } = isDoc(body.value) ? body.value : { profile: 0, settings: 0 };
       const settable = (v: unknown) => v === undefined || v === null || isDoc(v);
-      if (!settable(profile) || !settable(settings)) {
+      if (!isDoc(body.value) || !settable(body.value.profile) || !settable(body.value.settings)) {
         return refuse(res, 400, 'Expected {profile?, settings?}, each an object or null');
       }
+      const { profile, settings } = body.value;
       if (profile !== undefined) store.setProfile(profile as Doc | null);
       if (settings !== undefined) store.setSettings(settings as Doc | null);
       return sendJson(res, 200, { peerID: store.peerID, profile: store.profile, settings: store.settings });
