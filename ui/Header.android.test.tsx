@@ -1,0 +1,37 @@
+import { Ionicons } from '@expo/vector-icons';
+import { render, screen } from '@testing-library/react-native';
+import { Header } from './Header';
+import { NavBackButton, NavCloseButton } from './NavButtons';
+import { glyph, styleOf } from './testing';
+import { ModalBackButton, ViewerTrashButton } from './ViewerButtons';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+test('the header bar is 56 high', () => {
+  render(<Header title="Settings" />);
+  expect(styleOf(screen.getByTestId('header-bar')).height).toBe(56);
+});
+
+test('back and close use the Material glyphs at 24 in a 32 box', () => {
+  render(
+    <>
+      <NavBackButton />
+      <NavCloseButton />
+    </>,
+  );
+  expect(styleOf(screen.getByText(glyph(Ionicons, 'arrow-back'))).fontSize).toBe(24);
+  expect(styleOf(screen.getByText(glyph(Ionicons, 'close'))).fontSize).toBe(24);
+  expect(styleOf(screen.getByTestId('nav-close'))).toMatchObject({ width: 32, height: 32 });
+});
+
+test('viewer buttons use the Material glyphs, 16 from the box edge, centred in the 56 band', () => {
+  render(
+    <>
+      <ModalBackButton />
+      <ViewerTrashButton />
+    </>,
+  );
+  expect(screen.getByText(glyph(Ionicons, 'arrow-back'))).toBeOnTheScreen();
+  expect(styleOf(screen.getByText(glyph(Ionicons, 'trash'))).fontSize).toBe(24);
+  expect(styleOf(screen.getByTestId('viewer-back'))).toMatchObject({ top: 12, paddingLeft: 16 });
+});

@@ -1,0 +1,51 @@
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { foregroundColor } from './colors';
+import { Ionicon } from './icons';
+import { navHeightStyle } from './sizes';
+
+// Buttons that float over the dark full-screen viewers, which have no header bar. Each sits
+// in a band of the header height so it lines up with where a header button would be.
+
+const isIOS = Platform.OS === 'ios';
+const top = (navHeightStyle.height - 32) / 2;
+const glyphInset = isIOS ? 6 : 16;
+
+export function ModalBackButton({ onPress }: { onPress?: () => void }) {
+  return (
+    <Pressable style={[styles.box, styles.back]} onPress={onPress} testID="viewer-back">
+      <Ionicon name={isIOS ? 'ios-arrow-back' : 'md-arrow-back'} size={isIOS ? 32 : 24} color="#eee" />
+    </Pressable>
+  );
+}
+
+export function ViewerTrashButton({ onPress }: { onPress?: () => void }) {
+  return (
+    <Pressable style={[styles.box, styles.trash]} onPress={onPress} testID="viewer-trash">
+      <Ionicon name={isIOS ? 'ios-trash' : 'md-trash'} size={isIOS ? 28 : 24} color={foregroundColor} />
+    </Pressable>
+  );
+}
+
+export function ViewerPageCounter({ pos, size }: { pos: number; size: number }) {
+  return (
+    <View style={styles.counter} testID="viewer-counter">
+      <Text style={styles.counterText}>{`${pos + 1} of ${size}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    top,
+    width: 32,
+    height: 32,
+    zIndex: 999,
+    justifyContent: 'center',
+    paddingLeft: glyphInset,
+  },
+  back: { left: 10 },
+  trash: { right: 20 },
+  counter: { position: 'absolute', top, left: 40, height: 32, zIndex: 999, justifyContent: 'center' },
+  counterText: { color: 'white', fontSize: 15 },
+});
