@@ -1,10 +1,8 @@
 // Helpers for the kit's component tests. Icons are text glyphs of an icon font: a test finds
 // an icon by the character its glyph name maps to.
-import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { type StyleProp, StyleSheet } from 'react-native';
 
-type GlyphSet = ComponentType<never> & { glyphMap: Record<string, number | string> };
+type GlyphSet = { glyphMap: Record<string, number | string> };
 
 export function glyph(set: GlyphSet, name: string): string {
   const code = set.glyphMap[name];
@@ -12,6 +10,6 @@ export function glyph(set: GlyphSet, name: string): string {
   return typeof code === 'number' ? String.fromCodePoint(code) : code;
 }
 
-export function styleOf(node: ReactTestInstance): Record<string, unknown> {
-  return StyleSheet.flatten(node.props.style) ?? {};
+export function styleOf(node: { props: { style?: StyleProp<object> } }): Record<string, unknown> {
+  return (StyleSheet.flatten(node.props.style) ?? {}) as Record<string, unknown>;
 }
