@@ -1,0 +1,193 @@
+import { Entypo } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import {
+  borderColor,
+  brandColor,
+  foregroundColor,
+  formLabelColor,
+  linkTextColor,
+  primaryTextColor,
+} from './colors';
+import { Ionicon } from './icons';
+
+type InputSectionProps = {
+  title?: string;
+  children?: ReactNode;
+  actionTitle?: ReactNode;
+  action?: () => void;
+  actionType?: 'default' | 'secondary';
+  actionStyle?: StyleProp<TextStyle>;
+  showPencil?: boolean;
+  onPress?: () => void;
+  noBorder?: boolean;
+  noPadding?: boolean;
+  noHeaderPadding?: boolean;
+  noHeaderTopPadding?: boolean;
+  contentStyle?: StyleProp<ViewStyle>;
+  wrapperStyle?: StyleProp<ViewStyle>;
+};
+
+/** A form section: a header with an optional action or pencil, over its content. */
+export function InputSection({
+  title,
+  children,
+  actionTitle,
+  action,
+  actionType = 'default',
+  actionStyle,
+  showPencil,
+  onPress,
+  noBorder,
+  noPadding,
+  noHeaderPadding,
+  noHeaderTopPadding,
+  contentStyle,
+  wrapperStyle,
+}: InputSectionProps) {
+  const body = (
+    <>
+      <View
+        style={[
+          styles.sectionHeader,
+          noHeaderPadding && styles.noSidePadding,
+          noHeaderTopPadding && styles.noTopPadding,
+        ]}
+      >
+        <Text style={styles.sectionTitle}>{title}</Text>
+        <View style={styles.headerEnd}>
+          {actionTitle !== undefined && (
+            <Pressable onPress={action} testID="section-action">
+              {typeof actionTitle === 'string' ? (
+                <Text
+                  style={[styles.action, actionType === 'secondary' && styles.actionSecondary, actionStyle]}
+                >
+                  {actionTitle}
+                </Text>
+              ) : (
+                actionTitle
+              )}
+            </Pressable>
+          )}
+          {showPencil && <Ionicon name="md-create" size={20} color="#00BF65" testID="section-pencil" />}
+        </View>
+      </View>
+      <View style={[styles.sectionContent, noPadding && styles.noSidePadding, contentStyle]}>{children}</View>
+    </>
+  );
+  const style = [styles.section, !noBorder && styles.bottomLine, wrapperStyle];
+  return onPress ? (
+    <Pressable style={style} onPress={onPress} testID="input-section">
+      {body}
+    </Pressable>
+  ) : (
+    <View style={style} testID="input-section">
+      {body}
+    </View>
+  );
+}
+
+type ChevronRowProps = {
+  children?: ReactNode;
+  onPress?: () => void;
+  noArrow?: boolean;
+  fullWidth?: boolean;
+  smallPadding?: boolean;
+  noBorder?: boolean;
+  contentStyle?: StyleProp<ViewStyle>;
+  onClear?: () => void;
+};
+
+/** A row that leads somewhere: content at the start, a thin chevron at the end. */
+export function ChevronRow({
+  children,
+  onPress,
+  noArrow,
+  fullWidth,
+  smallPadding,
+  noBorder,
+  contentStyle,
+  onClear,
+}: ChevronRowProps) {
+  const grow = noArrow || fullWidth;
+  return (
+    <Pressable
+      style={[styles.chevronRow, !smallPadding && styles.chevronRowInset, !noBorder && styles.bottomLine]}
+      onPress={onPress}
+      disabled={!onPress}
+      testID="chevron-row"
+    >
+      <View style={[grow ? styles.contentGrow : styles.contentShare, contentStyle]}>{children}</View>
+      {!noArrow && <Entypo name="chevron-thin-right" size={18} color={primaryTextColor} testID="chevron" />}
+      {onClear && (
+        <Pressable onPress={onClear} testID="chevron-row-clear" hitSlop={8}>
+          <Ionicon name="md-close-circle" size={24} color={formLabelColor} />
+        </Pressable>
+      )}
+    </Pressable>
+  );
+}
+
+type CheckboxRowProps = { checked?: boolean; title: ReactNode; onPress?: () => void };
+
+/** A checkbox with a title; the caller flips `checked`. */
+export function CheckboxRow({ checked, title, onPress }: CheckboxRowProps) {
+  return (
+    <Pressable
+      style={styles.checkboxRow}
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: !!checked }}
+    >
+      <View style={[styles.box, checked ? styles.boxChecked : styles.boxUnchecked]} testID="checkbox">
+        {checked && <Ionicon name="md-checkmark" size={16} color="white" />}
+      </View>
+      {typeof title === 'string' ? <Text style={styles.checkboxTitle}>{title}</Text> : title}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {},
+  bottomLine: { borderBottomWidth: 1, borderBottomColor: borderColor },
+  sectionHeader: {
+    marginTop: 10,
+    paddingTop: 10,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  noSidePadding: { paddingHorizontal: 0 },
+  noTopPadding: { paddingTop: 0 },
+  sectionTitle: { fontSize: 16, fontWeight: 'bold', letterSpacing: -0.1, color: primaryTextColor },
+  headerEnd: { flexDirection: 'row', alignItems: 'center' },
+  action: { color: linkTextColor, textAlign: 'right' },
+  actionSecondary: { color: '#ff3b30' },
+  sectionContent: { backgroundColor: foregroundColor, paddingHorizontal: 16 },
+  chevronRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  chevronRowInset: { paddingRight: 16 },
+  contentShare: { width: '70%' },
+  contentGrow: { flex: 1 },
+  checkboxRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
+  box: {
+    width: 18,
+    height: 18,
+    borderWidth: 2,
+    borderRadius: 2,
+    marginRight: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { backgroundColor: brandColor, borderColor: brandColor },
+  boxUnchecked: { backgroundColor: 'white', borderColor },
+  checkboxTitle: { fontSize: 15, color: 'black' },
+});
