@@ -14,25 +14,23 @@ const focusSpy = TextInput.prototype.focus as jest.Mock;
 
 beforeEach(() => focusSpy.mockClear());
 
+// A caller that, like the listing editor, keeps the extracted amount.
+function PriceRow({ onChangeText }: { onChangeText: (f: string, e?: string) => void }) {
+  const [amount, setAmount] = useState('');
+  return (
+    <InputRow
+      title="Price"
+      mask="$[9999999]{.}[99]"
+      value={amount}
+      onChangeText={(formatted, extracted) => {
+        onChangeText(formatted, extracted);
+        setAmount(extracted ?? '');
+      }}
+    />
+  );
+}
+
 describe('masked InputRow', () => {
-  const price = '$[9999999]{.}[99]';
-
-  // A caller that, like the listing editor, keeps the extracted amount.
-  function PriceRow({ onChangeText }: { onChangeText: (f: string, e?: string) => void }) {
-    const [amount, setAmount] = useState('');
-    return (
-      <InputRow
-        title="Price"
-        mask={price}
-        value={amount}
-        onChangeText={(formatted, extracted) => {
-          onChangeText(formatted, extracted);
-          setAmount(extracted ?? '');
-        }}
-      />
-    );
-  }
-
   test('reports the formatted text and the extracted value and shows the formatted text', () => {
     const onChangeText = jest.fn();
     render(<PriceRow onChangeText={onChangeText} />);

@@ -8,7 +8,6 @@ import {
   Text,
   TextInput,
   type TextStyle,
-  View,
   type ViewStyle,
 } from 'react-native';
 import { formLabelColor, primaryTextColor } from './colors';
