@@ -28,7 +28,15 @@ function project(preset, name, testMatch, ignore = []) {
     ...rest,
     displayName: name,
     testMatch,
-    testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/localnet/', '/scripts/', '/.localnet/', '/dist/', ...ignore],
+    testPathIgnorePatterns: [
+      '/node_modules/',
+      '/e2e/',
+      '/localnet/',
+      '/scripts/',
+      '/.localnet/',
+      '/dist/',
+      ...ignore,
+    ],
     transformIgnorePatterns: [`node_modules/(?!(${allowList}))`],
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.js'],
   };

@@ -1,0 +1,38 @@
+import { Component, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { serverConfig } from '../node/serverConfig';
+import { appStore, persistor } from '../state/store';
+import { StartupRoot } from './StartupRoot';
+import { checkPermission } from './pushToken';
+
+export type AppProps = { server_token?: string };
+
+/** Hosts the popup menus that screens open; a plain container until a screen needs one. */
+function PopupMenuHost({ children }: { children: ReactNode }) {
+  return children;
+}
+
+export class App extends Component<AppProps> {
+  constructor(props: AppProps) {
+    super(props);
+    // Every node request carries this token, so it is in place before anything shows.
+    serverConfig.setServerToken(props.server_token ?? '');
+  }
+
+  componentDidMount() {
+    checkPermission().catch(() => {});
+  }
+
+  render() {
+    return (
+      <Provider store={appStore}>
+        <PersistGate loading={null} persistor={persistor}>
+          <PopupMenuHost>
+            <StartupRoot />
+          </PopupMenuHost>
+        </PersistGate>
+      </Provider>
+    );
+  }
+}

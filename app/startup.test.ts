@@ -1,0 +1,169 @@
+import type { AppState } from '../state/appstateSlice';
+import { handleServerStarted, retryDelay, type StartupCalls } from './startup';
+
+const nodeProfile = { peerID: 'QmPeer', name: 'Ada' };
+const nodeSettings = { country: 'UNITED_KINGDOM', localCurrency: 'GBP', blockedNodes: [] };
+const guest = { name: '', country: 'GERMANY', localCurrency: 'EUR' };
+
+function run(opts: { calls: Partial<StartupCalls>; app?: Partial<AppState>; coins?: string[] }) {
+  const log: string[] = [];
+  const dispatched: { type: string; payload?: unknown }[] = [];
+  const wrap = <A extends unknown[], R>(name: string, fn: (...a: A) => Promise<R>) =>
+    (async (...args: A) => {
+      log.push(`${name}(${args.map((a) => JSON.stringify(a)).join(',')})`);
+      return fn(...args);
+    }) as never;
+  const calls = Object.fromEntries(Object.entries(opts.calls).map(([k, fn]) => [k, wrap(k, fn as never)]));
+  const promise = handleServerStarted({
+    dispatch: (action) => {
+      dispatched.push(action);
+      log.push(action.type);
+      return action;
+    },
+    getAppState: () => ({ onboardingStatus: 'loading', ...opts.app }) as AppState,
+    getAcceptedCoins: () => opts.coins ?? [],
+    calls,
+    hideSplash: () => log.push('hideSplash'),
+  });
+  return { promise, log, dispatched };
+}
+
+const ALL_COINS = ['BTC', 'BCH', 'LTC', 'ZEC', 'ETH'];
+
+test('a complete node logs in, accepts the five coins and writes the guest record last', async () => {
+  const { promise, log, dispatched } = run({
+    calls: { getProfile: async () => nodeProfile as never, getSettings: async () => nodeSettings as never },
+  });
+  await promise;
+  expect(log).toEqual([
+    'getProfile()',
+    'getSettings()',
+    'APPSTATE/APP_INSTALLED',
+    'hideSplash',
+    'APPSTATE/SET_ONBOARDING_STATUS',
+    'PROFILE/UPDATE/ACCEPTED_COINS',
+    'APPSTATE/INITIALIZE_LOGIN',
+    'APPSTATE/SET_GUEST',
+  ]);
+  expect(dispatched.find((a) => a.type === 'PROFILE/UPDATE/ACCEPTED_COINS')?.payload).toEqual({
+    coins: ALL_COINS,
+  });
+  expect(dispatched.at(-1)?.payload).toEqual({
+    name: 'Ada',
+    country: 'UNITED_KINGDOM',
+    localCurrency: 'GBP',
+  });
+});
+
+test('a complete node with coins, install time and guest record only logs in', async () => {
+  const { promise, log } = run({
+    calls: { getProfile: async () => nodeProfile as never, getSettings: async () => nodeSettings as never },
+    app: { appInstalled: new Date(), guest },
+    coins: ['BTC'],
+  });
+  await promise;
+  expect(log).toEqual([
+    'getProfile()',
+    'getSettings()',
+    'hideSplash',
+    'APPSTATE/SET_ONBOARDING_STATUS',
+    'APPSTATE/INITIALIZE_LOGIN',
+  ]);
+});
+
+test('an empty node without a guest record goes to onboarding and writes nothing', async () => {
+  const { promise, log, dispatched } = run({
+    calls: { getProfile: async () => null, getSettings: async () => null },
+  });
+  await promise;
+  expect(log).toEqual(['getProfile()', 'getSettings()', 'hideSplash', 'APPSTATE/SET_ONBOARDING_STATUS']);
+  expect(dispatched[0].payload).toBe('onboarding');
+});
+
+test('guest completion creates settings, then the profile as Anonymous, then logs in', async () => {
+  const { promise, log, dispatched } = run({
+    app: { guest, appInstalled: new Date() },
+    coins: ['BTC'],
+    calls: {
+      getProfile: async () => null,
+      getSettings: async () => null,
+      createSettings: async (country, currency) => ({ country, localCurrency: currency, blockedNodes: [] }),
+      createProfile: async (name) => ({ peerID: 'QmPeer', name }),
+    },
+  });
+  await promise;
+  expect(log).toEqual([
+    'getProfile()',
+    'getSettings()',
+    'hideSplash',
+    'createSettings("GERMANY","EUR")',
+    'SETTINGS/SET',
+    'createProfile("Anonymous")',
+    'PROFILE/SET',
+    'APPSTATE/SET_ONBOARDING_STATUS',
+    'PROFILE/UPDATE/ACCEPTED_COINS',
+    'APPSTATE/INITIALIZE_LOGIN',
+  ]);
+  expect(dispatched.find((a) => a.type === 'PROFILE/UPDATE/ACCEPTED_COINS')?.payload).toEqual({
+    coins: ALL_COINS,
+  });
+});
+
+test('a refused create is not stored: the document is read back instead', async () => {
+  let settingsReads = 0;
+  const { promise, dispatched } = run({
+    app: { guest: { ...guest, name: 'Bo' } },
+    calls: {
+      getProfile: async () => null,
+      getSettings: async () => (settingsReads++ === 0 ? null : (nodeSettings as never)),
+      createSettings: async () => ({ success: false, reason: 'Settings already exists' }),
+      createProfile: async (name) => ({ peerID: 'QmPeer', name }),
+    },
+  });
+  await promise;
+  expect(dispatched.find((a) => a.type === 'SETTINGS/SET')?.payload).toEqual(nodeSettings);
+  expect(dispatched.find((a) => a.type === 'PROFILE/SET')?.payload).toEqual({ peerID: 'QmPeer', name: 'Bo' });
+});
+
+test('a create that neither succeeds nor leaves a document ends the run before login', async () => {
+  const { promise, dispatched } = run({
+    app: { guest },
+    calls: {
+      getProfile: async () => null,
+      getSettings: async () => null,
+      createSettings: async () => ({ success: false, reason: 'disk full' }),
+    },
+  });
+  await expect(promise).rejects.toThrow();
+  expect(dispatched.map((a) => a.type)).not.toContain('SETTINGS/SET');
+  expect(dispatched.map((a) => a.type)).not.toContain('APPSTATE/INITIALIZE_LOGIN');
+});
+
+test('a failed profile read ends the run with nothing dispatched and the splash still up', async () => {
+  const { promise, log } = run({
+    calls: {
+      getProfile: async () => {
+        throw new Error('connection refused');
+      },
+    },
+  });
+  await expect(promise).rejects.toThrow('connection refused');
+  expect(log).toEqual(['getProfile()']);
+});
+
+test('retries wait longer each time, then every 30 s', () => {
+  expect([0, 1, 2, 3, 4, 10].map(retryDelay)).toEqual([2000, 4000, 8000, 30000, 30000, 30000]);
+});
+
+import { chooseView } from './StartupRoot';
+
+test.each([
+  ['loading', false, 'empty'],
+  ['loading', true, 'empty'],
+  ['loggedIn', false, 'main'],
+  ['offline', true, 'main'],
+  ['offline', false, 'onboarding'],
+  ['onboarding', true, 'onboarding'],
+])('status %s with guest record %s shows the %s view', (status, hasGuest, view) => {
+  expect(chooseView(status, hasGuest)).toBe(view);
+});

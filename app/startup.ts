@@ -1,0 +1,117 @@
+import { createProfile, createSettings, getConfig } from '../node/configCalls';
+import { isNodeFailure } from '../node/fetch';
+import { getProfile } from '../node/profileCalls';
+import { getSettings } from '../node/settingsCalls';
+import type { NodeSettings, Profile } from '../node/types';
+import { nativeBridge } from '../platform/nativeBridge';
+import {
+  type AppState,
+  appInstalled,
+  initializeLogin,
+  setGuest,
+  setOnboardingStatus,
+} from '../state/appstateSlice';
+import { setProfile, updateAcceptedCoins } from '../state/profileSlice';
+import { setSettings } from '../state/settingsSlice';
+import { COIN_CODES } from '../util/coins';
+
+export type StartupDeps = {
+  dispatch: (action: { type: string }) => unknown;
+  getAppState: () => Pick<AppState, 'guest' | 'appInstalled' | 'onboardingStatus'>;
+  getAcceptedCoins: () => string[];
+  calls?: Partial<StartupCalls>;
+  hideSplash?: () => void;
+};
+
+export type StartupCalls = {
+  getConfig: typeof getConfig;
+  getProfile: () => Promise<Profile | null>;
+  getSettings: () => Promise<NodeSettings | null>;
+  createProfile: typeof createProfile;
+  createSettings: typeof createSettings;
+};
+
+const defaultCalls: StartupCalls = {
+  getConfig,
+  getProfile: () => getProfile(),
+  getSettings,
+  createProfile,
+  createSettings,
+};
+
+const isDocument = (reply: unknown): boolean =>
+  typeof reply === 'object' && reply !== null && !Array.isArray(reply) && !isNodeFailure(reply);
+
+/** A failed read is not an empty node: it ends this run so it can be tried again. */
+function present<T>(reply: T | null, what: string): T | null {
+  if (reply === null || reply === undefined) return null;
+  if (!isDocument(reply)) throw new Error(`The node could not read its ${what}`);
+  return reply;
+}
+
+/**
+ * Decides, once the node answers, whether the user is logged in, must onboard, or finished an
+ * onboarding while the node was down. Every step waits for the one before; a failure ends the run
+ * (the caller tries again) without reporting anything.
+ */
+export async function handleServerStarted(deps: StartupDeps): Promise<void> {
+  const calls = { ...defaultCalls, ...deps.calls };
+  const hideSplash = deps.hideSplash ?? nativeBridge.hideSplash;
+  const { dispatch } = deps;
+
+  const profile = present(await calls.getProfile(), 'profile');
+  const settings = present(await calls.getSettings(), 'settings');
+
+  if (profile && settings) {
+    const { appInstalled: installed, guest } = deps.getAppState();
+    if (!installed) dispatch(appInstalled());
+    hideSplash();
+    dispatch(setOnboardingStatus('loggedIn'));
+    if (deps.getAcceptedCoins().length === 0) dispatch(updateAcceptedCoins({ coins: [...COIN_CODES] }));
+    dispatch(initializeLogin());
+    if (!guest) {
+      dispatch(
+        setGuest({ name: profile.name, country: settings.country, localCurrency: settings.localCurrency }),
+      );
+    }
+    return;
+  }
+
+  hideSplash();
+  const { guest } = deps.getAppState();
+  if (!guest) {
+    dispatch(setOnboardingStatus('onboarding'));
+    return;
+  }
+
+  // Guest completion: the user onboarded while the node was down.
+  const createdSettings =
+    settings ?? (await created(calls.createSettings(guest.country, guest.localCurrency), calls.getSettings));
+  if (!createdSettings) throw new Error('The node did not create the settings');
+  dispatch(setSettings(createdSettings as NodeSettings));
+
+  const createdProfile =
+    profile ?? (await created(calls.createProfile(guest.name || 'Anonymous'), calls.getProfile));
+  if (!createdProfile) throw new Error('The node did not create the profile');
+  dispatch(setProfile(createdProfile as Profile));
+
+  dispatch(setOnboardingStatus('loggedIn'));
+  dispatch(updateAcceptedCoins({ coins: [...COIN_CODES] }));
+  dispatch(initializeLogin());
+}
+
+/**
+ * A refusal is not a created document: read the document back instead, which also covers a node
+ * that already held it. Null when the node still has none.
+ */
+async function created<T>(create: Promise<unknown>, reread: () => Promise<T | null>): Promise<T | null> {
+  const reply = await create;
+  if (isDocument(reply)) return reply as T;
+  const again = await reread();
+  return isDocument(again) ? again : null;
+}
+
+/** Waits before the next attempt: 2 s, 4 s, 8 s, then every 30 s. */
+export function retryDelay(attempt: number): number {
+  return attempt < 3 ? 2000 * 2 ** attempt : 30000;
+}

@@ -1,0 +1,81 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Localnet, startLocalnet } from '../localnet/server';
+
+// Each test gets its own localnet on a free port with a fresh data folder, and its own browser.
+
+// Playwright runs headless with a fresh profile of its own; these keep Chromium off the network.
+const FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export type World = {
+  net: Localnet;
+  dataDir: string;
+  browser: Browser;
+  page: Page;
+  /** Reads what the node holds through the control channel. */
+  nodeData(): Promise<{ profile: unknown; settings: unknown; peerID: string }>;
+  setNodeData(data: { profile?: unknown; settings?: unknown }): Promise<void>;
+  close(): Promise<void>;
+};
+
+export async function startWorld(opts: { apiDown?: boolean; dataDir?: string } = {}): Promise<World> {
+  const dataDir = opts.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'brisko-e2e-'));
+  const webDir = process.env.BRISKO_WEB_DIR ?? 'dist';
+  const net = await startLocalnet({ port: 0, dataDir, apiDown: opts.apiDown, webDir, quiet: true });
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the suite with npm run test:e2e');
+  const browser = await chromium
+    .launch({ executablePath, headless: true, args: FLAGS, timeout: 30000 })
+    .catch(async (error) => {
+      await net.stop();
+      throw error;
+    });
+  const page = await browser.newPage();
+  page.setDefaultTimeout(15000);
+  const control = (p: string) => `${net.url}/__localnet/${p}`;
+  return {
+    net,
+    dataDir,
+    browser,
+    page,
+    async nodeData() {
+      return (await fetch(control('data'))).json();
+    },
+    async setNodeData(data) {
+      const reply = await fetch(control('data'), { method: 'POST', body: JSON.stringify(data) });
+      if (!reply.ok) throw new Error(`could not set node data: ${reply.status}`);
+    },
+    async close() {
+      await browser.close().catch(() => {});
+      await net.stop();
+    },
+  };
+}
+
+export const sampleProfile = { name: 'Ada Lovelace', handle: '', about: '', vendor: true };
+export const sampleSettings = { country: 'UNITED_KINGDOM', localCurrency: 'GBP', blockedNodes: [] };
+
+/** Polls until `read` gives a value equal to `expected`, or fails with the last value seen. */
+export async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 15000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let last: T | undefined;
+  while (Date.now() < deadline) {
+    try {
+      last = await read();
+      expect(last).toEqual(expected);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  expect(last).toEqual(expected);
+}

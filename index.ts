@@ -1,0 +1,19 @@
+import { AppRegistry, Platform } from 'react-native';
+import { App } from './app/App';
+import { APP_NAME } from './node/settings';
+import { analytics } from './platform/analytics';
+import { nativeBridge } from './platform/nativeBridge';
+
+analytics.setLoggingEnabled(false);
+analytics.setCrashReportingEnabled(false);
+
+AppRegistry.registerComponent(APP_NAME, () => App);
+
+// On a phone the native side starts the registered component with its token; on the web the
+// page does, with the token its server put into it.
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(APP_NAME, {
+    rootTag: document.getElementById('root'),
+    initialProps: { server_token: nativeBridge.initialServerToken() },
+  });
+}

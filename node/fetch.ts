@@ -1,0 +1,44 @@
+import { currentOnboardingStatus } from '../state/storeRef';
+import { getAuthHeader } from './serverConfig';
+
+export type FetchOptions = { url: string; method?: string; body?: string };
+
+/**
+ * Before login a failed status is the node's answer (a 404 for a missing profile is how start-up
+ * learns the node is empty); once logged in it is an error the caller must handle.
+ */
+export function handleFetchErrors(reply: Response): Response {
+  if (!reply.ok && currentOnboardingStatus() === 'loggedIn') {
+    throw new Error(`Error calling ${reply.url}. Status ${reply.status}. ${reply.statusText ?? ''}`);
+  }
+  return reply;
+}
+
+/** Wrapped request: session headers and JSON; rejects on any failure. */
+export async function makeFetch<T = unknown>({ url, method = 'GET', body = '' }: FetchOptions): Promise<T> {
+  const init: RequestInit = {
+    method,
+    headers: { ...getAuthHeader(), 'Content-Type': 'application/json' },
+  };
+  if (method !== 'GET' && method !== 'HEAD') init.body = body;
+  const reply = handleFetchErrors(await fetch(url, init));
+  return (await reply.json()) as T;
+}
+
+/** Lenient read: never rejects; any failure gives an empty record. */
+export async function makeRequest<T = Record<string, unknown>>(url: string, withAuth = true): Promise<T> {
+  try {
+    const reply = handleFetchErrors(await fetch(url, withAuth ? { headers: { ...getAuthHeader() } } : {}));
+    return (await reply.json()) as T;
+  } catch (error) {
+    console.log(`Error with ${url} is ${error instanceof Error ? error.message : String(error)}`);
+    return {} as T;
+  }
+}
+
+/** A node refusal arrives inside a successful reply. */
+export type NodeFailureReply = { success: false; reason?: string };
+
+export function isNodeFailure(reply: unknown): reply is NodeFailureReply {
+  return typeof reply === 'object' && reply !== null && (reply as { success?: unknown }).success === false;
+}

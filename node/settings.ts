@@ -1,0 +1,56 @@
+import { Platform } from 'react-native';
+
+// Every endpoint and build setting of the app, read from this one module. Development defaults
+// point at the local stand-ins; a build overrides them with EXPO_PUBLIC_* variables. On the web the
+// app is served by the node stand-in itself, so the page's own origin is the node's address.
+
+function env(name: string): string | undefined {
+  const value = process.env[name];
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function webOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return undefined;
+  return window.location.origin;
+}
+
+const NODE_PORT = 4002;
+const nodeOrigin = env('EXPO_PUBLIC_NODE_ORIGIN') ?? webOrigin() ?? `http://localhost:${NODE_PORT}`;
+
+/** Base address of the local node's HTTP API; node paths ("/vl/...", "/wallet/...") are appended. */
+export const gatewayAPI = nodeOrigin;
+/** Host and port of the node's websocket: the socket is "ws://" + this + "/ws". */
+export const websocketHost = nodeOrigin.replace(/^https?:\/\//, '');
+
+// Outside services. Here they are served by the stand-ins under their own paths.
+export const searchAPI = env('EXPO_PUBLIC_SEARCH_API') ?? `${nodeOrigin}/search`;
+export const vlGatewayAPI = env('EXPO_PUBLIC_GATEWAY_API') ?? `${nodeOrigin}/gateway`;
+export const vlEthGatewayAPI = vlGatewayAPI;
+export const promoAPI = env('EXPO_PUBLIC_PROMO_API') ?? `${nodeOrigin}/discover/promo.json`;
+export const streamTokenAPI = env('EXPO_PUBLIC_STREAM_TOKEN_API') ?? `${nodeOrigin}/streamtoken/`;
+
+const BESTSELLERS_PEER_ID = env('EXPO_PUBLIC_BESTSELLERS_PEER_ID') ?? '';
+const GAMING_PEER_ID = env('EXPO_PUBLIC_GAMING_PEER_ID') ?? '';
+const MUNCHIES_PEER_ID = env('EXPO_PUBLIC_MUNCHIES_PEER_ID') ?? '';
+const DEVICES_PEER_ID = env('EXPO_PUBLIC_DEVICES_PEER_ID') ?? '';
+const curated = (peerID: string) => `${searchAPI}/listings/random?peerID=${encodeURIComponent(peerID)}&ps=9`;
+export const bestsellersListingAPI = curated(BESTSELLERS_PEER_ID);
+export const gamingListingAPI = curated(GAMING_PEER_ID);
+export const munchiesListingAPI = curated(MUNCHIES_PEER_ID);
+export const devicesListingAPI = curated(DEVICES_PEER_ID);
+
+/**
+ * The node's basic-authentication pair. It must equal the node's own configuration; nothing
+ * changes it at run time and it is never written to the device or logged.
+ */
+export const NODE_CREDENTIALS = Object.freeze({
+  username: env('EXPO_PUBLIC_NODE_USERNAME') ?? 'username',
+  password: env('EXPO_PUBLIC_NODE_PASSWORD') ?? 'qilvxtuz',
+});
+
+// Build settings of the outside services (never logged).
+export const COUNTLY_ROOT_URL = env('EXPO_PUBLIC_COUNTLY_ROOT_URL') ?? `${nodeOrigin}/analytics`;
+export const COUNTLY_APP_KEY = env('EXPO_PUBLIC_COUNTLY_APP_KEY') ?? 'localnet-app-key';
+
+export const BUILD_VERSION = '0.0.1';
+export const APP_NAME = 'NativeKestra';

@@ -1,0 +1,266 @@
+import { NODE_CREDENTIALS } from '../node/settings';
+import type { NotificationPreferences } from '../node/types';
+import { changeTrackingStatus } from '../util/eventTracker';
+
+export type OnboardingStatus = 'loading' | 'offline' | 'onboarding' | 'loggedIn';
+
+export type GuestRecord = { name: string; country: string; localCurrency: string };
+
+export type Panel = { type?: 'plus' | 'share' | null; panelData?: unknown };
+
+export type ToastState = {
+  visible: boolean;
+  type: '' | 'message' | 'postCreation' | string;
+  message: string;
+};
+
+export type AppState = {
+  keyword: string;
+  category: string;
+  recent_searches: string[];
+  recent_tags: string[];
+  username: string;
+  password: string;
+  usecache: boolean;
+  async: boolean;
+  shippingAddress: number;
+  shippingOption: Record<string, unknown>;
+  paymentMethod: string;
+  feeLevel: Record<string, unknown> | string;
+  checkoutNote: string;
+  receiveMoneyCoin: string;
+  sendMoneyCoin: string;
+  moderator: string;
+  termsAndConditions: string;
+  returnPolicy: string;
+  currentPanel: Panel | null;
+  onboardingStatus: OnboardingStatus;
+  isTrackingEvent: boolean;
+  appInstalled?: Date | string;
+  lastReviewPrompt?: Date | string;
+  guest?: GuestRecord;
+  isBackupCopied: boolean;
+  notifications?: Partial<NotificationPreferences>;
+  streamBuildNotificationSeen: boolean;
+  EULAPopupSeen: boolean;
+  streamBuildMigrated: boolean;
+  ETHBuildMigrated: boolean;
+  toast: ToastState;
+};
+
+export const initialState: AppState = {
+  keyword: '',
+  category: '',
+  recent_searches: [],
+  recent_tags: [],
+  username: NODE_CREDENTIALS.username,
+  password: NODE_CREDENTIALS.password,
+  usecache: true,
+  async: false,
+  shippingAddress: 0,
+  shippingOption: {},
+  paymentMethod: 'BTC',
+  feeLevel: {},
+  checkoutNote: '',
+  receiveMoneyCoin: 'BTC',
+  sendMoneyCoin: 'BTC',
+  moderator: '',
+  termsAndConditions: '',
+  returnPolicy: '',
+  currentPanel: null,
+  onboardingStatus: 'loading',
+  isTrackingEvent: false,
+  isBackupCopied: false,
+  streamBuildNotificationSeen: false,
+  EULAPopupSeen: false,
+  streamBuildMigrated: false,
+  ETHBuildMigrated: false,
+  toast: { visible: false, type: '', message: '' },
+};
+
+export const actions = {
+  setKeyword: 'APPSTATE/SET_KEYWORD',
+  removeKeyword: 'APPSTATE/REMOVE_KEYWORD',
+  setCategory: 'APPSTATE/SET_CATEGORY',
+  setCategoryKeyword: 'APPSTATE/SET_CATEGORY_KEYWORD',
+  setShippingAddress: 'APPSTATE/SET_SHIPPINGADDRESS',
+  setShippingOption: 'APPSTATE/SET_SHIPPINGOPTION',
+  clearShippingOption: 'APPSTATE/CLEAR_SHIPPINGOPTION',
+  setPaymentMethod: 'APPSTATE/SET_PAYMENTMETHOD',
+  setCheckoutNote: 'APPSTATE/SET_CHECKOUTNOTE',
+  clearCheckoutNote: 'APPSTATE/CLEAR_CHECKOUTNOTE',
+  setReceiveMoneyCoin: 'APPSTATE/SET_RECEIVEMONEYCOIN',
+  setSendMoneyCoin: 'APPSTATE/SET_SENDMONEYCOIN',
+  setModerator: 'APPSTATE/SET_MODERATOR',
+  setTags: 'APPSTATE/SET_TAGS',
+  showPanel: 'APPSTATE/SHOW_PANEL',
+  hidePanel: 'APPSTATE/HIDE_PANEL',
+  setOnboardingStatus: 'APPSTATE/SET_ONBOARDING_STATUS',
+  initializeLogin: 'APPSTATE/INITIALIZE_LOGIN',
+  setTrackingStatus: 'APPSTATE/SET_TRACKING_STATUS',
+  appInstalled: 'APPSTATE/APP_INSTALLED',
+  updateLastReviewPrompt: 'APPSTATE/UPDATE_LAST_REVIEW_PROMPT',
+  triggerReviewPrompt: 'APPSTATE/TRIGGER_REVIEW_PROMPT',
+  setGuest: 'APPSTATE/SET_GUEST',
+  copiedBackupPhrase: 'APPSTATE/COPIED_BACKUP_PHRASE',
+  updateNotificationSettings: 'APPSTATE/UPDATE_NOTIFICATION_SETTINGS',
+  setStreamBuildNotificationSeen: 'APPSTATE/SET_STREAM_BUILD_NOTIFICATION_SEEN',
+  setEULAPopupSeen: 'APPSTATE/SET_EULA_POPUP_SEEN',
+  setStreamBuildMigrated: 'APPSTATE/SET_STREAM_BUILD_MIGRATED',
+  setETHBuildMigrated: 'APPSTATE/SET_ETH_BUILD_MIGRATED',
+  migrateFeatureNotificationSettings: 'APPSTATE/MIGRATE_FEATURE_NOTIFICATION_SETTINGS',
+  showToast: 'APPSTATE/SHOW_TOAST',
+  hideToast: 'APPSTATE/HIDE_TOAST',
+} as const;
+
+export type AppStateAction = { type: string; payload?: unknown };
+
+const creator =
+  <P = undefined>(type: string) =>
+  (payload?: P): AppStateAction => ({ type, payload });
+
+export const setKeyword = creator<string>(actions.setKeyword);
+export const removeKeyword = creator<string>(actions.removeKeyword);
+export const setCategory = creator<string>(actions.setCategory);
+export const setCategoryKeyword = creator<{ category: string; keyword: string }>(actions.setCategoryKeyword);
+export const setShippingAddress = creator<number>(actions.setShippingAddress);
+export const setShippingOption = creator<Record<string, unknown>>(actions.setShippingOption);
+export const clearShippingOption = creator(actions.clearShippingOption);
+export const setPaymentMethod = creator<{ paymentMethod?: string; feeLevel?: unknown }>(
+  actions.setPaymentMethod,
+);
+export const setCheckoutNote = creator<string>(actions.setCheckoutNote);
+export const clearCheckoutNote = creator(actions.clearCheckoutNote);
+export const setReceiveMoneyCoin = creator<string>(actions.setReceiveMoneyCoin);
+export const setSendMoneyCoin = creator<string>(actions.setSendMoneyCoin);
+export const setModerator = creator<string>(actions.setModerator);
+export const setTags = creator<string[]>(actions.setTags);
+export const showPanel = creator<Panel>(actions.showPanel);
+export const hidePanel = creator(actions.hidePanel);
+export const setOnboardingStatus = creator<OnboardingStatus>(actions.setOnboardingStatus);
+export const initializeLogin = creator(actions.initializeLogin);
+export const setTrackingStatus = creator<boolean>(actions.setTrackingStatus);
+export const appInstalled = creator(actions.appInstalled);
+export const triggerReviewPrompt = creator(actions.triggerReviewPrompt);
+export const setGuest = creator<GuestRecord>(actions.setGuest);
+export const copiedBackupPhrase = creator(actions.copiedBackupPhrase);
+export const updateNotificationSettings = creator<{ topic: string; enable: boolean }>(
+  actions.updateNotificationSettings,
+);
+export const setStreamBuildNotificationSeen = creator<boolean>(actions.setStreamBuildNotificationSeen);
+export const setEULAPopupSeen = creator<boolean>(actions.setEULAPopupSeen);
+export const setStreamBuildMigrated = creator<boolean>(actions.setStreamBuildMigrated);
+export const setETHBuildMigrated = creator<boolean>(actions.setETHBuildMigrated);
+export const showToast = creator<{ type: string; message: string }>(actions.showToast);
+export const hideToast = creator(actions.hideToast);
+
+const NOTIFICATION_TOPICS = [
+  'promotions',
+  'announcements',
+  'giveaways',
+  'chat',
+  'orders',
+  'likes',
+  'comments',
+] as const;
+
+export function appstateReducer(state: AppState = initialState, action: AppStateAction): AppState {
+  const p = action.payload as never;
+  switch (action.type) {
+    case actions.setKeyword: {
+      const keyword = (p as string) ?? '';
+      if (keyword === '') return { ...state, keyword: '', category: '' };
+      const recent = state.recent_searches.includes(keyword)
+        ? state.recent_searches
+        : [keyword, ...state.recent_searches];
+      return { ...state, keyword, category: '', recent_searches: recent };
+    }
+    case actions.removeKeyword:
+      return { ...state, recent_searches: state.recent_searches.filter((k) => k !== p) };
+    case actions.setCategory:
+      return { ...state, category: p, keyword: '' };
+    case actions.setCategoryKeyword: {
+      const { category, keyword } = p as { category: string; keyword: string };
+      return { ...state, category, keyword };
+    }
+    case actions.setShippingAddress:
+      return { ...state, shippingAddress: p };
+    case actions.setShippingOption:
+      return { ...state, shippingOption: p };
+    case actions.clearShippingOption:
+      return { ...state, shippingOption: {} };
+    case actions.setPaymentMethod:
+      return { ...state, ...(p as object) };
+    case actions.setCheckoutNote:
+      return { ...state, checkoutNote: p };
+    case actions.clearCheckoutNote:
+      return { ...state, checkoutNote: '' };
+    case actions.setReceiveMoneyCoin:
+      return { ...state, receiveMoneyCoin: p };
+    case actions.setSendMoneyCoin:
+      return { ...state, sendMoneyCoin: p };
+    case actions.setModerator:
+      return { ...state, moderator: p };
+    case actions.setTags: {
+      const before = state.recent_tags;
+      const added = ((p as string[]) ?? []).filter((tag) => !before.includes(tag));
+      return { ...state, recent_tags: [...before, ...added].slice(-10) };
+    }
+    case actions.showPanel:
+      return { ...state, currentPanel: p };
+    case actions.hidePanel:
+      return { ...state, currentPanel: { ...(state.currentPanel ?? {}), type: null } };
+    case actions.setOnboardingStatus:
+      return { ...state, onboardingStatus: p };
+    case actions.setTrackingStatus:
+      changeTrackingStatus(Boolean(p));
+      return { ...state, isTrackingEvent: Boolean(p) };
+    case actions.appInstalled:
+      return state.appInstalled ? state : { ...state, appInstalled: new Date() };
+    case actions.updateLastReviewPrompt:
+      return { ...state, lastReviewPrompt: new Date() };
+    case actions.setGuest:
+      return { ...state, guest: p };
+    case actions.copiedBackupPhrase:
+      return { ...state, isBackupCopied: true };
+    case actions.updateNotificationSettings: {
+      const { topic, enable } = p as { topic: string; enable: boolean };
+      if (topic === 'all') {
+        const all = Object.fromEntries(
+          NOTIFICATION_TOPICS.map((t) => [t, enable]),
+        ) as NotificationPreferences;
+        return { ...state, notifications: all };
+      }
+      return { ...state, notifications: { ...(state.notifications ?? {}), [topic]: enable } };
+    }
+    case actions.setStreamBuildNotificationSeen:
+      return { ...state, streamBuildNotificationSeen: p };
+    case actions.setEULAPopupSeen:
+      return { ...state, EULAPopupSeen: p };
+    case actions.setStreamBuildMigrated:
+      return { ...state, streamBuildMigrated: p };
+    case actions.setETHBuildMigrated:
+      return { ...state, ETHBuildMigrated: p };
+    case actions.migrateFeatureNotificationSettings:
+      return {
+        ...state,
+        notifications: {
+          ...(state.notifications ?? {}),
+          chat: true,
+          orders: true,
+          likes: true,
+          comments: true,
+        },
+      };
+    case actions.showToast: {
+      const { type, message } = p as { type: string; message: string };
+      return { ...state, toast: { visible: true, type, message } };
+    }
+    case actions.hideToast:
+      return { ...state, toast: { ...state.toast, visible: false } };
+    case 'SEARCH/CLEAR_FILTER':
+      return { ...state, keyword: '' };
+    default:
+      return state;
+  }
+}
