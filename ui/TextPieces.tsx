@@ -4,7 +4,8 @@ import { backgroundColor, formLabelColor, locationPinColor, primaryTextColor } f
 import { Ionicon } from './icons';
 
 type TitledSectionProps = {
-  title: string;
+  /** A text, or a text with marks such as a red "*". */
+  title: ReactNode;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   bodyStyle?: StyleProp<ViewStyle>;
