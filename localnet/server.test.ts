@@ -109,7 +109,10 @@ describe('serving the web export', () => {
       expect(res.headers.get('content-type')).toMatch(/^text\/html/);
       expect(res.headers.get('cache-control')).toBe('no-store');
       expect(await res.text()).toBe(
-        `<!DOCTYPE html><html lang="en"><head><meta name="brisko-server-token" content="${token}"><title>B</title></head></html>`,
+        '<!DOCTYPE html><html lang="en"><head>' +
+          `<meta name="brisko-server-token" content="${token}">` +
+          `<meta name="brisko-services" content="${net!.servicesUrl}">` +
+          '<title>B</title></head></html>',
       );
       expect(res.headers.getSetCookie()).toEqual(
         ['/vl', '/wallet', '/ws'].map(

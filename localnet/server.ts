@@ -5,12 +5,15 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { rawPath, readJson, refuse, sendJson } from './http';
 import { handleNodeApi } from './node-api';
+import { allowCrossOrigin, findService, serviceFactories } from './services';
 import { type Doc, emptyDir, isDoc, type Log, NodeStore } from './store';
 import { AUTH_COOKIE, serveWeb } from './web';
 
 export type LocalnetOptions = {
   /** 0 picks a free port; default 4002, where the app looks for its node. */
   port?: number;
+  /** Port of the outside services; default the node's port + 1, or a free one when port is 0. */
+  servicesPort?: number;
   /** Default 127.0.0.1. */
   host?: string;
   dataDir: string;
@@ -30,6 +33,8 @@ export type Localnet = {
   /** http://localhost:PORT */
   url: string;
   port: number;
+  /** http://localhost:PORT2, where the outside services answer. */
+  servicesUrl: string;
   peerID: string;
   sessionToken: string;
   setApiUp(up: boolean): void;
@@ -144,7 +149,7 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
       if (!authorised(req)) return refuse(res, 401, 'Unauthorized');
       return handleNodeApi(req, res, pathname, store);
     }
-    if (webDir) return serveWeb(req, res, webDir, sessionToken);
+    if (webDir) return serveWeb(req, res, webDir, { token: sessionToken, servicesUrl });
     refuse(res, 404, `Not found: ${pathname}`);
   }
 
@@ -164,25 +169,68 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
     socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(opts.port ?? 4002, opts.host ?? '127.0.0.1', () => {
-      server.off('error', reject);
-      resolve();
+  const services = serviceFactories.map((make) => make({ store, dataDir, log }));
+  const servicesServer = http.createServer((req, res) => {
+    res.on('finish', () => log(`services ${req.method} ${rawPath(req)} ${res.statusCode}`));
+    handleService(req, res).catch((err: Error) => {
+      log(`error answering ${req.method} ${rawPath(req)}: ${err.stack ?? err.message}`);
+      if (res.headersSent) res.destroy();
+      else refuse(res, 500, 'Internal error');
     });
   });
-  const port = (server.address() as AddressInfo).port;
+
+  async function handleService(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (allowCrossOrigin(req, res)) return;
+    const pathname = rawPath(req);
+    const service = findService(services, pathname);
+    if (!service) return refuse(res, 404, `Not found: ${pathname}`);
+    return service.handle(req, res, pathname.slice(service.prefix.length));
+  }
+
+  const listen = (srv: http.Server, port: number) =>
+    new Promise<number>((resolve, reject) => {
+      srv.once('error', reject);
+      srv.listen(port, opts.host ?? '127.0.0.1', () => {
+        srv.off('error', reject);
+        resolve((srv.address() as AddressInfo).port);
+      });
+    });
+  const port = await listen(server, opts.port ?? 4002);
+  let servicesPort: number;
+  try {
+    servicesPort = await listen(servicesServer, opts.servicesPort ?? (opts.port === 0 ? 0 : port + 1));
+  } catch (err) {
+    server.close();
+    throw err;
+  }
+  const servicesUrl = `http://localhost:${servicesPort}`;
 
   let stopping: Promise<void> | undefined;
   function stop(): Promise<void> {
     stopping ??= new Promise<void>((resolve) => {
       for (const res of listeners) res.end();
       listeners.clear();
-      server.close(() => resolve());
+      let open = 2;
+      const closed = () => {
+        open -= 1;
+        if (open === 0) resolve();
+      };
+      server.close(closed);
+      servicesServer.close(closed);
       server.closeAllConnections();
+      servicesServer.closeAllConnections();
+      for (const service of services) service.stop?.();
     });
     return stopping;
   }
 
-  return { url: `http://localhost:${port}`, port, peerID: store.peerID, sessionToken, setApiUp, stop };
+  return {
+    url: `http://localhost:${port}`,
+    port,
+    servicesUrl,
+    peerID: store.peerID,
+    sessionToken,
+    setApiUp,
+    stop,
+  };
 }

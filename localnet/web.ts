@@ -44,9 +44,13 @@ function plain(res: ServerResponse, status: number, text: string): void {
  * a meta tag the app reads at start, and a cookie the browser then sends on node requests.
  * The cookie is scoped to the node's paths so the outside-service paths on this origin never see it.
  */
-function sendPage(res: ServerResponse, file: string, token: string, head: boolean): void {
+function sendPage(res: ServerResponse, file: string, page: PageInfo, head: boolean): void {
   const html = fs.readFileSync(file, 'utf8');
-  const meta = `<meta name="brisko-server-token" content="${token}">`;
+  const { token } = page;
+  // The outside services run on their own origin; the page learns where, as a build would.
+  const meta =
+    `<meta name="brisko-server-token" content="${token}">` +
+    (page.servicesUrl ? `<meta name="brisko-services" content="${page.servicesUrl}">` : '');
   const withMeta = /<head[^>]*>/i.test(html)
     ? html.replace(/<head[^>]*>/i, (tag) => `${tag}${meta}`)
     : `${meta}${html}`;
@@ -87,14 +91,16 @@ function target(req: IncomingMessage, webDir: string): Target {
   return { status: 404, text: 'No index.html in the web folder' };
 }
 
+export type PageInfo = { token: string; servicesUrl?: string };
+
 /** Serves the web export at '/' of the node's own origin. */
-export function serveWeb(req: IncomingMessage, res: ServerResponse, webDir: string, token: string): void {
+export function serveWeb(req: IncomingMessage, res: ServerResponse, webDir: string, page: PageInfo): void {
   const found = target(req, webDir);
   const head = req.method === 'HEAD';
   if (!('file' in found)) {
     plain(res, found.status, found.text);
   } else if (path.extname(found.file).toLowerCase() === '.html') {
-    sendPage(res, found.file, token, head);
+    sendPage(res, found.file, page, head);
   } else {
     const bytes = fs.readFileSync(found.file);
     res.writeHead(200, {

@@ -14,20 +14,29 @@ function webOrigin(): string | undefined {
   return window.location.origin;
 }
 
+/** On the web, the page's server names where the outside services answer. */
+function webServicesOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+  return document.querySelector('meta[name="brisko-services"]')?.getAttribute('content') ?? undefined;
+}
+
 const NODE_PORT = 4002;
 const nodeOrigin = env('EXPO_PUBLIC_NODE_ORIGIN') ?? webOrigin() ?? `http://localhost:${NODE_PORT}`;
+// The stand-ins for the outside services listen next to the node, on the following port.
+const servicesOrigin =
+  env('EXPO_PUBLIC_SERVICES_ORIGIN') ?? webServicesOrigin() ?? `http://localhost:${NODE_PORT + 1}`;
 
 /** Base address of the local node's HTTP API; node paths ("/vl/...", "/wallet/...") are appended. */
 export const gatewayAPI = nodeOrigin;
 /** Host and port of the node's websocket: the socket is "ws://" + this + "/ws". */
 export const websocketHost = nodeOrigin.replace(/^https?:\/\//, '');
 
-// Outside services. Here they are served by the stand-ins under their own paths.
-export const searchAPI = env('EXPO_PUBLIC_SEARCH_API') ?? `${nodeOrigin}/search`;
-export const vlGatewayAPI = env('EXPO_PUBLIC_GATEWAY_API') ?? `${nodeOrigin}/gateway`;
+// Outside services. In development the stand-ins serve them, each under its own path.
+export const searchAPI = env('EXPO_PUBLIC_SEARCH_API') ?? `${servicesOrigin}/search`;
+export const vlGatewayAPI = env('EXPO_PUBLIC_GATEWAY_API') ?? `${servicesOrigin}/gateway`;
 export const vlEthGatewayAPI = vlGatewayAPI;
-export const promoAPI = env('EXPO_PUBLIC_PROMO_API') ?? `${nodeOrigin}/discover/promo.json`;
-export const streamTokenAPI = env('EXPO_PUBLIC_STREAM_TOKEN_API') ?? `${nodeOrigin}/streamtoken/`;
+export const promoAPI = env('EXPO_PUBLIC_PROMO_API') ?? `${servicesOrigin}/discover/promo.json`;
+export const streamTokenAPI = env('EXPO_PUBLIC_STREAM_TOKEN_API') ?? `${servicesOrigin}/streamtoken/`;
 
 const BESTSELLERS_PEER_ID = env('EXPO_PUBLIC_BESTSELLERS_PEER_ID') ?? '';
 const GAMING_PEER_ID = env('EXPO_PUBLIC_GAMING_PEER_ID') ?? '';
@@ -49,7 +58,7 @@ export const NODE_CREDENTIALS = Object.freeze({
 });
 
 // Build settings of the outside services (never logged).
-export const COUNTLY_ROOT_URL = env('EXPO_PUBLIC_COUNTLY_ROOT_URL') ?? `${nodeOrigin}/analytics`;
+export const COUNTLY_ROOT_URL = env('EXPO_PUBLIC_COUNTLY_ROOT_URL') ?? `${servicesOrigin}/analytics`;
 export const COUNTLY_APP_KEY = env('EXPO_PUBLIC_COUNTLY_APP_KEY') ?? 'localnet-app-key';
 
 export const BUILD_VERSION = '0.0.1';
