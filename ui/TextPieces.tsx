@@ -35,6 +35,7 @@ export function LocationText({ location, secondary, style }: LocationTextProps) 
       style={[styles.location, secondary && styles.locationSecondary, style]}
       numberOfLines={1}
       ellipsizeMode="tail"
+      testID="location-text"
     >
       <Ionicon name="md-pin" size={14} color={locationPinColor} testID="location-pin" />
       {'\u00A0'}
