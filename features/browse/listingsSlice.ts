@@ -1,4 +1,4 @@
-import type { ListingInfo } from './listingTypes';
+import type { ListingInfo, PeerID } from './listingTypes';
 
 export type ListingsStatus =
   | ''
@@ -8,7 +8,7 @@ export type ListingsStatus =
   | 'LISTING_LOADING_FAILED';
 
 export type ListingsState = {
-  // Oldest first, at most 100, one per slug.
+  // Oldest first, at most 100, one per listing (vendor and slug).
   data: ListingInfo[];
   // Outcome of the latest action; screens look in `data` instead.
   status: ListingsStatus;
@@ -19,9 +19,90 @@ export const initialState: ListingsState = {
   status: '',
 };
 
+/** The cache keeps this many listings and drops the oldest for a new one. */
+export const MAX_CACHED_LISTINGS = 100;
+
+export const actions = {
+  fetchListing: 'LISTING/FETCH_LISTING',
+  loadingFromGatewayNow: 'LISTING/FETCH_LISTING_FROM_GATEWAY',
+  addListing: 'LISTING/ADD_LISTING',
+} as const;
+
+/** Which listing to load: the vendor is absent or empty for the own listings. */
+export type FetchListingPayload = { slug: string; peerID?: PeerID; hash?: string };
+
+export type ListingsAction =
+  | { type: typeof actions.fetchListing; payload: FetchListingPayload }
+  | { type: typeof actions.loadingFromGatewayNow }
+  | { type: typeof actions.addListing; payload?: unknown };
+
+export const fetchListing = (payload: FetchListingPayload) => ({ type: actions.fetchListing, payload });
+/** Stores a reply; one without `listing.slug` (a refusal, nothing) marks the load failed. */
+export const addListing = (payload?: unknown) => ({ type: actions.addListing, payload });
+
+function slugOf(payload: unknown): string | undefined {
+  const slug = (payload as { listing?: { slug?: unknown } } | null | undefined)?.listing?.slug;
+  return typeof slug === 'string' && slug !== '' ? slug : undefined;
+}
+
+const vendorOf = (info: ListingInfo): PeerID => info?.listing?.vendorID?.peerID ?? '';
+
+/**
+ * Two stores may use the same slug, so a listing is known by its vendor and its slug together.
+ * A record without a vendor is filed under the empty vendor.
+ */
+export function sameListing(a: ListingInfo, b: ListingInfo): boolean {
+  return a?.listing?.slug === b?.listing?.slug && vendorOf(a) === vendorOf(b);
+}
+
 export function listingsReducer(
   state: ListingsState = initialState,
-  _action: { type: string },
+  action: { type: string; payload?: unknown },
 ): ListingsState {
-  return state;
+  switch (action.type) {
+    case actions.fetchListing:
+      return { ...state, status: 'LOADING_LISTING' };
+    case actions.loadingFromGatewayNow:
+      return { ...state, status: 'LOADING_LISTING_FROM_GATEWAY' };
+    case actions.addListing: {
+      if (slugOf(action.payload) === undefined) return { ...state, status: 'LISTING_LOADING_FAILED' };
+      const info = action.payload as ListingInfo;
+      // Saved state from any version is a list of ListingInfo; read it back defensively.
+      const kept = (Array.isArray(state.data) ? state.data : []).filter((entry) => !sameListing(entry, info));
+      const room =
+        kept.length >= MAX_CACHED_LISTINGS ? kept.slice(kept.length - MAX_CACHED_LISTINGS + 1) : kept;
+      return { data: [...room, info], status: 'LISTING_LOADING_SUCCESS' };
+    }
+    default:
+      return state;
+  }
+}
+
+/** What a screen knows of the listing it shows: the inputs of the `Listing` route. */
+export type ListingRoute = { slug: string; peerID?: PeerID; hash?: string };
+
+/**
+ * The cached entry a listing screen shows. The exact version when the route names a hash; else,
+ * or while that version is not cached, the listing of that vendor (the own peer ID when the route
+ * names none) with that slug, which is the newest version read. Without any vendor to compare
+ * (the own peer ID not known yet) the slug alone decides.
+ */
+export function findCachedListing(
+  data: readonly ListingInfo[],
+  route: ListingRoute,
+  ownPeerID: PeerID = '',
+): ListingInfo | undefined {
+  if (!Array.isArray(data) || !route?.slug) return undefined;
+  if (route.hash) {
+    const exact = data.find((entry) => entry?.hash === route.hash);
+    if (exact) return exact;
+  }
+  const vendor = route.peerID || ownPeerID;
+  let found: ListingInfo | undefined;
+  for (const entry of data) {
+    if (entry?.listing?.slug !== route.slug) continue;
+    if (vendor && vendorOf(entry) !== vendor) continue;
+    found = entry; // the newest of several, should older saved state hold more than one
+  }
+  return found;
 }

@@ -22,6 +22,9 @@ export const defaultSearchFilter: ListingSearchFilter = {
   conditions: 'any',
 };
 
+/** The condition "Used" stands for every used grade. */
+export const USED_CONDITIONS = ['used', 'used_excellent', 'used_good', 'used_poor'];
+
 export type SearchState = {
   search_result: ListingSearchItem[];
   user_search_result: ProfileSearchItem[];
@@ -36,6 +39,10 @@ export type SearchState = {
   loading_user: boolean;
   filter: ListingSearchFilter;
   didSearch: boolean;
+  // Counts the first-page actions, so a page asked for by an earlier search is not added to a
+  // later one's hits.
+  search_run: number;
+  user_search_run: number;
 };
 
 export const initialState: SearchState = {
@@ -51,8 +58,109 @@ export const initialState: SearchState = {
   loading_user: false,
   filter: defaultSearchFilter,
   didSearch: false,
+  search_run: 0,
+  user_search_run: 0,
 };
 
-export function searchReducer(state: SearchState = initialState, _action: { type: string }): SearchState {
-  return state;
+export const actions = {
+  doSearch: 'SEARCH/DO_SEARCH',
+  doSearchUser: 'SEARCH/DO_SEARCH_USER',
+  appendSearch: 'SEARCH/APPEND_SEARCH',
+  appendUserSearch: 'SEARCH/APPEND_USER_SEARCH',
+  setSearchResult: 'SEARCH/SET_RESULT',
+  setUserSearchResult: 'SEARCH/SET_USER_RESULT',
+  updateFilter: 'SEARCH/UPDATE_FILTER',
+  clearFilter: 'SEARCH/CLEAR_FILTER',
+} as const;
+
+// The app state's own types that also reset the filter.
+const SET_KEYWORD = 'APPSTATE/SET_KEYWORD';
+const SET_CATEGORY = 'APPSTATE/SET_CATEGORY';
+
+/** One page as a worker puts it; `run` names the search it was asked for (absent: the current one). */
+export type SearchResultPayload<Hit> = {
+  results: Hit[];
+  morePages?: boolean;
+  total?: number;
+  run?: number;
+};
+
+export const doSearch = () => ({ type: actions.doSearch });
+export const doSearchUser = () => ({ type: actions.doSearchUser });
+export const appendSearch = () => ({ type: actions.appendSearch });
+export const appendUserSearch = () => ({ type: actions.appendUserSearch });
+export const setSearchResult = (payload: SearchResultPayload<ListingSearchItem>) => ({
+  type: actions.setSearchResult,
+  payload,
+});
+export const setUserSearchResult = (payload: SearchResultPayload<ProfileSearchItem>) => ({
+  type: actions.setUserSearchResult,
+  payload,
+});
+export const updateFilter = (payload: ListingSearchFilter) => ({ type: actions.updateFilter, payload });
+export const clearFilter = () => ({ type: actions.clearFilter });
+
+const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+export function searchReducer(
+  state: SearchState = initialState,
+  action: { type: string; payload?: unknown },
+): SearchState {
+  switch (action.type) {
+    case actions.doSearch:
+      return {
+        ...state,
+        search_result: [],
+        more_page: true,
+        cur_page: 0,
+        total: 0,
+        loading: true,
+        didSearch: true,
+        search_run: (state.search_run ?? 0) + 1,
+      };
+    case actions.doSearchUser:
+      return {
+        ...state,
+        user_search_result: [],
+        user_more_page: true,
+        user_cur_page: 0,
+        total_user: 0,
+        loading_user: true,
+        didSearch: true,
+        user_search_run: (state.user_search_run ?? 0) + 1,
+      };
+    case actions.setSearchResult: {
+      const page = (action.payload ?? {}) as SearchResultPayload<ListingSearchItem>;
+      if (page.run !== undefined && page.run !== state.search_run) return state;
+      return {
+        ...state,
+        search_result: [...state.search_result, ...list<ListingSearchItem>(page.results)],
+        more_page: Boolean(page.morePages),
+        total: page.total ? page.total : state.total,
+        cur_page: state.cur_page + 1,
+        loading: false,
+      };
+    }
+    case actions.setUserSearchResult: {
+      const page = (action.payload ?? {}) as SearchResultPayload<ProfileSearchItem>;
+      if (page.run !== undefined && page.run !== state.user_search_run) return state;
+      return {
+        ...state,
+        user_search_result: [...state.user_search_result, ...list<ProfileSearchItem>(page.results)],
+        user_more_page: Boolean(page.morePages),
+        total_user: page.total as number,
+        user_cur_page: state.user_cur_page + 1,
+        loading_user: false,
+      };
+    }
+    case actions.updateFilter:
+      return { ...state, filter: action.payload as ListingSearchFilter };
+    case actions.clearFilter:
+      return { ...state, filter: defaultSearchFilter, didSearch: false };
+    case SET_KEYWORD:
+    case SET_CATEGORY:
+      return { ...state, filter: defaultSearchFilter };
+    default:
+      return state;
+  }
 }

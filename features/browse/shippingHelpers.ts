@@ -1,0 +1,146 @@
+import Decimal from 'decimal.js';
+import type { ListingInfo, ShippingOption, ShippingService, Sku } from './listingTypes';
+
+/**
+ * One shipping choice as the buyer picks it and `appstate.shippingOption` keeps it: a service of
+ * an option, or an option without services. The empty record means nothing is chosen.
+ */
+export type SelectedShippingOption =
+  | ({ name: string; service: string } & Partial<
+      Pick<
+        ShippingService,
+        'estimatedDelivery' | 'price' | 'additionalItemPrice' | 'bigPrice' | 'bigAdditionalItemPrice'
+      >
+    >)
+  | { name: string; service: ''; label: string };
+
+type ChoiceAction = (payload?: Record<string, unknown>) => unknown;
+
+const SERVICE_FIELDS = [
+  'estimatedDelivery',
+  'price',
+  'additionalItemPrice',
+  'bigPrice',
+  'bigAdditionalItemPrice',
+] as const;
+
+/** A decimal text from outside as an exact decimal, or nothing when it is not one. */
+export function toDecimal(text: unknown): Decimal | undefined {
+  if (typeof text === 'number') return Number.isFinite(text) ? new Decimal(text) : undefined;
+  if (typeof text !== 'string' || !/^\s*-?\d+(\.\d+)?\s*$/.test(text)) return undefined;
+  return new Decimal(text.trim());
+}
+
+/** The choice for the service at `index` of an option, or the option itself when it has none. */
+export function parseShippingService(option: ShippingOption, index: number): SelectedShippingOption {
+  const services = option?.services;
+  const service = Array.isArray(services) ? services[index] : undefined;
+  if (!service) return { name: option?.name, service: '', label: option?.name };
+  const choice: Record<string, unknown> = { name: option.name, service: service.name };
+  for (const field of SERVICE_FIELDS) if (service[field] !== undefined) choice[field] = service[field];
+  return choice as SelectedShippingOption;
+}
+
+/** One choice per service of the option, in the services' order; none without services. */
+export function parseShippingOption(option: ShippingOption): SelectedShippingOption[] {
+  const services = Array.isArray(option?.services) ? option.services : [];
+  return services.map((_service, index) => parseShippingService(option, index));
+}
+
+/** Every service of every option, options in their order. */
+export function parseShippingOptions(options: readonly ShippingOption[]): SelectedShippingOption[] {
+  return (Array.isArray(options) ? options : []).flatMap(parseShippingOption);
+}
+
+/**
+ * The price of a choice in minimum units of the listing's price currency: the number that older
+ * records carry, else the `bigPrice` text of current records. Nothing for a choice with neither.
+ */
+export function getShippingPrice(choice: Partial<SelectedShippingOption> | undefined): Decimal | undefined {
+  if (!choice) return undefined;
+  const { price, bigPrice } = choice as { price?: unknown; bigPrice?: unknown };
+  if (typeof price === 'number' && Number.isFinite(price)) return new Decimal(price);
+  return toDecimal(bigPrice);
+}
+
+/**
+ * Chooses the cheapest service among the options that reach the buyer, the earliest of equally
+ * cheap ones, or clears the choice when there is nothing with a price to choose.
+ */
+export function initShippingOptionWithMinShippingPrice(
+  shippingOptions: readonly ShippingOption[] | undefined | null,
+  setShippingOption: ChoiceAction,
+  clearShippingOption: ChoiceAction,
+): void {
+  if (!shippingOptions) {
+    clearShippingOption();
+    return;
+  }
+  const choices = parseShippingOptions(shippingOptions);
+  if (choices.length === 0 || getShippingPrice(choices[0]) === undefined) {
+    clearShippingOption();
+    return;
+  }
+  let best = choices[0];
+  let bestPrice = getShippingPrice(best) as Decimal;
+  for (const choice of choices) {
+    const price = getShippingPrice(choice);
+    if (price === undefined) continue;
+    if (price.lessThan(bestPrice)) {
+      best = choice;
+      bestPrice = price;
+    }
+  }
+  setShippingOption(best as Record<string, unknown>);
+}
+
+export type ShippingLabelers = {
+  /** Text of an amount in minimum units of `from`, in the local currency. */
+  localLabelFromBCH: (value: string, from: string) => string;
+  /** Decimals of the local currency when it is a coin; 0 otherwise. */
+  localDecimalPointsIfCrypto: number;
+};
+
+/**
+ * The shipping text after a listing's price: nothing without a priced choice, "Free shipping"
+ * for a price of 0, " + shipping" while the local currency is a coin, else " +<amount> shipping".
+ */
+export function shippingPriceText(
+  choice: Partial<SelectedShippingOption> | undefined,
+  currencyCode: string,
+  { localLabelFromBCH, localDecimalPointsIfCrypto }: ShippingLabelers,
+): string {
+  const price = getShippingPrice(choice);
+  if (price === undefined) return '';
+  if (price.isZero()) return 'Free shipping';
+  const label = localLabelFromBCH(price.toFixed(), currencyCode);
+  if (label === 'calculating...') return '';
+  if (localDecimalPointsIfCrypto !== 0) return ' + shipping';
+  return ` +${label} shipping`;
+}
+
+export type ActualPriceInputs = {
+  listing: ListingInfo;
+  variantInfo?: Pick<Sku, 'bigSurcharge'> | null;
+  /** Minimum units of `from` into whole units of the local currency. */
+  convertCurrency: (value: Decimal, from: string) => Decimal;
+};
+
+/**
+ * The price of one unit with the chosen variant's surcharge: exact, in minimum units of the
+ * listing's price currency when `raw`, else converted into the local currency. Older records
+ * that carry only a numeric price are read too; a listing without any price gives NaN rather
+ * than a price of nothing.
+ */
+export function getListingActualPrice(
+  { variantInfo, listing, convertCurrency }: ActualPriceInputs,
+  raw = false,
+): Decimal {
+  const record = listing?.listing;
+  const base = toDecimal(record?.item?.bigPrice) ?? toDecimal(record?.item?.price) ?? new Decimal(Number.NaN);
+  const surcharge = variantInfo?.bigSurcharge ?? '0';
+  const sum = surcharge === '' ? base : base.plus(toDecimal(surcharge) ?? new Decimal(Number.NaN));
+  if (raw) return sum;
+  const code = record?.item?.priceCurrency?.code ?? record?.metadata?.pricingCurrency ?? '';
+  return convertCurrency(sum, code);
+}
