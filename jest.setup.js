@@ -5,3 +5,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Unit tests run the in-memory bindings of the phone facilities, never the native ones.
 jest.mock('./platform/analytics', () => jest.requireActual('./platform/analytics.ts'));
 jest.mock('./platform/nativeBridge', () => jest.requireActual('./platform/nativeBridge.ts'));
+jest.mock('./platform/push', () => jest.requireActual('./platform/push.ts'));
+jest.mock('./platform/cloudAuth', () => jest.requireActual('./platform/cloudAuth.ts'));
+jest.mock('./platform/storeReview', () => jest.requireActual('./platform/storeReview.ts'));
+jest.mock('./platform/secureStore', () => jest.requireActual('./platform/secureStore.ts'));

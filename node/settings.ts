@@ -61,5 +61,51 @@ export const NODE_CREDENTIALS = Object.freeze({
 export const COUNTLY_ROOT_URL = env('EXPO_PUBLIC_COUNTLY_ROOT_URL') ?? `${servicesOrigin}/analytics`;
 export const COUNTLY_APP_KEY = env('EXPO_PUBLIC_COUNTLY_APP_KEY') ?? 'localnet-app-key';
 
+// The activity-feed service and its token host. The API key and app id name the app at the
+// service; HMAC_SECRET is shared with the token host. None of them is ever logged.
+export const STREAM_API_KEY = env('EXPO_PUBLIC_STREAM_API_KEY') ?? 'localnet-feed-key';
+export const STREAM_APP_ID = env('EXPO_PUBLIC_STREAM_APP_ID') ?? '100001';
+export const HMAC_SECRET = env('EXPO_PUBLIC_HMAC_SECRET') ?? 'localnet-hmac-secret';
+/** Where the feed client sends its REST calls ("…/" + version + path) and its realtime channel. */
+export const STREAM_API_URL = env('EXPO_PUBLIC_STREAM_API_URL') ?? `${servicesOrigin}/feed/api/`;
+export const STREAM_FAYE_URL = env('EXPO_PUBLIC_STREAM_FAYE_URL') ?? `${servicesOrigin}/feed/faye`;
+
+// Store identifiers for the rate-the-app prompt.
+export const APPLE_APP_ID = env('EXPO_PUBLIC_APPLE_APP_ID') ?? '1000000000';
+export const GOOGLE_PACKAGE_NAME = env('EXPO_PUBLIC_GOOGLE_PACKAGE_NAME') ?? 'com.brisko.app';
+
 export const BUILD_VERSION = '0.0.1';
 export const APP_NAME = 'NativeKestra';
+
+// Public links. Share links begin with the web base; every link a user can open in the app's
+// web view or the system browser is a setting so a build can point it elsewhere.
+export const UNIVERSAL_LINK_PREFIX = env('EXPO_PUBLIC_UNIVERSAL_LINK_PREFIX') ?? 'https://brisko.app/';
+export const TERMS_URL = env('EXPO_PUBLIC_TERMS_URL') ?? 'https://brisko.app/terms-of-service';
+export const PRIVACY_URL = env('EXPO_PUBLIC_PRIVACY_URL') ?? 'https://brisko.app/privacy-policy';
+export const FAQ_URL = env('EXPO_PUBLIC_FAQ_URL') ?? 'https://brisko.app/faq';
+export const TELEGRAM_URL = env('EXPO_PUBLIC_TELEGRAM_URL') ?? 'https://t.me/brisko_app';
+// The mail body names the build and the operating system, so support knows what the user runs.
+const supportMail = {
+  subject: 'Brisko Customer Support',
+  body: `Build version: ${BUILD_VERSION}\nOperating system: ${Platform.OS} ${String(Platform.Version ?? '')}`,
+};
+export const EMAIL_URL = `mailto:support@brisko.app?subject=${encodeURIComponent(supportMail.subject)}&body=${encodeURIComponent(supportMail.body)}`;
+
+// Block explorers, one per coin: a transaction's page is the base, "/tx/" and its id. In
+// development they point at the stand-ins; a build names the real explorers.
+export const EXPLORER_URLS = Object.freeze({
+  BTC: env('EXPO_PUBLIC_EXPLORER_BTC') ?? `${servicesOrigin}/explorer/btc`,
+  BCH: env('EXPO_PUBLIC_EXPLORER_BCH') ?? `${servicesOrigin}/explorer/bch`,
+  LTC: env('EXPO_PUBLIC_EXPLORER_LTC') ?? `${servicesOrigin}/explorer/ltc`,
+  ZEC: env('EXPO_PUBLIC_EXPLORER_ZEC') ?? `${servicesOrigin}/explorer/zec`,
+  ETH: env('EXPO_PUBLIC_EXPLORER_ETH') ?? `${servicesOrigin}/explorer/eth`,
+});
+
+// Where checkout tips go, one address per coin; empty until a build sets them.
+export const TIP_ADDRESSES = Object.freeze({
+  BTC: env('EXPO_PUBLIC_TIP_ADDRESS_BTC') ?? '',
+  BCH: env('EXPO_PUBLIC_TIP_ADDRESS_BCH') ?? '',
+  LTC: env('EXPO_PUBLIC_TIP_ADDRESS_LTC') ?? '',
+  ZEC: env('EXPO_PUBLIC_TIP_ADDRESS_ZEC') ?? '',
+  ETH: env('EXPO_PUBLIC_TIP_ADDRESS_ETH') ?? '',
+});

@@ -53,6 +53,8 @@ export type StreamState = {
   userSort: StreamSort;
   localSort: StreamSort;
   hashtagSort: StreamSort;
+  // True once the activity-feed client has started; feed reads wait for it.
+  initDone: boolean;
 };
 
 export const initialState: StreamState = {
@@ -70,8 +72,23 @@ export const initialState: StreamState = {
   userSort: 'recent',
   localSort: 'recent',
   hashtagSort: 'recent',
+  initDone: false,
 };
 
-export function streamReducer(state: StreamState = initialState, _action: { type: string }): StreamState {
-  return state;
+/** Action types of the activity-feed side that other subsystems put. */
+export const streamActions = {
+  initFinished: 'STREAM/INIT_FINISHED',
+  updateUser: 'STREAM/UPDATE_USER',
+} as const;
+
+/** Tells the feed subsystem that the activity-feed client is connected. */
+export const streamInitFinished = () => ({ type: streamActions.initFinished });
+
+export function streamReducer(state: StreamState = initialState, action: { type: string }): StreamState {
+  switch (action.type) {
+    case streamActions.initFinished:
+      return state.initDone ? state : { ...state, initDone: true };
+    default:
+      return state;
+  }
 }
