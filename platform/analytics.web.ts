@@ -3,15 +3,36 @@ import type { AnalyticsService } from './analytics';
 
 export type { Segmentation } from './analytics';
 
+// The analytics web SDK. It starts in its offline mode, so nothing at all leaves the page (not
+// even the SDK's own health and configuration requests) until the user has opted in; opting in
+// leaves offline mode and begins a session, opting out ends it. Events only reach it through the
+// tracker, which drops them while the user is opted out.
+
+let initialized = false;
 let started = false;
+let everStarted = false;
 
 export const analytics: AnalyticsService = {
   async init(serverUrl, appKey) {
-    Countly.init({ app_key: appKey, url: serverUrl, debug: false, use_session_cookie: false });
+    if (initialized) return;
+    Countly.init({
+      app_key: appKey,
+      url: serverUrl,
+      debug: false,
+      offline_mode: true,
+      use_session_cookie: false,
+      enable_orientation_tracking: false,
+      disable_sdk_behavior_settings_updates: true,
+    });
+    initialized = true;
   },
   start() {
-    if (started) return;
+    if (!initialized || started) return;
     started = true;
+    if (!everStarted) {
+      everStarted = true;
+      Countly.disable_offline_mode();
+    }
     Countly.begin_session(false, true);
   },
   stop() {
@@ -20,6 +41,7 @@ export const analytics: AnalyticsService = {
     Countly.end_session(0, true);
   },
   recordEvent(key, segmentation) {
+    if (!started) return;
     Countly.add_event({ key, count: 1, segmentation: segmentation as Record<string, string> });
   },
   setLoggingEnabled() {

@@ -78,7 +78,12 @@ export const removeUnblockedNode = (payload: PeerID): SettingsAction => ({
 export function settingsReducer(state: SettingsState = initialState, action: SettingsAction): SettingsState {
   switch (action.type) {
     case actions.setSettings:
-      return { blockedNodes: [], ...(action.payload as Partial<NodeSettings>) } as SettingsState;
+      // Replaced whole, which also drops an error that was showing.
+      return {
+        blockedNodes: [],
+        ...(action.payload as Partial<NodeSettings>),
+        settingsError: null,
+      } as SettingsState;
     case actions.patchSettingsRequest:
       return { ...state, settingsError: null };
     case actions.patchSettingsSuccess:
@@ -94,8 +99,9 @@ export function settingsReducer(state: SettingsState = initialState, action: Set
       } as SettingsState;
     case actions.addBlockedNode: {
       const peer = action.payload as PeerID;
-      const list = state.blockedNodes ?? [];
-      return list.includes(peer) ? state : { ...state, blockedNodes: [...list, peer] };
+      // Each peer once: a peer already blocked keeps its place, a new one goes last.
+      const list = [...new Set(state.blockedNodes ?? [])];
+      return { ...state, blockedNodes: list.includes(peer) ? list : [...list, peer] };
     }
     case actions.removeUnblockedNode:
       return { ...state, blockedNodes: (state.blockedNodes ?? []).filter((p) => p !== action.payload) };

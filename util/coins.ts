@@ -1,4 +1,58 @@
-// The five coins the app pays and is paid with, in table order. The full coin table (lists,
-// explorer links) lives beside the currency conversion.
+import type { ImageSourcePropType } from 'react-native';
+import { EXPLORER_URLS, TIP_ADDRESSES as TIP_ADDRESS_SETTINGS } from '../node/settings';
+
+// The five coins the app pays and is paid with, in table order, which is also the default list
+// of accepted coins.
 export const COIN_CODES = ['BTC', 'BCH', 'LTC', 'ZEC', 'ETH'] as const;
 export type CoinCode = (typeof COIN_CODES)[number];
+
+export type CoinInfo = {
+  label: string;
+  /** The payment-URI scheme. */
+  qrLabel: string;
+  /** The coin's picture; absent until the coin pictures are part of the assets. */
+  icon?: ImageSourcePropType;
+  disabled: boolean;
+};
+
+export const COINS: Readonly<Record<CoinCode, CoinInfo>> = Object.freeze({
+  BTC: { label: 'Bitcoin', qrLabel: 'bitcoin', disabled: false },
+  BCH: { label: 'Bitcoin Cash', qrLabel: 'bitcoincash', disabled: false },
+  LTC: { label: 'Litecoin', qrLabel: 'litecoin', disabled: false },
+  ZEC: { label: 'Zcash', qrLabel: 'zcash', disabled: false },
+  ETH: { label: 'Ethereum', qrLabel: 'ethereum', disabled: false },
+});
+
+export const isCoinCode = (code: unknown): code is CoinCode =>
+  typeof code === 'string' && Object.hasOwn(COINS, code);
+
+export type CoinOption = { label: string; value: string; icon?: ImageSourcePropType };
+
+/** The options of search's accepted-coin filter: any coin, then each coin in table order. */
+export const ACCEPTED_COINS: CoinOption[] = [
+  { label: 'Any coin', value: 'any' },
+  ...COIN_CODES.map((code) => ({ label: COINS[code].label, value: code, icon: COINS[code].icon })),
+];
+
+export type RenderingCoin = CoinInfo & { value: CoinCode };
+
+/** Every coin in table order; with a non-empty accepted list, the others are disabled. */
+export function getRenderingCoins(accepted?: readonly string[] | null): RenderingCoin[] {
+  const limit = Array.isArray(accepted) && accepted.length > 0;
+  return COIN_CODES.map((code) => ({
+    ...COINS[code],
+    value: code,
+    disabled: limit ? !accepted.includes(code) : false,
+  }));
+}
+
+/** Each coin's explorer page of a transaction. */
+export function transactionLinkDict(txid: string): Record<CoinCode, string> {
+  const id = encodeURIComponent(txid);
+  return Object.fromEntries(COIN_CODES.map((code) => [code, `${EXPLORER_URLS[code]}/tx/${id}`])) as Record<
+    CoinCode,
+    string
+  >;
+}
+
+export const TIP_ADDRESSES: Readonly<Record<CoinCode, string>> = TIP_ADDRESS_SETTINGS;

@@ -33,9 +33,27 @@ export const initialState: NotificationsState = {
   loading: false,
 };
 
+export const actions = {
+  getCount: 'NOTIFICATIONS/GET_COUNT',
+  setCount: 'NOTIFICATIONS/SET_COUNT',
+} as const;
+
+/** Counts the node's unread notifications; the count then polls itself every 60 s. */
+export const getCount = () => ({ type: actions.getCount });
+
+type NotificationsAction = { type: string; payload?: unknown };
+
 export function notificationsReducer(
   state: NotificationsState = initialState,
-  _action: { type: string },
+  action: NotificationsAction,
 ): NotificationsState {
-  return state;
+  switch (action.type) {
+    case actions.setCount: {
+      const unread = (action.payload as { unread?: unknown } | undefined)?.unread;
+      // A refusal or a reply without a count leaves the last count showing.
+      return typeof unread === 'number' && Number.isFinite(unread) ? { ...state, unread } : state;
+    }
+    default:
+      return state;
+  }
 }

@@ -1,1 +1,180 @@
-export function* profileSaga() {}
+import { all, call, put, select, takeEvery } from 'redux-saga/effects';
+import { isNodeFailure } from '../../node/fetch';
+import { getProfile, setCoins, setProfile as saveProfile } from '../../node/profileCalls';
+import type { Profile as OwnProfile } from '../../node/types';
+import { getProfileFailedQueue, getProfileQueue, getProfiles } from '../../state/selectors';
+import {
+  actions as profileActions,
+  type ProfileAction,
+  setProfile,
+  setProfileFailure,
+  setProfileLoading,
+} from '../../state/profileSlice';
+import { timeSinceInSeconds } from '../../util/time';
+import { profileOfPeer } from './profileGuards';
+import { actions as failedActions, type ProfileFailedQueueState } from './profileFailedQueueSlice';
+import { actions as queueActions } from './profileQueueSlice';
+import { actions as profilesActions, type FetchProfilesPayload, type ProfilesState } from './profilesSlice';
+import type { PeerID, Profile } from './profileTypes';
+
+// The profile worker: the own profile (read, save, accepted coins) and every other peer's
+// profile through one cache, with a queue against repeated fetches and a one-hour back-off for
+// peers the gateway has no profile of.
+
+/** A peer whose fetch failed is not asked for again for this long. */
+export const FAILED_BACKOFF_SECONDS = 3600;
+
+type Callbacks = { onSuccess?: () => void; onFailure?: (reason?: string) => void };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const hasEntry = (cache: ProfilesState, peer: PeerID) =>
+  isRecord(cache[peer]) && Object.keys(cache[peer]).length > 0;
+
+const errorText = (error: unknown): string =>
+  error instanceof Error && error.message ? error.message : String(error);
+
+const setProfiles = (profiles: Profile[]) => ({ type: profilesActions.setProfiles, payload: profiles });
+const queue = (type: string, peer: PeerID) => ({ type, payload: peer });
+const stampFailed = (peer: PeerID) => ({
+  type: failedActions.addToFailedQueue,
+  payload: peer,
+  at: Date.now(),
+});
+
+/** True while the back-off runs; an expired stamp is removed on the way. */
+function* inBackoff(failed: ProfileFailedQueueState, peer: PeerID) {
+  const stamp = failed[peer];
+  if (stamp === undefined) return false;
+  if (timeSinceInSeconds(stamp) < FAILED_BACKOFF_SECONDS) return true;
+  yield put(queue(failedActions.removeFromFailedQueue, peer));
+  return false;
+}
+
+/** Reads one other peer's profile into the cache, or stamps the peer when there is none. */
+function* readPeerProfile(peer: PeerID) {
+  try {
+    const reply: unknown = yield call(getProfile, peer);
+    if (reply === null || reply === undefined) {
+      yield put(stampFailed(peer));
+      return true;
+    }
+    const profile = profileOfPeer(reply, peer);
+    // A reply about another peer, or no profile at all, is dropped like an unreadable one.
+    if (profile) yield put(setProfiles([profile]));
+    return profile !== null;
+  } catch {
+    // Unreachable gateway or unreadable body: no stamp, the next request tries again.
+    return false;
+  }
+}
+
+function* fetchOwnProfile() {
+  try {
+    const reply: unknown = yield call(getProfile);
+    if (!isRecord(reply) || isNodeFailure(reply)) return;
+    yield put(setProfile(reply as OwnProfile));
+    yield put(setProfiles([reply as Profile]));
+    yield put(setProfileLoading(false));
+  } catch {
+    // Swallowed: the next fetch reads it again.
+  }
+}
+
+export function* fetchProfileWorker(action: ProfileAction) {
+  const payload = (action.payload ?? {}) as { peerID?: PeerID; getLoaded?: boolean };
+  const peer = payload.peerID ?? '';
+  const getLoaded = payload.getLoaded ?? false;
+  if (!peer) {
+    if (getLoaded) return;
+    yield* fetchOwnProfile();
+    return;
+  }
+  if (getLoaded) {
+    const { profiles }: { profiles: ProfilesState } = yield select(getProfiles);
+    const queued: PeerID[] = yield select(getProfileQueue);
+    if (hasEntry(profiles, peer) || queued.includes(peer)) return;
+  }
+  const failed: ProfileFailedQueueState = yield select(getProfileFailedQueue);
+  if (yield* inBackoff(failed, peer)) return;
+  yield put(queue(queueActions.addToQueue, peer));
+  try {
+    const answered: boolean = yield* readPeerProfile(peer);
+    if (answered) yield put(setProfileLoading(false));
+  } finally {
+    yield put(queue(queueActions.removeFromQueue, peer));
+  }
+}
+
+export function* fetchProfilesWorker(action: { type: string; payload?: FetchProfilesPayload }) {
+  const peerIDs = Array.isArray(action.payload?.peerIDs) ? action.payload.peerIDs : [];
+  const getLoaded = action.payload?.getLoaded ?? true;
+  // Every decision uses the state as it stood when the list came in.
+  const [failed, queued, cache]: [ProfileFailedQueueState, PeerID[], { profiles: ProfilesState }] = yield all(
+    [select(getProfileFailedQueue), select(getProfileQueue), select(getProfiles)],
+  );
+  yield put({ type: queueActions.addBatchToQueue, payload: peerIDs });
+  for (const peer of peerIDs) {
+    if (getLoaded && (hasEntry(cache.profiles, peer) || queued.includes(peer))) continue;
+    const stamp = failed[peer];
+    if (stamp !== undefined) {
+      if (timeSinceInSeconds(stamp) < FAILED_BACKOFF_SECONDS) {
+        yield put(queue(queueActions.removeFromQueue, peer));
+        continue;
+      }
+      yield put(queue(failedActions.removeFromFailedQueue, peer));
+    }
+    yield* readPeerProfile(peer);
+    yield put(queue(queueActions.removeFromQueue, peer));
+  }
+}
+
+/** Hands a failure to the caller, or to the error modal when the caller gave no handler. */
+function* reportFailure(text: string, onFailure?: (reason?: string) => void) {
+  if (onFailure) onFailure(text);
+  else yield put(setProfileFailure(text));
+}
+
+export function* updateProfileWorker(action: ProfileAction) {
+  const { data, onSuccess, onFailure } = (action.payload ?? {}) as { data: OwnProfile } & Callbacks;
+  let failure: string | null = null;
+  try {
+    const reply: unknown = yield call(saveProfile, data);
+    if (isNodeFailure(reply)) failure = reply.reason || 'The node refused to save the profile';
+    else if (!isRecord(reply)) failure = 'The node did not answer with the saved profile';
+    else {
+      yield put({ type: 'STREAM/UPDATE_USER', payload: { profile: reply } });
+      yield put(setProfile({ ...(reply as OwnProfile), loaded: true }));
+      onSuccess?.();
+      return;
+    }
+  } catch (error) {
+    failure = errorText(error);
+  }
+  // The save set `loading`; a failed one clears it so nothing waits on it for good.
+  yield put(setProfileLoading(false));
+  yield* reportFailure(failure, onFailure);
+}
+
+export function* updateAcceptedCoinsWorker(action: ProfileAction) {
+  const { coins, onSuccess, onFailure } = (action.payload ?? {}) as { coins: string[] } & Callbacks;
+  try {
+    const reply: unknown = yield call(setCoins, coins);
+    if (isNodeFailure(reply)) {
+      yield* reportFailure(reply.reason || 'The node refused to save the accepted coins', onFailure);
+      return;
+    }
+    yield put(setProfile({ currencies: coins as OwnProfile['currencies'], loaded: true, updateCoins: true }));
+    onSuccess?.();
+  } catch (error) {
+    yield* reportFailure(errorText(error), onFailure);
+  }
+}
+
+export function* profileSaga() {
+  yield takeEvery(profileActions.fetchProfile, fetchProfileWorker);
+  yield takeEvery(profileActions.updateProfile, updateProfileWorker);
+  yield takeEvery(profileActions.updateAcceptedCoins, updateAcceptedCoinsWorker);
+  yield takeEvery(profilesActions.fetchProfiles, fetchProfilesWorker);
+}

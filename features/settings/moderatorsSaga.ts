@@ -1,1 +1,47 @@
-export function* moderatorsSaga() {}
+import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { isPeerID } from '../../node/peerID';
+import { setETHBuildMigrated } from '../../state/appstateSlice';
+import { getIsFirstETHInit, getStoreModerators, getWalletList } from '../../state/selectors';
+import { updateAcceptedCoins } from '../../state/profileSlice';
+import { patchSettingsRequest } from '../../state/settingsSaga';
+import { patchSettingsRequest as patchSettingsAction } from '../../state/settingsSlice';
+import { fetchProfiles } from '../people/profilesSlice';
+import { getModerators, type VerifiedModerators } from './moderatorCalls';
+import { actions } from './moderatorsSlice';
+
+// Keeps the store's moderators equal to the search gateway's verified list, refreshes those
+// moderators' profiles, and once adds ETH to the accepted coins of a store made before ETH.
+
+const sameList = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((peer, i) => peer === b[i]);
+
+export function* fetchModeratorsWorker() {
+  try {
+    const storeModerators: string[] = yield select(getStoreModerators);
+    const reply: VerifiedModerators | [] = yield call(getModerators);
+    const list = (reply as VerifiedModerators)?.moderators;
+    if (!Array.isArray(list)) return;
+    // Only well-formed peer IDs go on into the settings the node stores.
+    const verified = list.map((entry) => entry?.peerID).filter(isPeerID);
+    yield put({ type: actions.setModerators, payload: verified });
+    yield put(fetchProfiles({ peerIDs: verified, getLoaded: false }));
+
+    const firstETHInit: boolean = yield select(getIsFirstETHInit);
+    const coins: string[] = yield select(getWalletList);
+    // An empty coin list is not a store from before ETH: the start-up is about to accept all
+    // five coins, and adding ETH alone now would overwrite them.
+    if (firstETHInit && coins.length > 0 && !coins.includes('ETH')) {
+      yield call(patchSettingsRequest, { payload: { storeModerators: verified } });
+      yield put(updateAcceptedCoins({ coins: [...coins, 'ETH'] }));
+    } else if (!sameList(storeModerators, verified)) {
+      yield put(patchSettingsAction({ storeModerators: verified }));
+    }
+    yield put(setETHBuildMigrated(true));
+  } catch (error) {
+    console.log('Error fetching moderators. Error: ', error instanceof Error ? error.message : String(error));
+  }
+}
+
+export function* moderatorsSaga() {
+  yield takeEvery(actions.fetchModerators, fetchModeratorsWorker);
+}

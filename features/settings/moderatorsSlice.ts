@@ -5,9 +5,20 @@ export type ModeratorsState = PeerID[];
 
 export const initialState: ModeratorsState = [];
 
+export const actions = {
+  fetchModerators: 'MODERATORS/FETCH_MODERATORS',
+  setModerators: 'MODERATORS/SET_MODERATORS',
+} as const;
+
+export const fetchModerators = () => ({ type: actions.fetchModerators });
+
+type ModeratorsAction = { type: string; payload?: unknown };
+
 export function moderatorsReducer(
   state: ModeratorsState = initialState,
-  _action: { type: string },
+  action: ModeratorsAction,
 ): ModeratorsState {
+  if (action.type === actions.setModerators && Array.isArray(action.payload))
+    return action.payload as PeerID[];
   return state;
 }
