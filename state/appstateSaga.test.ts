@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { applyMiddleware, createStore } from 'redux';
+import { applyMiddleware, createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { streamClient } from '../feedservice/streamClient';
 import { routeFetch } from '../feedservice/testFetch';
@@ -30,8 +30,8 @@ function startStore(
   preload: { notifications?: object; streamBuildMigrated?: boolean; peerID?: string } = {},
 ) {
   const seen: Seen[] = [];
-  const recorder = () => (next: (a: Seen) => unknown) => (action: Seen) => {
-    seen.push(action);
+  const recorder: Middleware = () => (next) => (action) => {
+    seen.push(action as Seen);
     return next(action);
   };
   const saga = createSagaMiddleware();
