@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { type Convertors, type Dec, toDecimal as exactDecimal } from '../../util/currency';
 import type { ListingInfo, ShippingOption, ShippingService, Sku } from './listingTypes';
 
 /**
@@ -24,11 +24,14 @@ const SERVICE_FIELDS = [
   'bigAdditionalItemPrice',
 ] as const;
 
-/** A decimal text from outside as an exact decimal, or nothing when it is not one. */
-export function toDecimal(text: unknown): Decimal | undefined {
-  if (typeof text === 'number') return Number.isFinite(text) ? new Decimal(text) : undefined;
-  if (typeof text !== 'string' || !/^\s*-?\d+(\.\d+)?\s*$/.test(text)) return undefined;
-  return new Decimal(text.trim());
+/**
+ * An amount from a listing record as an exact decimal, or nothing when it is not a plain decimal
+ * text or a finite number. (The money helpers' decimals keep every digit of a sum.)
+ */
+export function readAmount(value: unknown): Dec | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? exactDecimal(value) : undefined;
+  if (typeof value !== 'string' || !/^\s*-?\d+(\.\d+)?\s*$/.test(value)) return undefined;
+  return exactDecimal(value);
 }
 
 /** The choice for the service at `index` of an option, or the option itself when it has none. */
@@ -56,11 +59,10 @@ export function parseShippingOptions(options: readonly ShippingOption[]): Select
  * The price of a choice in minimum units of the listing's price currency: the number that older
  * records carry, else the `bigPrice` text of current records. Nothing for a choice with neither.
  */
-export function getShippingPrice(choice: Partial<SelectedShippingOption> | undefined): Decimal | undefined {
+export function getShippingPrice(choice: Partial<SelectedShippingOption> | undefined): Dec | undefined {
   if (!choice) return undefined;
   const { price, bigPrice } = choice as { price?: unknown; bigPrice?: unknown };
-  if (typeof price === 'number' && Number.isFinite(price)) return new Decimal(price);
-  return toDecimal(bigPrice);
+  return readAmount(price) ?? readAmount(bigPrice);
 }
 
 /**
@@ -82,7 +84,7 @@ export function initShippingOptionWithMinShippingPrice(
     return;
   }
   let best = choices[0];
-  let bestPrice = getShippingPrice(best) as Decimal;
+  let bestPrice = getShippingPrice(best) as Dec;
   for (const choice of choices) {
     const price = getShippingPrice(choice);
     if (price === undefined) continue;
@@ -94,12 +96,8 @@ export function initShippingOptionWithMinShippingPrice(
   setShippingOption(best as Record<string, unknown>);
 }
 
-export type ShippingLabelers = {
-  /** Text of an amount in minimum units of `from`, in the local currency. */
-  localLabelFromBCH: (value: string, from: string) => string;
-  /** Decimals of the local currency when it is a coin; 0 otherwise. */
-  localDecimalPointsIfCrypto: number;
-};
+/** From `convertorsMap`: the label of minimum units in the local currency, and its coin decimals. */
+export type ShippingLabelers = Pick<Convertors, 'localLabelFromBCH' | 'localDecimalPointsIfCrypto'>;
 
 /**
  * The shipping text after a listing's price: nothing without a priced choice, "Free shipping"
@@ -113,7 +111,7 @@ export function shippingPriceText(
   const price = getShippingPrice(choice);
   if (price === undefined) return '';
   if (price.isZero()) return 'Free shipping';
-  const label = localLabelFromBCH(price.toFixed(), currencyCode);
+  const label = localLabelFromBCH(price, currencyCode);
   if (label === 'calculating...') return '';
   if (localDecimalPointsIfCrypto !== 0) return ' + shipping';
   return ` +${label} shipping`;
@@ -122,8 +120,8 @@ export function shippingPriceText(
 export type ActualPriceInputs = {
   listing: ListingInfo;
   variantInfo?: Pick<Sku, 'bigSurcharge'> | null;
-  /** Minimum units of `from` into whole units of the local currency. */
-  convertCurrency: (value: Decimal, from: string) => Decimal;
+  /** From `convertorsMap`: minimum units of `from` into whole units of the local currency. */
+  convertCurrency: Convertors['convertCurrency'];
 };
 
 /**
@@ -135,11 +133,12 @@ export type ActualPriceInputs = {
 export function getListingActualPrice(
   { variantInfo, listing, convertCurrency }: ActualPriceInputs,
   raw = false,
-): Decimal {
+): Dec {
   const record = listing?.listing;
-  const base = toDecimal(record?.item?.bigPrice) ?? toDecimal(record?.item?.price) ?? new Decimal(Number.NaN);
+  const base =
+    readAmount(record?.item?.bigPrice) ?? readAmount(record?.item?.price) ?? exactDecimal(Number.NaN);
   const surcharge = variantInfo?.bigSurcharge ?? '0';
-  const sum = surcharge === '' ? base : base.plus(toDecimal(surcharge) ?? new Decimal(Number.NaN));
+  const sum = surcharge === '' ? base : base.plus(readAmount(surcharge) ?? exactDecimal(Number.NaN));
   if (raw) return sum;
   const code = record?.item?.priceCurrency?.code ?? record?.metadata?.pricingCurrency ?? '';
   return convertCurrency(sum, code);
