@@ -1,6 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readJson, refuse, sendJson } from './http';
 import { isPeerID } from './ids';
+import { exchangeRateRoutes } from './node/exchangerate';
+import { followingRoutes } from './node/following';
+import { listingRoutes } from './node/listings';
+import { notificationRoutes } from './node/notifications';
 import { type Doc, isDoc, type NodeStore } from './store';
 
 type Kind = 'text' | 'boolean' | 'number' | 'record' | 'list' | 'text list' | 'peer ID list';
@@ -292,6 +296,10 @@ export const nodeRoutes: Route[] = [
       res.end(bytes);
     },
   },
+  ...listingRoutes,
+  ...exchangeRateRoutes,
+  ...followingRoutes,
+  ...notificationRoutes,
 ];
 
 /** Answers one authorised request under /vl/ or /wallet/. */

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { rawPath, readJson, refuse, sendJson } from './http';
 import { handleNodeApi } from './node-api';
+import { createNodeSocket } from './node/ws';
 import { allowCrossOrigin, findService, serviceFactories } from './services';
 import { type Doc, emptyDir, isDoc, type Log, NodeStore } from './store';
 import { AUTH_COOKIE, serveWeb } from './web';
@@ -75,6 +76,7 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
 
   let apiUp = !opts.apiDown;
   const listeners = new Set<ServerResponse>();
+  const sockets = createNodeSocket({ username, password, sessionToken, isUp: () => apiUp, store, log });
 
   function sendStatus(res: ServerResponse): void {
     res.write(`event: status\ndata: ${JSON.stringify({ up: apiUp })}\n\n`);
@@ -84,6 +86,7 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
     if (up === apiUp) return;
     apiUp = up;
     log(`node API ${up ? 'up' : 'down'}`);
+    if (!up) sockets.closeAll();
     for (const res of listeners) sendStatus(res);
   }
 
@@ -99,6 +102,7 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
 
   async function control(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
     const route = `${req.method} ${pathname.slice(CONTROL.length)}`;
+    if (pathname === `${CONTROL}ws`) return sockets.control(req, res);
     if (route === 'GET events') {
       res.writeHead(200, {
         'Content-Type': 'text/event-stream',
@@ -162,12 +166,7 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
     });
   });
 
-  // The node's websocket is not served yet; an upgrade is still checked like any node request.
-  server.on('upgrade', (req: IncomingMessage, socket) => {
-    if (rawPath(req) !== '/ws' || !apiUp) return socket.destroy();
-    const status = authorised(req) ? '501 Not Implemented' : '401 Unauthorized';
-    socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
-  });
+  server.on('upgrade', (req, socket, head) => sockets.handleUpgrade(req, socket, head));
 
   const services = serviceFactories.map((make) => make({ store, dataDir, log }));
   const servicesServer = http.createServer((req, res) => {
@@ -220,6 +219,7 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
       server.closeAllConnections();
       servicesServer.closeAllConnections();
       for (const service of services) service.stop?.();
+      sockets.stop();
     });
     return stopping;
   }

@@ -1,4 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { analyticsSink } from './analytics';
+import { remoteGateway } from './gateway';
+import { searchGateway } from './search';
 import type { Log, NodeStore } from './store';
 
 // The outside services the app calls (search gateway, remote gateway, token host, activity feed,
@@ -21,7 +24,7 @@ export type Service = {
 export type ServiceFactory = (ctx: ServiceContext) => Service;
 
 /** Every service localnet serves: a service module is added here with one line. */
-export const serviceFactories: ServiceFactory[] = [];
+export const serviceFactories: ServiceFactory[] = [searchGateway, remoteGateway, analyticsSink];
 
 export function findService(services: Service[], pathname: string): Service | undefined {
   return services.find((s) => pathname === s.prefix || pathname.startsWith(`${s.prefix}/`));

@@ -97,6 +97,15 @@ export class NodeStore {
     }
   }
 
+  /** Another document of the data folder, kept by a route module (listings, follows, ...). */
+  loadDoc(name: string): Doc | null {
+    return this.read(name);
+  }
+
+  saveDoc(name: string, doc: Doc | null): void {
+    this.writeOrRemove(name, doc);
+  }
+
   private read(name: string): Doc | null {
     const file = path.join(this.dir, name);
     let text: string;
