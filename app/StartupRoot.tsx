@@ -8,7 +8,8 @@ import { nativeBridge } from '../platform/nativeBridge';
 import { setOnboardingStatus, triggerReviewPrompt } from '../state/appstateSlice';
 import type { RootState } from '../state/rootReducer';
 import { changeTrackingStatus } from '../util/eventTracker';
-import { MainView, OnboardingView } from './TemporaryViews';
+import { OnboardingContainer } from '../navigation/AppNavigator';
+import { NavigationHost } from '../navigation/NavigationHost';
 import { handleServerStarted, retryDelay } from './startup';
 
 export type StartupView = 'empty' | 'main' | 'onboarding';
@@ -41,8 +42,8 @@ export function StartupRoot() {
   }
 
   const view = chooseView(status, hasGuest);
-  if (view === 'main') return <MainView />;
-  if (view === 'onboarding') return <OnboardingView />;
+  if (view === 'main') return <NavigationHost />;
+  if (view === 'onboarding') return <OnboardingContainer />;
   return <View testID="startup-loading" style={{ flex: 1 }} />;
 }
 

@@ -1,0 +1,59 @@
+import { Feather, MaterialIcons } from '@expo/vector-icons';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { meBadgeCount } from '../../navigation/badges';
+import { CountBadge } from '../../ui/CountBadge';
+import { brandColor, greenTintColor } from '../../ui/colors';
+import { badgeStyle } from '../../ui/sizes';
+
+export type MeMenuEntry = {
+  caption: string;
+  icon: { set: 'line' | 'filled'; name: string };
+  screen: string;
+  params?: Record<string, unknown>;
+  isNotif?: boolean;
+};
+
+const quarter = Dimensions.get('window').width / 4;
+
+function Badge() {
+  const count = useSelector(meBadgeCount);
+  return <CountBadge notifCount={count} style={badgeStyle} />;
+}
+
+/** One entry of the Me hub's grid. */
+export function MeMenuItem({ item, onPress }: { item: MeMenuEntry; onPress: () => void }) {
+  const { icon } = item;
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={onPress}
+      unstable_pressDelay={200}
+      testID={`me-item-${item.caption}`}
+      accessibilityRole="button"
+    >
+      <View style={styles.circle}>
+        {icon.set === 'filled' ? (
+          <MaterialIcons name={icon.name as 'account-balance-wallet'} size={24} color={brandColor} />
+        ) : (
+          <Feather name={icon.name as 'user'} size={24} color={brandColor} />
+        )}
+        {item.isNotif && <Badge />}
+      </View>
+      <Text style={styles.caption}>{item.caption}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { width: quarter, alignItems: 'center', justifyContent: 'flex-end', paddingVertical: 17.5 },
+  circle: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: greenTintColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: { fontSize: 13, color: '#767676', marginTop: 7 },
+});
