@@ -38,10 +38,15 @@ export const vlEthGatewayAPI = vlGatewayAPI;
 export const promoAPI = env('EXPO_PUBLIC_PROMO_API') ?? `${servicesOrigin}/discover/promo.json`;
 export const streamTokenAPI = env('EXPO_PUBLIC_STREAM_TOKEN_API') ?? `${servicesOrigin}/streamtoken/`;
 
-const BESTSELLERS_PEER_ID = env('EXPO_PUBLIC_BESTSELLERS_PEER_ID') ?? '';
-const GAMING_PEER_ID = env('EXPO_PUBLIC_GAMING_PEER_ID') ?? '';
-const MUNCHIES_PEER_ID = env('EXPO_PUBLIC_MUNCHIES_PEER_ID') ?? '';
-const DEVICES_PEER_ID = env('EXPO_PUBLIC_DEVICES_PEER_ID') ?? '';
+// The four curated stores of the discover home; the defaults are localnet's seeded stores
+// (clothing, toys and games, pantry, electronics).
+const BESTSELLERS_PEER_ID =
+  env('EXPO_PUBLIC_BESTSELLERS_PEER_ID') ?? 'QmVh4Dja6Beyjkk1SaxxKnFfaFxXFJrCqUhHzZ2hsReS42';
+const GAMING_PEER_ID = env('EXPO_PUBLIC_GAMING_PEER_ID') ?? 'QmSvVQkDtk8JyshKzaDxDiQ8dq9UNGtBJHWHEuLyDLMG7L';
+const MUNCHIES_PEER_ID =
+  env('EXPO_PUBLIC_MUNCHIES_PEER_ID') ?? 'QmQsTm9casaGaA3aAfoPwRkjd21kzPib5TGFeuxPYnsQCJ';
+const DEVICES_PEER_ID =
+  env('EXPO_PUBLIC_DEVICES_PEER_ID') ?? 'Qmcav1bVxbG7zcysFGm6TnXsyruk3Sv7kDbSRnVswtQRXN';
 const curated = (peerID: string) => `${searchAPI}/listings/random?peerID=${encodeURIComponent(peerID)}&ps=9`;
 export const bestsellersListingAPI = curated(BESTSELLERS_PEER_ID);
 export const gamingListingAPI = curated(GAMING_PEER_ID);

@@ -1,4 +1,4 @@
-import type { ListingSearchItem } from './listingTypes';
+import type { ListingSearchItem, PeerID } from './listingTypes';
 
 // One carousel of the discover home: the hits as received and whether a fetch is under way.
 export type CarouselEntry = {
@@ -23,6 +23,8 @@ export type ProductState = {
   listingsForCategories: Record<string, CategoryPreviewEntry>;
 };
 
+export type CarouselKey = 'featured' | 'trending' | 'bestsellers' | 'gaming' | 'munchies' | 'devices';
+
 export const initialState: ProductState = {
   featured: { data: [], loading: false },
   trending: { data: [], loading: false },
@@ -33,6 +35,146 @@ export const initialState: ProductState = {
   listingsForCategories: {},
 };
 
-export function productReducer(state: ProductState = initialState, _action: { type: string }): ProductState {
-  return state;
+export const actions = {
+  fetchFeatured: 'PRODUCT/FETCH_FEATURED',
+  setFeatured: 'PRODUCT/SET_FEATURED',
+  setFeaturedLoading: 'PRODUCT/SET_FEATURED_LOADING',
+  fetchTrending: 'PRODUCT/FETCH_TRENDING',
+  setTrending: 'PRODUCT/SET_TRENDING',
+  // Written with an underscore after PRODUCT since the first release; saved action logs and
+  // other code know it by this text.
+  setTrendingLoading: 'PRODUCT_SET_TRENDING_LOADING',
+  fetchBestsellers: 'PRODUCT/FETCH_BESTSELLERS',
+  setBestsellers: 'PRODUCT/SET_BESTSELLERS',
+  setBestsellersLoading: 'PRODUCT/SET_BESTSELLERS_LOADING',
+  fetchGaming: 'PRODUCT/FETCH_GAMING',
+  setGaming: 'PRODUCT/SET_GAMING',
+  setGamingLoading: 'PRODUCT/SET_GAMING_LOADING',
+  fetchMunchies: 'PRODUCT/FETCH_MUNCHIES',
+  setMunchies: 'PRODUCT/SET_MUNCHIES',
+  setMunchiesLoading: 'PRODUCT/SET_MUNCHIES_LOADING',
+  fetchDevices: 'PRODUCT/FETCH_DEVICES',
+  setDevices: 'PRODUCT/SET_DEVICES',
+  setDevicesLoading: 'PRODUCT/SET_DEVICES_LOADING',
+  fetchListingsForCategories: 'PRODUCT/FETCH_LISTINGS_FOR_CATEGORIES',
+  fetchListingsForCategory: 'PRODUCT/FETCH_LISTINGS_FOR_CATEGORY',
+  setListingsForCategory: 'PRODUCT/SET_LISTINGS_FOR_CATEGORY',
+  setListingsForCategoryLoading: 'PRODUCT/SET_LISTINGS_FOR_CATEGORY_LOADING',
+} as const;
+
+/** The three action types of each carousel. */
+export const carouselTypes: Record<CarouselKey, { fetch: string; set: string; setLoading: string }> = {
+  featured: {
+    fetch: actions.fetchFeatured,
+    set: actions.setFeatured,
+    setLoading: actions.setFeaturedLoading,
+  },
+  trending: {
+    fetch: actions.fetchTrending,
+    set: actions.setTrending,
+    setLoading: actions.setTrendingLoading,
+  },
+  bestsellers: {
+    fetch: actions.fetchBestsellers,
+    set: actions.setBestsellers,
+    setLoading: actions.setBestsellersLoading,
+  },
+  gaming: { fetch: actions.fetchGaming, set: actions.setGaming, setLoading: actions.setGamingLoading },
+  munchies: {
+    fetch: actions.fetchMunchies,
+    set: actions.setMunchies,
+    setLoading: actions.setMunchiesLoading,
+  },
+  devices: { fetch: actions.fetchDevices, set: actions.setDevices, setLoading: actions.setDevicesLoading },
+};
+
+export type ProductAction = { type: string; payload?: unknown };
+
+export const fetchFeaturedListing = () => ({ type: actions.fetchFeatured });
+export const fetchTrendingListing = () => ({ type: actions.fetchTrending });
+export const fetchBestsellersListing = () => ({ type: actions.fetchBestsellers });
+export const fetchGamingListing = () => ({ type: actions.fetchGaming });
+export const fetchMunchiesListing = () => ({ type: actions.fetchMunchies });
+export const fetchDevicesListing = () => ({ type: actions.fetchDevices });
+export const fetchListingsForCategories = () => ({ type: actions.fetchListingsForCategories });
+
+/** Which carousel an action type belongs to, and what it does to it. */
+const carouselOf = new Map<string, [CarouselKey, 'fetch' | 'set' | 'setLoading']>(
+  (Object.keys(carouselTypes) as CarouselKey[]).flatMap((key) =>
+    (['fetch', 'set', 'setLoading'] as const).map((kind) => [carouselTypes[key][kind], [key, kind]] as const),
+  ),
+);
+
+// Saved state of any version is read back defensively: an entry may be missing or hold no list.
+const listOr = (value: unknown, fallback: ListingSearchItem[]): ListingSearchItem[] =>
+  Array.isArray(value) ? value : fallback;
+
+export function productReducer(state: ProductState = initialState, action: ProductAction): ProductState {
+  const carousel = carouselOf.get(action.type);
+  if (carousel) {
+    const [key, kind] = carousel;
+    const entry = state[key] ?? initialState[key];
+    const data = listOr(entry.data, []);
+    switch (kind) {
+      case 'fetch':
+        return { ...state, [key]: { data, loading: true } };
+      case 'set':
+        return { ...state, [key]: { data: listOr(action.payload, []), loading: false } };
+      default:
+        return { ...state, [key]: { data, loading: Boolean(action.payload) } };
+    }
+  }
+  switch (action.type) {
+    case actions.setListingsForCategory: {
+      const { name, results } = (action.payload ?? {}) as { name?: string; results?: unknown };
+      if (typeof name !== 'string') return state;
+      return {
+        ...state,
+        listingsForCategories: {
+          ...state.listingsForCategories,
+          [name]: { data: listOr(results, []), loading: false },
+        },
+      };
+    }
+    case actions.setListingsForCategoryLoading: {
+      const { name, loading } = (action.payload ?? {}) as { name?: string; loading?: boolean };
+      if (typeof name !== 'string') return state;
+      const previous = state.listingsForCategories?.[name];
+      return {
+        ...state,
+        listingsForCategories: {
+          ...state.listingsForCategories,
+          [name]: { ...previous, loading: Boolean(loading) },
+        },
+      };
+    }
+    default:
+      return state;
+  }
+}
+
+/** How many hits each carousel of the home shows: one, two or three rows of three. */
+export const CAROUSEL_LIMITS: Record<CarouselKey, number> = {
+  trending: 3,
+  featured: 6,
+  bestsellers: 9,
+  gaming: 9,
+  munchies: 9,
+  devices: 9,
+};
+
+/**
+ * The hits a carousel shows: blocked vendors dropped first, then the first `limit`, so a blocked
+ * store never costs the user a place. An entry without a list counts as empty.
+ */
+export function carouselHits(
+  entry: { data?: readonly ListingSearchItem[] } | undefined,
+  blockedNodes: readonly PeerID[] | undefined,
+  limit: number,
+): ListingSearchItem[] {
+  const hits = Array.isArray(entry?.data) ? entry.data : [];
+  const blocked = new Set(Array.isArray(blockedNodes) ? blockedNodes : []);
+  return hits
+    .filter((hit) => !blocked.has(hit?.relationships?.vendor?.data?.peerID as PeerID))
+    .slice(0, limit);
 }

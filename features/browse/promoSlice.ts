@@ -17,6 +17,51 @@ export const initialState: PromoState = {
   loading: false,
 };
 
-export function promoReducer(state: PromoState = initialState, _action: { type: string }): PromoState {
-  return state;
+// The promo types carry the product prefix: they were once part of that slice.
+export const actions = {
+  fetchPromo: 'PRODUCT/FETCH_PROMO',
+  setPromo: 'PRODUCT/SET_PROMO',
+  setPromoLoading: 'PRODUCT/SET_PROMO_LOADING',
+} as const;
+
+export type PromoAction = { type: string; payload?: unknown };
+
+export const fetchPromo = () => ({ type: actions.fetchPromo });
+export const setPromoLoading = (loading: boolean) => ({ type: actions.setPromoLoading, payload: loading });
+
+export function promoReducer(state: PromoState = initialState, action: PromoAction): PromoState {
+  switch (action.type) {
+    case actions.fetchPromo:
+      // The old slides go at once; a failed read leaves none.
+      return { data: [], loading: true };
+    case actions.setPromo:
+      return { data: Array.isArray(action.payload) ? (action.payload as PromoItem[]) : [], loading: false };
+    case actions.setPromoLoading:
+      return { ...state, loading: Boolean(action.payload) };
+    default:
+      return state;
+  }
+}
+
+/** The carousel shows at most this many slides. */
+export const MAX_PROMO_SLIDES = 4;
+
+/**
+ * The slides the home plays: the file's first slide, then up to three others drawn at random,
+ * without repetition and in random order. Saved state is read defensively: no list gives none.
+ */
+export function pickPromoSlides(
+  slides: readonly PromoItem[] | undefined,
+  random: () => number = Math.random,
+): PromoItem[] {
+  if (!Array.isArray(slides) || slides.length === 0) return [];
+  const [first, ...rest] = slides;
+  const others = [...rest];
+  // A partial Fisher–Yates: the first k places of `others` end up a uniform random draw.
+  const k = Math.min(MAX_PROMO_SLIDES - 1, others.length);
+  for (let i = 0; i < k; i += 1) {
+    const j = i + Math.floor(random() * (others.length - i));
+    [others[i], others[j]] = [others[j], others[i]];
+  }
+  return [first, ...others.slice(0, k)];
 }
