@@ -1,5 +1,6 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { analyticsSink } from './analytics';
+import { discoverService } from './discover';
 import { feedService } from './feedService';
 import { discoverService } from './discover';
 import { remoteGateway } from './gateway';
