@@ -16,6 +16,9 @@ test('a node holding profile and settings shows the logged-in view', async () =>
   await world.setNodeData({ profile: sampleProfile, settings: sampleSettings });
   await world.page.goto(world.net.url);
   await world.page.getByTestId('main-view').waitFor();
+  // The first complete start accepts all five coins, on the node too.
+  const coins = async () => ((await world.nodeData()).profile as { currencies?: string[] }).currencies;
+  await eventually(coins, ['BTC', 'BCH', 'LTC', 'ZEC', 'ETH']);
 });
 
 test('a node that is down at launch gives offline, and the app moves on when it comes up', async () => {
