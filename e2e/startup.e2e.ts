@@ -61,6 +61,10 @@ test('a request with a wrong cookie or password is refused and changes nothing',
   await world.setNodeData({ profile: sampleProfile, settings: sampleSettings });
   await world.page.goto(world.net.url);
   await world.page.getByTestId('main-view').waitFor();
+  // Let the login's own writes settle first: it syncs the store moderators to the verified list.
+  const moderators = async () =>
+    ((await world.nodeData()).settings as { storeModerators?: string[] }).storeModerators?.length ?? 0;
+  await eventually(moderators, 2);
   const before = await world.nodeData();
   const body = JSON.stringify({ localCurrency: 'EUR' });
   // From the page, with the page's own session cookie but a wrong password.
