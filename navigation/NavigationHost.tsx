@@ -1,4 +1,4 @@
-import { CommonActions, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -10,29 +10,13 @@ import { clearSettingsError } from '../state/settingsSlice';
 import { AppContainer } from './AppNavigator';
 import { AppToast } from './AppToast';
 import { CreatePanel } from './CreatePanel';
-import { getCurrentRouteParamFromState, getRouteNameFromState } from './deepLinks';
+import { backAction, landedOnChats } from './hostActions';
 import { ErrorModal, errorTitle, pendingError } from './ErrorModal';
 import { linkNavigationAction } from './linkNavigation';
 import { fetchChats } from './neighbourActions';
 import { handlePushNavigation, pushDataOf } from './pushNavigation';
 
 export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
-
-/** True when the focused screen has just become the chat list: the list is then refreshed. */
-export function landedOnChats(
-  previous: NavigationState | undefined,
-  next: NavigationState | undefined,
-): boolean {
-  return getRouteNameFromState(next) === 'ChatsScreen' && getRouteNameFromState(previous) !== 'ChatsScreen';
-}
-
-/** The back action for the hardware button: from the flow's first screen when it names one. */
-export function backAction(state: NavigationState | undefined) {
-  const { screenKey } = getCurrentRouteParamFromState(state);
-  return typeof screenKey === 'string' && screenKey
-    ? { ...CommonActions.goBack(), source: screenKey }
-    : CommonActions.goBack();
-}
 
 /** The main navigator with the app-wide layers over it; outside events become navigation here. */
 export function NavigationHost() {

@@ -68,7 +68,7 @@ export function OnboardingScreen() {
     >
       <ScrollView contentContainerStyle={!keyboardUp && styles.fill} keyboardShouldPersistTaps="handled">
         <View style={onboardingStyles.header}>
-          <Image source={onboardingBackground} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+          <Image source={onboardingBackground} style={styles.background} resizeMode="stretch" />
           <StatusBarSpacer />
           <View style={onboardingStyles.headerContent}>
             <Image source={brandLogo} style={styles.logo} resizeMode="contain" testID="brand-logo" />
@@ -158,6 +158,7 @@ const pillShape = {
 const styles = StyleSheet.create({
   wrapper: { flex: 1, backgroundColor: 'white' },
   fill: { flexGrow: 1 },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   logo: { width: 66, height: 32 },
   pillRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   pill: { ...pillShape, backgroundColor: '#8cd885', borderRadius: 13, paddingHorizontal: 12 },

@@ -1,0 +1,120 @@
+import type { Page } from 'playwright-core';
+import { eventually, startWorld, type World } from './harness';
+
+let world: World;
+afterEach(async () => {
+  await world?.close();
+});
+
+const savedAppState = (page: Page) =>
+  page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').appstate ?? '{}'));
+
+async function completeOnboarding(page: Page, name: string) {
+  await page.getByTestId('onboarding-view').waitFor();
+  await page.getByPlaceholder('optional').fill(name);
+  await page.getByText('🇺🇸 United States of America').click();
+  await page.getByText('🇩🇪 Germany', { exact: true }).click();
+  await page.getByText('US Dollar ($)').click();
+  await page.getByText('Euro (€)', { exact: true }).click();
+  await page.getByRole('switch', { name: 'Share anonymous analytics' }).click();
+  await page.getByText('Next', { exact: true }).click();
+  await page.getByText('PRIVACY', { exact: true }).waitFor();
+  await page.getByText('Terms of Service', { exact: true }).waitFor();
+  await page.getByText('I Accept', { exact: true }).click();
+}
+
+/** The families (of those asked) with no loaded glyph font: their icons would show as boxes. */
+async function iconFontsMissing(page: Page, families: string[]): Promise<string[]> {
+  // A plain script: the test's own transpiler must not rewrite what runs in the page.
+  const script = `${JSON.stringify(families)}.filter((family) =>
+    !Array.from(document.fonts).some((face) => face.family === family && face.status === 'loaded'))`;
+  return page.evaluate(script);
+}
+
+test('a first run onboards, creates the node documents and lands in the tabs', async () => {
+  world = await startWorld();
+  const { page } = world;
+  await page.goto(world.net.url);
+  await completeOnboarding(page, 'Grace Hopper');
+
+  await page.getByTestId('main-view').waitFor();
+  await eventually(
+    async () => {
+      const { profile, settings } = (await world.nodeData()) as {
+        profile: { name?: string } | null;
+        settings: { country?: string; localCurrency?: string } | null;
+      };
+      return { name: profile?.name, country: settings?.country, currency: settings?.localCurrency };
+    },
+    { name: 'Grace Hopper', country: 'GERMANY', currency: 'EUR' },
+  );
+  const appstate = await savedAppState(page);
+  expect(appstate.isTrackingEvent).toBe(true);
+  expect(appstate.guest).toEqual({ name: 'Grace Hopper', country: 'GERMANY', localCurrency: 'EUR' });
+
+  for (const tab of ['Shop', 'Feed', 'Plus', 'Chat', 'Me']) await page.getByTestId(`tab-${tab}`).waitFor();
+  await eventually(() => iconFontsMissing(page, ['feather']), []);
+
+  await page.getByTestId('tab-Plus').click();
+  await page.getByText('Choose action', { exact: true }).waitFor();
+  for (const item of ['Sell', 'Post', 'Chat', 'Pay']) await page.getByTestId(`create-${item}`).waitFor();
+  // The sheet slides up into the window.
+  const viewport = page.viewportSize()?.height ?? 0;
+  await eventually(async () => {
+    const box = await page.getByTestId('slide-up-panel').boundingBox();
+    return Boolean(box && box.y + box.height <= viewport + 1 && box.y < viewport - 200);
+  }, true);
+  await page.screenshot({ path: process.env.SHOTS ? `${process.env.SHOTS}/create-panel.png` : undefined });
+  await page.getByText('Cancel', { exact: true }).click();
+  await page.getByText('Choose action', { exact: true }).waitFor({ state: 'detached' });
+
+  await page.getByTestId('tab-Me').click();
+  await page.getByTestId('me-hub').waitFor();
+  for (const caption of [
+    'My Profile',
+    'Wallet',
+    'Purchases',
+    'Sales',
+    'Wishlist',
+    'Settings',
+    'Notifications',
+    'Support',
+  ]) {
+    await page.getByTestId(`me-item-${caption}`).waitFor();
+  }
+  await page.getByTestId('me-hub').getByText('Grace Hopper').waitFor();
+  await eventually(() => iconFontsMissing(page, ['feather', 'material']), []);
+  await page.screenshot({ path: process.env.SHOTS ? `${process.env.SHOTS}/me-hub.png` : undefined });
+
+  await page.reload();
+  await page.getByTestId('main-view').waitFor();
+  expect(await page.getByTestId('onboarding-view').count()).toBe(0);
+});
+
+test('onboarding with the node down keeps a guest record and finishes when the node comes up', async () => {
+  world = await startWorld({ apiDown: true });
+  const { page } = world;
+  await page.goto(world.net.url);
+  await completeOnboarding(page, 'Alan Turing');
+
+  // Offline with a guest record: the main view shows while the node is still down.
+  await page.getByTestId('main-view').waitFor();
+  const waiting = await savedAppState(page);
+  expect(waiting.guest).toEqual({ name: 'Alan Turing', country: 'GERMANY', localCurrency: 'EUR' });
+  expect(waiting.onboardingStatus).toBe('offline');
+  expect((await world.nodeData()).profile).toBeNull();
+
+  world.net.setApiUp(true);
+  await eventually(
+    async () => {
+      const { profile, settings } = (await world.nodeData()) as {
+        profile: { name?: string } | null;
+        settings: { country?: string; localCurrency?: string } | null;
+      };
+      return { name: profile?.name, country: settings?.country, currency: settings?.localCurrency };
+    },
+    { name: 'Alan Turing', country: 'GERMANY', currency: 'EUR' },
+  );
+  await page.getByTestId('tab-Me').click();
+  await page.getByTestId('me-hub').getByText('Alan Turing').waitFor();
+});

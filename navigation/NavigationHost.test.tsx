@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, createStore, type Middleware } from 'redux';
+import { rootReducer } from '../state/rootReducer';
+import { NavigationHost, navigationRef } from './NavigationHost';
+
+jest.mock('../platform/deepLinks', () => jest.requireActual('../platform/deepLinks.ts'));
+
+function setup() {
+  const seen: string[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    seen.push((action as { type: string }).type);
+    return next(action);
+  };
+  const store = createStore(rootReducer, applyMiddleware(recorder));
+  render(
+    <Provider store={store}>
+      <NavigationHost />
+    </Provider>,
+  );
+  return { store, seen };
+}
+
+const currentRoute = () => (navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const settle = () => act(() => jest.advanceTimersByTime(500));
+
+test('Plus opens the create panel over the current tab, and Sell resets the editor before it opens', async () => {
+  const { store, seen } = setup();
+  await screen.findByTestId('placeholder-ShopScreen');
+  await settle();
+  fireEvent.press(screen.getByTestId('tab-Plus'));
+  await settle();
+  expect(screen.getByText('Choose action')).toBeTruthy();
+  expect(store.getState().appstate.currentPanel?.type).toBe('plus');
+  expect(currentRoute()).toBe('ShopScreen');
+
+  fireEvent.press(screen.getByTestId('create-Sell'));
+  expect(seen.indexOf('CREATE_LISTING/RESET')).toBeGreaterThan(-1);
+  expect(currentRoute()).toBe('CreateListing');
+  await settle();
+  // The sheet slid away and told the app state.
+  expect(store.getState().appstate.currentPanel?.type).toBeNull();
+  expect(screen.queryByText('Choose action')).toBeNull();
+});
+
+test('Me always lands on the hub, also with the own store open in the Me tab', async () => {
+  setup();
+  await screen.findByTestId('placeholder-ShopScreen');
+  fireEvent.press(screen.getByTestId('tab-Me'));
+  await settle();
+  fireEvent.press(screen.getByTestId('me-item-My Profile'));
+  await settle();
+  expect(currentRoute()).toBe('Store');
+  fireEvent.press(screen.getByTestId('tab-Me'));
+  await settle();
+  expect(currentRoute()).toBe('WalletMain');
+  type Node = { name: string; state?: { routes: Node[] } };
+  const root = navigationRef.getRootState() as unknown as { routes: Node[] };
+  const meTab = root.routes[0].state?.routes.find((r) => r.name === 'Me');
+  expect(meTab?.state?.routes.map((r) => r.name)).toEqual(['WalletMain']);
+});
+
+test('the profile error shows first, the settings error after OK', async () => {
+  const { store } = setup();
+  await screen.findByTestId('placeholder-ShopScreen');
+  act(() => {
+    store.dispatch({ type: 'SETTINGS/SET_FAILURE', error: 'bad country' });
+    store.dispatch({ type: 'PROFILE/SET_FAILURE', error: 'bad name' });
+  });
+  expect(screen.getByText('There was an issue while updating your profile.')).toBeTruthy();
+  expect(screen.getByText('Error: bad name')).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+  expect(screen.getByText('There was an issue while updating your settings.')).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+  expect(screen.queryByTestId('error-modal')).toBeNull();
+});
