@@ -5,6 +5,7 @@ import { exchangeRateRoutes } from './node/exchangerate';
 import { followingRoutes } from './node/following';
 import { listingRoutes } from './node/listings';
 import { notificationRoutes } from './node/notifications';
+import { nodeKeys, signRoutes } from './node/sign';
 import { type Doc, isDoc, type NodeStore } from './store';
 
 type Kind = 'text' | 'boolean' | 'number' | 'record' | 'list' | 'text list' | 'peer ID list';
@@ -145,6 +146,7 @@ export const nodeRoutes: Route[] = [
     handle: async ({ res, store }) =>
       sendJson(res, 200, {
         peerID: store.peerID,
+        pubkey: nodeKeys(store).publicKey,
         cryptoCurrency: 'BTC',
         testnet: false,
         tor: false,
@@ -300,6 +302,7 @@ export const nodeRoutes: Route[] = [
   ...exchangeRateRoutes,
   ...followingRoutes,
   ...notificationRoutes,
+  ...signRoutes,
 ];
 
 /** Answers one authorised request under /vl/ or /wallet/. */

@@ -178,6 +178,8 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
     });
   });
 
+  for (const service of services) service.attach?.(servicesServer);
+
   async function handleService(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (allowCrossOrigin(req, res)) return;
     const pathname = rawPath(req);

@@ -1,9 +1,11 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { analyticsSink } from './analytics';
+import { feedService } from './feedService';
 import { discoverService } from './discover';
 import { remoteGateway } from './gateway';
 import { searchGateway } from './search';
 import type { Log, NodeStore } from './store';
+import { tokenHost } from './tokenHost';
 
 // The outside services the app calls (search gateway, remote gateway, token host, activity feed,
 // analytics sink, discover data) run on a second port, another origin than the node's, each under
@@ -17,6 +19,8 @@ export type Service = {
   prefix: string;
   /** `subpath` is the request path below the prefix, starting with "/" (or "" for the prefix itself). */
   handle(req: IncomingMessage, res: ServerResponse, subpath: string): Promise<void>;
+  /** Called once with the services' HTTP server, for a service that also takes upgrades (realtime). */
+  attach?(server: Server): void;
   /** Called once when localnet stops. */
   stop?(): Promise<void> | void;
 };
@@ -25,7 +29,14 @@ export type Service = {
 export type ServiceFactory = (ctx: ServiceContext) => Service;
 
 /** Every service localnet serves: a service module is added here with one line. */
-export const serviceFactories: ServiceFactory[] = [searchGateway, remoteGateway, analyticsSink, discoverService];
+export const serviceFactories: ServiceFactory[] = [
+  searchGateway,
+  remoteGateway,
+  analyticsSink,
+  discoverService,
+  tokenHost,
+  feedService,
+];
 
 export function findService(services: Service[], pathname: string): Service | undefined {
   return services.find((s) => pathname === s.prefix || pathname.startsWith(`${s.prefix}/`));
