@@ -9,3 +9,8 @@ jest.mock('./platform/push', () => jest.requireActual('./platform/push.ts'));
 jest.mock('./platform/cloudAuth', () => jest.requireActual('./platform/cloudAuth.ts'));
 jest.mock('./platform/storeReview', () => jest.requireActual('./platform/storeReview.ts'));
 jest.mock('./platform/secureStore', () => jest.requireActual('./platform/secureStore.ts'));
+// The web view is a native view: under jest it is a plain View carrying its props.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View, default: View };
+});

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, type NavigationState } from '@react-navig
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { ListingSharePanel } from '../features/browse/ListingSharePanel';
 import { deepLinks } from '../platform/deepLinks';
 import { push } from '../platform/push';
 import { clearProfileError } from '../state/profileSlice';
@@ -90,6 +91,7 @@ export function NavigationHost() {
           flushPending();
         }}
       />
+      <ListingSharePanel />
       <CreatePanel navigator={ready ? navigationRef : null} />
       <AppToast navigator={ready ? navigationRef : null} />
       {shown && (

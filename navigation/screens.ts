@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { OnboardingScreen } from '../app/onboarding/OnboardingScreen';
 import { PrivacyScreen } from '../app/onboarding/PrivacyScreen';
 import { WalletMainScreen } from '../app/me/WalletMainScreen';
+import { ListingScreen } from '../features/browse/ListingScreen';
+import { WishListScreen } from '../features/browse/WishListScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routes';
 
@@ -12,6 +14,8 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
   WalletMainScreen,
   OnboardingScreen,
   PrivacyScreen,
+  ListingScreen,
+  WishListScreen,
 };
 
 // biome-ignore lint/suspicious/noExplicitAny: see above

@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import { createListingUrlFromPeerIDAndSlug } from '../../navigation/deepLinks';
+import { eventTracker } from '../../util/eventTracker';
+import { decodeHtml } from '../../util/text';
+import { CommentModal } from '../feed/components/CommentModal';
+import { ListingPreviewCard } from '../feed/components/ListingPreviewCard';
+import type { ListingRecord } from './listingTypes';
+import { postFeed } from './neighbourActions';
+
+/** What a share post says: the comment, and the listing's link while the preview is attached. */
+export function shareStatus(comment: string, listing: ListingRecord, attached: boolean): string {
+  return attached
+    ? `${comment} ${createListingUrlFromPeerIDAndSlug(listing.vendorID?.peerID ?? '', listing.slug)}`
+    : comment;
+}
+
+type Props = { showModal: boolean; onHideModal: () => void; listing?: ListingRecord | null };
+
+/** Posts a listing to the user's social feed with a comment. */
+export function ShareListingComposer({ showModal, onHideModal, listing }: Props) {
+  const dispatch = useDispatch();
+  // The comment stays as typed between openings, for as long as the app runs.
+  const [comment, setComment] = useState('');
+  const [attached, setAttached] = useState(true);
+  const wasShown = useRef(showModal);
+  const hideRef = useRef(onHideModal);
+  hideRef.current = onHideModal;
+
+  useEffect(() => {
+    if (showModal && !wasShown.current) setAttached(true);
+    wasShown.current = showModal;
+  }, [showModal]);
+
+  if (!listing) return null;
+
+  const post = () => {
+    eventTracker.trackEvent('Social-PostedListing');
+    dispatch(postFeed({ status: shareStatus(comment, listing, attached), success: () => hideRef.current() }));
+  };
+
+  const item = listing.item;
+  return (
+    <CommentModal
+      showModal={showModal}
+      comment={comment}
+      onHideModal={onHideModal}
+      onChangeComment={setComment}
+      onPost={post}
+    >
+      {attached && (
+        <ListingPreviewCard
+          title={decodeHtml(item?.title)}
+          thumbnail={item?.images?.[0]?.small}
+          currencyCode={listing.metadata?.pricingCurrency}
+          amount={item?.price}
+          onRemove={() => setAttached(false)}
+        />
+      )}
+    </CommentModal>
+  );
+}

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../../state/rootReducer';
+import { Avatar } from '../../../ui/Avatar';
+import { brandColor, formLabelColor, primaryTextColor } from '../../../ui/colors';
+import { NavCloseButton } from '../../../ui/NavButtons';
+import { keyboardAvoidingViewSharedProps } from '../../../ui/styles';
+
+type CommentModalProps = {
+  showModal: boolean;
+  comment: string;
+  onHideModal: () => void;
+  onChangeComment: (text: string) => void;
+  setInputRef?: (input: TextInput | null) => void;
+  onPost: () => void;
+  children?: ReactNode;
+};
+
+/** The slide-up composer of a comment or a post; the opener keeps the text. */
+export function CommentModal({
+  showModal,
+  comment,
+  onHideModal,
+  onChangeComment,
+  setInputRef,
+  onPost,
+  children,
+}: CommentModalProps) {
+  const avatar = useSelector((s: RootState) => s.profile?.data?.avatarHashes?.tiny);
+  const empty = comment === '';
+  return (
+    <Modal visible={showModal} animationType="slide" transparent onRequestClose={onHideModal}>
+      <KeyboardAvoidingView style={styles.screen} {...keyboardAvoidingViewSharedProps}>
+        <View style={styles.sheet} testID="comment-modal">
+          <View style={styles.top}>
+            <Pressable onPress={onHideModal} testID="comment-close" accessibilityRole="button">
+              <NavCloseButton />
+            </Pressable>
+          </View>
+          <View style={styles.inputRow}>
+            <Avatar thumbnail={avatar} showLocal style={styles.avatar} />
+            <TextInput
+              ref={setInputRef}
+              style={styles.input}
+              value={comment}
+              onChangeText={onChangeComment}
+              placeholder="Add Comment"
+              placeholderTextColor={formLabelColor}
+              multiline
+              testID="comment-input"
+            />
+          </View>
+          {children}
+          <Pressable
+            style={[styles.post, empty && styles.postDisabled]}
+            onPress={onPost}
+            disabled={empty}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: empty }}
+            testID="comment-post"
+          >
+            <Text style={styles.postText}>Post</Text>
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  sheet: { backgroundColor: 'white', borderTopLeftRadius: 8, borderTopRightRadius: 8, paddingBottom: 16 },
+  top: { flexDirection: 'row', paddingHorizontal: 6, paddingTop: 8 },
+  inputRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 8 },
+  avatar: { width: 30, height: 30 },
+  input: { flex: 1, marginLeft: 10, fontSize: 15, color: primaryTextColor, minHeight: 40, maxHeight: 160 },
+  post: {
+    alignSelf: 'flex-end',
+    marginHorizontal: 16,
+    marginTop: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 2,
+    backgroundColor: brandColor,
+  },
+  postDisabled: { opacity: 0.4 },
+  postText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+});
