@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { StackActions } from '@react-navigation/native';
+import { isPeerID } from '../node/peerID';
 import { UNIVERSAL_LINK_PREFIX } from '../node/settings';
 import type { CoinCode } from '../util/coins';
 
@@ -20,12 +21,12 @@ const COIN_PATTERNS: [CoinCode, RegExp][] = [
   ['ETH', /^0x[a-fA-F0-9]{40}$/],
 ];
 
-// Links lead to node and gateway reads keyed by these, so only well-formed ones become routes.
-const PEER_ID = new RegExp(`^(Qm${B58}{44}|12D3KooW${B58}{44})$`);
+// Links lead to node and gateway reads keyed by peer IDs and slugs, so only well-formed ones
+// become routes.
 // Slugs and post ids travel in URL paths: unreserved characters only, no dot segments.
 const SLUG = /^(?!\.{1,2}$)[A-Za-z0-9._~-]{1,256}$/;
 
-export const isPeerID = (text: unknown): text is string => typeof text === 'string' && PEER_ID.test(text);
+export { isPeerID };
 export const isSlug = (text: unknown): text is string => typeof text === 'string' && SLUG.test(text);
 
 export function coinOfAddress(text: string): CoinCode | undefined {
