@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { Alert, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../state/rootReducer';
 import { PrimaryButton } from '../../ui/Buttons';
 import { brandColor, primaryTextColor, starRatingColor } from '../../ui/colors';
 import { Ionicon } from '../../ui/icons';
 import { priceStyle } from '../../ui/styles';
+import { notify } from './dialogs';
 import type { ListingRecord } from './listingTypes';
 import { type RatingsEntry, ratingsReference } from './ratingsSlice';
 import { type SelectedShippingOption, shippingPriceText } from './shippingHelpers';
@@ -104,9 +105,7 @@ export function ListingPriceBar({ peerID, slug, listing, shippingOption, onBuy }
         <RatingSummary peerID={peerID} slug={slug} />
       </View>
       {digitalOnIOS ? (
-        <UnavailableButton
-          onPress={() => Alert.alert('Digital good purchases are unavailable at this time.')}
-        />
+        <UnavailableButton onPress={() => notify('Digital good purchases are unavailable at this time.')} />
       ) : (
         <PrimaryButton title="BUY NOW" onPress={onBuy} wrapperStyle={styles.buy} />
       )}

@@ -1,0 +1,61 @@
+import { render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { cssCode, descriptionHtml, isWebLink, withCss } from './htmlContent';
+import { HtmlView } from './HtmlView';
+
+describe('the listing web views', () => {
+  test('a plain two-line description opens as two paragraphs behind the prefix', () => {
+    expect(descriptionHtml('Warm.\nSoft.')).toBe(`${cssCode} <p>Warm.</p><p>Soft.</p>`);
+  });
+
+  test.each([
+    ['a tag', 'Warm <b>and</b> soft'],
+    ['an entity', 'Tom &amp; Jerry'],
+    ['a script', '<script>alert(1)</script>Hi'],
+  ])('a description with %s is shown unchanged', (_kind, text) => {
+    expect(descriptionHtml(text)).toBe(`${cssCode} ${text}`);
+  });
+
+  test('the prefix sets the device-width viewport, full-width images and Arial', () => {
+    expect(cssCode).toContain('width=device-width, initial-scale=1');
+    expect(cssCode).toMatch(/img \{ max-width: 100%; \}/);
+    expect(cssCode).toMatch(/\* \{ font-family: Arial; \}/);
+    expect(withCss(undefined)).toBe(`${cssCode} `);
+  });
+
+  test.each([
+    ['https://example.com/terms', true],
+    ['http://example.com', true],
+    ['file:///etc/passwd', false],
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['mailto:a@b.c', false],
+  ])('%p may leave for the browser: %p', (url, ok) => {
+    expect(isWebLink(url)).toBe(ok);
+  });
+
+  test('on phones the page runs no script, reads no files and sends only web links out', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<HtmlView html="<p>x</p>" />);
+    const view = screen.getByTestId('html-view');
+    expect(view.props).toMatchObject({
+      javaScriptEnabled: false,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      originWhitelist: ['*'],
+      source: { html: '<p>x</p>', baseUrl: '' },
+      scalesPageToFit: false,
+    });
+    const decide = view.props.onShouldStartLoadWithRequest as (r: object) => boolean;
+    expect(decide({ url: 'about:blank', isTopFrame: true })).toBe(true);
+    expect(decide({ url: 'https://example.com/', isTopFrame: true })).toBe(false);
+    expect(open).toHaveBeenCalledWith('https://example.com/');
+    open.mockClear();
+    for (const url of ['file:///data/secret', 'javascript:void(0)', 'brisko://wallet']) {
+      expect(decide({ url, isTopFrame: true })).toBe(false);
+    }
+    expect(decide({ url: 'https://ads.example/frame', isTopFrame: false })).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,14 @@
+import type { ReactElement } from 'react';
+import { HtmlView } from './HtmlView.web';
+
+test('the web build shows peer HTML in a frame whose sandbox allows no script', () => {
+  const frame = HtmlView({ html: '<p>Hi</p><script>x()</script>' }) as unknown as ReactElement<
+    Record<string, string>
+  >;
+  expect(frame.type).toBe('iframe');
+  const grants = frame.props.sandbox.split(/\s+/);
+  for (const grant of ['allow-scripts', 'allow-same-origin', 'allow-top-navigation', 'allow-forms']) {
+    expect(grants).not.toContain(grant);
+  }
+  expect(frame.props.srcDoc).toBe('<base target="_blank"><p>Hi</p><script>x()</script>');
+});
