@@ -2,7 +2,17 @@ import type { ComponentType } from 'react';
 import { OnboardingScreen } from '../app/onboarding/OnboardingScreen';
 import { PrivacyScreen } from '../app/onboarding/PrivacyScreen';
 import { WalletMainScreen } from '../app/me/WalletMainScreen';
+import {
+  CategoriesScreen,
+  CategoryOverviewScreen,
+  CategoryResultScreen,
+  SubCategoriesScreen,
+} from '../features/browse/CategoryScreens';
+import { ShopScreen } from '../features/browse/DiscoverScreen';
 import { ListingScreen } from '../features/browse/ListingScreen';
+import { QueryResultScreen } from '../features/browse/QueryResultScreen';
+import { SearchFilterScreen } from '../features/browse/SearchFilterScreen';
+import { SearchResultScreen } from '../features/browse/SearchResultScreen';
 import { WishListScreen } from '../features/browse/WishListScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routes';
@@ -16,6 +26,14 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
   PrivacyScreen,
   ListingScreen,
   WishListScreen,
+  ShopScreen,
+  SearchResultScreen,
+  SearchFilterScreen,
+  CategoriesScreen,
+  SubCategoriesScreen,
+  CategoryOverviewScreen,
+  CategoryResultScreen,
+  QueryResultScreen,
 };
 
 // biome-ignore lint/suspicious/noExplicitAny: see above

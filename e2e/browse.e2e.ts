@@ -1,0 +1,147 @@
+import type { Page } from 'playwright-core';
+import { SEED_PEERS } from '../localnet/seed';
+import { eventually, startWorld, type World } from './harness';
+
+// The main road of browsing, as a fresh user walks it: onboard, land on the Shop tab, search,
+// narrow with the filter, open a result and reach BUY NOW; browse a category; open a typed link.
+
+const ASHGROVE = SEED_PEERS.ashgrove;
+
+let world: World;
+afterEach(async () => {
+  await world?.close();
+});
+
+async function onboard(page: Page, name: string) {
+  await page.getByTestId('onboarding-view').waitFor();
+  await page.getByPlaceholder('optional').fill(name);
+  await page.getByText('Next', { exact: true }).click();
+  await page.getByText('PRIVACY', { exact: true }).waitFor();
+  await page.getByText('I Accept', { exact: true }).click();
+  await page.getByTestId('main-view').waitFor();
+}
+
+/** The route a screen was opened with, read off the screen component's own props. */
+function routeOf(page: Page, testID: string) {
+  const script = `(() => {
+    const el = document.querySelector('[data-testid="${testID}"]');
+    const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    for (let f = key ? el[key] : null; f; f = f.return) {
+      const route = f.memoizedProps && f.memoizedProps.route;
+      if (route && route.name) return JSON.parse(JSON.stringify({ name: route.name, params: route.params }));
+    }
+    return null;
+  })()`;
+  return page.evaluate(script) as Promise<{ name: string; params: Record<string, unknown> } | null>;
+}
+
+/** Scrolls the page's list with the wheel until the element is rendered (lists draw only near rows). */
+async function scrollTo(page: Page, testID: string, over: string) {
+  const box = await page.getByTestId(over).boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 40 && (await page.getByTestId(testID).count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+  }
+  await page.getByTestId(testID).scrollIntoViewIfNeeded();
+}
+
+const cardsIn = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"] [data-testid^="listing-card-"]`).count();
+
+/** Onboards a fresh user and accepts the agreement the Shop tab shows once. */
+async function freshShopper(): Promise<Page> {
+  world = await startWorld();
+  const { page } = world;
+  // A phone's window: the home's sizes are read from it once, when the page loads.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(world.net.url);
+  await onboard(page, 'Grace Hopper');
+  await page.getByTestId('shop-screen').waitFor();
+  await page.getByTestId('eula-modal').waitFor();
+  await page.getByText('I Accept', { exact: true }).click();
+  await page.getByTestId('eula-modal').waitFor({ state: 'detached' });
+  return page;
+}
+
+test('a fresh user lands on the Shop tab, searches, narrows with the filter and reaches BUY NOW', async () => {
+  const page = await freshShopper();
+
+  // The seeded carousels and previews; on the very first launch no promo slide is chosen.
+  await page.getByTestId('home-category-slider').getByText('Electronics', { exact: true }).waitFor();
+  const slider = await page.getByTestId('home-category-slider').innerText();
+  // The More button's glyph is a private-use character of the icon font: only the labels count.
+  expect(slider.split('\n').filter((line) => /\w/.test(line))).toEqual(['Books', 'Electronics', 'Games', 'Clothing', 'More']);
+  await eventually(() => cardsIn(page, 'discover-trending').then((n) => n > 0 && n <= 3), true);
+  await eventually(() => cardsIn(page, 'discover-featured').then((n) => n > 0 && n <= 6), true);
+  await eventually(() => cardsIn(page, 'discover-bestsellers').then((n) => n > 0 && n <= 9), true);
+  await eventually(() => cardsIn(page, 'category-preview-Consumer Electronics').then((n) => n > 0), true);
+  await eventually(() => page.locator('[data-testid^="featured-store-"]').count(), 4);
+  expect(await page.getByTestId('promo-placeholder').count()).toBe(1);
+  await page.screenshot({ path: process.env.SHOTS ? `${process.env.SHOTS}/shop.png` : undefined });
+
+  // The whole bar opens the search; a fresh search shows the suggestions.
+  await page.getByTestId('search-cover').click();
+  await page.getByTestId('search-result-screen').waitFor();
+  await page.getByTestId('keyword-panel').getByText('Suggestions', { exact: true }).waitFor();
+  const field = page.getByTestId('search-result-screen').getByTestId('search-input');
+  await field.fill('watch');
+  await field.press('Enter');
+  await page.getByTestId('keyword-panel').waitFor({ state: 'detached' });
+  await page.getByTestId('result-row-automatic-field-watch').waitFor();
+  await page.getByTestId('result-row-vintage-pocket-watch').waitFor();
+  await page.getByTestId('result-count').getByText(/^\d+ results$/).waitFor();
+
+  // Only new physical goods: the used pocket watch goes.
+  await page.getByTestId('filter-button').click();
+  await page.getByTestId('search-filter-screen').waitFor();
+  await page.getByText('Physical Good', { exact: true }).click();
+  await page.getByText('Item Condition', { exact: true }).waitFor();
+  await page.getByText('New', { exact: true }).click();
+  await page.getByText('Done', { exact: true }).click();
+  await page.getByTestId('search-filter-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('result-row-automatic-field-watch').waitFor();
+  await eventually(() => page.getByTestId('result-row-vintage-pocket-watch').count(), 0);
+  const filter = await page.evaluate(
+    () => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').appstate ?? '{}').recent_searches,
+  );
+  expect(filter).toEqual(['watch']);
+
+  // The result opens the listing with its vendor, and the listing offers BUY NOW.
+  await page.getByTestId('result-row-automatic-field-watch').click();
+  await page.getByTestId('listing-screen').waitFor();
+  const route = await routeOf(page, 'listing-screen');
+  expect(route?.name).toBe('Listing');
+  expect(route?.params).toMatchObject({ slug: 'automatic-field-watch', peerID: ASHGROVE });
+  await page.getByTestId('listing-title').getByText('Automatic Field Watch', { exact: true }).waitFor();
+  await page.getByText('BUY NOW', { exact: true }).waitFor();
+});
+
+test('a category leads to its subcategory results, and a typed store link opens the store', async () => {
+  const page = await freshShopper();
+
+  await page.getByTestId('home-category-slider').getByText('Books', { exact: true }).click();
+  await page.getByTestId('category-overview-screen').waitFor();
+  await page.getByTestId('overview-grid').waitFor();
+  await scrollTo(page, 'subcategory-Science Fiction & Fantasy', 'category-overview-screen');
+  await page.screenshot({ path: process.env.SHOTS ? `${process.env.SHOTS}/category-overview.png` : undefined });
+  await page.getByTestId('subcategory-Science Fiction & Fantasy').click();
+  await page.getByTestId('category-result-screen').waitFor();
+  await page.getByTestId('result-row-sci-fi-paperback-set').waitFor();
+  expect(await page.locator('[data-testid^="result-row-"]').count()).toBe(1);
+  await page.getByTestId('category-result-screen').getByTestId('search-back').click();
+  await page.getByTestId('category-overview-screen').getByTestId('search-back').click();
+
+  // A store link typed into the search bar opens the store and is not kept as a recent search.
+  await page.getByTestId('search-cover').click();
+  const field = page.getByTestId('search-result-screen').getByTestId('search-input');
+  await field.fill(`https://brisko.app/${ASHGROVE}/store`);
+  await field.press('Enter');
+  await page.getByTestId('placeholder-ExternalStoreScreen').waitFor();
+  const store = await routeOf(page, 'placeholder-ExternalStoreScreen');
+  expect(store).toEqual({ name: 'ExternalStore', params: { peerID: ASHGROVE } });
+  const recent = await page.evaluate(
+    () => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').appstate ?? '{}').recent_searches,
+  );
+  expect(recent).toEqual([]);
+});

@@ -1,0 +1,51 @@
+import { CameraView, useCameraPermissions } from 'expo-camera';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { QRCodeReaderProps } from './SearchQRScanner';
+
+export type { QRCodeReaderProps, QRRead } from './SearchQRScanner';
+
+/**
+ * The back camera's preview, reading QR codes only. It runs while mounted, which is while the
+ * scanner is open; only the first read is handed on, since the scanner closes on it.
+ */
+export function QRCodeReader({ onRead }: QRCodeReaderProps) {
+  const [permission, requestPermission] = useCameraPermissions();
+  const done = useRef(false);
+  useEffect(() => {
+    if (permission && !permission.granted && permission.canAskAgain) requestPermission();
+  }, [permission, requestPermission]);
+
+  if (!permission?.granted) {
+    return (
+      <View style={styles.fill}>
+        <Text style={styles.note}>{permission ? 'The camera may not be used.' : ''}</Text>
+      </View>
+    );
+  }
+  return (
+    <CameraView
+      style={StyleSheet.absoluteFill}
+      facing="back"
+      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+      onBarcodeScanned={({ data }) => {
+        if (done.current || typeof data !== 'string') return;
+        done.current = true;
+        onRead({ data });
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  note: { color: '#eee', marginBottom: 40 },
+});
