@@ -71,7 +71,13 @@ test('a fresh user lands on the Shop tab, searches, narrows with the filter and 
   await page.getByTestId('home-category-slider').getByText('Electronics', { exact: true }).waitFor();
   const slider = await page.getByTestId('home-category-slider').innerText();
   // The More button's glyph is a private-use character of the icon font: only the labels count.
-  expect(slider.split('\n').filter((line) => /\w/.test(line))).toEqual(['Books', 'Electronics', 'Games', 'Clothing', 'More']);
+  expect(slider.split('\n').filter((line) => /\w/.test(line))).toEqual([
+    'Books',
+    'Electronics',
+    'Games',
+    'Clothing',
+    'More',
+  ]);
   await eventually(() => cardsIn(page, 'discover-trending').then((n) => n > 0 && n <= 3), true);
   await eventually(() => cardsIn(page, 'discover-featured').then((n) => n > 0 && n <= 6), true);
   await eventually(() => cardsIn(page, 'discover-bestsellers').then((n) => n > 0 && n <= 9), true);
@@ -90,7 +96,10 @@ test('a fresh user lands on the Shop tab, searches, narrows with the filter and 
   await page.getByTestId('keyword-panel').waitFor({ state: 'detached' });
   await page.getByTestId('result-row-automatic-field-watch').waitFor();
   await page.getByTestId('result-row-vintage-pocket-watch').waitFor();
-  await page.getByTestId('result-count').getByText(/^\d+ results$/).waitFor();
+  await page
+    .getByTestId('result-count')
+    .getByText(/^\d+ results$/)
+    .waitFor();
 
   // Only new physical goods: the used pocket watch goes.
   await page.getByTestId('filter-button').click();
@@ -103,7 +112,8 @@ test('a fresh user lands on the Shop tab, searches, narrows with the filter and 
   await page.getByTestId('result-row-automatic-field-watch').waitFor();
   await eventually(() => page.getByTestId('result-row-vintage-pocket-watch').count(), 0);
   const filter = await page.evaluate(
-    () => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').appstate ?? '{}').recent_searches,
+    () =>
+      JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').appstate ?? '{}').recent_searches,
   );
   expect(filter).toEqual(['watch']);
 
@@ -124,7 +134,9 @@ test('a category leads to its subcategory results, and a typed store link opens 
   await page.getByTestId('category-overview-screen').waitFor();
   await page.getByTestId('overview-grid').waitFor();
   await scrollTo(page, 'subcategory-Science Fiction & Fantasy', 'category-overview-screen');
-  await page.screenshot({ path: process.env.SHOTS ? `${process.env.SHOTS}/category-overview.png` : undefined });
+  await page.screenshot({
+    path: process.env.SHOTS ? `${process.env.SHOTS}/category-overview.png` : undefined,
+  });
   await page.getByTestId('subcategory-Science Fiction & Fantasy').click();
   await page.getByTestId('category-result-screen').waitFor();
   await page.getByTestId('result-row-sci-fi-paperback-set').waitFor();
@@ -141,7 +153,8 @@ test('a category leads to its subcategory results, and a typed store link opens 
   const store = await routeOf(page, 'placeholder-ExternalStoreScreen');
   expect(store).toEqual({ name: 'ExternalStore', params: { peerID: ASHGROVE } });
   const recent = await page.evaluate(
-    () => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').appstate ?? '{}').recent_searches,
+    () =>
+      JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').appstate ?? '{}').recent_searches,
   );
   expect(recent).toEqual([]);
 });

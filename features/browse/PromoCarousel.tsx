@@ -86,6 +86,7 @@ export function PromoSlide({ source, onLoadEnd }: { source: PromoItem; onLoadEnd
         style={styles.slideBox}
         resizeMode="cover"
         onLoadEnd={onLoadEnd}
+        testID="promo-slide-image"
       />
     </Pressable>
   );

@@ -1,0 +1,88 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, createStore } from 'redux';
+import { appstateReducer } from '../../state/appstateSlice';
+import { profileReducer } from '../../state/profileSlice';
+import { settingsReducer } from '../../state/settingsSlice';
+import { profilesReducer } from '../people/profilesSlice';
+import { exchangeRateReducer } from '../wallet/exchangeRateSlice';
+import { featuredReducer } from './featuredSlice';
+import type { ListingSearchItem } from './listingTypes';
+import { productReducer } from './productSlice';
+import { promoReducer } from './promoSlice';
+import { searchReducer } from './searchSlice';
+
+// A store with the slices the discover and search screens read, no workers, every action
+// recorded; and small hits to fill it with.
+
+type Action = { type: string; payload?: unknown };
+
+export function discoverStore(preload: Record<string, unknown> = {}) {
+  const seen: Action[] = [];
+  const reducer = combineReducers({
+    appstate: appstateReducer,
+    settings: settingsReducer,
+    profile: profileReducer,
+    profiles: profilesReducer,
+    exchangeRate: exchangeRateReducer,
+    search: searchReducer,
+    product: productReducer,
+    featured: featuredReducer,
+    promo: promoReducer,
+  });
+  const recorder = () => (next: (a: Action) => unknown) => (action: Action) => {
+    seen.push(action);
+    return next(action);
+  };
+  const store = createStore(reducer, preload as never, applyMiddleware(recorder as never));
+  return {
+    store,
+    seen,
+    types: () => seen.map((a) => a.type),
+    ofType: (type: string) => seen.filter((a) => a.type === type),
+  };
+}
+
+export function renderDiscover(ui: ReactElement, preload: Record<string, unknown> = {}) {
+  const kit = discoverStore(preload);
+  const view = render(<Provider store={kit.store}>{ui}</Provider>);
+  return { ...kit, ...view };
+}
+
+/** A listing hit of the search gateway: slug, vendor and a USD price. */
+export function hit(
+  slug: string,
+  vendor = 'QmVendorA',
+  over: Record<string, unknown> = {},
+): ListingSearchItem {
+  return {
+    data: {
+      slug,
+      hash: `zb-${slug}`,
+      title: `Title of ${slug}`,
+      thumbnail: { small: `zbThumb-${slug}` },
+      bigPrice: { amount: '1500', currencyCode: 'USD' },
+      averageRating: 4.25,
+      ratingCount: 8,
+      ...over,
+    },
+    relationships: { vendor: { data: { peerID: vendor, name: `Store ${vendor}` } } },
+  };
+}
+
+export const hits = (count: number, prefix = 'item', vendor = 'QmVendorA') =>
+  Array.from({ length: count }, (_v, i) => hit(`${prefix}-${i}`, vendor));
+
+/** A navigation object whose calls a test reads. */
+export function fakeNavigation() {
+  return {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    goBack: jest.fn(),
+    pop: jest.fn(),
+    dispatch: jest.fn(),
+    addListener: jest.fn(() => () => {}),
+    isFocused: () => true,
+  };
+}
