@@ -27,6 +27,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// A node of the rendered tree, as findAll hands it to its test.
+type Node = ReturnType<typeof screen.getByTestId>;
+
 const slides = (n: number): PromoItem[] =>
   Array.from({ length: n }, (_v, i) => ({
     image: `https://img.example/${i}.png`,
@@ -70,9 +73,9 @@ test('on mount the home fetches in order and plays the slides the last run left,
   const shown = screen.getAllByTestId('promo-slide');
   expect(shown).toHaveLength(4);
   const uris = screen.UNSAFE_root.findAll(
-    (n) => n.props.source?.uri?.startsWith('https://img.example/') && typeof n.type === 'string',
+    (n: Node) => n.props.source?.uri?.startsWith('https://img.example/') && typeof n.type === 'string',
   );
-  const chosen = [...new Set(uris.map((n) => n.props.source.uri as string))];
+  const chosen = [...new Set(uris.map((n: Node) => n.props.source.uri as string))];
   expect(chosen[0]).toBe(saved[0].image);
   expect(new Set(chosen).size).toBe(4);
 });
@@ -113,12 +116,12 @@ test('carousels drop blocked vendors before taking their 3 and 6 hits, and a tap
     screen
       .getByTestId(id)
       .findAll(
-        (n) =>
+        (n: Node) =>
           typeof n.props.testID === 'string' &&
           n.props.testID.startsWith('listing-card-') &&
           typeof n.type === 'string',
       );
-  const slugs = (id: string) => [...new Set(cards(id).map((n) => n.props.testID))];
+  const slugs = (id: string) => [...new Set(cards(id).map((n: Node) => n.props.testID))];
   expect(slugs('discover-trending')).toEqual([
     'listing-card-fresh-0',
     'listing-card-fresh-1',
@@ -128,13 +131,15 @@ test('carousels drop blocked vendors before taking their 3 and 6 hits, and a tap
   expect(slugs('discover-featured')).not.toContain('listing-card-blocked-1');
   // All of Gaming's hits are blocked: the section shows the placeholder.
   expect(
-    screen.getByTestId('discover-gaming').findAll((n) => n.props.testID === 'listing-grid-placeholder')
+    screen.getByTestId('discover-gaming').findAll((n: Node) => n.props.testID === 'listing-grid-placeholder')
       .length,
   ).toBeGreaterThan(0);
 
   const track = jest.spyOn(eventTracker, 'trackEvent');
   fireEvent.press(
-    screen.getByTestId('discover-trending').findAll((n) => n.props.testID === 'listing-card-fresh-1')[0],
+    screen
+      .getByTestId('discover-trending')
+      .findAll((n: Node) => n.props.testID === 'listing-card-fresh-1')[0],
   );
   expect(mockNavigation.navigate).toHaveBeenCalledWith('Listing', {
     peerID: 'QmVendorA',

@@ -23,6 +23,9 @@ jest.mock('@react-navigation/native', () => {
 // The paste-in reader: the camera one needs a phone.
 jest.mock('./SearchQRScanner', () => jest.requireActual('./SearchQRScanner.tsx'));
 
+// A node of the rendered tree, as findAll hands it to its test.
+type Node = ReturnType<typeof screen.getByTestId>;
+
 const STORE = 'QmRwYv3zfE4fQrrHM9kzYqQfo3nBk3S8cb4ByRMRnx9bsV';
 
 beforeEach(() => {
@@ -243,7 +246,7 @@ describe('result lists', () => {
   ])('a total of %s reads "%s"', (total, text) => {
     render(<ResultCountHeader total={total} />);
     expect(
-      screen.getByTestId('result-count').findAll((n) => n.props.children === text).length,
+      screen.getByTestId('result-count').findAll((n: Node) => n.props.children === text).length,
     ).toBeGreaterThan(0);
   });
 
