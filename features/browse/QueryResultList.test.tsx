@@ -1,0 +1,80 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { initialState as settingsDefaults } from '../../state/settingsSlice';
+import { hit, hits, renderDiscover } from './DiscoverTestKit';
+import type { ListingSearchItem } from './listingTypes';
+import { InfiniteListingList } from './QueryResultList';
+import { getListingResult } from './searchCalls';
+
+jest.mock('./searchCalls', () => ({ ...jest.requireActual('./searchCalls'), getListingResult: jest.fn() }));
+const pageCall = getListingResult as jest.Mock;
+
+/** A gateway holding `count` hits, answering pages of 40; each answer waits until released. */
+function gateway(all: ListingSearchItem[]) {
+  const pending: (() => void)[] = [];
+  pageCall.mockImplementation(
+    (_query: string, page: number, size: number) =>
+      new Promise((resolve) => {
+        pending.push(() =>
+          resolve({
+            results: {
+              total: all.length,
+              morePages: (page + 1) * size < all.length,
+              results: all.slice(page * size, (page + 1) * size),
+            },
+          }),
+        );
+      }),
+  );
+  return { release: async () => act(async () => pending.shift()?.()) };
+}
+
+const reachEnd = () => fireEvent(screen.getByTestId('infinite-list'), 'endReached');
+const pagesAsked = () => pageCall.mock.calls.map((c) => c[1]);
+
+beforeEach(() => jest.clearAllMocks());
+
+test('130 hits arrive as pages of 40, 40, 40 and 10; an end reached while a page loads asks nothing more', async () => {
+  const { release } = gateway(hits(130));
+  renderDiscover(
+    <InfiniteListingList queryString="q=*&sortBy=relevance" toListingDetails={() => {}} showInitialLoading />,
+  );
+  expect(screen.getByText('Loading Listings...')).toBeTruthy();
+  expect(pageCall).toHaveBeenCalledWith('q=*&sortBy=relevance', 0, 40);
+  await release();
+  expect(screen.getByText('130 listings')).toBeTruthy();
+
+  reachEnd();
+  reachEnd();
+  expect(pagesAsked()).toEqual([0, 1]);
+  await release();
+  reachEnd();
+  await release();
+  reachEnd();
+  await release();
+  expect(pagesAsked()).toEqual([0, 1, 2, 3]);
+  // The fourth reply said no more pages: the footer spinner is gone and the end asks nothing.
+  reachEnd();
+  expect(pagesAsked()).toEqual([0, 1, 2, 3]);
+  expect(screen.queryByTestId('infinite-list')?.props.ListFooterComponent).toBeFalsy();
+});
+
+test('blocked vendors are hidden but counted, and the layout toggles to cards', async () => {
+  const { release } = gateway([hit('mine', 'QmVendorA'), hit('theirs', 'QmBlocked')]);
+  renderDiscover(<InfiniteListingList queryString="q=lamp" toListingDetails={() => {}} />, {
+    settings: { ...settingsDefaults, blockedNodes: ['QmBlocked'] },
+  });
+  await release();
+  expect(screen.getByText('2 listings')).toBeTruthy();
+  expect(screen.getByTestId('result-row-mine')).toBeTruthy();
+  expect(screen.queryByTestId('result-row-theirs')).toBeNull();
+  fireEvent.press(screen.getByTestId('layout-toggle'));
+  expect(screen.getByTestId('listing-card-mine')).toBeTruthy();
+});
+
+test('a failed first page leaves the list empty without a bar', async () => {
+  pageCall.mockResolvedValue({ results: { results: [] } });
+  renderDiscover(<InfiniteListingList queryString="q=x" toListingDetails={() => {}} showInitialLoading />);
+  await act(async () => {});
+  expect(screen.queryByTestId('listing-layout-bar')).toBeNull();
+  expect(screen.queryByText('Loading Listings...')).toBeNull();
+});
