@@ -4,8 +4,9 @@ import { Platform } from 'react-native';
 // point at the local stand-ins; a build overrides them with EXPO_PUBLIC_* variables. On the web the
 // app is served by the node stand-in itself, so the page's own origin is the node's address.
 
-function env(name: string): string | undefined {
-  const value = process.env[name];
+// Each setting names its variable in full (process.env.EXPO_PUBLIC_...): the bundler fills in only
+// that fixed form at build time, never a variable looked up by a computed name.
+function env(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? undefined : value;
 }
 
@@ -21,10 +22,10 @@ function webServicesOrigin(): string | undefined {
 }
 
 const NODE_PORT = 4002;
-const nodeOrigin = env('EXPO_PUBLIC_NODE_ORIGIN') ?? webOrigin() ?? `http://localhost:${NODE_PORT}`;
+const nodeOrigin = env(process.env.EXPO_PUBLIC_NODE_ORIGIN) ?? webOrigin() ?? `http://localhost:${NODE_PORT}`;
 // The stand-ins for the outside services listen next to the node, on the following port.
 const servicesOrigin =
-  env('EXPO_PUBLIC_SERVICES_ORIGIN') ?? webServicesOrigin() ?? `http://localhost:${NODE_PORT + 1}`;
+  env(process.env.EXPO_PUBLIC_SERVICES_ORIGIN) ?? webServicesOrigin() ?? `http://localhost:${NODE_PORT + 1}`;
 
 /** Base address of the local node's HTTP API; node paths ("/vl/...", "/wallet/...") are appended. */
 export const gatewayAPI = nodeOrigin;
@@ -32,21 +33,23 @@ export const gatewayAPI = nodeOrigin;
 export const websocketHost = nodeOrigin.replace(/^https?:\/\//, '');
 
 // Outside services. In development the stand-ins serve them, each under its own path.
-export const searchAPI = env('EXPO_PUBLIC_SEARCH_API') ?? `${servicesOrigin}/search`;
-export const vlGatewayAPI = env('EXPO_PUBLIC_GATEWAY_API') ?? `${servicesOrigin}/gateway`;
+export const searchAPI = env(process.env.EXPO_PUBLIC_SEARCH_API) ?? `${servicesOrigin}/search`;
+export const vlGatewayAPI = env(process.env.EXPO_PUBLIC_GATEWAY_API) ?? `${servicesOrigin}/gateway`;
 export const vlEthGatewayAPI = vlGatewayAPI;
-export const promoAPI = env('EXPO_PUBLIC_PROMO_API') ?? `${servicesOrigin}/discover/promo.json`;
-export const streamTokenAPI = env('EXPO_PUBLIC_STREAM_TOKEN_API') ?? `${servicesOrigin}/streamtoken/`;
+export const promoAPI = env(process.env.EXPO_PUBLIC_PROMO_API) ?? `${servicesOrigin}/discover/promo.json`;
+export const streamTokenAPI =
+  env(process.env.EXPO_PUBLIC_STREAM_TOKEN_API) ?? `${servicesOrigin}/streamtoken/`;
 
 // The four curated stores of the discover home; the defaults are localnet's seeded stores
 // (clothing, toys and games, pantry, electronics).
 const BESTSELLERS_PEER_ID =
-  env('EXPO_PUBLIC_BESTSELLERS_PEER_ID') ?? 'QmVh4Dja6Beyjkk1SaxxKnFfaFxXFJrCqUhHzZ2hsReS42';
-const GAMING_PEER_ID = env('EXPO_PUBLIC_GAMING_PEER_ID') ?? 'QmSvVQkDtk8JyshKzaDxDiQ8dq9UNGtBJHWHEuLyDLMG7L';
+  env(process.env.EXPO_PUBLIC_BESTSELLERS_PEER_ID) ?? 'QmVh4Dja6Beyjkk1SaxxKnFfaFxXFJrCqUhHzZ2hsReS42';
+const GAMING_PEER_ID =
+  env(process.env.EXPO_PUBLIC_GAMING_PEER_ID) ?? 'QmSvVQkDtk8JyshKzaDxDiQ8dq9UNGtBJHWHEuLyDLMG7L';
 const MUNCHIES_PEER_ID =
-  env('EXPO_PUBLIC_MUNCHIES_PEER_ID') ?? 'QmQsTm9casaGaA3aAfoPwRkjd21kzPib5TGFeuxPYnsQCJ';
+  env(process.env.EXPO_PUBLIC_MUNCHIES_PEER_ID) ?? 'QmQsTm9casaGaA3aAfoPwRkjd21kzPib5TGFeuxPYnsQCJ';
 const DEVICES_PEER_ID =
-  env('EXPO_PUBLIC_DEVICES_PEER_ID') ?? 'Qmcav1bVxbG7zcysFGm6TnXsyruk3Sv7kDbSRnVswtQRXN';
+  env(process.env.EXPO_PUBLIC_DEVICES_PEER_ID) ?? 'Qmcav1bVxbG7zcysFGm6TnXsyruk3Sv7kDbSRnVswtQRXN';
 const curated = (peerID: string) => `${searchAPI}/listings/random?peerID=${encodeURIComponent(peerID)}&ps=9`;
 export const bestsellersListingAPI = curated(BESTSELLERS_PEER_ID);
 export const gamingListingAPI = curated(GAMING_PEER_ID);
@@ -58,37 +61,39 @@ export const devicesListingAPI = curated(DEVICES_PEER_ID);
  * changes it at run time and it is never written to the device or logged.
  */
 export const NODE_CREDENTIALS = Object.freeze({
-  username: env('EXPO_PUBLIC_NODE_USERNAME') ?? 'username',
-  password: env('EXPO_PUBLIC_NODE_PASSWORD') ?? 'qilvxtuz',
+  username: env(process.env.EXPO_PUBLIC_NODE_USERNAME) ?? 'username',
+  password: env(process.env.EXPO_PUBLIC_NODE_PASSWORD) ?? 'qilvxtuz',
 });
 
 // Build settings of the outside services (never logged).
-export const COUNTLY_ROOT_URL = env('EXPO_PUBLIC_COUNTLY_ROOT_URL') ?? `${servicesOrigin}/analytics`;
-export const COUNTLY_APP_KEY = env('EXPO_PUBLIC_COUNTLY_APP_KEY') ?? 'localnet-app-key';
+export const COUNTLY_ROOT_URL =
+  env(process.env.EXPO_PUBLIC_COUNTLY_ROOT_URL) ?? `${servicesOrigin}/analytics`;
+export const COUNTLY_APP_KEY = env(process.env.EXPO_PUBLIC_COUNTLY_APP_KEY) ?? 'localnet-app-key';
 
 // The activity-feed service and its token host. The API key and app id name the app at the
 // service; HMAC_SECRET is shared with the token host. None of them is ever logged.
-export const STREAM_API_KEY = env('EXPO_PUBLIC_STREAM_API_KEY') ?? 'localnet-feed-key';
-export const STREAM_APP_ID = env('EXPO_PUBLIC_STREAM_APP_ID') ?? '100001';
-export const HMAC_SECRET = env('EXPO_PUBLIC_HMAC_SECRET') ?? 'localnet-hmac-secret';
+export const STREAM_API_KEY = env(process.env.EXPO_PUBLIC_STREAM_API_KEY) ?? 'localnet-feed-key';
+export const STREAM_APP_ID = env(process.env.EXPO_PUBLIC_STREAM_APP_ID) ?? '100001';
+export const HMAC_SECRET = env(process.env.EXPO_PUBLIC_HMAC_SECRET) ?? 'localnet-hmac-secret';
 /** Where the feed client sends its REST calls ("…/" + version + path) and its realtime channel. */
-export const STREAM_API_URL = env('EXPO_PUBLIC_STREAM_API_URL') ?? `${servicesOrigin}/feed/api/`;
-export const STREAM_FAYE_URL = env('EXPO_PUBLIC_STREAM_FAYE_URL') ?? `${servicesOrigin}/feed/faye`;
+export const STREAM_API_URL = env(process.env.EXPO_PUBLIC_STREAM_API_URL) ?? `${servicesOrigin}/feed/api/`;
+export const STREAM_FAYE_URL = env(process.env.EXPO_PUBLIC_STREAM_FAYE_URL) ?? `${servicesOrigin}/feed/faye`;
 
 // Store identifiers for the rate-the-app prompt.
-export const APPLE_APP_ID = env('EXPO_PUBLIC_APPLE_APP_ID') ?? '1000000000';
-export const GOOGLE_PACKAGE_NAME = env('EXPO_PUBLIC_GOOGLE_PACKAGE_NAME') ?? 'com.brisko.app';
+export const APPLE_APP_ID = env(process.env.EXPO_PUBLIC_APPLE_APP_ID) ?? '1000000000';
+export const GOOGLE_PACKAGE_NAME = env(process.env.EXPO_PUBLIC_GOOGLE_PACKAGE_NAME) ?? 'com.brisko.app';
 
 export const BUILD_VERSION = '0.0.1';
 export const APP_NAME = 'NativeKestra';
 
 // Public links. Share links begin with the web base; every link a user can open in the app's
 // web view or the system browser is a setting so a build can point it elsewhere.
-export const UNIVERSAL_LINK_PREFIX = env('EXPO_PUBLIC_UNIVERSAL_LINK_PREFIX') ?? 'https://brisko.app/';
-export const TERMS_URL = env('EXPO_PUBLIC_TERMS_URL') ?? 'https://brisko.app/terms-of-service';
-export const PRIVACY_URL = env('EXPO_PUBLIC_PRIVACY_URL') ?? 'https://brisko.app/privacy-policy';
-export const FAQ_URL = env('EXPO_PUBLIC_FAQ_URL') ?? 'https://brisko.app/faq';
-export const TELEGRAM_URL = env('EXPO_PUBLIC_TELEGRAM_URL') ?? 'https://t.me/brisko_app';
+export const UNIVERSAL_LINK_PREFIX =
+  env(process.env.EXPO_PUBLIC_UNIVERSAL_LINK_PREFIX) ?? 'https://brisko.app/';
+export const TERMS_URL = env(process.env.EXPO_PUBLIC_TERMS_URL) ?? 'https://brisko.app/terms-of-service';
+export const PRIVACY_URL = env(process.env.EXPO_PUBLIC_PRIVACY_URL) ?? 'https://brisko.app/privacy-policy';
+export const FAQ_URL = env(process.env.EXPO_PUBLIC_FAQ_URL) ?? 'https://brisko.app/faq';
+export const TELEGRAM_URL = env(process.env.EXPO_PUBLIC_TELEGRAM_URL) ?? 'https://t.me/brisko_app';
 // The mail body names the build and the operating system, so support knows what the user runs.
 const supportMail = {
   subject: 'Brisko Customer Support',
@@ -99,18 +104,18 @@ export const EMAIL_URL = `mailto:support@brisko.app?subject=${encodeURIComponent
 // Block explorers, one per coin: a transaction's page is the base, "/tx/" and its id. In
 // development they point at the stand-ins; a build names the real explorers.
 export const EXPLORER_URLS = Object.freeze({
-  BTC: env('EXPO_PUBLIC_EXPLORER_BTC') ?? `${servicesOrigin}/explorer/btc`,
-  BCH: env('EXPO_PUBLIC_EXPLORER_BCH') ?? `${servicesOrigin}/explorer/bch`,
-  LTC: env('EXPO_PUBLIC_EXPLORER_LTC') ?? `${servicesOrigin}/explorer/ltc`,
-  ZEC: env('EXPO_PUBLIC_EXPLORER_ZEC') ?? `${servicesOrigin}/explorer/zec`,
-  ETH: env('EXPO_PUBLIC_EXPLORER_ETH') ?? `${servicesOrigin}/explorer/eth`,
+  BTC: env(process.env.EXPO_PUBLIC_EXPLORER_BTC) ?? `${servicesOrigin}/explorer/btc`,
+  BCH: env(process.env.EXPO_PUBLIC_EXPLORER_BCH) ?? `${servicesOrigin}/explorer/bch`,
+  LTC: env(process.env.EXPO_PUBLIC_EXPLORER_LTC) ?? `${servicesOrigin}/explorer/ltc`,
+  ZEC: env(process.env.EXPO_PUBLIC_EXPLORER_ZEC) ?? `${servicesOrigin}/explorer/zec`,
+  ETH: env(process.env.EXPO_PUBLIC_EXPLORER_ETH) ?? `${servicesOrigin}/explorer/eth`,
 });
 
 // Where checkout tips go, one address per coin; empty until a build sets them.
 export const TIP_ADDRESSES = Object.freeze({
-  BTC: env('EXPO_PUBLIC_TIP_ADDRESS_BTC') ?? '',
-  BCH: env('EXPO_PUBLIC_TIP_ADDRESS_BCH') ?? '',
-  LTC: env('EXPO_PUBLIC_TIP_ADDRESS_LTC') ?? '',
-  ZEC: env('EXPO_PUBLIC_TIP_ADDRESS_ZEC') ?? '',
-  ETH: env('EXPO_PUBLIC_TIP_ADDRESS_ETH') ?? '',
+  BTC: env(process.env.EXPO_PUBLIC_TIP_ADDRESS_BTC) ?? '',
+  BCH: env(process.env.EXPO_PUBLIC_TIP_ADDRESS_BCH) ?? '',
+  LTC: env(process.env.EXPO_PUBLIC_TIP_ADDRESS_LTC) ?? '',
+  ZEC: env(process.env.EXPO_PUBLIC_TIP_ADDRESS_ZEC) ?? '',
+  ETH: env(process.env.EXPO_PUBLIC_TIP_ADDRESS_ETH) ?? '',
 });
