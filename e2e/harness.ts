@@ -79,3 +79,11 @@ export async function eventually<T>(read: () => Promise<T>, expected: T, timeout
   }
   expect(last).toEqual(expected);
 }
+
+/** The end-user agreement shows once, over the Shop tab, on a fresh install: accept it. */
+export async function acceptEula(page: import('playwright-core').Page): Promise<void> {
+  const modal = page.getByTestId('eula-modal');
+  await modal.waitFor();
+  await modal.getByText('I Accept', { exact: true }).click();
+  await modal.waitFor({ state: 'detached' });
+}

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { SEED_PEERS } from '../localnet/seed';
 import { nodeHeaders } from '../localnet/testing';
-import { eventually, sampleProfile, sampleSettings, startWorld, type World } from './harness';
+import { acceptEula, eventually, sampleProfile, sampleSettings, startWorld, type World } from './harness';
 
 // The listing screen against the seeded marketplace, opened the way a shared link opens it.
 
@@ -23,8 +23,14 @@ const listingLink = (w: World, peerID: string, slug: string) => `${w.net.url}/${
 
 async function openListing(page: Page, link: string, title: string) {
   await page.goto(link);
+  // A fresh install shows the end-user agreement once, over everything.
+  if (!eulaAccepted.has(page)) {
+    await acceptEula(page);
+    eulaAccepted.add(page);
+  }
   await page.getByTestId('listing-title').getByText(title, { exact: true }).waitFor();
 }
+const eulaAccepted = new WeakSet<Page>();
 
 /** The route a screen was opened with, read off the screen component's own props. */
 function routeOf(page: Page, testID: string) {
@@ -70,7 +76,8 @@ test('a seeded listing opened by its link shows in full, goes on the wishlist an
     .locator('[data-testid="more-from-store"] [data-testid^="listing-card-"]')
     .count();
   expect(related).toBeGreaterThan(0);
-  expect(await page.getByTestId(`listing-card-${HEADPHONES}`).count()).toBe(0);
+  // The Shop tab underneath may show it in its carousels; the store's grid must not.
+  expect(await page.getByTestId('more-from-store').getByTestId(`listing-card-${HEADPHONES}`).count()).toBe(0);
   await page.screenshot({ path: process.env.SHOTS ? `${process.env.SHOTS}/listing.png` : undefined });
 
   // The wishlist heart, and the wishlist screen after a reload.
@@ -81,11 +88,11 @@ test('a seeded listing opened by its link shows in full, goes on the wishlist an
   await page.getByTestId('tab-Me').click();
   await page.getByTestId('me-item-Wishlist').click();
   await page.getByTestId('wishlist-screen').waitFor();
-  await page.getByTestId(`listing-card-${HEADPHONES}`).waitFor();
+  await page.getByTestId('wishlist-screen').getByTestId(`listing-card-${HEADPHONES}`).waitFor();
   await page.getByTestId('wishlist-screen').getByText('Wireless Noise-Cancelling Headphones').waitFor();
 
   // From the wishlist back into the listing, then BUY NOW: the listing has a colour to choose.
-  await page.getByTestId(`listing-card-${HEADPHONES}`).click();
+  await page.getByTestId('wishlist-screen').getByTestId(`listing-card-${HEADPHONES}`).click();
   await page.getByTestId('listing-heart-filled').waitFor();
   await page.getByText('BUY NOW', { exact: true }).click();
   await page.getByTestId('placeholder-CheckoutOptionScreen').waitFor();

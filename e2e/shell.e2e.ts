@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { eventually, startWorld, type World } from './harness';
+import { acceptEula, eventually, startWorld, type World } from './harness';
 
 let world: World;
 afterEach(async () => {
@@ -48,9 +48,15 @@ test('a first run onboards, creates the node documents and lands in the tabs', a
     },
     { name: 'Grace Hopper', country: 'GERMANY', currency: 'EUR' },
   );
-  const appstate = await savedAppState(page);
-  expect(appstate.isTrackingEvent).toBe(true);
-  expect(appstate.guest).toEqual({ name: 'Grace Hopper', country: 'GERMANY', localCurrency: 'EUR' });
+  // The save lands a moment after the main view shows.
+  await eventually(
+    async () => {
+      const { isTrackingEvent, guest } = await savedAppState(page);
+      return { isTrackingEvent, guest };
+    },
+    { isTrackingEvent: true, guest: { name: 'Grace Hopper', country: 'GERMANY', localCurrency: 'EUR' } },
+  );
+  await acceptEula(page);
 
   for (const tab of ['Shop', 'Feed', 'Plus', 'Chat', 'Me']) await page.getByTestId(`tab-${tab}`).waitFor();
   await eventually(() => iconFontsMissing(page, ['feather']), []);
@@ -99,9 +105,13 @@ test('onboarding with the node down keeps a guest record and finishes when the n
 
   // Offline with a guest record: the main view shows while the node is still down.
   await page.getByTestId('main-view').waitFor();
-  const waiting = await savedAppState(page);
-  expect(waiting.guest).toEqual({ name: 'Alan Turing', country: 'GERMANY', localCurrency: 'EUR' });
-  expect(waiting.onboardingStatus).toBe('offline');
+  await eventually(
+    async () => {
+      const { guest, onboardingStatus } = await savedAppState(page);
+      return { guest, onboardingStatus };
+    },
+    { guest: { name: 'Alan Turing', country: 'GERMANY', localCurrency: 'EUR' }, onboardingStatus: 'offline' },
+  );
   expect((await world.nodeData()).profile).toBeNull();
 
   world.net.setApiUp(true);
@@ -115,6 +125,7 @@ test('onboarding with the node down keeps a guest record and finishes when the n
     },
     { name: 'Alan Turing', country: 'GERMANY', currency: 'EUR' },
   );
+  await acceptEula(page);
   await page.getByTestId('tab-Me').click();
   await page.getByTestId('me-hub').getByText('Alan Turing').waitFor();
 });

@@ -23,6 +23,9 @@ function setup() {
 
 const currentRoute = () => (navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name;
 
+// The real Shop screen renders under the tabs, which makes the first render slow under jest.
+jest.setTimeout(30000);
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -30,7 +33,7 @@ const settle = () => act(() => jest.advanceTimersByTime(500));
 
 test('Plus opens the create panel over the current tab, and Sell resets the editor before it opens', async () => {
   const { store, seen } = setup();
-  await screen.findByTestId('placeholder-ShopScreen');
+  await screen.findByTestId('shop-screen');
   await settle();
   fireEvent.press(screen.getByTestId('tab-Plus'));
   await settle();
@@ -49,7 +52,7 @@ test('Plus opens the create panel over the current tab, and Sell resets the edit
 
 test('Me always lands on the hub, also with the own store open in the Me tab', async () => {
   setup();
-  await screen.findByTestId('placeholder-ShopScreen');
+  await screen.findByTestId('shop-screen');
   fireEvent.press(screen.getByTestId('tab-Me'));
   await settle();
   fireEvent.press(screen.getByTestId('me-item-My Profile'));
@@ -66,7 +69,7 @@ test('Me always lands on the hub, also with the own store open in the Me tab', a
 
 test('the profile error shows first, the settings error after OK', async () => {
   const { store } = setup();
-  await screen.findByTestId('placeholder-ShopScreen');
+  await screen.findByTestId('shop-screen');
   act(() => {
     store.dispatch({ type: 'SETTINGS/SET_FAILURE', error: 'bad country' });
     store.dispatch({ type: 'PROFILE/SET_FAILURE', error: 'bad name' });
