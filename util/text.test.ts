@@ -64,6 +64,9 @@ describe('peer HTML', () => {
     ['<a href="x>y" title=\'>\'>link</a>', 'link'],
     ['keep<script>alert("x")</script> this', 'keep this'],
     ['<STYLE>p{color:red}</STYLE>text', 'text'],
+    // A letter whose lower case is longer must not shift where the hidden element ends.
+    ['İstanbul<Script>x()</SCRIPT> tour', 'İstanbul tour'],
+    ['İİİİİİİİİİ<style></style>shown>', 'İİİİİİİİİİshown>'],
     ['before<!-- <b>hidden</b> -->after', 'beforeafter'],
     ['<img src=x onerror=alert(1)>', ''],
     ['unclosed <b', 'unclosed '],

@@ -105,7 +105,11 @@ export function stripHtmlTags(html?: string | null): string {
     const name = (/^\/?\s*([A-Za-z][A-Za-z0-9-]*)/.exec(tag)?.[1] ?? '').toLowerCase();
     const closing = tag.startsWith('/');
     if (!closing && hiddenElements.has(name)) {
-      const close = html.toLowerCase().indexOf(`</${name}`, i);
+      // Searched in place, case-insensitively: lower-casing the whole text per element would make
+      // long peer texts quadratic, and can shift positions where a character's lower case is longer.
+      const closer = new RegExp(`</${name}`, 'ig');
+      closer.lastIndex = i;
+      const close = closer.exec(html)?.index ?? -1;
       i = close < 0 ? html.length : tagEnd(html, close + 1) + 1;
       continue;
     }
