@@ -115,6 +115,16 @@ describe('payment URIs', () => {
       { coin: 'ETH', address: ETH, amount: '123456789123456789' },
     ],
     [
+      'a long ether amount is never rounded up',
+      `ethereum:${ETH}?amount=0.123456789012345678999`,
+      { coin: 'ETH', address: ETH, amount: '123456789012345678' },
+    ],
+    [
+      'a large ether amount keeps every wei',
+      `ethereum:${ETH}?amount=123.456789012345678919`,
+      { coin: 'ETH', address: ETH, amount: '123456789012345678919' },
+    ],
+    [
       'digits below one satoshi are dropped',
       `bitcoin:${BTC}?amount=0.123456789`,
       { coin: 'BTC', address: BTC, amount: '12345678' },

@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { isPeerID } from '../node/peerID';
 import { UNIVERSAL_LINK_PREFIX } from '../node/settings';
 import type { CoinCode } from '../util/coins';
+import { toDecimal } from '../util/currency';
 
 // Turns outside texts (links, scanned codes, typed words, tapped addresses) into a route of the
 // app, and builds the public links the app shares, so that each shared link parses back.
@@ -77,12 +78,12 @@ export function getNavRouteAndParamsFromURL(text?: string | null): NavRoute | un
 }
 
 // Minimum units per whole coin: what `SendMoney` reads its `amount` in.
-const MIN_UNITS: Record<CoinCode, Decimal> = {
-  BTC: new Decimal('1e8'),
-  BCH: new Decimal('1e8'),
-  LTC: new Decimal('1e8'),
-  ZEC: new Decimal('1e8'),
-  ETH: new Decimal('1e18'),
+const MIN_UNITS: Record<CoinCode, string> = {
+  BTC: '1e8',
+  BCH: '1e8',
+  LTC: '1e8',
+  ZEC: '1e8',
+  ETH: '1e18',
 };
 
 const PAYMENT_URI = /(bitcoincash|bitcoin|litecoin|zcash|ethereum):(.*)\?amount=(.*)$/;
@@ -101,7 +102,8 @@ export function splitPaymentURI(text: string): { address: string; amount?: strin
  */
 export function toMinimumUnits(amount: string | undefined, coin: CoinCode): string | undefined {
   if (amount === undefined || !/^\s*(\d+\.?\d*|\.\d+)\s*$/.test(amount)) return undefined;
-  const coins = new Decimal(amount.trim());
+  // The money decimals: a plain Decimal keeps 20 digits and would round long ETH amounts, up too.
+  const coins = toDecimal(amount);
   if (coins.isZero()) return undefined;
   const units = coins.times(MIN_UNITS[coin]).toDecimalPlaces(0, Decimal.ROUND_DOWN);
   return units.isZero() ? undefined : units.toFixed(0);
