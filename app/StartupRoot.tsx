@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getConfig } from '../node/configCalls';
@@ -27,19 +27,20 @@ export function StartupRoot() {
   const store = useStore<RootState>();
   const status = useSelector((s: RootState) => s.appstate.onboardingStatus);
   const hasGuest = useSelector((s: RootState) => Boolean(s.appstate.guest));
-  const started = useRef(false);
 
-  // Created once the saved state is back, so the restored choices are the ones read here.
-  if (!started.current) {
-    started.current = true;
+  // Created once the saved state is back, so the restored choices are the ones read here. Run
+  // from a layout effect rather than the render body, so a render React throws away or repeats
+  // can never start the node checks or the login twice; it still runs before the first paint.
+  useLayoutEffect(() => {
     const restored = store.getState().appstate;
     analytics
       .init(COUNTLY_ROOT_URL, COUNTLY_APP_KEY)
       .then(() => changeTrackingStatus(store.getState().appstate.isTrackingEvent))
       .catch(() => {});
-    if (restored.appInstalled) dispatch(triggerReviewPrompt());
     startNode(store, dispatch);
-  }
+    // The review prompt counts only an install time recorded before this launch.
+    if (restored.appInstalled) dispatch(triggerReviewPrompt());
+  }, [store, dispatch]);
 
   const view = chooseView(status, hasGuest);
   if (view === 'main') return <NavigationHost />;
