@@ -70,7 +70,7 @@ test.each([
 test("the app's curated carousels default to seeded stores", () => {
   const settings = readFileSync(join(__dirname, '..', 'node', 'settings.ts'), 'utf8');
   for (const name of ['BESTSELLERS', 'GAMING', 'MUNCHIES', 'DEVICES']) {
-    const value = new RegExp(`EXPO_PUBLIC_${name}_PEER_ID'\\) \\?\\? '([^']+)'`).exec(settings)?.[1];
+    const value = new RegExp(`EXPO_PUBLIC_${name}_PEER_ID\\)\\s*\\?\\?\\s*'([^']+)'`).exec(settings)?.[1];
     expect(Object.values(SEED_PEERS)).toContain(value);
   }
 });
