@@ -43,6 +43,8 @@ function project(preset, name, testMatch, ignore = []) {
 }
 
 module.exports = {
+  // Component tests render whole screens; on a busy machine a few take several seconds.
+  testTimeout: 30000,
   projects: [
     project(ios, 'ios', ['**/?(*.)test.[jt]s?(x)'], ['\\.android\\.test\\.']),
     project(android, 'android', ['**/*.android.test.[jt]s?(x)']),
