@@ -31,6 +31,16 @@ test.each([
     reply(500, { reason: 'x'.repeat(500) }),
     'The report was not accepted (error 500). Please try again later.',
   ],
+  [
+    'a 200 that refuses in its body',
+    reply(200, { success: false, reason: 'Already reported' }),
+    'Already reported',
+  ],
+  [
+    'a 200 that refuses without a reason',
+    reply(200, { success: false }),
+    'The report was not accepted. Please try again later.',
+  ],
 ])('%s gives a short reason', async (_case, answer, reason) => {
   jest.spyOn(globalThis, 'fetch').mockResolvedValue(answer);
   expect(await sendListingReport('QmA', 'lamp', '-Other')).toEqual({ ok: false, reason });

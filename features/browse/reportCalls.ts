@@ -24,16 +24,19 @@ export async function sendListingReport(
   } catch {
     return { ok: false, reason: 'The report could not be sent. Check your connection and try again.' };
   }
-  if (reply.ok) return { ok: true };
-  let said: unknown;
+  let body: { success?: unknown; reason?: unknown } | undefined;
   try {
-    said = ((await reply.json()) as { reason?: unknown })?.reason;
+    body = (await reply.json()) as typeof body;
   } catch {
-    said = undefined;
+    body = undefined;
   }
+  // The gateway may answer 200 and still refuse the report in its body.
+  const refused = body?.success === false;
+  if (reply.ok && !refused) return { ok: true };
+  const said = body?.reason;
   const text = typeof said === 'string' && said.trim() !== '' && said.length <= MAX_REASON ? said.trim() : '';
-  return {
-    ok: false,
-    reason: text || `The report was not accepted (error ${reply.status}). Please try again later.`,
-  };
+  const fallback = reply.ok
+    ? 'The report was not accepted. Please try again later.'
+    : `The report was not accepted (error ${reply.status}). Please try again later.`;
+  return { ok: false, reason: text || fallback };
 }
