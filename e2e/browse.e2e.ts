@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { SEED_PEERS } from '../localnet/seed';
-import { eventually, startWorld, type World } from './harness';
+import { eventually, startWorld, type World, routeOf } from './harness';
 
 // The main road of browsing, as a fresh user walks it: onboard, land on the Shop tab, search,
 // narrow with the filter, open a result and reach BUY NOW; browse a category; open a typed link.
@@ -19,20 +19,6 @@ async function onboard(page: Page, name: string) {
   await page.getByText('PRIVACY', { exact: true }).waitFor();
   await page.getByText('I Accept', { exact: true }).click();
   await page.getByTestId('main-view').waitFor();
-}
-
-/** The route a screen was opened with, read off the screen component's own props. */
-function routeOf(page: Page, testID: string) {
-  const script = `(() => {
-    const el = document.querySelector('[data-testid="${testID}"]');
-    const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    for (let f = key ? el[key] : null; f; f = f.return) {
-      const route = f.memoizedProps && f.memoizedProps.route;
-      if (route && route.name) return JSON.parse(JSON.stringify({ name: route.name, params: route.params }));
-    }
-    return null;
-  })()`;
-  return page.evaluate(script) as Promise<{ name: string; params: Record<string, unknown> } | null>;
 }
 
 /** Scrolls the page's list with the wheel until the element is rendered (lists draw only near rows). */

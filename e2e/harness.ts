@@ -87,3 +87,17 @@ export async function acceptEula(page: import('playwright-core').Page): Promise<
   await modal.getByText('I Accept', { exact: true }).click();
   await modal.waitFor({ state: 'detached' });
 }
+
+/** The route a screen was opened with, read off the screen component's own props. */
+export function routeOf(page: import('playwright-core').Page, testID: string) {
+  const script = `(() => {
+    const el = document.querySelector('[data-testid="${testID}"]');
+    const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    for (let f = key ? el[key] : null; f; f = f.return) {
+      const route = f.memoizedProps && f.memoizedProps.route;
+      if (route && route.name) return JSON.parse(JSON.stringify({ name: route.name, params: route.params }));
+    }
+    return null;
+  })()`;
+  return page.evaluate(script) as Promise<{ name: string; params: Record<string, unknown> } | null>;
+}

@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { SEED_PEERS } from '../localnet/seed';
 import { nodeHeaders } from '../localnet/testing';
-import { acceptEula, eventually, sampleProfile, sampleSettings, startWorld, type World } from './harness';
+import {
+  acceptEula,
+  eventually,
+  sampleProfile,
+  sampleSettings,
+  startWorld,
+  type World,
+  routeOf,
+} from './harness';
 
 // The listing screen against the seeded marketplace, opened the way a shared link opens it.
 
@@ -31,20 +39,6 @@ async function openListing(page: Page, link: string, title: string) {
   await page.getByTestId('listing-title').getByText(title, { exact: true }).waitFor();
 }
 const eulaAccepted = new WeakSet<Page>();
-
-/** The route a screen was opened with, read off the screen component's own props. */
-function routeOf(page: Page, testID: string) {
-  const script = `(() => {
-    const el = document.querySelector('[data-testid="${testID}"]');
-    const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    for (let f = key ? el[key] : null; f; f = f.return) {
-      const route = f.memoizedProps && f.memoizedProps.route;
-      if (route && route.name) return JSON.parse(JSON.stringify({ name: route.name, params: route.params }));
-    }
-    return null;
-  })()`;
-  return page.evaluate(script) as Promise<{ name: string; params: Record<string, unknown> } | null>;
-}
 
 test('a seeded listing opened by its link shows in full, goes on the wishlist and reaches checkout', async () => {
   world = await onboardedWorld();
