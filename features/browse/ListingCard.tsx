@@ -7,6 +7,7 @@ import { priceStyle } from '../../ui/styles';
 import { confirmAction } from './dialogs';
 import { HEART_RED } from './ListingFloatingHeader';
 import type { ListingInfo, PeerID } from './listingTypes';
+import { priceLabel } from './shippingHelpers';
 import { useConvertors } from './useConvertors';
 import { removeWishListing } from './wishlistSlice';
 
@@ -57,7 +58,7 @@ export function ListingCard({
   onPress,
 }: ListingCardProps) {
   const dispatch = useDispatch();
-  const { localLabelFromBCH } = useConvertors();
+  const convertors = useConvertors();
   const rating = compact ? '' : cardRatingText(averageRating, ratingCount);
 
   const askRemove = () =>
@@ -86,7 +87,7 @@ export function ListingCard({
           </Text>
         )}
         <Text style={[priceStyle, compact ? styles.compactPrice : styles.price]} numberOfLines={1}>
-          {hasAmount(amount) ? localLabelFromBCH(amount, currencyCode) : ''}
+          {hasAmount(amount) ? priceLabel(amount, currencyCode, convertors) : ''}
         </Text>
         {!!rating && (
           <Text style={styles.rating}>

@@ -9,7 +9,7 @@ import { priceStyle } from '../../ui/styles';
 import { notify } from './dialogs';
 import type { ListingRecord } from './listingTypes';
 import { type RatingsEntry, ratingsReference } from './ratingsSlice';
-import { type SelectedShippingOption, shippingPriceText } from './shippingHelpers';
+import { listingPrice, priceLabel, type SelectedShippingOption, shippingPriceText } from './shippingHelpers';
 import { useConvertors } from './useConvertors';
 
 const EMPTY_ENTRY: RatingsEntry = { ratings: [], avgRating: 0, count: 0 };
@@ -85,13 +85,10 @@ type PriceBarProps = {
 
 /** The bar below the listing: price, shipping, rating and the way into checkout. */
 export function ListingPriceBar({ peerID, slug, listing, shippingOption, onBuy }: PriceBarProps) {
-  const { localLabelFromBCH, localDecimalPointsIfCrypto } = useConvertors();
-  const code = listing?.item?.priceCurrency?.code ?? '';
-  const price = localLabelFromBCH(listing?.item?.bigPrice, code);
-  const shipping = shippingPriceText(shippingOption as Partial<SelectedShippingOption>, code, {
-    localLabelFromBCH,
-    localDecimalPointsIfCrypto,
-  });
+  const convertors = useConvertors();
+  const { amount, code } = listingPrice(listing);
+  const price = priceLabel(amount, code, convertors);
+  const shipping = shippingPriceText(shippingOption as Partial<SelectedShippingOption>, code, convertors);
   const digitalOnIOS = listing?.metadata?.contractType === 'DIGITAL_GOOD' && Platform.OS === 'ios';
   return (
     <View style={styles.bar} testID="listing-price-bar">

@@ -65,6 +65,38 @@ describe('the price bar', () => {
     expect(screen.getByText('BUY NOW')).toBeOnTheScreen();
   });
 
+  test.each([
+    [
+      'an older record with a numeric price and the currency in its metadata',
+      5900,
+      'USD',
+      '$59.00',
+      /\+\$4\.50 shipping/,
+    ],
+    ['a record with no price at all', undefined, 'USD', '', /\+\$4\.50 shipping/],
+    ['a record with no currency at all', 5900, undefined, '', null],
+  ])('%s never reads "NaN"', (_case, price, pricingCurrency, shown, shipping) => {
+    const old = {
+      ...listing,
+      item: { title: 'Speaker', price },
+      metadata: { contractType: 'PHYSICAL_GOOD', pricingCurrency },
+    };
+    renderWithStore(
+      <ListingPriceBar
+        peerID="QmVendorA"
+        slug="portable-bluetooth-speaker"
+        listing={old}
+        shippingOption={{ name: 'Post', service: 'Standard', price: 450 }}
+        onBuy={jest.fn()}
+      />,
+      rates,
+    );
+    expect(screen.getByTestId('listing-price')).toHaveTextContent(shown, { exact: true });
+    expect(screen.getByTestId('listing-price-bar')).not.toHaveTextContent(/NaN/);
+    if (shipping) expect(screen.getByText(shipping)).toBeOnTheScreen();
+    else expect(screen.queryByText(/shipping/)).toBeNull();
+  });
+
   test('a digital good on iOS cannot be bought here', () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const digital = { ...listing, metadata: { contractType: 'DIGITAL_GOOD' } };

@@ -42,6 +42,15 @@ test('amounts are rounded to eight decimals, upwards from a half', () => {
   expect(btc('5')).toBe('0.00000167 BTC');
 });
 
+test('an older record is priced from its numeric price and the currency in its metadata', () => {
+  const old = sampleListing({
+    metadata: { contractType: 'SERVICE', acceptedCurrencies: ['BTC'], pricingCurrency: 'USD' },
+    item: { price: 2500 },
+  }).listing;
+  const row = paymentOptionRows(old, convertBetweenCurrencies).find((r) => r.coin === 'BTC');
+  expect(row).toEqual({ coin: 'BTC', accepted: true, text: '0.0005 BTC' });
+});
+
 test('without a rate for the price currency the amount is not known yet', () => {
   const rows = paymentOptionRows(
     { ...priced('2500'), item: { bigPrice: '2500', priceCurrency: { code: 'XTS' } } },

@@ -1,9 +1,9 @@
-import Decimal from 'decimal.js';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { brandColor, primaryTextColor } from '../../ui/colors';
-import { type Convertors, getRenderingCoins, removeZeros } from '../../util/currency';
+import { type Convertors, getFixedCurrency, getRenderingCoins, removeZeros } from '../../util/currency';
 import { ListingSection } from './ListingSection';
 import type { ListingRecord } from './listingTypes';
+import { listingPrice } from './shippingHelpers';
 import { useConvertors } from './useConvertors';
 
 export type PaymentOptionRow = { coin: string; accepted: boolean; text: string };
@@ -17,12 +17,12 @@ export function paymentOptionRows(
   listing: ListingRecord | undefined,
   convertBetweenCurrencies: Convertors['convertBetweenCurrencies'],
 ): PaymentOptionRow[] {
-  const from = listing?.item?.priceCurrency?.code ?? '';
+  const { amount: price, code: from } = listingPrice(listing);
   return getRenderingCoins(listing?.metadata?.acceptedCurrencies).map(({ value: coin, disabled }) => {
     if (disabled) return { coin, accepted: false, text: 'Not accepted' };
-    const amount = new Decimal(convertBetweenCurrencies(listing?.item?.bigPrice, from, coin).toString());
+    const amount = convertBetweenCurrencies(price, from, coin);
     if (!amount.isFinite()) return { coin, accepted: true, text: `calculating... ${coin}` };
-    return { coin, accepted: true, text: `${removeZeros(amount.toFixed(8, Decimal.ROUND_HALF_UP))} ${coin}` };
+    return { coin, accepted: true, text: `${removeZeros(getFixedCurrency(amount, 8))} ${coin}` };
   });
 }
 

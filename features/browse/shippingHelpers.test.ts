@@ -1,10 +1,12 @@
 import Decimal from 'decimal.js';
-import { type Amount, toDecimal } from '../../util/currency';
+import { type Amount, convertorsMap, toDecimal } from '../../util/currency';
 import type { ListingInfo, ShippingOption } from './listingTypes';
 import {
   getListingActualPrice,
   getShippingPrice,
   initShippingOptionWithMinShippingPrice,
+  listingPrice,
+  priceLabel,
   parseShippingOption,
   parseShippingOptions,
   parseShippingService,
@@ -106,6 +108,7 @@ describe('flattening the options', () => {
 describe('the shipping text', () => {
   const labels = {
     localLabelFromBCH: (value: Amount, from = 'BTC') => `$${toDecimal(value).div(100).toFixed(2)} (${from})`,
+    convertCurrencyFromBCH: (value: Amount, from = 'BTC') => toDecimal(value).div(from === 'USD' ? 100 : NaN),
     localDecimalPointsIfCrypto: 0,
   };
   test.each([
@@ -133,6 +136,13 @@ describe('the shipping text', () => {
     ],
   ])('%s', (_name, choice, labelers, expected) => {
     expect(shippingPriceText(choice, 'USD', labelers)).toBe(expected);
+  });
+
+  test.each([
+    ['no currency', ''],
+    ['a currency without a rate', 'XTS'],
+  ])('a priced service in %s gives no text rather than "NaN"', (_name, code) => {
+    expect(shippingPriceText({ name: 'A', service: 'x', bigPrice: '450' }, code, labels)).toBe('');
   });
 
   test('a bigPrice that is not a decimal text counts as no price', () => {
@@ -196,5 +206,49 @@ describe('the unit price', () => {
       },
     };
     expect(getListingActualPrice({ listing: old, convertCurrency }).toFixed()).toBe('12.5');
+  });
+});
+
+describe('the listing price', () => {
+  const { convertCurrencyFromBCH, localLabelFromBCH } = convertorsMap({
+    exchangeRate: { rates: { BTC: 1, USD: 50000 } },
+    settings: { localCurrency: 'USD' },
+  });
+  const labelers = { convertCurrencyFromBCH, localLabelFromBCH };
+  test.each([
+    [
+      'a current record',
+      { item: { bigPrice: '5900', priceCurrency: { code: 'USD' } } },
+      '5900',
+      'USD',
+      '$59.00',
+    ],
+    [
+      'an older record',
+      { item: { price: 5900 }, metadata: { pricingCurrency: 'USD' } },
+      '5900',
+      'USD',
+      '$59.00',
+    ],
+    ['a record without a price', { item: {}, metadata: { pricingCurrency: 'USD' } }, 'NaN', 'USD', ''],
+    ['a record without a currency', { item: { bigPrice: '5900' } }, '5900', '', ''],
+    [
+      'a currency without a rate',
+      { item: { bigPrice: '5900', priceCurrency: { code: 'XTS' } } },
+      '5900',
+      'XTS',
+      '',
+    ],
+  ])('%s', (_name, over, amount, code, label) => {
+    const price = listingPrice({ slug: 's', vendorID: { peerID: 'QmA' }, ...over });
+    expect(price.amount.toFixed()).toBe(amount);
+    expect(price.code).toBe(code);
+    expect(priceLabel(price.amount, price.code, labelers)).toBe(label);
+  });
+
+  test('search hits: a missing amount or code gives no label, a text amount is read', () => {
+    expect(priceLabel(undefined, 'USD', labelers)).toBe('');
+    expect(priceLabel('5900', undefined, labelers)).toBe('');
+    expect(priceLabel('5900', 'USD', labelers)).toBe('$59.00');
   });
 });

@@ -1,5 +1,5 @@
-import { type Convertors, type Dec, toDecimal as exactDecimal } from '../../util/currency';
-import type { ListingInfo, ShippingOption, ShippingService, Sku } from './listingTypes';
+import { type Amount, type Convertors, type Dec, toDecimal as exactDecimal } from '../../util/currency';
+import type { ListingInfo, ListingRecord, ShippingOption, ShippingService, Sku } from './listingTypes';
 
 /**
  * One shipping choice as the buyer picks it and `appstate.shippingOption` keeps it: a service of
@@ -32,6 +32,37 @@ export function readAmount(value: unknown): Dec | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? exactDecimal(value) : undefined;
   if (typeof value !== 'string' || !/^\s*-?\d+(\.\d+)?\s*$/.test(value)) return undefined;
   return exactDecimal(value);
+}
+
+/**
+ * A listing's price as records of every age carry it: minimum units from `bigPrice`, or the
+ * numeric `price` of older records (NaN with neither), and the code from `priceCurrency`, or the
+ * `pricingCurrency` older records keep in their metadata ('' with neither).
+ */
+export function listingPrice(record: ListingRecord | undefined): { amount: Dec; code: string } {
+  const amount =
+    readAmount(record?.item?.bigPrice) ?? readAmount(record?.item?.price) ?? exactDecimal(Number.NaN);
+  const code = record?.item?.priceCurrency?.code ?? record?.metadata?.pricingCurrency ?? '';
+  return { amount, code };
+}
+
+/** From `convertorsMap`: the label of minimum units in the local currency, and the conversion behind it. */
+export type PriceLabelers = Pick<Convertors, 'localLabelFromBCH' | 'convertCurrencyFromBCH'>;
+
+/**
+ * The local label of an amount in minimum units of `code`; empty where the amount, its currency
+ * or its rate cannot be read, so no price ever reads "NaN". "calculating..." while rates load.
+ */
+export function priceLabel(
+  amount: unknown,
+  code: string | undefined,
+  { localLabelFromBCH, convertCurrencyFromBCH }: PriceLabelers,
+): string {
+  const value = typeof amount === 'object' && amount ? exactDecimal(amount as Amount) : readAmount(amount);
+  if (!value?.isFinite() || !code) return '';
+  const label = localLabelFromBCH(value, code);
+  if (label === 'calculating...') return label;
+  return convertCurrencyFromBCH(value, code).isFinite() ? label : '';
 }
 
 /** The choice for the service at `index` of an option, or the option itself when it has none. */
@@ -96,8 +127,8 @@ export function initShippingOptionWithMinShippingPrice(
   setShippingOption(best as Record<string, unknown>);
 }
 
-/** From `convertorsMap`: the label of minimum units in the local currency, and its coin decimals. */
-export type ShippingLabelers = Pick<Convertors, 'localLabelFromBCH' | 'localDecimalPointsIfCrypto'>;
+/** From `convertorsMap`: the price labelers, and the local currency's coin decimals. */
+export type ShippingLabelers = PriceLabelers & Pick<Convertors, 'localDecimalPointsIfCrypto'>;
 
 /**
  * The shipping text after a listing's price: nothing without a priced choice, "Free shipping"
@@ -106,13 +137,14 @@ export type ShippingLabelers = Pick<Convertors, 'localLabelFromBCH' | 'localDeci
 export function shippingPriceText(
   choice: Partial<SelectedShippingOption> | undefined,
   currencyCode: string,
-  { localLabelFromBCH, localDecimalPointsIfCrypto }: ShippingLabelers,
+  labelers: ShippingLabelers,
 ): string {
   const price = getShippingPrice(choice);
   if (price === undefined) return '';
   if (price.isZero()) return 'Free shipping';
-  const label = localLabelFromBCH(price, currencyCode);
-  if (label === 'calculating...') return '';
+  const label = priceLabel(price, currencyCode, labelers);
+  if (label === '' || label === 'calculating...') return '';
+  const { localDecimalPointsIfCrypto } = labelers;
   if (localDecimalPointsIfCrypto !== 0) return ' + shipping';
   return ` +${label} shipping`;
 }
@@ -135,11 +167,9 @@ export function getListingActualPrice(
   raw = false,
 ): Dec {
   const record = listing?.listing;
-  const base =
-    readAmount(record?.item?.bigPrice) ?? readAmount(record?.item?.price) ?? exactDecimal(Number.NaN);
+  const { amount: base, code } = listingPrice(record);
   const surcharge = variantInfo?.bigSurcharge ?? '0';
   const sum = surcharge === '' ? base : base.plus(readAmount(surcharge) ?? exactDecimal(Number.NaN));
   if (raw) return sum;
-  const code = record?.item?.priceCurrency?.code ?? record?.metadata?.pricingCurrency ?? '';
   return convertCurrency(sum, code);
 }
