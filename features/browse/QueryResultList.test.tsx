@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { initialState as settingsDefaults } from '../../state/settingsSlice';
+import { addBlockedNode, initialState as settingsDefaults } from '../../state/settingsSlice';
 import { hit, hits, renderDiscover } from './DiscoverTestKit';
 import type { ListingSearchItem } from './listingTypes';
 import { InfiniteListingList } from './QueryResultList';
@@ -69,6 +69,41 @@ test('blocked vendors are hidden but counted, and the layout toggles to cards', 
   expect(screen.queryByTestId('result-row-theirs')).toBeNull();
   fireEvent.press(screen.getByTestId('layout-toggle'));
   expect(screen.getByTestId('listing-card-mine')).toBeTruthy();
+});
+
+test('blocking a vendor after the hits arrived leaves each row with its own listing', async () => {
+  const { release } = gateway([hit('theirs', 'QmBlocked'), hit('mine', 'QmVendorA')]);
+  const { store } = renderDiscover(<InfiniteListingList queryString="q=lamp" toListingDetails={() => {}} />, {
+    exchangeRate: { rates: { BTC: 1, USD: 50000 } },
+  });
+  await release();
+  expect(screen.getByText('Title of theirs')).toBeTruthy();
+  act(() => {
+    store.dispatch(addBlockedNode('QmBlocked'));
+  });
+  expect(screen.queryByText('Title of theirs')).toBeNull();
+  expect(screen.queryByTestId('result-row-theirs')).toBeNull();
+  expect(screen.getByTestId('result-row-mine')).toHaveTextContent(/Title of mine/);
+});
+
+test.each([
+  ['list', false],
+  ['card', true],
+])('in the %s layout a hit without a price or a currency never reads "NaN"', async (_layout, cards) => {
+  const { release } = gateway([
+    hit('no-price', 'QmVendorA', { bigPrice: undefined }),
+    hit('no-code', 'QmVendorA', { bigPrice: { amount: '1500' } }),
+    hit('priced', 'QmVendorA'),
+  ]);
+  renderDiscover(<InfiniteListingList queryString="q=lamp" toListingDetails={() => {}} />, {
+    exchangeRate: { rates: { BTC: 1, USD: 50000 } },
+  });
+  await release();
+  if (cards) fireEvent.press(screen.getByTestId('layout-toggle'));
+  const tile = (slug: string) => screen.getByTestId(cards ? `listing-card-${slug}` : `result-row-${slug}`);
+  expect(tile('no-price')).not.toHaveTextContent(/NaN/);
+  expect(tile('no-code')).not.toHaveTextContent(/NaN/);
+  expect(tile('priced')).toHaveTextContent(/\$15\.00/);
 });
 
 test('a failed first page leaves the list empty without a bar', async () => {

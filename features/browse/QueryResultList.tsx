@@ -9,7 +9,7 @@ import { columnWrapperStyle, ListingCard, type ListingTap } from './ListingCard'
 import type { ListingSearchItem, PeerID } from './listingTypes';
 import { getListingResult } from './searchCalls';
 import { SEARCH_PAGE_SIZE } from './searchSaga';
-import { ListingResultRow } from './SearchResultLists';
+import { hitKey, ListingResultRow } from './SearchResultLists';
 
 export type ListingLayout = 'list' | 'card';
 
@@ -137,7 +137,7 @@ export function InfiniteListingList({
     <FlatList
       key="list"
       data={shown}
-      keyExtractor={(_hit, index) => `infinite_list_${index}`}
+      keyExtractor={(hit) => `infinite_list_${hitKey(hit)}`}
       renderItem={({ item }) =>
         item?.data ? <ListingResultRow {...infiniteItemProps(item)} onPress={toListingDetails} /> : null
       }
@@ -153,7 +153,7 @@ export function InfiniteListingList({
       data={shown}
       numColumns={2}
       columnWrapperStyle={columnWrapperStyle}
-      keyExtractor={(_hit, index) => `infinite_card_${index}`}
+      keyExtractor={(hit) => `infinite_card_${hitKey(hit)}`}
       renderItem={({ item }) =>
         item?.data ? <ListingCard {...infiniteItemProps(item)} onPress={toListingDetails} /> : null
       }

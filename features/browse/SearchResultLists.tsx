@@ -23,6 +23,7 @@ import { priceStyle } from '../../ui/styles';
 import { decodeHtml } from '../../util/text';
 import type { ListingTap } from './ListingCard';
 import type { ListingSearchItem, PeerID, ProfileSearchItem, VendorSummary } from './listingTypes';
+import { priceLabel } from './shippingHelpers';
 import { useConvertors } from './useConvertors';
 
 // Read once, when the module loads.
@@ -88,7 +89,7 @@ function ListingResultRowView({
   style,
 }: ListingResultRowProps) {
   const dispatch = useDispatch();
-  const { localLabelFromBCH } = useConvertors();
+  const convertors = useConvertors();
   const ownName = useSelector((s: RootState) => (peerID ? undefined : s.profile?.data?.name));
   const knownName = useSelector((s: RootState) =>
     peerID && !fetchedProfile ? s.profiles?.[peerID]?.name : undefined,
@@ -118,7 +119,7 @@ function ListingResultRowView({
           </Text>
         )}
         <View style={styles.priceLine}>
-          <Text style={priceStyle}>{`${localLabelFromBCH(amount ?? 0, currencyCode)}  `}</Text>
+          <Text style={priceStyle}>{`${priceLabel(amount, currencyCode, convertors)}  `}</Text>
           {free && (
             <View style={styles.freeBadge}>
               <Text style={styles.freeText}> FREE SHIPPING </Text>
@@ -134,11 +135,22 @@ function ListingResultRowView({
   );
 }
 
+/** The same listing of the same vendor: a row drawn for one never needs redrawing for the other. */
+const sameListing = (a: ListingResultRowProps, b: ListingResultRowProps) =>
+  a.peerID === b.peerID && a.slug === b.slug && a.hash === b.hash;
+
 /**
- * One listing hit as a row. It keeps its listing for its whole life, so new inputs never redraw
- * it; only the seller's name becoming known and a new exchange rate do, through the store.
+ * A key naming a hit by its vendor and slug, so a row stays with its listing when the hits
+ * before it change (a blocked vendor's hits filtered out, say).
  */
-export const ListingResultRow = memo(ListingResultRowView, () => true);
+export const hitKey = (hit: ListingSearchItem) =>
+  `${hit?.relationships?.vendor?.data?.peerID ?? ''}/${hit?.data?.slug ?? ''}`;
+
+/**
+ * One listing hit as a row. It redraws only for another listing; the seller's name becoming
+ * known and a new exchange rate reach it through the store.
+ */
+export const ListingResultRow = memo(ListingResultRowView, sameListing);
 
 /** The row inputs of one listing hit. */
 export function resultRowProps(hit: ListingSearchItem) {
@@ -214,7 +226,7 @@ export function ListingResultList({
   return (
     <FlatList
       data={shown}
-      keyExtractor={(_hit, index) => String(index)}
+      keyExtractor={hitKey}
       renderItem={({ item }) => <ListingResultRow {...resultRowProps(item)} onPress={toListingDetails} />}
       ListHeaderComponent={<ResultCountHeader total={total} />}
       ListFooterComponent={hasMore ? <Spinner /> : null}
