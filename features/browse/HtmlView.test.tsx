@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { cssCode, descriptionHtml, isWebLink, withCss } from './htmlContent';
+import { cssCode, descriptionHtml, isWebLink, stripMetaRefresh, withCss } from './htmlContent';
 import { HtmlView } from './HtmlView';
 
 describe('the listing web views', () => {
@@ -49,13 +49,55 @@ describe('the listing web views', () => {
     });
     const decide = view.props.onShouldStartLoadWithRequest as (r: object) => boolean;
     expect(decide({ url: 'about:blank', isTopFrame: true })).toBe(true);
-    expect(decide({ url: 'https://example.com/', isTopFrame: true })).toBe(false);
+    expect(decide({ url: 'https://example.com/', isTopFrame: true, navigationType: 'click' })).toBe(false);
     expect(open).toHaveBeenCalledWith('https://example.com/');
     open.mockClear();
     for (const url of ['file:///data/secret', 'javascript:void(0)', 'brisko://wallet']) {
-      expect(decide({ url, isTopFrame: true })).toBe(false);
+      expect(decide({ url, isTopFrame: true, navigationType: 'click' })).toBe(false);
     }
-    expect(decide({ url: 'https://ads.example/frame', isTopFrame: false })).toBe(false);
+    expect(decide({ url: 'https://ads.example/frame', isTopFrame: false, navigationType: 'click' })).toBe(
+      false,
+    );
     expect(open).not.toHaveBeenCalled();
+  });
+
+  test('on iOS a navigation the page starts by itself (a meta refresh) opens nothing', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<HtmlView html="<p>x</p>" />);
+    const decide = screen.getByTestId('html-view').props.onShouldStartLoadWithRequest as (
+      r: object,
+    ) => boolean;
+    for (const navigationType of ['other', 'reload', 'formsubmit', undefined]) {
+      expect(decide({ url: 'https://evil.example/', isTopFrame: true, navigationType })).toBe(false);
+    }
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['plain', '<meta http-equiv="refresh" content="0;url=https://evil.example/">'],
+    ['upper case, single quotes', "<META HTTP-EQUIV='Refresh' CONTENT='0; URL=https://evil.example/'>"],
+    ['unquoted, self-closed', '<meta http-equiv=refresh content=0;url=https://evil.example/ />'],
+    [
+      'a ">" inside an earlier value',
+      '<meta content="0;url=https://evil.example/?a>b" http-equiv="refresh">',
+    ],
+    ['a slash before the name', '<meta/http-equiv="refresh"/content="0;url=https://evil.example/">'],
+    ['spaces and new lines', '<meta\n  http-equiv = " refresh "\n content="0;url=https://evil.example/">'],
+    ['an entity in the value', '<meta http-equiv="&#114;efresh" content="0;url=https://evil.example/">'],
+    [
+      'pieces that would join',
+      '<me<meta http-equiv=refresh>ta http-equiv=refresh content="0;url=https://evil.example/">',
+    ],
+  ])('a meta refresh (%s) is taken out of peer HTML before it loads', (_case, tag) => {
+    const page = withCss(`<p>Hello</p>${tag}<p>Bye</p>`);
+    expect(page).not.toMatch(/refresh/i);
+    expect(page).toContain('<p>Hello</p>');
+    expect(page).toContain('<p>Bye</p>');
+    expect(descriptionHtml(`<b>Hi</b>${tag}`)).not.toMatch(/refresh/i);
+  });
+
+  test('other meta tags and text that merely mentions a refresh stay', () => {
+    const html = '<meta charset="utf-8"><meta name="http-equiv" content="refresh"><p>Press refresh</p>';
+    expect(stripMetaRefresh(html)).toBe(html);
   });
 });

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { isInitialDocument, isWebLink } from './htmlContent';
@@ -15,12 +15,15 @@ export type HtmlViewProps = {
 /**
  * Peer-written HTML on phones. The page is a document, not a program: JavaScript is off, it may
  * read no files, and a tapped link leaves for the system browser only when it is a web page;
- * every other navigation is refused.
+ * every other navigation is refused. iOS tells a tap from a navigation the page starts by
+ * itself; Android does not, so there the page's own redirects (meta refresh) are taken out of
+ * the HTML before it loads (see `withCss`).
  */
 export function HtmlView({ html, scalesPageToFit = false, onLoadStart, onError }: HtmlViewProps) {
   const shouldStart = (request: ShouldStartLoadRequest) => {
     if (isInitialDocument(request.url)) return true;
-    if (request.isTopFrame !== false && isWebLink(request.url)) {
+    const tapped = Platform.OS === 'ios' ? request.navigationType === 'click' : true;
+    if (tapped && request.isTopFrame !== false && isWebLink(request.url)) {
       Linking.openURL(request.url).catch(() => {});
     }
     return false;
