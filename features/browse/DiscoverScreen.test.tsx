@@ -157,6 +157,11 @@ test('featured stores show once their profile is there, in the slice order', () 
   expect(featuredStoresToShow(undefined, {})).toEqual([]);
 });
 
+test('a store the promo file names twice is shown once, in its first place', () => {
+  const profiles = { QmA: { name: 'A' }, QmB: { name: 'B' }, QmC: { name: 'C' } };
+  expect(featuredStoresToShow(['QmB', 'QmA', 'QmB', 'QmC'], profiles)).toEqual(['QmB', 'QmA', 'QmC']);
+});
+
 test('a category preview settled without hits shows nothing; a loading one shows its placeholder', () => {
   const preview = (entry?: object) =>
     renderDiscover(<CategoryPreview title="Tools" name="Tools" onPress={() => {}} />, {

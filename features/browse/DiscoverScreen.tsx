@@ -58,13 +58,18 @@ export const REFRESH_MS = 500;
 
 type Nav = { navigate: (route: string, params?: object) => void };
 
-/** The featured stores the home can show: those whose profile has arrived, in the slice's order. */
+/**
+ * The featured stores the home can show: those whose profile has arrived, in the slice's order,
+ * each once (the promo file may name a store twice; the first place counts).
+ */
 export function featuredStoresToShow(
   featured: readonly PeerID[] | undefined,
   profiles: Record<string, unknown> | undefined,
 ): PeerID[] {
   if (!Array.isArray(featured)) return [];
-  return featured.filter((peerID) => !!profiles && Object.hasOwn(profiles, peerID) && !!profiles[peerID]);
+  return [...new Set(featured)].filter(
+    (peerID) => !!profiles && Object.hasOwn(profiles, peerID) && !!profiles[peerID],
+  );
 }
 
 /** The carousels below the featured stores, in order: key, title and the tap's reference. */
