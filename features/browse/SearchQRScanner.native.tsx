@@ -12,8 +12,13 @@ export type { QRCodeReaderProps, QRRead } from './SearchQRScanner';
 export function QRCodeReader({ onRead }: QRCodeReaderProps) {
   const [permission, requestPermission] = useCameraPermissions();
   const done = useRef(false);
+  // Asked at most once while open: a denial answers with a new permission object, and asking
+  // again on it would put the prompt straight back.
+  const asked = useRef(false);
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) requestPermission();
+    if (asked.current || !permission || permission.granted || !permission.canAskAgain) return;
+    asked.current = true;
+    requestPermission();
   }, [permission, requestPermission]);
 
   if (!permission?.granted) {
