@@ -5,6 +5,7 @@ import { createListingUrlFromPeerIDAndSlug } from '../../navigation/deepLinks';
 import { showPanel } from '../../state/appstateSlice';
 import { ListingSharePanel } from './ListingSharePanel';
 import { listingStore, sampleListing } from './listingTestKit';
+import type { PostFeedPayload } from './neighbourActions';
 import { ShareListingComposer, shareStatus } from './ShareListingComposer';
 
 const { listing } = sampleListing({ slug: 'lamp' }, 'QmVendorP');
@@ -28,6 +29,8 @@ describe('ShareListingComposer', () => {
     const view = render(ui(showModal));
     return { ...kit, show: (shown: boolean) => view.rerender(ui(shown)) };
   }
+  const lastPost = (seen: { type: string; payload?: unknown }[]) =>
+    seen.filter((a) => a.type === 'FEED/POST_FEED').at(-1)?.payload as PostFeedPayload;
   const posts = (seen: { type: string; payload?: unknown }[]) =>
     seen.filter((a) => a.type === 'FEED/POST_FEED').map((a) => (a.payload as { status: string }).status);
 
@@ -41,6 +44,7 @@ describe('ShareListingComposer', () => {
     const { seen, show } = mount(true);
     fireEvent.changeText(screen.getByPlaceholderText('Add Comment'), 'nice');
     fireEvent.press(screen.getByTestId('comment-post'));
+    act(() => lastPost(seen).success?.());
     fireEvent.press(screen.getByTestId('listing-preview-remove'));
     expect(screen.queryByTestId('listing-preview-card')).toBeNull();
     fireEvent.press(screen.getByTestId('comment-post'));
@@ -50,6 +54,21 @@ describe('ShareListingComposer', () => {
     show(true);
     expect(screen.getByTestId('listing-preview-card')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Add Comment').props.value).toBe('nice');
+  });
+
+  test('a second tap on "Post" before the feed answers posts nothing more; "Post" is back after a failure', () => {
+    const { seen } = mount(true);
+    fireEvent.changeText(screen.getByPlaceholderText('Add Comment'), 'nice');
+    const postButton = screen.getByTestId('comment-post');
+    fireEvent.press(postButton);
+    fireEvent.press(postButton);
+    expect(posts(seen)).toHaveLength(1);
+    expect(screen.getByTestId('comment-post')).toBeDisabled();
+
+    act(() => lastPost(seen).failure?.(new Error('offline')));
+    expect(screen.getByTestId('comment-post')).not.toBeDisabled();
+    fireEvent.press(screen.getByTestId('comment-post'));
+    expect(posts(seen)).toHaveLength(2);
   });
 
   test('without a listing it draws nothing', () => {

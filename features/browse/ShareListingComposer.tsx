@@ -23,6 +23,9 @@ export function ShareListingComposer({ showModal, onHideModal, listing }: Props)
   // The comment stays as typed between openings, for as long as the app runs.
   const [comment, setComment] = useState('');
   const [attached, setAttached] = useState(true);
+  // A post is on its way until the feed worker calls back either way.
+  const [posting, setPosting] = useState(false);
+  const postingRef = useRef(false);
   const wasShown = useRef(showModal);
   const hideRef = useRef(onHideModal);
   hideRef.current = onHideModal;
@@ -35,8 +38,25 @@ export function ShareListingComposer({ showModal, onHideModal, listing }: Props)
   if (!listing) return null;
 
   const post = () => {
+    // Set before the redraw, so two taps in one frame still post once.
+    if (postingRef.current) return;
+    postingRef.current = true;
+    setPosting(true);
+    const settle = () => {
+      postingRef.current = false;
+      setPosting(false);
+    };
     eventTracker.trackEvent('Social-PostedListing');
-    dispatch(postFeed({ status: shareStatus(comment, listing, attached), success: () => hideRef.current() }));
+    dispatch(
+      postFeed({
+        status: shareStatus(comment, listing, attached),
+        success: () => {
+          settle();
+          hideRef.current();
+        },
+        failure: settle,
+      }),
+    );
   };
 
   const item = listing.item;
@@ -47,6 +67,7 @@ export function ShareListingComposer({ showModal, onHideModal, listing }: Props)
       onHideModal={onHideModal}
       onChangeComment={setComment}
       onPost={post}
+      posting={posting}
     >
       {attached && (
         <ListingPreviewCard

@@ -14,6 +14,8 @@ type CommentModalProps = {
   onChangeComment: (text: string) => void;
   setInputRef?: (input: TextInput | null) => void;
   onPost: () => void;
+  /** A post is on its way: "Post" waits for its outcome, so a second tap cannot post twice. */
+  posting?: boolean;
   children?: ReactNode;
 };
 
@@ -25,10 +27,11 @@ export function CommentModal({
   onChangeComment,
   setInputRef,
   onPost,
+  posting = false,
   children,
 }: CommentModalProps) {
   const avatar = useSelector((s: RootState) => s.profile?.data?.avatarHashes?.tiny);
-  const empty = comment === '';
+  const empty = comment === '' || posting;
   return (
     <Modal visible={showModal} animationType="slide" transparent onRequestClose={onHideModal}>
       <KeyboardAvoidingView style={styles.screen} {...keyboardAvoidingViewSharedProps}>
