@@ -166,6 +166,24 @@ describe('share links', () => {
   });
 });
 
+describe('share link path components', () => {
+  test.each([
+    ['a valid slug is unchanged', 'wooden-mug', `${PEER}/store/wooden-mug/`],
+    ['a slash stays inside the slug', 'mug/../../wallet', `${PEER}/store/mug%2F..%2F..%2Fwallet/`],
+    ['a query or fragment stays inside the slug', 'mug?x=1#top', `${PEER}/store/mug%3Fx%3D1%23top/`],
+    ['spaces and other letters are encoded', 'grand café', `${PEER}/store/grand%20caf%C3%A9/`],
+  ])('listing: %s', (_case, slug, path) => {
+    expect(createListingUrlFromPeerIDAndSlug(PEER, slug)).toBe(`${UNIVERSAL_LINK_PREFIX}${path}`);
+  });
+
+  test.each([
+    ['a valid post id is unchanged', 'a1b2-c3', `${PEER}/posts/a1b2-c3`],
+    ['a slash or query stays inside the post id', 'a1/b2?c', `${PEER}/posts/a1%2Fb2%3Fc`],
+  ])('post: %s', (_case, postId, path) => {
+    expect(createFeedUrlFromPeerIDAndSlug(PEER, postId)).toBe(`${UNIVERSAL_LINK_PREFIX}${path}`);
+  });
+});
+
 describe('navigator state readers', () => {
   const state = {
     index: 1,

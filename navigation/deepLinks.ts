@@ -127,11 +127,14 @@ export function handleVLDeeplinkWithNavigation(text: string, navigator: Dispatch
   if (found) navigator.dispatch(StackActions.push(found.route, found.params));
 }
 
-export const createStoreUrlFromPeerID = (peerID: string): string => `${UNIVERSAL_LINK_PREFIX}${peerID}/store`;
+// Each value is one path component of the link: a slash, "?" or "#" in it cannot reshape the link.
+const part = encodeURIComponent;
+export const createStoreUrlFromPeerID = (peerID: string): string =>
+  `${UNIVERSAL_LINK_PREFIX}${part(peerID)}/store`;
 export const createListingUrlFromPeerIDAndSlug = (peerID: string, slug: string): string =>
-  `${UNIVERSAL_LINK_PREFIX}${peerID}/store/${slug}/`;
+  `${UNIVERSAL_LINK_PREFIX}${part(peerID)}/store/${part(slug)}/`;
 export const createFeedUrlFromPeerIDAndSlug = (peerID: string, postId: string): string =>
-  `${UNIVERSAL_LINK_PREFIX}${peerID}/posts/${postId}`;
+  `${UNIVERSAL_LINK_PREFIX}${part(peerID)}/posts/${part(postId)}`;
 
 type StateLike = { index?: number; routes?: StateRoute[] };
 type StateRoute = { name: string; params?: object; state?: StateLike };
