@@ -34,6 +34,11 @@ describe('ShareListingComposer', () => {
   const posts = (seen: { type: string; payload?: unknown }[]) =>
     seen.filter((a) => a.type === 'FEED/POST_FEED').map((a) => (a.payload as { status: string }).status);
 
+  test('the preview prices a current record from its bigPrice and price currency', () => {
+    mount(true);
+    expect(screen.getByTestId('listing-preview-card')).toHaveTextContent(/\$25\.00/);
+  });
+
   test('"Post" is disabled while the comment is empty, even with the preview attached', () => {
     mount(true);
     expect(screen.getByTestId('listing-preview-card')).toBeOnTheScreen();

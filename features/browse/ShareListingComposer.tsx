@@ -7,6 +7,7 @@ import { CommentModal } from '../feed/components/CommentModal';
 import { ListingPreviewCard } from '../feed/components/ListingPreviewCard';
 import type { ListingRecord } from './listingTypes';
 import { postFeed } from './neighbourActions';
+import { listingPrice } from './shippingHelpers';
 
 /** What a share post says: the comment, and the listing's link while the preview is attached. */
 export function shareStatus(comment: string, listing: ListingRecord, attached: boolean): string {
@@ -60,6 +61,8 @@ export function ShareListingComposer({ showModal, onHideModal, listing }: Props)
   };
 
   const item = listing.item;
+  // Current records price in `bigPrice`/`priceCurrency`, older ones in `price`/`pricingCurrency`.
+  const price = listingPrice(listing);
   return (
     <CommentModal
       showModal={showModal}
@@ -73,8 +76,8 @@ export function ShareListingComposer({ showModal, onHideModal, listing }: Props)
         <ListingPreviewCard
           title={decodeHtml(item?.title)}
           thumbnail={item?.images?.[0]?.small}
-          currencyCode={listing.metadata?.pricingCurrency}
-          amount={item?.price}
+          currencyCode={price.code}
+          amount={price.amount.isFinite() ? price.amount.toFixed() : undefined}
           onRemove={() => setAttached(false)}
         />
       )}
