@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Dimensions, FlatList, StyleSheet, View } from 'react-native';
-import { foregroundColor } from '../../ui/colors';
+import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 import { decodeHtml } from '../../util/text';
 import { ListingCard, type ListingTap } from './ListingCard';
+import { Shimmer } from './PromoCarousel';
 import type { ListingSearchItem, ListingSummary } from './listingTypes';
 
 const W = Dimensions.get('window').width;
@@ -62,25 +61,6 @@ export function ListingGrid({
       testID="listing-grid"
     />
   );
-}
-
-function Shimmer({ style }: { style: object }) {
-  const pulse = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 0, duration: 700, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  const backgroundColor = pulse.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['#F3F3F3', foregroundColor],
-  });
-  return <Animated.View style={[style, { backgroundColor }]} />;
 }
 
 /** A row of tile outlines drawn while the listings load. */
