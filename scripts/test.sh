@@ -1,8 +1,13 @@
 #!/usr/bin/env bash
-# npm test: type-check, lint, unit and component tests, then the end-to-end suite.
+# npm test: type-check, lint, unit and component tests, that the Android bundle compiles, then the
+# end-to-end suite.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 echo "== type-check"; npx tsc --noEmit
 echo "== lint"; npx biome check .
 echo "== unit and component tests"; npx jest --ci
+echo "== phone bundle (android export compiles)"
+bundle_dir="$(mktemp -d)"
+CI=1 npx expo export --platform android --output-dir "$bundle_dir" > "$bundle_dir.log" 2>&1 || { cat "$bundle_dir.log"; exit 1; }
+rm -rf "$bundle_dir" "$bundle_dir.log"
 echo "== end-to-end tests"; npx tsx scripts/e2e.ts --ci
