@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { appstateReducer } from '../../state/appstateSlice';
 import { profileReducer } from '../../state/profileSlice';
 import { settingsReducer } from '../../state/settingsSlice';
@@ -11,37 +10,27 @@ import { featuredReducer } from './featuredSlice';
 import type { ListingSearchItem } from './listingTypes';
 import { productReducer } from './productSlice';
 import { promoReducer } from './promoSlice';
+import { recordingStore } from './listingTestKit';
 import { searchReducer } from './searchSlice';
 
 // A store with the slices the discover and search screens read, no workers, every action
 // recorded; and small hits to fill it with.
 
-type Action = { type: string; payload?: unknown };
-
 export function discoverStore(preload: Record<string, unknown> = {}) {
-  const seen: Action[] = [];
-  const reducer = combineReducers({
-    appstate: appstateReducer,
-    settings: settingsReducer,
-    profile: profileReducer,
-    profiles: profilesReducer,
-    exchangeRate: exchangeRateReducer,
-    search: searchReducer,
-    product: productReducer,
-    featured: featuredReducer,
-    promo: promoReducer,
-  });
-  const recorder = () => (next: (a: Action) => unknown) => (action: Action) => {
-    seen.push(action);
-    return next(action);
-  };
-  const store = createStore(reducer, preload as never, applyMiddleware(recorder as never));
-  return {
-    store,
-    seen,
-    types: () => seen.map((a) => a.type),
-    ofType: (type: string) => seen.filter((a) => a.type === type),
-  };
+  return recordingStore(
+    {
+      appstate: appstateReducer,
+      settings: settingsReducer,
+      profile: profileReducer,
+      profiles: profilesReducer,
+      exchangeRate: exchangeRateReducer,
+      search: searchReducer,
+      product: productReducer,
+      featured: featuredReducer,
+      promo: promoReducer,
+    },
+    preload,
+  );
 }
 
 export function renderDiscover(ui: ReactElement, preload: Record<string, unknown> = {}) {

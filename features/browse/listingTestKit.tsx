@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore } from 'redux';
+import { applyMiddleware, combineReducers, createStore, type Reducer, type ReducersMapObject } from 'redux';
 import { appstateReducer } from '../../state/appstateSlice';
 import { profileReducer } from '../../state/profileSlice';
 import { settingsReducer } from '../../state/settingsSlice';
@@ -16,24 +16,43 @@ import { wishlistReducer } from './wishlistSlice';
 
 type Action = { type: string; payload?: unknown };
 
-export function listingStore(preload: Record<string, unknown> = {}) {
+/** A store of the given slices that keeps every action it sees, for tests that read the puts. */
+export function recordingStore<S, M extends ReducersMapObject<S, Action>>(
+  reducers: M & ReducersMapObject<S, Action>,
+  preload: Record<string, unknown>,
+) {
   const seen: Action[] = [];
-  const reducer = combineReducers({
-    appstate: appstateReducer,
-    settings: settingsReducer,
-    profile: profileReducer,
-    profiles: profilesReducer,
-    exchangeRate: exchangeRateReducer,
-    listings: listingsReducer,
-    wishlist: wishlistReducer,
-    ratings: ratingsReducer,
-  });
   const recorder = () => (next: (a: Action) => unknown) => (action: Action) => {
     seen.push(action);
     return next(action);
   };
-  const store = createStore(reducer, preload as never, applyMiddleware(recorder as never));
-  return { store, seen, ofType: (type: string) => seen.filter((a) => a.type === type) };
+  const store = createStore(
+    combineReducers(reducers) as unknown as Reducer<S, Action>,
+    preload as never,
+    applyMiddleware(recorder as never),
+  );
+  return {
+    store,
+    seen,
+    types: () => seen.map((a) => a.type),
+    ofType: (type: string) => seen.filter((a) => a.type === type),
+  };
+}
+
+export function listingStore(preload: Record<string, unknown> = {}) {
+  return recordingStore(
+    {
+      appstate: appstateReducer,
+      settings: settingsReducer,
+      profile: profileReducer,
+      profiles: profilesReducer,
+      exchangeRate: exchangeRateReducer,
+      listings: listingsReducer,
+      wishlist: wishlistReducer,
+      ratings: ratingsReducer,
+    },
+    preload,
+  );
 }
 
 export function renderWithStore(ui: ReactElement, preload: Record<string, unknown> = {}) {
