@@ -79,7 +79,22 @@ export const initialState: StreamState = {
 export const streamActions = {
   initFinished: 'STREAM/INIT_FINISHED',
   updateUser: 'STREAM/UPDATE_USER',
+  sendNotification: 'STREAM/SEND_NOTIFICATION',
 } as const;
+
+/** A push notice to another peer, sent through the token host; `content` reaches the peer unchanged. */
+export type SendNotificationPayload = {
+  peerID: string;
+  type: string;
+  verb: string;
+  content: unknown;
+};
+
+/** Sends another peer a push notice. Nothing is reported back, and failures are dropped. */
+export const sendNotification = (payload: SendNotificationPayload) => ({
+  type: streamActions.sendNotification,
+  payload,
+});
 
 /** Tells the feed subsystem that the activity-feed client is connected. */
 export const streamInitFinished = () => ({ type: streamActions.initFinished });

@@ -1,0 +1,183 @@
+import type { OrderBrief, OrderRating, OrderRecord } from './orderRecords';
+import type { FulfillmentRequest } from './ordersSlice';
+import { invalidOrderId, isOrderId, type NodeRefusal, nodeRequest } from './nodeRequest';
+
+// The node's order calls. Each takes the node credentials first and gives the node's parsed
+// answer: a refusal comes as `success` false with a `reason`; an answer without `success`, or
+// with `success` true, is the node's consent. A request that fails in transport, or an answer
+// that is not JSON, rejects (NodeCallError): the order worker reports it and does nothing else.
+// Every body is built from its named fields only, so nothing else a screen put into an action
+// reaches the node.
+
+export type OrderActionAnswer = { success?: boolean; reason?: string; [field: string]: unknown };
+
+const listQuery = (limit: string | number = '', offsetId = '') =>
+  `limit=${encodeURIComponent(String(limit ?? ''))}&offsetId=${encodeURIComponent(offsetId ?? '')}`;
+
+/** The purchases list; both query keys are always sent, empty when not given. */
+export function getPurchases(
+  username: string,
+  password: string,
+  limit: string | number = '',
+  offsetId = '',
+): Promise<{ purchases?: OrderBrief[]; [field: string]: unknown }> {
+  return nodeRequest({ username, password }, 'GET', `/vl/purchases?${listQuery(limit, offsetId)}`);
+}
+
+/** The sales list; both query keys are always sent, empty when not given. */
+export function getSales(
+  username: string,
+  password: string,
+  limit: string | number = '',
+  offsetId = '',
+): Promise<{ sales?: OrderBrief[]; [field: string]: unknown }> {
+  return nodeRequest({ username, password }, 'GET', `/vl/sales?${listQuery(limit, offsetId)}`);
+}
+
+/** One whole order, or the node's refusal. */
+export async function getOrderDetails(
+  username: string,
+  password: string,
+  orderId: string,
+): Promise<OrderRecord | NodeRefusal> {
+  if (!isOrderId(orderId)) return invalidOrderId();
+  return nodeRequest({ username, password }, 'GET', `/vl/order/${encodeURIComponent(orderId)}`);
+}
+
+function orderAction(
+  username: string,
+  password: string,
+  orderId: string,
+  path: string,
+  body: Record<string, unknown>,
+): Promise<OrderActionAnswer> {
+  if (!isOrderId(orderId)) return Promise.resolve(invalidOrderId());
+  return nodeRequest({ username, password }, 'POST', path, body);
+}
+
+/** The buyer cancels the order. */
+export const cancelOrder = (username: string, password: string, orderId: string) =>
+  orderAction(username, password, orderId, '/vl/ordercancel', { orderId });
+
+/** The seller accepts (`reject` false) or declines (`reject` true) the order. */
+export const confirmOrder = (
+  username: string,
+  password: string,
+  request: { orderId: string; reject: boolean },
+) =>
+  orderAction(username, password, request.orderId, '/vl/orderconfirmation', {
+    orderId: request.orderId,
+    reject: Boolean(request.reject),
+  });
+
+/** The seller refunds the order in full. */
+export const refundOrder = (username: string, password: string, orderId: string) =>
+  orderAction(username, password, orderId, '/vl/refund', { orderId });
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The body of a fulfilment: the delivery of the request's kind and the note. */
+export function fulfillmentBody(request: FulfillmentRequest): Record<string, unknown> {
+  const body: Record<string, unknown> = { orderId: request.orderId };
+  if ('physicalDelivery' in request && Array.isArray(request.physicalDelivery)) {
+    body.physicalDelivery = request.physicalDelivery.map((d) => ({
+      shipper: text(d?.shipper),
+      trackingNumber: text(d?.trackingNumber),
+    }));
+  } else if ('digitalDelivery' in request && Array.isArray(request.digitalDelivery)) {
+    body.digitalDelivery = request.digitalDelivery.map((d) => ({
+      url: text(d?.url),
+      password: text(d?.password),
+    }));
+  }
+  body.note = text(request.note);
+  return body;
+}
+
+/** The seller fulfils the order. */
+export const fulfillOrder = (username: string, password: string, request: FulfillmentRequest) =>
+  orderAction(username, password, request?.orderId, '/vl/orderfulfillment', fulfillmentBody(request));
+
+const score = (value: unknown) => {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 1 && n <= 5 ? n : 0;
+};
+
+/** One review as the node takes it; an unset score is 0. */
+export function ratingBody(rating: Partial<OrderRating>): OrderRating {
+  return {
+    slug: text(rating?.slug),
+    overall: score(rating?.overall),
+    quality: score(rating?.quality),
+    description: score(rating?.description),
+    deliverySpeed: score(rating?.deliverySpeed),
+    customerService: score(rating?.customerService),
+    review: text(rating?.review),
+    anonymous: rating?.anonymous === true,
+  };
+}
+
+/** The buyer completes the order with a review. */
+export const completeOrder = (
+  username: string,
+  password: string,
+  request: { orderId: string; ratings: Partial<OrderRating>[] },
+) =>
+  orderAction(username, password, request.orderId, '/vl/ordercompletion', {
+    orderId: request.orderId,
+    ratings: (Array.isArray(request.ratings) ? request.ratings : []).map(ratingBody),
+  });
+
+/** Either party opens a dispute with the moderator; `claim` is the reason. */
+export const openDispute = (username: string, password: string, orderId: string, claim: string) =>
+  orderAction(username, password, orderId, '/vl/opendispute', { orderId, claim: text(claim) });
+
+/** A party accepts the moderator's payout. */
+export const acceptDispute = (username: string, password: string, orderId: string) =>
+  orderAction(username, password, orderId, '/vl/releasefunds', { orderId });
+
+/** The seller claims the escrowed payment after the dispute period. */
+export const claimPayment = (username: string, password: string, orderId: string) =>
+  orderAction(username, password, orderId, '/vl/releaseescrow', { orderId });
+
+export type OrderSpendRecord = {
+  coin: string;
+  address: string;
+  amount: string;
+  orderId: string;
+  memo: string;
+};
+
+/** The spend of an order from the node's wallet, always at the lowest fee level. */
+export function orderSpendRequest({ coin, address, amount, orderId, memo }: OrderSpendRecord) {
+  return {
+    currencyCode: text(coin),
+    orderID: text(orderId),
+    address: text(address),
+    // Minimum units as the node wrote them; never through a JS number.
+    amount: text(amount),
+    feeLevel: 'SUPER_ECONOMIC',
+    memo: text(memo),
+    requireAssociateOrder: true,
+  };
+}
+
+/** Pays the order from the node's wallet; the answer is the spend result or a refusal. */
+export const fundOrder = (username: string, password: string, record: OrderSpendRecord) =>
+  orderAction(username, password, record?.orderId, '/vl/orderspend', orderSpendRequest(record));
+
+/** Asks the node to look for messages that reached it while it was offline. */
+export const scanOfflineMessages = (username: string, password: string) =>
+  nodeRequest({ username, password }, 'GET', '/vl/scanofflinemessages');
+
+/** Asks the node to send an order message to the other party again. */
+export const resendOrderMessage = (
+  username: string,
+  password: string,
+  orderId: string,
+  messageType: string,
+) =>
+  orderAction(username, password, orderId, '/vl/resendordermessage', {
+    orderId,
+    messageType: text(messageType),
+  });

@@ -1,0 +1,57 @@
+// What other features (checkout, orders, wallet screens) use of the wallet.
+
+export {
+  FEE_LEVEL_NAMES,
+  getFeeLevelEntry,
+  getFeeRate,
+  getRoughNetworkFee,
+  ROUGH_FEE_FACTOR,
+} from './data/feeRates';
+export {
+  estimateFee,
+  getCoinAddresses,
+  getExchangeRate,
+  getFees as getFeeTable,
+  getSendFailureText,
+  getWalletBalance,
+  getWalletFailureMessage,
+  getWalletHistory,
+  getWalletMnemonic,
+  resyncBlockchain,
+  sendBitcoins,
+  UNKNOWN_FAILURE_TEXT,
+  type WalletSpendReply,
+  type WalletSpendRequest,
+} from './data/walletCalls';
+export type {
+  CoinAddressTable,
+  CoinBalance,
+  CoinBalanceTable,
+  CurrencyDefinition,
+  FeeEstimate,
+  FeeLevel,
+  FeeTable,
+  WalletHistoryPage,
+  WalletSendStatus,
+  WalletTransaction,
+} from './data/walletRecords';
+export {
+  actions as walletActions,
+  fetchCoinAddresses,
+  fetchTransactions,
+  fetchWalletBalance,
+  getFees,
+  resetStatus,
+  type SendFundsPayload,
+  selectBalance,
+  selectCoinAddresses,
+  selectFees,
+  selectSendFailureReason,
+  selectSendStatus,
+  selectSentTxid,
+  selectTransactions,
+  sendFunds,
+  type WalletState,
+  walletReducer,
+} from './data/walletSlice';
+export { actions as exchangeRateActions, fetchExchangeRate } from './exchangeRateSlice';
