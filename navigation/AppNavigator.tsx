@@ -11,6 +11,7 @@ import {
 } from '@react-navigation/native-stack';
 import type { Ref } from 'react';
 import { View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { eventTracker } from '../util/eventTracker';
 import {
   CHAT_STACK_ROUTES,
@@ -25,7 +26,8 @@ import {
   TABS,
 } from './routes';
 import { screenFor } from './screens';
-import { ChatTabIcon, LineTabIcon, MeTabIcon, PlusTabButton } from './TabIcons';
+import { meBadgeCount, unreadChatCount } from './badges';
+import { ChatTabIcon, LineTabIcon, MeTabIcon, PlusTabButton, tabName } from './TabIcons';
 
 type Routes = readonly (readonly [string, ScreenName | 'MainNav' | 'SettingsStack'])[];
 
@@ -69,6 +71,9 @@ const eventOf = (name: string) => TABS.find((t) => t.name === name)?.event ?? ''
 
 /** The tab bar: Shop, Feed, Plus, Chat, Me. */
 export function MainNav() {
+  // The tabs show icons only, so each one is named for a screen reader, with its badge's count.
+  const unreadChats = useSelector(unreadChatCount);
+  const meCount = useSelector(meBadgeCount);
   return (
     <View style={{ flex: 1 }} testID="main-tabs">
       <Tab.Navigator screenOptions={tabOptions}>
@@ -78,6 +83,7 @@ export function MainNav() {
           options={{
             tabBarIcon: ({ focused }) => <LineTabIcon name="shopping-cart" focused={focused} />,
             tabBarButtonTestID: 'tab-Shop',
+            tabBarAccessibilityLabel: tabName('Shop'),
           }}
           listeners={{ tabPress: () => eventTracker.trackEvent(eventOf('Shop')) }}
         />
@@ -87,6 +93,7 @@ export function MainNav() {
           options={{
             tabBarIcon: ({ focused }) => <LineTabIcon name="users" focused={focused} />,
             tabBarButtonTestID: 'tab-Feed',
+            tabBarAccessibilityLabel: tabName('Feed'),
           }}
           listeners={{ tabPress: () => eventTracker.trackEvent(eventOf('Feed')) }}
         />
@@ -102,6 +109,7 @@ export function MainNav() {
           options={{
             tabBarIcon: ({ focused }) => <ChatTabIcon focused={focused} />,
             tabBarButtonTestID: 'tab-Chat',
+            tabBarAccessibilityLabel: tabName('Chat', unreadChats),
           }}
           listeners={{ tabPress: () => eventTracker.trackEvent(eventOf('Chat')) }}
         />
@@ -111,6 +119,7 @@ export function MainNav() {
           options={{
             tabBarIcon: ({ focused }) => <MeTabIcon focused={focused} />,
             tabBarButtonTestID: 'tab-Me',
+            tabBarAccessibilityLabel: tabName('Me', meCount),
           }}
           listeners={({ navigation }) => ({
             tabPress: (e) => {

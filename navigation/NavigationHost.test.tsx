@@ -6,13 +6,17 @@ import { NavigationHost, navigationRef } from './NavigationHost';
 
 jest.mock('../platform/deepLinks', () => jest.requireActual('../platform/deepLinks.ts'));
 
-function setup() {
+function setup(preloaded?: Partial<ReturnType<typeof rootReducer>>) {
   const seen: string[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     seen.push((action as { type: string }).type);
     return next(action);
   };
-  const store = createStore(rootReducer, applyMiddleware(recorder));
+  const store = createStore(
+    rootReducer,
+    preloaded as ReturnType<typeof rootReducer> | undefined,
+    applyMiddleware(recorder),
+  );
   render(
     <Provider store={store}>
       <NavigationHost />
@@ -35,7 +39,7 @@ test('Plus opens the create panel over the current tab, and Sell resets the edit
   const { store, seen } = setup();
   await screen.findByTestId('shop-screen');
   await settle();
-  fireEvent.press(screen.getByTestId('tab-Plus'));
+  fireEvent.press(screen.getByRole('button', { name: 'Create' }));
   await settle();
   expect(screen.getByText('Choose action')).toBeTruthy();
   expect(store.getState().appstate.currentPanel?.type).toBe('plus');
@@ -50,15 +54,32 @@ test('Plus opens the create panel over the current tab, and Sell resets the edit
   expect(screen.queryByText('Choose action')).toBeNull();
 });
 
+test('the icon-only tabs are named for a screen reader, with the count their badge shows', async () => {
+  const chat = (peerId: string, unread: number) =>
+    ({ peerId, subject: '', lastMessage: '', timestamp: '', unread, outgoing: false }) as const;
+  const initial = rootReducer(undefined, { type: '@@INIT' });
+  setup({
+    chat: {
+      ...initial.chat,
+      chats: { data: [chat('QmA', 3), chat('QmB', 1), chat('QmC', 0)], loading: false },
+    },
+  });
+  await screen.findByTestId('shop-screen');
+  for (const name of ['Shop', 'Feed', 'Create', 'Chat, 2 unread', 'Me']) {
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  }
+  expect(screen.getByRole('button', { name: 'Shop', selected: true })).toBeOnTheScreen();
+});
+
 test('Me always lands on the hub, also with the own store open in the Me tab', async () => {
   setup();
   await screen.findByTestId('shop-screen');
-  fireEvent.press(screen.getByTestId('tab-Me'));
+  fireEvent.press(screen.getByRole('button', { name: 'Me' }));
   await settle();
   fireEvent.press(screen.getByTestId('me-item-My Profile'));
   await settle();
   expect(currentRoute()).toBe('Store');
-  fireEvent.press(screen.getByTestId('tab-Me'));
+  fireEvent.press(screen.getByRole('button', { name: 'Me' }));
   await settle();
   expect(currentRoute()).toBe('WalletMain');
   type Node = { name: string; state?: { routes: Node[] } };

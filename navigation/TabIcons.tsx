@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { showPanel } from '../state/appstateSlice';
 import type { RootState } from '../state/rootReducer';
+import { decorative } from '../ui/a11y';
 import { Avatar } from '../ui/Avatar';
 import { CountBadge } from '../ui/CountBadge';
 import { brandColor } from '../ui/colors';
@@ -15,6 +16,9 @@ export const TAB_TINT_FOCUSED = '#00bf65';
 export const TAB_TINT = '#969696';
 export const tabTint = (focused: boolean) => (focused ? TAB_TINT_FOCUSED : TAB_TINT);
 
+/** What a screen reader calls a tab of the icon-only bar, with the count its badge shows. */
+export const tabName = (tab: string, count = 0) => (count > 0 ? `${tab}, ${count} unread` : tab);
+
 type Feathered = 'shopping-cart' | 'users';
 
 export const LineTabIcon = memo(function LineTabIcon({
@@ -24,14 +28,14 @@ export const LineTabIcon = memo(function LineTabIcon({
   name: Feathered;
   focused: boolean;
 }) {
-  return <Feather name={name} size={23} color={tabTint(focused)} />;
+  return <Feather name={name} size={23} color={tabTint(focused)} {...decorative} />;
 });
 
 export const ChatTabIcon = memo(function ChatTabIcon({ focused }: { focused: boolean }) {
   const count = useSelector(unreadChatCount);
   return (
     <View style={styles.chatHolder} testID="chat-tab-icon">
-      <Feather name="message-circle" size={23} color={tabTint(focused)} />
+      <Feather name="message-circle" size={23} color={tabTint(focused)} {...decorative} />
       <CountBadge notifCount={count} style={tabBadgeStyle} />
     </View>
   );
@@ -60,9 +64,9 @@ export const PlusTabButton = memo(function PlusTabButton() {
     dispatch(showPanel({ type: 'plus' }));
   };
   return (
-    <Pressable style={styles.plusItem} onPress={onPress} testID="tab-Plus" accessibilityRole="button">
+    <Pressable style={styles.plusItem} onPress={onPress} testID="tab-Plus" role="button" aria-label="Create">
       <View style={styles.plusCircle}>
-        <Feather name="plus" size={24} color="white" />
+        <Feather name="plus" size={24} color="white" {...decorative} />
       </View>
     </Pressable>
   );

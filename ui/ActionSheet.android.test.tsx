@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ActionSheet, type ActionSheetHandle } from './ActionSheet';
-import { styleOf } from './testUtils';
+import { styleOf, hidden } from './testUtils';
 
 const options = ['Take photo', 'Choose from gallery', 'Cancel'];
 
@@ -36,8 +36,15 @@ test('a tap reports the entry index and closes the sheet', () => {
 test.each(['Cancel', 'backdrop'])('%s counts as the cancel entry', (target) => {
   const onPress = open();
   fireEvent.press(
-    target === 'Cancel' ? screen.getByText('Cancel') : screen.getByTestId('action-sheet-backdrop'),
+    target === 'Cancel' ? screen.getByText('Cancel') : screen.getByTestId('action-sheet-backdrop', hidden),
   );
   expect(onPress).toHaveBeenCalledWith(2);
   expect(screen.queryByText('Cancel')).toBeNull();
+});
+
+test('a screen reader finds each entry as a button by its text, and never the backdrop', () => {
+  const onPress = open();
+  expect(screen.getAllByRole('button')).toHaveLength(3);
+  fireEvent.press(screen.getByRole('button', { name: 'Choose from gallery' }));
+  expect(onPress).toHaveBeenCalledWith(1);
 });

@@ -33,19 +33,32 @@ export function ActionSheet({ options, cancelButtonIndex, onPress, ref }: Action
       onRequestClose={() => choose(cancelButtonIndex)}
     >
       <View style={styles.screen}>
+        {/* The dimmed part is a pointer's way out; a reader has the Cancel entry. */}
         <Pressable
           style={styles.backdrop}
           onPress={() => choose(cancelButtonIndex)}
           testID="action-sheet-backdrop"
+          accessible={false}
+          focusable={false}
+          aria-hidden
         />
         <View style={styles.sheet}>
           {entries.map(({ text, index }) => (
-            <Pressable key={index} style={actionSheetStyles.buttonBox} onPress={() => choose(index)}>
+            <Pressable
+              key={index}
+              style={actionSheetStyles.buttonBox}
+              onPress={() => choose(index)}
+              role="button"
+            >
               <Text style={actionSheetStyles.buttonText}>{text}</Text>
             </Pressable>
           ))}
           {cancel !== undefined && (
-            <Pressable style={actionSheetStyles.cancelButtonBox} onPress={() => choose(cancelButtonIndex)}>
+            <Pressable
+              style={actionSheetStyles.cancelButtonBox}
+              onPress={() => choose(cancelButtonIndex)}
+              role="button"
+            >
               <Text style={actionSheetStyles.buttonText}>{cancel}</Text>
             </Pressable>
           )}

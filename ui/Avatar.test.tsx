@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Avatar, defaultAvatarImage } from './Avatar';
 import { CountBadge } from './CountBadge';
-import { styleOf } from './testUtils';
+import { styleOf, hidden } from './testUtils';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-const sourceOf = () => screen.getByTestId('avatar-image').props.source;
+const sourceOf = () => screen.getByTestId('avatar-image', hidden).props.source;
 
 describe('Avatar', () => {
   test('without a hash it shows the default picture', () => {
@@ -23,7 +23,7 @@ describe('Avatar', () => {
 
   test('a picture that fails to load falls back to the default; a new hash is tried again', () => {
     const { rerender } = render(<Avatar thumbnail="QmBroken" style={{ width: 44 }} />);
-    fireEvent(screen.getByTestId('avatar-image'), 'error');
+    fireEvent(screen.getByTestId('avatar-image', hidden), 'error');
     expect(sourceOf()).toBe(defaultAvatarImage);
     rerender(<Avatar thumbnail="QmBroken" style={{ width: 44 }} />);
     expect(sourceOf()).toBe(defaultAvatarImage);
@@ -33,20 +33,23 @@ describe('Avatar', () => {
 
   test('is a circle of the given width with the picture 4 smaller inside the border', () => {
     render(<Avatar thumbnail="QmAbc" style={{ width: 44, borderColor: '#00BF65' }} />);
-    expect(styleOf(screen.getByTestId('avatar'))).toMatchObject({
+    expect(styleOf(screen.getByTestId('avatar', hidden))).toMatchObject({
       width: 44,
       height: 44,
       borderRadius: 22,
       borderWidth: 2,
       borderColor: '#00BF65',
     });
-    expect(styleOf(screen.getByTestId('avatar-image'))).toMatchObject({ width: 40, borderRadius: 20 });
+    expect(styleOf(screen.getByTestId('avatar-image', hidden))).toMatchObject({
+      width: 40,
+      borderRadius: 20,
+    });
   });
 
   test('takes touches only with onPress, and shows the camera layer on request', () => {
     const onPress = jest.fn();
     const { rerender } = render(<Avatar style={{ width: 44 }} />);
-    expect(screen.getByTestId('avatar').props.accessible).toBeUndefined();
+    expect(screen.getByTestId('avatar', hidden).props.accessible).toBeUndefined();
     rerender(<Avatar style={{ width: 44 }} onPress={onPress} showCamera />);
     fireEvent.press(screen.getByTestId('avatar'));
     expect(onPress).toHaveBeenCalledTimes(1);

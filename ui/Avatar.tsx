@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { getAvatarImageSource, getLocalAvatarImageSource } from '../node/images';
+import { decorative } from './a11y';
 import { Ionicon } from './icons';
 
 export const defaultAvatarImage: ImageSourcePropType = require('../assets/images/defaultAvatar.png');
@@ -23,10 +24,17 @@ type AvatarProps = {
   showLocal?: boolean;
   onPress?: () => void;
   showCamera?: boolean;
+  /**
+   * What the picture is (a person's name) or, with `onPress`, what a tap does. A pressable
+   * avatar is a button named by it ("Profile picture", or "Change profile picture" with the
+   * camera sign); a still avatar with a label is an image of that name; a still avatar
+   * without one sits beside the name it shows and is hidden from the reader.
+   */
+  label?: string;
 };
 
 /** The circular profile picture of a peer, falling back to the default picture. */
-export function Avatar({ thumbnail, style, showLocal, onPress, showCamera }: AvatarProps) {
+export function Avatar({ thumbnail, style, showLocal, onPress, showCamera, label }: AvatarProps) {
   const [failed, setFailed] = useState(false);
   // A new hash deserves a new try: forget a failure as soon as the thumbnail changes.
   const [triedThumbnail, setTriedThumbnail] = useState(thumbnail);
@@ -56,6 +64,7 @@ export function Avatar({ thumbnail, style, showLocal, onPress, showCamera }: Ava
         resizeMode="cover"
         onError={() => setFailed(true)}
         testID="avatar-image"
+        {...decorative}
       />
       {showCamera && (
         <View style={[styles.cameraLayer, innerShape]} testID="avatar-camera">
@@ -66,11 +75,21 @@ export function Avatar({ thumbnail, style, showLocal, onPress, showCamera }: Ava
   );
 
   return onPress ? (
-    <Pressable style={circle} onPress={onPress} testID="avatar">
+    <Pressable
+      style={circle}
+      onPress={onPress}
+      testID="avatar"
+      role="button"
+      aria-label={label ?? (showCamera ? 'Change profile picture' : 'Profile picture')}
+    >
       {content}
     </Pressable>
   ) : (
-    <View style={circle} testID="avatar">
+    <View
+      style={circle}
+      testID="avatar"
+      {...(label ? { accessible: true, role: 'img', 'aria-label': label } : decorative)}
+    >
       {content}
     </View>
   );

@@ -33,8 +33,11 @@ export function PrimaryButton({
       style={[styles.primary, disabled && styles.dimmed, wrapperStyle]}
       onPress={onPress}
       disabled={disabled || loading}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!(disabled || loading), busy: !!loading }}
+      role="button"
+      // The title stays the name while the spinner stands in for it.
+      aria-label={title}
+      aria-disabled={!!(disabled || loading)}
+      aria-busy={!!loading}
     >
       {loading ? (
         <ActivityIndicator size="small" color={foregroundColor} testID="primary-button-loading" />
@@ -58,7 +61,7 @@ export function OutlineButton({ title, onPress, style, small }: OutlineButtonPro
     <Pressable
       style={[styles.outline, { minWidth: small ? 83 : 250 }, style]}
       onPress={onPress}
-      accessibilityRole="button"
+      role="button"
     >
       <Text style={styles.outlineText}>{title}</Text>
     </Pressable>
@@ -68,7 +71,7 @@ export function OutlineButton({ title, onPress, style, small }: OutlineButtonPro
 /** The green "+ …" link that adds an entry to a list; untitled it reads "+ More". */
 export function AddMoreButton({ title, onPress }: { title?: string; onPress?: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button">
+    <Pressable onPress={onPress} role="button" aria-label={title || 'More'}>
       <Text style={styles.addMore}>{`+ ${title || 'More'}`}</Text>
     </Pressable>
   );

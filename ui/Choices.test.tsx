@@ -8,7 +8,7 @@ import { RadioOptionList } from './RadioOptionList';
 import { SelectField } from './SelectField';
 import { SwitchRow } from './SwitchRow';
 import { TabBar } from './TabBar';
-import { glyph, styleOf } from './testUtils';
+import { glyph, styleOf, hidden } from './testUtils';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -66,7 +66,7 @@ describe('OptionList', () => {
     render(<OptionList title="Sort by" options={options} selected="price" onChange={onChange} />);
     expect(screen.getByText('Sort by')).toBeOnTheScreen();
     expect(styleOf(screen.getByText('Price'))).toMatchObject({ fontWeight: 'bold', color: '#00BF65' });
-    expect(screen.getAllByTestId('option-tick')).toHaveLength(1);
+    expect(screen.getAllByTestId('option-tick', hidden)).toHaveLength(1);
     fireEvent.press(screen.getByText('Relevance'));
     expect(onChange).toHaveBeenCalledWith('relevance');
   });
@@ -78,8 +78,8 @@ describe('OptionList', () => {
     ];
     render(<OptionList title="Rating" options={stars} selected={5} onChange={() => {}} secondary />);
     expect(screen.getByText('★★★★★')).toBeOnTheScreen();
-    expect(screen.getAllByText(marked)).toHaveLength(1);
-    expect(screen.getAllByText(blank)).toHaveLength(1);
+    expect(screen.getAllByText(marked, hidden)).toHaveLength(1);
+    expect(screen.getAllByText(blank, hidden)).toHaveLength(1);
     expect(screen.queryByText(glyph(Ionicons, 'checkmark'))).toBeNull();
   });
 });
@@ -107,7 +107,7 @@ describe('OptionSelector', () => {
     expect(screen.getByText('Type*')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Service'));
     const list = screen.getByTestId('light-modal-content');
-    expect(within(list).getByRole('radio', { selected: true })).toHaveTextContent(/Service/);
+    expect(within(list).getByRole('radio', { checked: true })).toHaveTextContent(/Service/);
     fireEvent.press(within(list).getByText('Physical Good'));
     expect(onChange).toHaveBeenCalledWith('PHYSICAL_GOOD');
     expect(screen.queryByTestId('light-modal-content')).toBeNull();
@@ -152,7 +152,7 @@ describe('OptionSelector', () => {
         onChange={() => {}}
       />,
     );
-    expect(screen.getByTestId('selector-icon')).toBeOnTheScreen();
+    expect(screen.getByTestId('selector-icon', hidden)).toBeOnTheScreen();
     expect(styleOf(screen.getByText('Bitcoin')).color).toBe('#00BF65');
   });
 });
@@ -167,13 +167,13 @@ describe('RadioOptionList', () => {
     fireEvent.press(screen.getByText('Pickup'));
     fireEvent.press(screen.getByText('Express'));
     expect(onChange.mock.calls).toEqual([[2]]);
-    expect(screen.getAllByText(marked)).toHaveLength(1);
+    expect(screen.getAllByText(marked, hidden)).toHaveLength(1);
   });
 
   test('a selection that is not an index marks no row', () => {
     render(<RadioOptionList options={rows} selected={false} onChange={() => {}} renderItem={renderItem} />);
     expect(screen.queryByText(marked)).toBeNull();
-    expect(screen.getAllByText(blank)).toHaveLength(3);
+    expect(screen.getAllByText(blank, hidden)).toHaveLength(3);
   });
 });
 

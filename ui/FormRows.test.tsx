@@ -5,7 +5,7 @@ import { Text, TextInput } from 'react-native';
 import { CheckboxRow, ChevronRow, InputSection } from './FormRows';
 import { InputRow, type InputRowHandle } from './InputRow';
 import { MultilineInputRow, PlaceholderStyledInput } from './TextFields';
-import { glyph, styleOf } from './testUtils';
+import { glyph, styleOf, hidden } from './testUtils';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -177,7 +177,7 @@ describe('ChevronRow', () => {
     );
     fireEvent.press(screen.getByText('My store'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('chevron')).toBeOnTheScreen();
+    expect(screen.getByTestId('chevron', hidden)).toBeOnTheScreen();
   });
 });
 
@@ -192,7 +192,7 @@ describe('InputSection', () => {
     fireEvent.press(screen.getByText('Delete'));
     expect(action).toHaveBeenCalledTimes(1);
     expect(styleOf(screen.getByText('Delete')).color).toBe('#ff3b30');
-    expect(screen.getByText(glyph(Ionicons, 'pencil'))).toBeOnTheScreen();
+    expect(screen.getByText(glyph(Ionicons, 'pencil'), hidden)).toBeOnTheScreen();
   });
 
   test('with onPress the whole section is one touch area', () => {
@@ -215,7 +215,7 @@ describe('CheckboxRow', () => {
     fireEvent.press(screen.getByText('Unlimited'));
     expect(onPress).toHaveBeenCalledTimes(1);
     rerender(<CheckboxRow title="Unlimited" checked onPress={onPress} />);
-    expect(screen.getByText(glyph(Ionicons, 'checkmark'))).toBeOnTheScreen();
+    expect(screen.getByText(glyph(Ionicons, 'checkmark'), hidden)).toBeOnTheScreen();
     expect(styleOf(screen.getByTestId('checkbox')).backgroundColor).toBe('#00BF65');
   });
 });

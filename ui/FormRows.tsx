@@ -17,6 +17,7 @@ import {
   linkTextColor,
   primaryTextColor,
 } from './colors';
+import { decorative } from './a11y';
 import { Ionicon } from './icons';
 
 type InputSectionProps = {
@@ -26,6 +27,8 @@ type InputSectionProps = {
   action?: () => void;
   actionType?: 'default' | 'secondary';
   actionStyle?: StyleProp<TextStyle>;
+  /** The action's name for a screen reader; needed when `actionTitle` is an icon. */
+  actionLabel?: string;
   showPencil?: boolean;
   onPress?: () => void;
   noBorder?: boolean;
@@ -44,6 +47,7 @@ export function InputSection({
   action,
   actionType = 'default',
   actionStyle,
+  actionLabel,
   showPencil,
   onPress,
   noBorder,
@@ -65,7 +69,12 @@ export function InputSection({
         <Text style={styles.sectionTitle}>{title}</Text>
         <View style={styles.headerEnd}>
           {actionTitle !== undefined && (
-            <Pressable onPress={action} testID="section-action">
+            <Pressable
+              onPress={action}
+              testID="section-action"
+              role="button"
+              aria-label={actionLabel ?? (typeof actionTitle === 'string' ? actionTitle : undefined)}
+            >
               {typeof actionTitle === 'string' ? (
                 <Text
                   style={[styles.action, actionType === 'secondary' && styles.actionSecondary, actionStyle]}
@@ -85,7 +94,7 @@ export function InputSection({
   );
   const style = [styles.section, !noBorder && styles.bottomLine, wrapperStyle];
   return onPress ? (
-    <Pressable style={style} onPress={onPress} testID="input-section">
+    <Pressable style={style} onPress={onPress} testID="input-section" role="button">
       {body}
     </Pressable>
   ) : (
@@ -104,6 +113,8 @@ type ChevronRowProps = {
   noBorder?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
   onClear?: () => void;
+  /** The row's name; by default a reader reads the texts of its content. */
+  label?: string;
 };
 
 /** A row that leads somewhere: content at the start, a thin chevron at the end. */
@@ -116,23 +127,41 @@ export function ChevronRow({
   noBorder,
   contentStyle,
   onClear,
+  label,
 }: ChevronRowProps) {
   const grow = noArrow || fullWidth;
+  const rowStyle = [
+    styles.chevronRow,
+    !smallPadding && styles.chevronRowInset,
+    !noBorder && styles.bottomLine,
+  ];
+  const rowA11y = onPress ? ({ role: 'button', 'aria-label': label } as const) : {};
+  const content = (
+    <View style={[grow ? styles.contentGrow : styles.contentShare, contentStyle]}>{children}</View>
+  );
+  const chevron = !noArrow && (
+    <Entypo name="chevron-thin-right" size={18} color={primaryTextColor} testID="chevron" {...decorative} />
+  );
+  if (!onClear) {
+    return (
+      <Pressable style={rowStyle} onPress={onPress} disabled={!onPress} testID="chevron-row" {...rowA11y}>
+        {content}
+        {chevron}
+      </Pressable>
+    );
+  }
+  // A button inside a button is flattened by readers, so with a clear button the row is a
+  // plain view holding two sibling buttons: the row's own touch area and the clear button.
   return (
-    <Pressable
-      style={[styles.chevronRow, !smallPadding && styles.chevronRowInset, !noBorder && styles.bottomLine]}
-      onPress={onPress}
-      disabled={!onPress}
-      testID="chevron-row"
-    >
-      <View style={[grow ? styles.contentGrow : styles.contentShare, contentStyle]}>{children}</View>
-      {!noArrow && <Entypo name="chevron-thin-right" size={18} color={primaryTextColor} testID="chevron" />}
-      {onClear && (
-        <Pressable onPress={onClear} testID="chevron-row-clear" hitSlop={8}>
-          <Ionicon name="md-close-circle" size={24} color={formLabelColor} />
-        </Pressable>
-      )}
-    </Pressable>
+    <View style={rowStyle} testID="chevron-row">
+      <Pressable style={styles.clearableTouch} onPress={onPress} disabled={!onPress} {...rowA11y}>
+        {content}
+        {chevron}
+      </Pressable>
+      <Pressable onPress={onClear} testID="chevron-row-clear" hitSlop={8} role="button" aria-label="Clear">
+        <Ionicon name="md-close-circle" size={24} color={formLabelColor} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -141,12 +170,7 @@ type CheckboxRowProps = { checked?: boolean; title: ReactNode; onPress?: () => v
 /** A checkbox with a title; the caller flips `checked`. */
 export function CheckboxRow({ checked, title, onPress }: CheckboxRowProps) {
   return (
-    <Pressable
-      style={styles.checkboxRow}
-      onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: !!checked }}
-    >
+    <Pressable style={styles.checkboxRow} onPress={onPress} role="checkbox" aria-checked={!!checked}>
       <View style={[styles.box, checked ? styles.boxChecked : styles.boxUnchecked]} testID="checkbox">
         {checked && <Ionicon name="md-checkmark" size={16} color="white" />}
       </View>
@@ -176,6 +200,7 @@ const styles = StyleSheet.create({
   chevronRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   chevronRowInset: { paddingRight: 16 },
   contentShare: { width: '70%' },
+  clearableTouch: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   contentGrow: { flex: 1 },
   checkboxRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
   box: {

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { render, screen } from '@testing-library/react-native';
 import { Header } from './Header';
 import { NavBackButton, NavCloseButton } from './NavButtons';
-import { glyph, styleOf } from './testUtils';
+import { glyph, styleOf, hidden } from './testUtils';
 import { ModalBackButton, ViewerTrashButton } from './ViewerButtons';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -19,8 +19,8 @@ test('back and close use the Material glyphs at 24 in a 32 box', () => {
       <NavCloseButton />
     </>,
   );
-  expect(styleOf(screen.getByText(glyph(Ionicons, 'arrow-back'))).fontSize).toBe(24);
-  expect(styleOf(screen.getByText(glyph(Ionicons, 'close'))).fontSize).toBe(24);
+  expect(styleOf(screen.getByText(glyph(Ionicons, 'arrow-back'), hidden)).fontSize).toBe(24);
+  expect(styleOf(screen.getByText(glyph(Ionicons, 'close'), hidden)).fontSize).toBe(24);
   expect(styleOf(screen.getByTestId('nav-close'))).toMatchObject({ width: 32, height: 32 });
 });
 
@@ -31,7 +31,7 @@ test('viewer buttons use the Material glyphs, 16 from the box edge, centred in t
       <ViewerTrashButton />
     </>,
   );
-  expect(screen.getByText(glyph(Ionicons, 'arrow-back'))).toBeOnTheScreen();
-  expect(styleOf(screen.getByText(glyph(Ionicons, 'trash'))).fontSize).toBe(24);
+  expect(screen.getByText(glyph(Ionicons, 'arrow-back'), hidden)).toBeOnTheScreen();
+  expect(styleOf(screen.getByText(glyph(Ionicons, 'trash'), hidden)).fontSize).toBe(24);
   expect(styleOf(screen.getByTestId('viewer-back'))).toMatchObject({ top: 12, paddingLeft: 16 });
 });

@@ -4,7 +4,7 @@ import { Animated, StatusBar } from 'react-native';
 import { BrandHeader, Header } from './Header';
 import { AnimatedIonicons } from './icons';
 import { NavBackButton, NavCloseButton, NavMoreButton, NavTextButton } from './NavButtons';
-import { glyph, styleOf } from './testUtils';
+import { glyph, styleOf, hidden } from './testUtils';
 import { ModalBackButton, ViewerPageCounter, ViewerTrashButton } from './ViewerButtons';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -73,7 +73,7 @@ describe('BrandHeader', () => {
 describe('slot buttons on iOS', () => {
   test('the back arrow is the iOS arrow at 32, white on request', () => {
     render(<NavBackButton white />);
-    const icon = screen.getByText(glyph(Ionicons, 'chevron-back'));
+    const icon = screen.getByText(glyph(Ionicons, 'chevron-back'), hidden);
     expect(styleOf(icon)).toMatchObject({ fontSize: 32, color: '#FFFFFF' });
   });
 
@@ -91,8 +91,8 @@ describe('slot buttons on iOS', () => {
         <NavMoreButton />
       </>,
     );
-    expect(styleOf(screen.getByText(glyph(Ionicons, 'close'))).fontSize).toBe(32);
-    expect(styleOf(screen.getByText(glyph(MaterialIcons, 'more-vert')))).toMatchObject({
+    expect(styleOf(screen.getByText(glyph(Ionicons, 'close'), hidden)).fontSize).toBe(32);
+    expect(styleOf(screen.getByText(glyph(MaterialIcons, 'more-vert'), hidden))).toMatchObject({
       fontSize: 24,
       color: '#000000',
     });
@@ -123,7 +123,7 @@ describe('image-viewer buttons', () => {
       </>,
     );
     fireEvent.press(screen.getByTestId('viewer-back'));
-    fireEvent.press(screen.getByText(glyph(Ionicons, 'trash-outline')));
+    fireEvent.press(screen.getByText(glyph(Ionicons, 'trash-outline'), hidden));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(onTrash).toHaveBeenCalledTimes(1);
     expect(styleOf(screen.getByTestId('viewer-back'))).toMatchObject({ top: 6, left: 10, zIndex: 999 });

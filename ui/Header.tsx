@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { nameOfContent } from './a11y';
 import { brandColor, foregroundColor, primaryTextColor } from './colors';
 import { navHeightStyle } from './sizes';
 import { AppStatusBar } from './StatusBar';
@@ -14,21 +15,62 @@ type HeaderProps = {
   rightDisabled?: boolean;
   /** Inside a modal window, which draws its own status bar. */
   modal?: boolean;
+  /** What the left slot does, for a screen reader; a kit nav button names itself. */
+  leftLabel?: string;
+  /** What the right slot does; needed when the caller's own icon fills the slot. */
+  rightLabel?: string;
 };
 
+/**
+ * The accessibility props of a header slot. A slot with content and a handler is a button
+ * named after what it does; an empty slot, or one that only shows something (a character
+ * counter), is not a control and stays out of the reader's way.
+ */
+function slotProps(
+  content: ReactNode,
+  onPress: (() => void) | undefined,
+  label?: string,
+  disabled?: boolean,
+) {
+  if (content === undefined || content === null || content === false || !onPress) {
+    return { accessible: false, focusable: false } as const;
+  }
+  // The role prop does not reach the native view of a TouchableOpacity; accessibilityRole does, on every target.
+  return {
+    accessibilityRole: 'button',
+    'aria-label': label ?? nameOfContent(content),
+    'aria-disabled': !!disabled,
+  } as const;
+}
+
 /** The white header bar most screens and light modals draw at their top. */
-export function Header({ title, left, onLeft, right, onRight, rightDisabled, modal }: HeaderProps) {
+export function Header({
+  title,
+  left,
+  onLeft,
+  right,
+  onRight,
+  rightDisabled,
+  modal,
+  leftLabel,
+  rightLabel,
+}: HeaderProps) {
   const hasTitle = !!title;
   return (
     <View>
       {!modal && <AppStatusBar backgroundColor={foregroundColor} barStyle="dark-content" />}
       <View style={[styles.bar, navHeightStyle]} testID="header-bar">
-        <TouchableOpacity style={styles.left} onPress={onLeft} testID="header-left">
+        <TouchableOpacity
+          style={styles.left}
+          onPress={onLeft}
+          testID="header-left"
+          {...slotProps(left, onLeft, leftLabel)}
+        >
           {left}
         </TouchableOpacity>
         <View style={styles.centre} testID="header-centre">
           {hasTitle && (
-            <Text style={styles.title} numberOfLines={1}>
+            <Text style={styles.title} numberOfLines={1} role="heading">
               {title}
             </Text>
           )}
@@ -39,6 +81,7 @@ export function Header({ title, left, onLeft, right, onRight, rightDisabled, mod
           onPress={onRight}
           disabled={rightDisabled}
           testID="header-right"
+          {...slotProps(right, onRight, rightLabel, rightDisabled)}
         >
           {right}
         </TouchableOpacity>
@@ -47,20 +90,36 @@ export function Header({ title, left, onLeft, right, onRight, rightDisabled, mod
   );
 }
 
-type BrandHeaderProps = Pick<HeaderProps, 'title' | 'left' | 'onLeft' | 'right' | 'onRight'>;
+type BrandHeaderProps = Pick<
+  HeaderProps,
+  'title' | 'left' | 'onLeft' | 'right' | 'onRight' | 'leftLabel' | 'rightLabel'
+>;
 
 /** The green header bar of the Chat, Social, Wallet, Send money and Me screens. */
-export function BrandHeader({ title, left, onLeft, right, onRight }: BrandHeaderProps) {
+export function BrandHeader({
+  title,
+  left,
+  onLeft,
+  right,
+  onRight,
+  leftLabel,
+  rightLabel,
+}: BrandHeaderProps) {
   return (
     <View>
       <AppStatusBar backgroundColor={brandColor} barStyle="light-content" />
       <View style={[styles.bar, styles.brandBar, navHeightStyle]} testID="brand-header-bar">
-        <Pressable style={styles.brandSlot} onPress={onLeft} testID="brand-header-left">
+        <Pressable
+          style={styles.brandSlot}
+          onPress={onLeft}
+          testID="brand-header-left"
+          {...slotProps(left, onLeft, leftLabel)}
+        >
           {left}
         </Pressable>
         <View style={styles.centre}>
           {!!title && (
-            <Text style={[styles.title, styles.brandTitle]} numberOfLines={1}>
+            <Text style={[styles.title, styles.brandTitle]} numberOfLines={1} role="heading">
               {title}
             </Text>
           )}
@@ -69,6 +128,7 @@ export function BrandHeader({ title, left, onLeft, right, onRight }: BrandHeader
           style={[styles.brandSlot, styles.brandRight]}
           onPress={onRight}
           testID="brand-header-right"
+          {...slotProps(right, onRight, rightLabel)}
         >
           {right}
         </Pressable>

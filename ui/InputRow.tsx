@@ -109,6 +109,7 @@ export function InputRow(props: InputRowProps) {
       editable={props.editable ?? true}
       underlineColorAndroid="transparent"
       testID="input-row-field"
+      aria-label={props.title || props.placeholder}
     />
   ) : (
     <TextInput
@@ -133,6 +134,7 @@ export function InputRow(props: InputRowProps) {
       multiline={props.multiline}
       underlineColorAndroid="transparent"
       testID="input-row-field"
+      aria-label={props.title || props.placeholder}
     />
   );
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Avatar } from './Avatar';
 import { CountBadge } from './CountBadge';
 import { InputRow } from './InputRow';
-import { styleOf } from './testUtils';
+import { styleOf, hidden } from './testUtils';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -13,7 +13,7 @@ test('the count badge is 21 across with an elevation', () => {
 
 test('the avatar casts its shadow by elevation', () => {
   render(<Avatar style={{ width: 30 }} />);
-  expect(styleOf(screen.getByTestId('avatar')).elevation).toBe(3);
+  expect(styleOf(screen.getByTestId('avatar', hidden)).elevation).toBe(3);
 });
 
 test('an input field has 12 above and below plus 8 of margin, and no underline', () => {

@@ -19,6 +19,7 @@ import {
   primaryTextColor,
   staticLabelColor,
 } from './colors';
+import { decorative } from './a11y';
 import { Ionicon } from './icons';
 import { TitledSection } from './TextPieces';
 
@@ -47,7 +48,12 @@ export function OptionList<V>({
 }: OptionListProps<V>) {
   return (
     <TitledSection title={title} style={wrapperStyle}>
-      <ScrollView alwaysBounceVertical={false} style={[hasBorder && styles.bottomLine, style]}>
+      <ScrollView
+        alwaysBounceVertical={false}
+        style={[hasBorder && styles.bottomLine, style]}
+        role="radiogroup"
+        aria-label={title}
+      >
         {options.map((option, index) => {
           const isSelected = option.value === selected;
           return (
@@ -55,8 +61,9 @@ export function OptionList<V>({
               key={String(option.value ?? index)}
               style={styles.row}
               onPress={() => onChange(option.value)}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: isSelected }}
+              role="radio"
+              aria-checked={isSelected}
+              aria-label={option.accessibilityLabel}
             >
               {secondary && <RadioMark marked={isSelected} />}
               {typeof option.label === 'string' ? (
@@ -89,6 +96,7 @@ export function RadioMark({ marked, color, gap = 14 }: { marked: boolean; color?
       size={20}
       color={color ?? (marked ? greenColor : staticLabelColor)}
       style={{ marginRight: gap }}
+      {...decorative}
     />
   );
 }
@@ -106,7 +114,11 @@ export function renderTextHeader(title: string): TextHeaderComponent {
   if (known) return known;
   // biome-ignore lint/correctness/noComponentHookFactories: one component per title, cached above.
   function TextHeader({ style }: { style?: StyleProp<TextStyle> }) {
-    return <Text style={[styles.textHeader, style]}>{title}</Text>;
+    return (
+      <Text style={[styles.textHeader, style]} role="heading">
+        {title}
+      </Text>
+    );
   }
   textHeaders.set(title, TextHeader);
   return TextHeader;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { decorative } from './a11y';
 import { fieldOf } from './choiceTypes';
 import {
   borderColor,
@@ -75,7 +76,9 @@ export function OptionSelector<O extends object, V = unknown>({
     >
       <ChevronRow onPress={() => setOpen(true)} noBorder>
         <View style={styles.plainRow}>
-          {!!icon && <Image source={icon} style={styles.triggerIcon} testID="selector-icon" />}
+          {!!icon && (
+            <Image source={icon} style={styles.triggerIcon} testID="selector-icon" {...decorative} />
+          )}
           <Text style={styles.plainLabel}>{label}</Text>
         </View>
       </ChevronRow>
@@ -87,7 +90,7 @@ export function OptionSelector<O extends object, V = unknown>({
       {trigger}
       <VLLightModal visible={open} animationType="slide" transparent onRequestClose={() => setOpen(false)}>
         <Header modal left={<NavCloseButton />} onLeft={() => setOpen(false)} />
-        <ScrollView>
+        <ScrollView role="radiogroup" aria-label={title}>
           {options.map((option, index) => {
             const { disabled, icon: optionIcon } = option as SelectorOption;
             const value = fieldOf(option, valueKey) as V;
@@ -101,11 +104,12 @@ export function OptionSelector<O extends object, V = unknown>({
                   onChange(value);
                   setOpen(false);
                 }}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: marked, disabled: !!disabled }}
+                role="radio"
+                aria-checked={marked}
+                aria-disabled={!!disabled}
               >
                 <RadioMark marked={marked} color={disabled ? disabledButtonTextColor : undefined} />
-                {!!optionIcon && <Image source={optionIcon} style={styles.optionIcon} />}
+                {!!optionIcon && <Image source={optionIcon} style={styles.optionIcon} {...decorative} />}
                 <Text
                   style={[styles.optionLabel, marked && styles.markedLabel, disabled && styles.disabledLabel]}
                   numberOfLines={1}

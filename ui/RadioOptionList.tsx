@@ -23,15 +23,16 @@ export function RadioOptionList<O extends { disabled?: boolean }>({
   alignTop,
 }: RadioOptionListProps<O>) {
   return (
-    <View style={styles.list}>
+    <View style={styles.list} role="radiogroup">
       {options.map((option, index) => (
         <Fragment key={String(index)}>
           <Pressable
             style={[styles.row, alignTop && styles.top]}
             disabled={option.disabled}
             onPress={() => onChange(index)}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: selected === index, disabled: !!option.disabled }}
+            role="radio"
+            aria-checked={selected === index}
+            aria-disabled={!!option.disabled}
           >
             <RadioMark
               marked={selected === index}

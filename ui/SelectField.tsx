@@ -10,6 +10,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { decorative } from './a11y';
 import { fieldOf } from './choiceTypes';
 import { borderColor, brandColor, formLabelColor, primaryTextColor } from './colors';
 import { Header } from './Header';
@@ -111,7 +112,7 @@ export function SelectField<O extends object>({
         {titleText}
         <View style={styles.box}>
           {valueText}
-          <FontAwesome name="sort" size={18} color={brandColor} style={styles.sortIcon} />
+          <FontAwesome name="sort" size={18} color={brandColor} style={styles.sortIcon} {...decorative} />
         </View>
       </View>
     );
@@ -130,12 +131,15 @@ export function SelectField<O extends object>({
         style={[!vertical && !noBorder && styles.bottomLine, wrapperStyle]}
         onPress={() => setOpen(true)}
         testID="select-field"
+        role="button"
+        // The title and the shown choice, as a sighted person reads the field.
+        aria-label={title ? `${title}: ${shown}` : shown}
       >
         {field}
       </Pressable>
       <VLLightModal visible={open} animationType="slide" transparent onRequestClose={() => setOpen(false)}>
         <Header modal left={<NavCloseButton />} onLeft={() => setOpen(false)} />
-        <ScrollView>
+        <ScrollView role="radiogroup" aria-label={title || undefined}>
           {options.map((option, index) => {
             const optionValue = fieldOf(option, valueKey);
             const current = !isNothing(selection) && optionValue === selectedValue;
@@ -144,6 +148,8 @@ export function SelectField<O extends object>({
                 key={String(optionValue ?? index)}
                 style={styles.option}
                 onPress={() => pick(option)}
+                role="radio"
+                aria-checked={current}
               >
                 <Text style={[styles.optionText, current && styles.currentOption]}>{labelOf(option)}</Text>
               </Pressable>

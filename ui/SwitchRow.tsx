@@ -36,7 +36,7 @@ export function SwitchRow({
   return (
     <View style={[styles.row, !noBorder && styles.bottomLine, wrapperStyle]}>
       <Text style={[styles.title, secondary && styles.secondaryTitle, style]}>{title}</Text>
-      <Switch value={value} onValueChange={onChange} style={styles.switch} accessibilityLabel={title} />
+      <Switch value={value} onValueChange={onChange} style={styles.switch} aria-label={title} />
     </View>
   );
 }
@@ -54,12 +54,7 @@ export function ToggleSwitch({ value, onChange }: { value: boolean; onChange?: (
   const left = position.interpolate({ inputRange: [0, 1], outputRange: [-3, TRACK_WIDTH - KNOB + 3] });
   const knobColor = position.interpolate({ inputRange: [0, 1], outputRange: ['#f4f4f4', brandColor] });
   return (
-    <Pressable
-      onPress={() => onChange?.(!value)}
-      style={styles.toggle}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
-    >
+    <Pressable onPress={() => onChange?.(!value)} style={styles.toggle} role="switch" aria-checked={value}>
       <View style={styles.track} />
       <Animated.View style={[styles.knob, { left, backgroundColor: knobColor }]} />
     </Pressable>

@@ -12,7 +12,7 @@ type TabBarProps<V> = {
 /** A strip of equal-width tabs under a screen's header; the caller keeps the current tab. */
 export function TabBar<V>({ tabs, currentTab, onChange, withBorder }: TabBarProps<V>) {
   return (
-    <View style={[styles.bar, withBorder && styles.barBorder]} testID="tab-bar">
+    <View style={[styles.bar, withBorder && styles.barBorder]} testID="tab-bar" role="tablist">
       {tabs.map((tab) => {
         const current = tab.value === currentTab;
         return (
@@ -20,8 +20,10 @@ export function TabBar<V>({ tabs, currentTab, onChange, withBorder }: TabBarProp
             key={String(tab.value)}
             style={[styles.tab, current && styles.currentTab]}
             onPress={() => onChange(tab.value)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: current }}
+            role="tab"
+            aria-selected={current}
+            // The count disc is part of what the tab says; the tag is a visual flourish.
+            aria-label={tab.count && tab.count > 0 ? `${tab.label}, ${tab.count}` : tab.label}
           >
             <Text style={[styles.label, current && styles.currentLabel]}>{tab.label}</Text>
             {!!tab.tag && (

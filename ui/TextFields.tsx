@@ -63,6 +63,7 @@ export function MultilineInputRow({
         numberOfLines={6}
         underlineColorAndroid="transparent"
         testID="multiline-field"
+        aria-label={title || placeholder}
       />
     </View>
   );

@@ -10,17 +10,32 @@ const isIOS = Platform.OS === 'ios';
 const top = (navHeightStyle.height - 32) / 2;
 const glyphInset = isIOS ? 6 : 16;
 
-export function ModalBackButton({ onPress }: { onPress?: () => void }) {
+type ViewerButtonProps = { onPress?: () => void; label?: string };
+
+/** The viewer's back arrow; every viewer closes itself on it, so it is announced as "Close". */
+export function ModalBackButton({ onPress, label = 'Close' }: ViewerButtonProps) {
   return (
-    <Pressable style={[styles.box, styles.back]} onPress={onPress} testID="viewer-back">
+    <Pressable
+      style={[styles.box, styles.back]}
+      onPress={onPress}
+      testID="viewer-back"
+      role="button"
+      aria-label={label}
+    >
       <Ionicon name={isIOS ? 'ios-arrow-back' : 'md-arrow-back'} size={isIOS ? 32 : 24} color="#eee" />
     </Pressable>
   );
 }
 
-export function ViewerTrashButton({ onPress }: { onPress?: () => void }) {
+export function ViewerTrashButton({ onPress, label = 'Remove photo' }: ViewerButtonProps) {
   return (
-    <Pressable style={[styles.box, styles.trash]} onPress={onPress} testID="viewer-trash">
+    <Pressable
+      style={[styles.box, styles.trash]}
+      onPress={onPress}
+      testID="viewer-trash"
+      role="button"
+      aria-label={label}
+    >
       <Ionicon name={isIOS ? 'ios-trash' : 'md-trash'} size={isIOS ? 28 : 24} color={foregroundColor} />
     </Pressable>
   );

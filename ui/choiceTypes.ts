@@ -6,6 +6,8 @@ export type ChoiceOption<V = string> = {
   value: V;
   /** A text; `OptionList` also shows a list of elements as they are (star ratings). */
   label: string | ReactNode[];
+  /** What a screen reader says for a label drawn from elements ("4 stars and up"). */
+  accessibilityLabel?: string;
   /** A picture before the label in `OptionSelector` (coin icons). */
   icon?: ImageSourcePropType;
   disabled?: boolean;

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { render, screen } from '@testing-library/react-native';
 import { Ionicon, legacyIonicons, resolveIonicon } from './icons';
-import { glyph } from './testUtils';
+import { glyph, hidden } from './testUtils';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -15,8 +15,8 @@ test.each(Object.entries(legacyIonicons))(
 
 test('an old name draws the symbol, not the missing-glyph box', () => {
   render(<Ionicon name="ios-arrow-back" testID="icon" />);
-  expect(screen.getByTestId('icon')).toHaveTextContent(glyph(Ionicons, 'chevron-back'));
-  expect(screen.getByTestId('icon')).not.toHaveTextContent('?');
+  expect(screen.getByTestId('icon', hidden)).toHaveTextContent(glyph(Ionicons, 'chevron-back'));
+  expect(screen.getByTestId('icon', hidden)).not.toHaveTextContent('?');
 });
 
 test('a current name passes through unchanged', () => {

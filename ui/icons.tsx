@@ -45,9 +45,14 @@ type IoniconProps = Omit<ComponentProps<typeof Ionicons>, 'name'> & {
   name: LegacyIoniconName | IoniconGlyph;
 };
 
-/** An Ionicons glyph, addressed by its current name or by an old "ios-"/"md-" name. */
+/**
+ * An Ionicons glyph, addressed by its current name or by an old "ios-"/"md-" name. A glyph is
+ * a character of an icon font, which a screen reader would spell out: it is hidden from the
+ * reader unless the caller names it (`accessibilityLabel`); the control around it carries the name.
+ */
 export function Ionicon({ name, ...rest }: IoniconProps) {
-  return <Ionicons name={resolveIonicon(name)} {...rest} />;
+  const named = !!(rest.accessibilityLabel || rest['aria-label']);
+  return <Ionicons name={resolveIonicon(name)} aria-hidden={!named} {...rest} />;
 }
 
 /** Ionicons whose style (and so its colour) may hold animated values. */

@@ -13,3 +13,6 @@ export function glyph(set: GlyphSet, name: string): string {
 export function styleOf(node: { props: { style?: StyleProp<object> } }): Record<string, unknown> {
   return (StyleSheet.flatten(node.props.style) ?? {}) as Record<string, unknown>;
 }
+
+/** Query option for glyphs and pictures the kit hides from screen readers as decoration. */
+export const hidden = { includeHiddenElements: true } as const;

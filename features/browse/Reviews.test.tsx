@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getProfile } from '../../node/profileCalls';
 import { starRatingColor } from '../../ui/colors';
+import { hidden } from '../../ui/testUtils';
 import { getRating } from './listingCalls';
 import { RatingSummary } from './ListingPriceBar';
 import { fakeNavigation, renderWithStore } from './listingTestKit';
@@ -87,7 +88,7 @@ describe('ReviewsSection', () => {
 describe('stars', () => {
   test('3.7 over 12 ratings: three gold stars, two grey, 3.7 and the count', () => {
     renderWithStore(<RatingSummary peerID="QmVendor" slug="lamp" />, ratingsState(['a'], 3.7, 12));
-    const stars = [1, 2, 3, 4, 5].map((n) => screen.getByTestId(`summary-star-${n}`));
+    const stars = [1, 2, 3, 4, 5].map((n) => screen.getByTestId(`summary-star-${n}`, hidden));
     expect(stars.map((s) => JSON.stringify(s.props.style)).map((s) => s.includes(starRatingColor))).toEqual([
       true,
       true,
@@ -111,7 +112,7 @@ describe('stars', () => {
   ])('ScoreStars of %p colours %p', (score, gold) => {
     renderWithStore(<ScoreStars score={score} />);
     const golden = [1, 2, 3, 4, 5].filter((n) =>
-      JSON.stringify(screen.getByTestId(`score-star-${n}`).props.style).includes(starRatingColor),
+      JSON.stringify(screen.getByTestId(`score-star-${n}`, hidden).props.style).includes(starRatingColor),
     );
     expect(golden.length).toBe(gold);
   });
