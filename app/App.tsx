@@ -2,9 +2,9 @@ import { Component, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { serverConfig } from '../node/serverConfig';
-import { appStore, persistor } from '../state/store';
+import { appStore, persistor } from './store';
 import { StartupRoot } from './StartupRoot';
-import { checkPermission } from './pushToken';
+import { checkPermission } from '../util/pushToken';
 
 export type AppProps = { server_token?: string };
 

@@ -6,10 +6,10 @@ import { COUNTLY_APP_KEY, COUNTLY_ROOT_URL } from '../node/settings';
 import { analytics } from '../platform/analytics';
 import { nativeBridge } from '../platform/nativeBridge';
 import { setOnboardingStatus, triggerReviewPrompt } from '../state/appstateSlice';
-import type { RootState } from '../state/rootReducer';
+import type { RootState } from './rootReducer';
 import { changeTrackingStatus } from '../util/eventTracker';
-import { OnboardingContainer } from '../navigation/AppNavigator';
-import { NavigationHost } from '../navigation/NavigationHost';
+import { OnboardingContainer } from './AppNavigator';
+import { NavigationHost } from './NavigationHost';
 import { handleServerStarted, retryDelay } from './startup';
 
 export type StartupView = 'empty' | 'main' | 'onboarding';

@@ -1,10 +1,10 @@
-import * as featured from './browse/featuredSlice';
-import * as listings from './browse/listingsSlice';
-import * as product from './browse/productSlice';
-import * as promo from './browse/promoSlice';
-import * as ratings from './browse/ratingsSlice';
-import * as search from './browse/searchSlice';
-import * as wishlist from './browse/wishlistSlice';
+import * as featured from './browse/data/featuredSlice';
+import * as listings from './browse/data/listingsSlice';
+import * as product from './browse/data/productSlice';
+import * as promo from './browse/data/promoSlice';
+import * as ratings from './browse/data/ratingsSlice';
+import * as search from './browse/data/searchSlice';
+import * as wishlist from './browse/data/wishlistSlice';
 import * as chat from './chat/chatSlice';
 import * as feed from './feed/feedSlice';
 import * as stream from './feed/streamSlice';

@@ -1,4 +1,4 @@
-import type { RootState } from '../state/rootReducer';
+import type { RootState } from '../app/rootReducer';
 
 // The counts the tab icons and the Me hub show.
 

@@ -1,8 +1,8 @@
 import { differenceInDays, differenceInMonths } from 'date-fns';
 import { Alert, Platform } from 'react-native';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
-import { FCM_TOKEN_KEY } from '../app/pushToken';
-import { doSearch, doSearchUser } from '../features/browse/searchSlice';
+import { FCM_TOKEN_KEY } from '../util/pushToken';
+import { doSearch, doSearchUser } from '../features/browse/data/searchSlice';
 import { streamInitFinished } from '../features/feed/streamSlice';
 import { streamClient } from '../feedservice/streamClient';
 import { getProfile } from '../node/profileCalls';

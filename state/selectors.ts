@@ -1,4 +1,4 @@
-import type { RootState } from './rootReducer';
+import type { RootState } from '../app/rootReducer';
 
 // The app-wide selectors: plain functions of the whole state, read by workers and screens.
 type State = RootState;

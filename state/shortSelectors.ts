@@ -1,4 +1,4 @@
-import type { RootState } from './rootReducer';
+import type { RootState } from '../app/rootReducer';
 import { getBlockedNodes } from './selectors';
 
 // The short set: its peer ID is absent, not empty text, before the own profile is known.

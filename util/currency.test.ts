@@ -1,4 +1,4 @@
-import { DEFAULT_EXCHANGE_RATES } from '../features/wallet/defaultExchangeRates';
+import { DEFAULT_EXCHANGE_RATES } from './defaultExchangeRates';
 import {
   calculateBalanceFromBCH,
   convertorsMap,

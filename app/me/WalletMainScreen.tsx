@@ -3,7 +3,7 @@ import { decode } from 'html-entities';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../state/rootReducer';
+import type { RootState } from '../rootReducer';
 import { Avatar } from '../../ui/Avatar';
 import { primaryTextColor } from '../../ui/colors';
 import { ChevronRow } from '../../ui/FormRows';

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { setTrackingStatus } from '../../state/appstateSlice';
-import type { RootState } from '../../state/rootReducer';
+import type { RootState } from '../rootReducer';
 import { PrimaryButton } from '../../ui/Buttons';
 import { borderColor, formLabelColor, primaryTextColor } from '../../ui/colors';
 import { InputSection } from '../../ui/FormRows';

@@ -1,4 +1,4 @@
-import type { PeerID } from '../browse/listingTypes';
+import type { PeerID } from '../browse/data/listingTypes';
 
 // One entry of the node's conversation list (`peerId` as the node spells it).
 export type ChatConversation = {

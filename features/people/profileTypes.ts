@@ -1,4 +1,4 @@
-import type { ImageHashes, PeerID } from '../browse/listingTypes';
+import type { ImageHashes, PeerID } from '../browse/data/listingTypes';
 
 export type { PeerID };
 

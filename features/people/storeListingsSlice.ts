@@ -1,4 +1,4 @@
-import type { ListingIndexEntry } from '../browse/listingTypes';
+import type { ListingIndexEntry } from '../browse/data/listingTypes';
 
 // "fectched" is spelled as the rest of the app compares it.
 export type StoreListingsStatus = '' | 'fetching' | 'fectched';

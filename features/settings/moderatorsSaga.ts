@@ -3,7 +3,7 @@ import { isPeerID } from '../../node/peerID';
 import { setETHBuildMigrated } from '../../state/appstateSlice';
 import { getIsFirstETHInit, getStoreModerators, getWalletList } from '../../state/selectors';
 import { updateAcceptedCoins } from '../../state/profileSlice';
-import { patchSettingsRequest } from '../../state/settingsSaga';
+import { patchSettingsRequest } from './settingsSaga';
 import { patchSettingsRequest as patchSettingsAction } from '../../state/settingsSlice';
 import { fetchProfiles } from '../people/profilesSlice';
 import { getModerators, type VerifiedModerators } from './moderatorCalls';

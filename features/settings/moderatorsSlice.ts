@@ -1,4 +1,4 @@
-import type { PeerID } from '../browse/listingTypes';
+import type { PeerID } from '../browse/data/listingTypes';
 
 // The verified moderators, replaced whole by each fetch.
 export type ModeratorsState = PeerID[];

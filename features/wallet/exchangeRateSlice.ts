@@ -1,4 +1,4 @@
-import { DEFAULT_EXCHANGE_RATES } from './defaultExchangeRates';
+import { DEFAULT_EXCHANGE_RATES } from '../../util/defaultExchangeRates';
 
 // Currency code → units of that currency worth one unit of the table's base coin.
 export type ExchangeRateTable = Record<string, number>;

@@ -1,0 +1,191 @@
+import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  CommonActions,
+  type NavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { Ref } from 'react';
+import { View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { eventTracker } from '../util/eventTracker';
+import {
+  CHAT_STACK_ROUTES,
+  FEED_STACK_ROUTES,
+  MAIN_STACK_ROUTES,
+  ME_STACK_ROUTES,
+  mainStackAnimation,
+  ONBOARDING_ROUTES,
+  SETTINGS_STACK_ROUTES,
+  SHOP_STACK_ROUTES,
+  type ScreenName,
+  TABS,
+} from '../navigation/routes';
+import { screenFor } from './screens';
+import { meBadgeCount, unreadChatCount } from '../navigation/badges';
+import { ChatTabIcon, LineTabIcon, MeTabIcon, PlusTabButton, tabName } from '../navigation/TabIcons';
+
+type Routes = readonly (readonly [string, ScreenName | 'MainNav' | 'SettingsStack'])[];
+
+const slide: NativeStackNavigationOptions = { headerShown: false, animation: 'slide_from_right' };
+const plain: NativeStackNavigationOptions = { headerShown: false };
+
+function makeStack(routes: Routes, options: NativeStackNavigationOptions) {
+  const Stack = createNativeStackNavigator();
+  const screens = routes.map(([route, screen]) => (
+    <Stack.Screen key={route} name={route} component={screenFor(screen as ScreenName)} />
+  ));
+  // Called once per stack at module level, so each stack keeps one component.
+  // biome-ignore lint/correctness/noComponentHookFactories: a module-level factory
+  function StackNavigator() {
+    return <Stack.Navigator screenOptions={options}>{screens}</Stack.Navigator>;
+  }
+  return StackNavigator;
+}
+
+export const SettingsStack = makeStack(SETTINGS_STACK_ROUTES, slide);
+const ShopStack = makeStack(SHOP_STACK_ROUTES, plain);
+const FeedStack = makeStack(FEED_STACK_ROUTES, plain);
+const ChatStack = makeStack(CHAT_STACK_ROUTES, plain);
+const MeStack = makeStack(ME_STACK_ROUTES, slide);
+
+function EmptyScreen() {
+  return null;
+}
+
+const Tab = createBottomTabNavigator();
+
+const tabOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarShowLabel: false,
+  lazy: false,
+  animation: 'none',
+  tabBarItemStyle: { justifyContent: 'center', alignItems: 'center' },
+};
+
+const eventOf = (name: string) => TABS.find((t) => t.name === name)?.event ?? '';
+
+/** The tab bar: Shop, Feed, Plus, Chat, Me. */
+export function MainNav() {
+  // The tabs show icons only, so each one is named for a screen reader, with its badge's count.
+  const unreadChats = useSelector(unreadChatCount);
+  const meCount = useSelector(meBadgeCount);
+  return (
+    <View style={{ flex: 1 }} testID="main-tabs">
+      <Tab.Navigator screenOptions={tabOptions}>
+        <Tab.Screen
+          name="Shop"
+          component={ShopStack}
+          options={{
+            tabBarIcon: ({ focused }) => <LineTabIcon name="shopping-cart" focused={focused} />,
+            tabBarButtonTestID: 'tab-Shop',
+            tabBarAccessibilityLabel: tabName('Shop'),
+          }}
+          listeners={{ tabPress: () => eventTracker.trackEvent(eventOf('Shop')) }}
+        />
+        <Tab.Screen
+          name="Feed"
+          component={FeedStack}
+          options={{
+            tabBarIcon: ({ focused }) => <LineTabIcon name="users" focused={focused} />,
+            tabBarButtonTestID: 'tab-Feed',
+            tabBarAccessibilityLabel: tabName('Feed'),
+          }}
+          listeners={{ tabPress: () => eventTracker.trackEvent(eventOf('Feed')) }}
+        />
+        <Tab.Screen
+          name="Plus"
+          component={EmptyScreen}
+          options={{ tabBarButton: () => <PlusTabButton /> }}
+          listeners={{ tabPress: (e) => e.preventDefault() }}
+        />
+        <Tab.Screen
+          name="Chat"
+          component={ChatStack}
+          options={{
+            tabBarIcon: ({ focused }) => <ChatTabIcon focused={focused} />,
+            tabBarButtonTestID: 'tab-Chat',
+            tabBarAccessibilityLabel: tabName('Chat', unreadChats),
+          }}
+          listeners={{ tabPress: () => eventTracker.trackEvent(eventOf('Chat')) }}
+        />
+        <Tab.Screen
+          name="Me"
+          component={MeStack}
+          options={{
+            tabBarIcon: ({ focused }) => <MeTabIcon focused={focused} />,
+            tabBarButtonTestID: 'tab-Me',
+            tabBarAccessibilityLabel: tabName('Me', meCount),
+          }}
+          listeners={({ navigation }) => ({
+            tabPress: (e) => {
+              e.preventDefault();
+              eventTracker.trackEvent(eventOf('Me'));
+              // Me always lands on the hub: its stack goes back to a single WalletMain.
+              const tabs = navigation.getState() as NavigationState;
+              const meStack = tabs.routes.find((r) => r.name === 'Me')?.state;
+              if (meStack?.key) {
+                navigation.dispatch({
+                  ...CommonActions.reset({ index: 0, routes: [{ name: 'WalletMain' }] }),
+                  target: meStack.key,
+                });
+              }
+              navigation.navigate('Me');
+            },
+          })}
+        />
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const Main = createNativeStackNavigator();
+
+export function MainStack() {
+  return (
+    <Main.Navigator
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        animation: mainStackAnimation(route.name, route.params),
+      })}
+    >
+      {MAIN_STACK_ROUTES.map(([route, screen]) => {
+        if (route === 'MainNav') return <Main.Screen key={route} name={route} component={MainNav} />;
+        if (route === 'Settings') return <Main.Screen key={route} name={route} component={SettingsStack} />;
+        return <Main.Screen key={route} name={route} component={screenFor(screen as ScreenName)} />;
+      })}
+    </Main.Navigator>
+  );
+}
+
+type AppContainerProps = {
+  navigatorRef?: Ref<NavigationContainerRef<ReactNavigation.RootParamList>>;
+  onNavigationStateChange?: (state: NavigationState | undefined) => void;
+  onReady?: () => void;
+};
+
+/** The main navigator's container; the navigation host keeps its reference. */
+export function AppContainer({ navigatorRef, onNavigationStateChange, onReady }: AppContainerProps) {
+  return (
+    <NavigationContainer ref={navigatorRef} onStateChange={onNavigationStateChange} onReady={onReady}>
+      <MainStack />
+    </NavigationContainer>
+  );
+}
+
+export const OnboardingNavigator = makeStack(ONBOARDING_ROUTES, slide);
+
+/** The onboarding stack's container, shown until the user has onboarded. */
+export function OnboardingContainer() {
+  return (
+    <View style={{ flex: 1 }} testID="onboarding-view">
+      <NavigationContainer>
+        <OnboardingNavigator />
+      </NavigationContainer>
+    </View>
+  );
+}

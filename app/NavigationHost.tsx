@@ -1,0 +1,123 @@
+import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { ListingSharePanel } from '../features/browse/share/ListingSharePanel';
+import { deepLinks } from '../platform/deepLinks';
+import { push } from '../platform/push';
+import { clearProfileError } from '../state/profileSlice';
+import type { RootState } from './rootReducer';
+import { clearSettingsError } from '../state/settingsSlice';
+import { AppContainer } from './AppNavigator';
+import { AppToast } from '../navigation/AppToast';
+import { CreatePanel } from '../navigation/CreatePanel';
+import { backAction, landedOnChats } from '../navigation/hostActions';
+import { ErrorModal, errorTitle, pendingError } from '../navigation/ErrorModal';
+import { linkNavigationAction } from '../navigation/linkNavigation';
+import { fetchChats } from '../navigation/neighbourActions';
+import { handlePushNavigation, pushDataOf } from '../navigation/pushNavigation';
+
+export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
+
+/** The main navigator with the app-wide layers over it; outside events become navigation here. */
+export function NavigationHost() {
+  const dispatch = useDispatch();
+  const processing = useSelector((s: RootState) => Boolean(s.orders?.processing));
+  const profileError = useSelector((s: RootState) => s.profile.profileError);
+  const settingsError = useSelector((s: RootState) => s.settings.settingsError);
+  const [ready, setReady] = useState(false);
+  const lastState = useRef<NavigationState | undefined>(undefined);
+
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigationRef.isReady()) navigationRef.dispatch(backAction(navigationRef.getRootState()));
+      // Consumed every time: the button never closes the app.
+      return true;
+    });
+
+    const endLinks = deepLinks.subscribe((delivery) => {
+      const outcome = linkNavigationAction(delivery);
+      if (outcome.error) console.log('Deep link error: ', outcome.error);
+      if (outcome.inviter) console.log('Opened from an invitation');
+      if (outcome.action) whenReady(() => navigationRef.dispatch(outcome.action as never));
+    });
+
+    const endOpened = push.onNotificationOpened((message) => {
+      console.log('Notification opened: ', message?.messageId ?? '');
+      const data = pushDataOf(message);
+      whenReady(() => handlePushNavigation(navigationRef, data));
+    });
+    const endForeground = push.onForegroundMessage((message) => {
+      console.log('Message received in the foreground: ', message?.messageId ?? '');
+    });
+    if (Platform.OS === 'android') {
+      push
+        .getInitialNotification()
+        .then((message) => {
+          const data = pushDataOf(message);
+          if (data) whenReady(() => handlePushNavigation(navigationRef, data));
+        })
+        .catch(() => {});
+    }
+
+    return () => {
+      back.remove();
+      endLinks();
+      endOpened();
+      endForeground();
+    };
+  }, []);
+
+  const onNavigationStateChange = (state: NavigationState | undefined) => {
+    if (landedOnChats(lastState.current, state)) dispatch(fetchChats());
+    lastState.current = state;
+  };
+
+  const shown = pendingError(profileError, settingsError);
+  return (
+    <View style={styles.fill} testID="main-view">
+      <Modal transparent visible={processing} animationType="none">
+        <View style={styles.busy} testID="busy-overlay">
+          <ActivityIndicator size="large" color="white" />
+          <Text style={styles.busyText}>Please wait...</Text>
+        </View>
+      </Modal>
+      <AppContainer
+        navigatorRef={navigationRef}
+        onNavigationStateChange={onNavigationStateChange}
+        onReady={() => {
+          lastState.current = navigationRef.getRootState();
+          setReady(true);
+          flushPending();
+        }}
+      />
+      <ListingSharePanel />
+      <CreatePanel navigator={ready ? navigationRef : null} />
+      <AppToast navigator={ready ? navigationRef : null} />
+      {shown && (
+        <ErrorModal
+          title={errorTitle(shown.kind)}
+          error={shown.error}
+          buttonText="OK"
+          onPress={() => dispatch(shown.kind === 'profile' ? clearProfileError() : clearSettingsError())}
+        />
+      )}
+    </View>
+  );
+}
+
+// Links and notices that arrive before the navigator exists wait for it.
+const pending: (() => void)[] = [];
+function whenReady(run: () => void) {
+  if (navigationRef.isReady()) run();
+  else pending.push(run);
+}
+function flushPending() {
+  for (const run of pending.splice(0)) run();
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  busy: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  busyText: { color: 'white', marginTop: 10 },
+});

@@ -1,0 +1,151 @@
+import { combineReducers, type Reducer } from 'redux';
+import { createTransform, type PersistConfig, persistReducer } from 'redux-persist';
+import { featuredReducer } from '../features/browse/data/featuredSlice';
+import { listingsReducer } from '../features/browse/data/listingsSlice';
+import { productReducer } from '../features/browse/data/productSlice';
+import { promoReducer } from '../features/browse/data/promoSlice';
+import { ratingsReducer } from '../features/browse/data/ratingsSlice';
+import { searchReducer } from '../features/browse/data/searchSlice';
+import { wishlistReducer } from '../features/browse/data/wishlistSlice';
+import { chatReducer } from '../features/chat/chatSlice';
+import { feedReducer } from '../features/feed/feedSlice';
+import { streamReducer } from '../features/feed/streamSlice';
+import { notificationsReducer } from '../features/orders/notificationsSlice';
+import { ordersReducer } from '../features/orders/ordersSlice';
+import { followQueueReducer } from '../features/people/followQueueSlice';
+import { followReducer } from '../features/people/followSlice';
+import { profileFailedQueueReducer } from '../features/people/profileFailedQueueSlice';
+import { profileQueueReducer } from '../features/people/profileQueueSlice';
+import { profilesReducer } from '../features/people/profilesSlice';
+import { storeListingsReducer } from '../features/people/storeListingsSlice';
+import { createListingReducer } from '../features/selling/createListingSlice';
+import { moderationSettingsReducer } from '../features/settings/moderationSettingsSlice';
+import { moderatorsReducer } from '../features/settings/moderatorsSlice';
+import { exchangeRateReducer } from '../features/wallet/exchangeRateSlice';
+import { walletReducer } from '../features/wallet/walletSlice';
+import { navReducer } from '../navigation/navReducer';
+import { persistStorage } from '../platform/keyValueStore';
+import { appstateReducer } from '../state/appstateSlice';
+import { configReducer } from '../state/configSlice';
+import { profileReducer } from '../state/profileSlice';
+import { settingsReducer } from '../state/settingsSlice';
+
+// The order of the slices is the order the app's state tree has always had.
+const reducers = {
+  nav: navReducer,
+  product: productReducer,
+  search: searchReducer,
+  appstate: appstateReducer,
+  profile: profileReducer,
+  follow: followReducer,
+  followQueue: followQueueReducer,
+  createListing: createListingReducer,
+  notifications: notificationsReducer,
+  settings: settingsReducer,
+  moderationSettings: moderationSettingsReducer,
+  chat: chatReducer,
+  profileQueue: profileQueueReducer,
+  profiles: profilesReducer,
+  profileFailedQueue: profileFailedQueueReducer,
+  orders: ordersReducer,
+  feed: feedReducer,
+  stream: streamReducer,
+  exchangeRate: exchangeRateReducer,
+  wallet: walletReducer,
+  listings: listingsReducer,
+  wishlist: wishlistReducer,
+  featured: featuredReducer,
+  promo: promoReducer,
+  storeListings: storeListingsReducer,
+  moderators: moderatorsReducer,
+  config: configReducer,
+  ratings: ratingsReducer,
+};
+
+const combined = combineReducers(reducers);
+export type RootState = ReturnType<typeof combined>;
+type SliceKey = keyof RootState;
+
+export const PERSIST_KEY = 'root';
+
+export const NOT_PERSISTED: SliceKey[] = [
+  'search',
+  'stream',
+  'exchangeRate',
+  'createListing',
+  'nav',
+  'profileQueue',
+  'followQueue',
+  'ratings',
+  'featured',
+];
+
+type AnyRecord = Record<string, unknown>;
+const omit = (record: unknown, fields: string[]): AnyRecord => {
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return record as AnyRecord;
+  const copy: AnyRecord = { ...(record as AnyRecord) };
+  for (const field of fields) delete copy[field];
+  return copy;
+};
+
+/** Drops `onWrite` fields when saving and `onRead` fields when reading back. */
+const dropFields = (key: SliceKey, onWrite: string[], onRead: string[]) =>
+  createTransform(
+    (inbound: unknown) => omit(inbound, onWrite),
+    (outbound: unknown) => omit(outbound, onRead),
+    { whitelist: [key] },
+  );
+
+const CREDENTIALS = ['username', 'password'];
+
+export const persistTransforms = [
+  dropFields('orders', [], ['processing']),
+  dropFields('appstate', CREDENTIALS, ['onboardingStatus', ...CREDENTIALS]),
+  dropFields('feed', ['globalList', 'localList', 'feeds'], ['globalList', 'localList', 'feeds']),
+  dropFields('settings', ['settingsError'], ['settingsError']),
+  dropFields('profile', ['profileError'], ['profileError']),
+  dropFields('orders', ['pollForSessionExecuted'], ['pollForSessionExecuted']),
+];
+
+const isRecord = (value: unknown): value is AnyRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Lays each saved slice over the slice's current value one level deep, so fields added to a
+ * slice's defaults since the save keep their defaults. A saved entry whose shape doesn't match
+ * the slice (a list for a record, a text for a list) is ignored rather than trusted.
+ */
+export function reconcileSavedState<S extends AnyRecord>(inbound: unknown, original: S, reduced: S): S {
+  if (!isRecord(inbound)) return reduced;
+  const next: AnyRecord = { ...reduced };
+  for (const key of Object.keys(inbound)) {
+    if (key === '_persist' || !(key in reduced)) continue;
+    // A slice the reducers changed during the restore keeps its new value.
+    if (original[key] !== reduced[key]) continue;
+    const saved = inbound[key];
+    const current = reduced[key];
+    if (isRecord(current)) {
+      if (isRecord(saved)) next[key] = { ...current, ...saved };
+    } else if (Array.isArray(current)) {
+      if (Array.isArray(saved)) next[key] = saved;
+    } else if (saved !== undefined) {
+      next[key] = saved;
+    }
+  }
+  return next as S;
+}
+
+export const persistConfig: PersistConfig<RootState> = {
+  key: PERSIST_KEY,
+  storage: persistStorage,
+  blacklist: NOT_PERSISTED,
+  transforms: persistTransforms,
+  stateReconciler: reconcileSavedState,
+  // Under jest a pending restore timer would hold the test run open.
+  timeout: process.env.JEST_WORKER_ID ? 0 : 10000,
+};
+
+export const rootReducer = persistReducer<RootState>(
+  persistConfig,
+  combined as unknown as Reducer<RootState>,
+);

@@ -1,0 +1,55 @@
+import { all, fork } from 'redux-saga/effects';
+import { featuredSaga } from '../features/browse/data/featuredSaga';
+import { listingSaga } from '../features/browse/data/listingSaga';
+import { productSaga } from '../features/browse/data/productSaga';
+import { promoSaga } from '../features/browse/data/promoSaga';
+import { ratingsSaga } from '../features/browse/data/ratingsSaga';
+import { searchSaga } from '../features/browse/data/searchSaga';
+import { chatSaga } from '../features/chat/chatSaga';
+import { feedSaga } from '../features/feed/feedSaga';
+import { streamSaga } from '../features/feed/streamSaga';
+import { notificationsSaga } from '../features/orders/notificationsSaga';
+import { ordersSaga } from '../features/orders/ordersSaga';
+import { followSaga } from '../features/people/followSaga';
+import { profileSaga } from '../features/people/profileSaga';
+import { storeListingsSaga } from '../features/people/storeListingsSaga';
+import { createListingSaga } from '../features/selling/createListingSaga';
+import { moderationSettingsSaga } from '../features/settings/moderationSettingsSaga';
+import { moderatorsSaga } from '../features/settings/moderatorsSaga';
+import { exchangeRateSaga } from '../features/wallet/exchangeRateSaga';
+import { walletSaga } from '../features/wallet/walletSaga';
+import { socketSaga } from '../node/socketSaga';
+import { appstateSaga } from '../state/appstateSaga';
+import { configSaga } from '../state/configSaga';
+import { settingsSaga } from '../features/settings/settingsSaga';
+
+/** One watcher per feature, started together; the websocket worker first. */
+export const WATCHERS = [
+  socketSaga,
+  productSaga,
+  searchSaga,
+  appstateSaga,
+  profileSaga,
+  moderatorsSaga,
+  followSaga,
+  createListingSaga,
+  notificationsSaga,
+  settingsSaga,
+  moderationSettingsSaga,
+  chatSaga,
+  ordersSaga,
+  feedSaga,
+  exchangeRateSaga,
+  walletSaga,
+  listingSaga,
+  featuredSaga,
+  promoSaga,
+  storeListingsSaga,
+  configSaga,
+  ratingsSaga,
+  streamSaga,
+];
+
+export function* rootSaga() {
+  yield all(WATCHERS.map((watcher) => fork(watcher)));
+}

@@ -1,0 +1,27 @@
+import { call, put, takeEvery } from 'redux-saga/effects';
+import { fetchProfile } from '../../../state/profileSlice';
+import { fetchFeatured } from './calls/discoverCalls';
+import { actions, setFeaturedLoading } from './featuredSlice';
+import type { PeerID } from './listingTypes';
+
+/**
+ * Draws the featured stores and asks for their profiles; the home shows a store once its profile
+ * has arrived. A failed read keeps the stores drawn last time and asks for no profile.
+ */
+export function* getFeatured() {
+  try {
+    const stores: PeerID[] = yield call(fetchFeatured);
+    yield put({ type: actions.setFeatured, payload: stores });
+    for (const peerID of stores) {
+      yield put(fetchProfile({ peerID, getLoaded: true }));
+    }
+  } catch (error) {
+    console.log('Featured Saga Error: ', error instanceof Error ? error.message : String(error));
+  } finally {
+    yield put(setFeaturedLoading(false));
+  }
+}
+
+export function* featuredSaga() {
+  yield takeEvery(actions.fetchFeatured, getFeatured);
+}

@@ -1,0 +1,19 @@
+import { call, put, takeEvery } from 'redux-saga/effects';
+import { fetchPromo } from './calls/discoverCalls';
+import { actions, type PromoItem, setPromoLoading } from './promoSlice';
+
+/** Reads the promo slides, whole and in file order; the home picks which ones to play. */
+export function* getPromo() {
+  try {
+    const slides: PromoItem[] = yield call(fetchPromo);
+    yield put({ type: actions.setPromo, payload: slides });
+  } catch (error) {
+    console.log('Promo Saga Error: ', error instanceof Error ? error.message : String(error));
+  } finally {
+    yield put(setPromoLoading(false));
+  }
+}
+
+export function* promoSaga() {
+  yield takeEvery(actions.fetchPromo, getPromo);
+}

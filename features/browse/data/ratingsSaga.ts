@@ -1,0 +1,39 @@
+import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { getUserCredentails, getUserPeerID } from '../../../state/selectors';
+import { getRatings } from './calls/listingCalls';
+import type { RatingsSummary } from './listingTypes';
+import { actions, type FetchRatingsPayload, ratingsReference } from './ratingsSlice';
+
+/**
+ * Loads a listing's ratings summary: another vendor's from the remote gateway, the own from the
+ * node, filed under the own peer ID since the listing screen looks it up by its vendor. A refusal
+ * or a failure leaves any earlier entry in place.
+ */
+export function* getRatingsAction(action: { type: string; payload: FetchRatingsPayload }) {
+  try {
+    const { peerID, slug } = action.payload ?? ({} as FetchRatingsPayload);
+    const { username, password }: { username: string; password: string } = yield select(getUserCredentails);
+    const reply: RatingsSummary = yield call(getRatings, username, password, slug, peerID);
+    if (reply?.success === false) {
+      yield put({ type: actions.fetchRatingsFailure });
+      return;
+    }
+    const vendor: string = peerID ? peerID : yield select(getUserPeerID);
+    yield put({
+      type: actions.fetchRatingsSuccess,
+      payload: {
+        reference: ratingsReference(vendor, slug),
+        // The answerers list the oldest first; the reviews show the newest first.
+        ratings: Array.isArray(reply?.ratings) ? [...reply.ratings].reverse() : [],
+        avgRating: reply?.average ?? 0,
+        count: reply?.count ?? 0,
+      },
+    });
+  } catch {
+    yield put({ type: actions.fetchRatingsFailure });
+  }
+}
+
+export function* ratingsSaga() {
+  yield takeEvery(actions.fetchRatings, getRatingsAction);
+}

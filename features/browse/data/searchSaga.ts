@@ -1,0 +1,113 @@
+import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { RootState } from '../../../app/rootReducer';
+import {
+  getBlockedNodes,
+  getCategory,
+  getKeyword,
+  getPageNum,
+  getSearchFilter,
+  getUserPageNum,
+  hasMore,
+  hasMoreUser,
+} from '../../../state/selectors';
+import type { ListingSearchItem, PeerID, ProfileSearchItem } from './listingTypes';
+import { getSearchResult, type ListingPage, type ProfilePage, searchProfile } from './calls/searchCalls';
+import { buildFilterQuery } from './calls/searchFilter';
+import {
+  actions,
+  doSearch,
+  type ListingSearchFilter,
+  setSearchResult,
+  setUserSearchResult,
+} from './searchSlice';
+
+/** Listing and user pages are asked for 40 at a time. */
+export const SEARCH_PAGE_SIZE = 40;
+
+// The people side stores every profile it is handed under this type.
+const SET_PROFILES = 'PROFILES/SET_PROFILES';
+
+/** The gateway marks peers whose name it could not look up this way. */
+const UNRESOLVED_AGENT = 'could not resolve name\n';
+
+const searchRun = (state: RootState) => state.search?.search_run;
+const userSearchRun = (state: RootState) => state.search?.user_search_run;
+
+const vendorOf = (hit: ListingSearchItem): PeerID | undefined => hit?.relationships?.vendor?.data?.peerID;
+
+/** Fetches the next listing page of the current search and appends it, without blocked sellers. */
+export function* fetchSearchResult() {
+  let run: number | undefined;
+  try {
+    run = yield select(searchRun);
+    const more: boolean | undefined = yield select(hasMore);
+    const filter: ListingSearchFilter | undefined = yield select(getSearchFilter);
+    const keyword: string = yield select(getKeyword);
+    const category: string = yield select(getCategory);
+    const blocked: PeerID[] = yield select(getBlockedNodes);
+    const filterQuery = buildFilterQuery(filter);
+    if (more === false) return;
+    const page: number = yield select(getPageNum);
+    const reply: ListingPage = yield call(
+      getSearchResult,
+      keyword ?? '',
+      filterQuery,
+      page,
+      SEARCH_PAGE_SIZE,
+      category ?? '',
+    );
+    const { results, ...rest } = reply.results;
+    const shown = results.filter((hit) => {
+      const vendor = vendorOf(hit);
+      return vendor === undefined || !blocked.includes(vendor);
+    });
+    // The totals stay the gateway's: paging goes by what it holds, not by what we show.
+    yield put(setSearchResult({ ...rest, results: shown, run }));
+  } catch (error) {
+    console.log('Search Saga Error: ', error instanceof Error ? error.message : String(error));
+    yield put(setSearchResult({ results: [], morePages: false, run }));
+  }
+}
+
+/** Fetches the next page of users for the keyword, without blocked or unresolvable peers. */
+export function* fetchUserSearchResult() {
+  let run: number | undefined;
+  try {
+    run = yield select(userSearchRun);
+    const more: boolean | undefined = yield select(hasMoreUser);
+    const keyword: string = yield select(getKeyword);
+    const blocked: PeerID[] = yield select(getBlockedNodes);
+    if (more === false) return;
+    const page: number = yield select(getUserPageNum);
+    const reply: ProfilePage = yield call(searchProfile, keyword ?? '', page, SEARCH_PAGE_SIZE);
+    const hits = reply?.results?.results;
+    if (!Array.isArray(hits)) throw new Error('The profile search reply holds no results');
+    const shown = hits.filter((hit: ProfileSearchItem) => {
+      const agent = hit?.data?.userAgent;
+      if (typeof agent === 'string' && agent.endsWith(UNRESOLVED_AGENT)) return false;
+      return !blocked.includes(hit?.data?.peerID);
+    });
+    yield put(setUserSearchResult({ ...reply.results, results: shown, run }));
+    // Every peer of the page, shown or not, is now known to the rest of the app.
+    yield put({ type: SET_PROFILES, payload: hits.map((hit) => hit.data).filter(Boolean) });
+  } catch (error) {
+    console.log('User Search Saga Error: ', error instanceof Error ? error.message : String(error));
+    yield put(setUserSearchResult({ results: [], morePages: false, run }));
+  }
+}
+
+function* searchAgain() {
+  yield put(doSearch());
+}
+
+/**
+ * Each search action type keeps one latest-only slot: a new action cancels the run the previous
+ * action of the same type started, and leaves the runs of other types alone.
+ */
+export function* searchSaga() {
+  yield takeLatest(actions.doSearch, fetchSearchResult);
+  yield takeLatest(actions.doSearchUser, fetchUserSearchResult);
+  yield takeLatest(actions.appendSearch, fetchSearchResult);
+  yield takeLatest(actions.appendUserSearch, fetchUserSearchResult);
+  yield takeEvery(actions.updateFilter, searchAgain);
+}

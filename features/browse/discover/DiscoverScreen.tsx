@@ -1,0 +1,305 @@
+import { useFocusEffect, useNavigation, useScrollToTop } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { setEULAPopupSeen } from '../../../state/appstateSlice';
+import type { RootState } from '../../../app/rootReducer';
+import { borderColor, brandColor, foregroundColor, secondaryTextColor } from '../../../ui/colors';
+import { InputSection } from '../../../ui/FormRows';
+import { Ionicon } from '../../../ui/icons';
+import { TitledSection } from '../../../ui/TextPieces';
+import { eventTracker } from '../../../util/eventTracker';
+import { EulaModal } from '../../settings/EulaModal';
+import {
+  type CategoryItem,
+  getCategoryItem,
+  type HomeCategory,
+  homeCategories,
+  MORE_BUTTON,
+} from '../categories/categories';
+import { FeaturedStoresGrid } from './FeaturedStores';
+import { fetchFeatured } from '../data/featuredSlice';
+import type { ListingTap } from '../listing/ListingCard';
+import { ListingGrid } from '../listing/ListingGrid';
+import type { PeerID } from '../data/listingTypes';
+import {
+  CAROUSEL_LIMITS,
+  type CarouselKey,
+  carouselHits,
+  fetchBestsellersListing,
+  fetchDevicesListing,
+  fetchFeaturedListing,
+  fetchGamingListing,
+  fetchListingsForCategories,
+  fetchMunchiesListing,
+  fetchTrendingListing,
+} from '../data/productSlice';
+import { PromoCarousel } from './PromoCarousel';
+import { fetchPromo, pickPromoSlides } from '../data/promoSlice';
+import { SearchHeader } from '../search/SearchBar';
+import { PREVIEWING_CATEGORIES } from '../data/calls/searchHelpers';
+import { clearFilter } from '../data/searchSlice';
+
+// Read once, when the module loads.
+const W = Dimensions.get('window').width;
+
+/** How long the pull-to-refresh indicator may spin. */
+export const REFRESH_MS = 500;
+
+type Nav = { navigate: (route: string, params?: object) => void };
+
+/**
+ * The featured stores the home can show: those whose profile has arrived, in the slice's order,
+ * each once (the promo file may name a store twice; the first place counts).
+ */
+export function featuredStoresToShow(
+  featured: readonly PeerID[] | undefined,
+  profiles: Record<string, unknown> | undefined,
+): PeerID[] {
+  if (!Array.isArray(featured)) return [];
+  return [...new Set(featured)].filter(
+    (peerID) => !!profiles && Object.hasOwn(profiles, peerID) && !!profiles[peerID],
+  );
+}
+
+/** The carousels below the featured stores, in order: key, title and the tap's reference. */
+const SECTIONS: { key: CarouselKey; title: string; reference: string }[] = [
+  { key: 'featured', title: 'Featured listings', reference: 'Hot' },
+  { key: 'bestsellers', title: 'Best Sellers', reference: 'Bestsellers' },
+  { key: 'gaming', title: 'Gaming', reference: 'Gaming' },
+  { key: 'munchies', title: 'Munchies', reference: 'Munchies' },
+  { key: 'devices', title: 'Devices', reference: 'Devices' },
+];
+
+/** The Shop tab's home: promo slides, categories, carousels, featured stores and previews. */
+export function ShopScreen() {
+  const navigation = useNavigation<Nav>();
+  const dispatch = useDispatch();
+  const product = useSelector((s: RootState) => s.product);
+  const featured = useSelector((s: RootState) => s.featured?.data);
+  const profiles = useSelector((s: RootState) => s.profiles);
+  const promo = useSelector((s: RootState) => s.promo?.data);
+  const blockedNodes = useSelector((s: RootState) => s.settings?.blockedNodes);
+  const EULAPopupSeen = useSelector((s: RootState) => !!s.appstate?.EULAPopupSeen);
+
+  // Chosen once, from the slides the previous run left; the read started below never changes them.
+  const [promoData] = useState(() => pickPromoSlides(promo));
+  const [refreshing, setRefreshing] = useState(false);
+  const [showEULA, setShowEULA] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  useScrollToTop(scroll);
+
+  useEffect(() => {
+    dispatch(fetchPromo());
+    dispatch(fetchFeaturedListing());
+    dispatch(fetchTrendingListing());
+    dispatch(fetchBestsellersListing());
+    dispatch(fetchGamingListing());
+    dispatch(fetchMunchiesListing());
+    dispatch(fetchDevicesListing());
+    dispatch(fetchFeatured());
+    dispatch(fetchListingsForCategories());
+  }, [dispatch]);
+
+  const seen = useRef(EULAPopupSeen);
+  seen.current = EULAPopupSeen;
+  useFocusEffect(
+    useCallback(() => {
+      if (seen.current) return;
+      // Marked seen at once, before the user answers: the agreement shows once per install.
+      setShowEULA(true);
+      dispatch(setEULAPopupSeen(true));
+    }, [dispatch]),
+  );
+
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+  const onRefresh = () => {
+    setRefreshing(true);
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
+    dispatch(fetchFeatured());
+    dispatch(fetchTrendingListing());
+    dispatch(fetchFeaturedListing());
+    dispatch(fetchBestsellersListing());
+    dispatch(fetchGamingListing());
+    dispatch(fetchMunchiesListing());
+    dispatch(fetchDevicesListing());
+    dispatch(fetchListingsForCategories());
+  };
+  const spinning = refreshing && !!(product?.featured?.loading || product?.trending?.loading);
+
+  const openListing = (reference: string) => (tap: ListingTap) => {
+    eventTracker.trackEvent(`Discover-TappedListing-${reference}`, { reference });
+    navigation.navigate('Listing', tap);
+  };
+  const openStore = (peerID: PeerID) => {
+    eventTracker.trackEvent('Discover-TappedUser');
+    navigation.navigate('ExternalStore', { peerID });
+  };
+  const carousel = (key: CarouselKey, title: string, reference: string) => (
+    <TitledSection key={key} title={title}>
+      <View testID={`discover-${key}`}>
+        <ListingGrid
+          compact
+          keyPrefix={key}
+          products={carouselHits(product?.[key], blockedNodes, CAROUSEL_LIMITS[key])}
+          toListingDetails={openListing(reference)}
+        />
+      </View>
+    </TitledSection>
+  );
+
+  return (
+    <View style={styles.wrapper} testID="shop-screen">
+      <SearchHeader
+        showQRButton
+        onClick={() => {
+          dispatch(clearFilter());
+          navigation.navigate('SearchResult');
+        }}
+      />
+      <ScrollView
+        ref={scroll}
+        style={styles.scroll}
+        refreshControl={<RefreshControl refreshing={spinning} onRefresh={onRefresh} />}
+        testID="shop-scroll"
+      >
+        <PromoCarousel items={promoData} />
+        <HomeCategorySlider />
+        {carousel('trending', 'Trending', 'Latest')}
+        <TitledSection title="Featured stores">
+          <FeaturedStoresGrid
+            shops={featuredStoresToShow(featured, profiles)}
+            onPress={openStore}
+            count={4}
+          />
+        </TitledSection>
+        {SECTIONS.map(({ key, title, reference }) => carousel(key, title, reference))}
+        {PREVIEWING_CATEGORIES.map((entry) => (
+          <CategoryPreview
+            key={`category_preview_${entry.shortName}`}
+            title={entry.title}
+            name={entry.categoryName}
+            onPress={() => {
+              const item = getCategoryItem(entry.categoryName);
+              if (item) navigation.navigate('CategoryOverview', { item });
+            }}
+          />
+        ))}
+        <View style={styles.bottomGap} />
+      </ScrollView>
+      <EulaModal show={showEULA} onClose={() => setShowEULA(false)} />
+    </View>
+  );
+}
+
+/** A category as a round picture over its short label (or its name). */
+export function CategoryIconItem({ item, onPress }: { item: CategoryItem; onPress?: () => void }) {
+  return (
+    <Pressable style={styles.sliderItem} onPress={onPress} testID={`home-category-${item.name}`}>
+      <View style={styles.iconCircle}>
+        <Image source={item.image} style={styles.iconImage} resizeMode="cover" />
+      </View>
+      <Text style={styles.iconLabel} numberOfLines={1}>
+        {item.short ?? item.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The four home categories and More, each a fifth of the width. */
+export function HomeCategorySlider() {
+  const navigation = useNavigation<Nav>();
+  const renderItem = ({ item }: { item: HomeCategory }) => {
+    if (item === MORE_BUTTON) {
+      return (
+        <Pressable
+          style={styles.sliderItem}
+          onPress={() => {
+            eventTracker.trackEvent('Discover-Tapped-Category', { category: 'More' });
+            navigation.navigate('Categories');
+          }}
+          testID="home-category-more"
+        >
+          <View style={[styles.iconCircle, styles.moreCircle]}>
+            <Ionicon name="ios-more" size={26} color={brandColor} />
+          </View>
+          <Text style={styles.iconLabel}>More</Text>
+        </Pressable>
+      );
+    }
+    return (
+      <CategoryIconItem
+        item={item}
+        onPress={() => {
+          eventTracker.trackEvent('Discover-Tapped-Category', { category: item.name });
+          navigation.navigate('CategoryOverview', { item });
+        }}
+      />
+    );
+  };
+  return (
+    <FlatList
+      horizontal
+      data={homeCategories as HomeCategory[]}
+      keyExtractor={(_item, index) => `category_${index}`}
+      renderItem={renderItem}
+      style={styles.slider}
+      showsHorizontalScrollIndicator={false}
+      testID="home-category-slider"
+    />
+  );
+}
+
+type CategoryPreviewProps = { title: string; name: string; onPress: () => void };
+
+/** A few random listings of one category; nothing at all once it is settled without hits. */
+export function CategoryPreview({ title, name, onPress }: CategoryPreviewProps) {
+  const navigation = useNavigation<Nav>();
+  const entry = useSelector((s: RootState) => s.product?.listingsForCategories?.[name]);
+  const hits = Array.isArray(entry?.data) ? entry.data : [];
+  if (!entry?.loading && hits.length === 0) return null;
+  return (
+    <View testID={`category-preview-${name}`}>
+      <InputSection title={title} actionTitle="SEE ALL" actionStyle={styles.seeAll} action={onPress} noBorder>
+        <ListingGrid
+          products={hits}
+          keyPrefix="category_item"
+          toListingDetails={(tap) => navigation.navigate('Listing', tap)}
+        />
+      </InputSection>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { flex: 1, backgroundColor: foregroundColor },
+  scroll: { flex: 1 },
+  slider: { height: 75, flexGrow: 0 },
+  sliderItem: { width: W / 5, height: 65, alignItems: 'center', justifyContent: 'center' },
+  iconCircle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    overflow: 'hidden',
+    backgroundColor: borderColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  moreCircle: { backgroundColor: 'white' },
+  iconImage: { width: 44, height: 44 },
+  iconLabel: { marginTop: 4, fontSize: 12, color: secondaryTextColor },
+  seeAll: { fontWeight: 'bold' },
+  bottomGap: { height: 24 },
+});

@@ -1,0 +1,195 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { handleVLDeeplinkWithNavigation } from '../../../navigation/deepLinks';
+import { borderColor, foregroundColor } from '../../../ui/colors';
+import type { PromoItem } from '../data/promoSlice';
+
+// Read once, when the module loads.
+const W = Dimensions.get('window').width;
+const SLIDE_RATIO = 164 / 375;
+const ITEM_HEIGHT = 0.544 * W;
+
+/** Autoplay waits this long after the start and after the user lets go, then turns every TURN_MS. */
+export const AUTOPLAY_DELAY_MS = 1000;
+export const TURN_MS = 4000;
+
+/**
+ * The carousel's loading state after one more picture load end: it shows itself at the n-th
+ * load end, counting every end of any slide, and stays shown; the counter wraps around.
+ */
+export function nextLoadState(
+  state: { loadedItemCount: number; loading: boolean },
+  slideCount: number,
+): { loadedItemCount: number; loading: boolean } {
+  if (slideCount === 0) return state;
+  const c = state.loadedItemCount;
+  return { loadedItemCount: (c + 1) % slideCount, loading: state.loading && c !== slideCount - 1 };
+}
+
+/** A block that pulses between the placeholder grey and white while its content loads. */
+export function Shimmer({ style }: { style: StyleProp<ViewStyle> }) {
+  const pulse = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver: false }),
+        Animated.timing(pulse, { toValue: 0, duration: 700, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  const backgroundColor = pulse.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['#F3F3F3', foregroundColor],
+  });
+  return <Animated.View style={[style, { backgroundColor }]} />;
+}
+
+export function PromoCarouselPlaceholder() {
+  return (
+    <View style={styles.placeholder} testID="promo-placeholder">
+      <Shimmer style={[styles.slideBox, { borderRadius: 5 }]} />
+    </View>
+  );
+}
+
+type Dispatcher = Parameters<typeof handleVLDeeplinkWithNavigation>[1];
+
+/** One slide's picture; a tap opens its link through the deep-link handler. */
+export function PromoSlide({ source, onLoadEnd }: { source: PromoItem; onLoadEnd?: () => void }) {
+  const navigation = useNavigation() as unknown as Dispatcher;
+  return (
+    <Pressable
+      style={styles.slideItem}
+      onPress={() =>
+        typeof source?.link === 'string' && handleVLDeeplinkWithNavigation(source.link, navigation)
+      }
+      testID="promo-slide"
+    >
+      <Image
+        source={{ uri: typeof source?.image === 'string' ? source.image : '' }}
+        style={styles.slideBox}
+        resizeMode="cover"
+        onLoadEnd={onLoadEnd}
+        testID="promo-slide-image"
+      />
+    </Pressable>
+  );
+}
+
+/** The promo slides, turning by themselves, behind a placeholder until every picture has loaded. */
+export function PromoCarousel({ items }: { items?: PromoItem[] }) {
+  const slides = Array.isArray(items) ? items : [];
+  const n = slides.length;
+  const [activeSlide, setActiveSlide] = useState(0);
+  const [load, setLoad] = useState({ loadedItemCount: 0, loading: true });
+  const scroller = useRef<ScrollView>(null);
+  const active = useRef(0);
+  const timers = useRef<{ wait?: ReturnType<typeof setTimeout>; turn?: ReturnType<typeof setInterval> }>({});
+
+  const stopAutoplay = () => {
+    clearTimeout(timers.current.wait);
+    clearInterval(timers.current.turn);
+  };
+  const startAutoplay = () => {
+    stopAutoplay();
+    if (n < 2) return;
+    timers.current.wait = setTimeout(() => {
+      timers.current.turn = setInterval(() => {
+        // The strip loops: past the last slide comes the first again.
+        const next = (active.current + 1) % n;
+        active.current = next;
+        setActiveSlide(next);
+        scroller.current?.scrollTo({ x: next * W, animated: true });
+      }, TURN_MS);
+    }, AUTOPLAY_DELAY_MS);
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: restarts only for a new number of slides
+  useEffect(() => {
+    startAutoplay();
+    return stopAutoplay;
+  }, [n]);
+
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / W);
+    if (index >= 0 && index < n && index !== active.current) {
+      active.current = index;
+      setActiveSlide(index);
+    }
+  };
+  const onLoadEnd = () => setLoad((state) => nextLoadState(state, n));
+  const hidden = load.loading && styles.invisible;
+
+  return (
+    <View style={styles.wrapper} testID="promo-carousel">
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        style={[styles.strip, hidden]}
+        onScroll={settle}
+        onMomentumScrollEnd={settle}
+        scrollEventThrottle={16}
+        onScrollBeginDrag={stopAutoplay}
+        onScrollEndDrag={startAutoplay}
+      >
+        {slides.map((slide, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: slides are keyed by position
+          <PromoSlide key={`main_slider_${index}`} source={slide} onLoadEnd={onLoadEnd} />
+        ))}
+      </ScrollView>
+      {n > 0 && (
+        <View style={[styles.badge, hidden]} testID="promo-badge">
+          <Text style={styles.badgeText}>{`${activeSlide + 1}/${n}`}</Text>
+        </View>
+      )}
+      {load.loading && <PromoCarouselPlaceholder />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { width: W, height: ITEM_HEIGHT },
+  strip: { width: W, height: ITEM_HEIGHT },
+  invisible: { opacity: 0 },
+  slideItem: { width: W, height: ITEM_HEIGHT },
+  slideBox: {
+    width: W - 16,
+    height: SLIDE_RATIO * W - 16,
+    margin: 8,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor,
+    overflow: 'hidden',
+  },
+  placeholder: { position: 'absolute', top: 0, left: 0 },
+  badge: {
+    position: 'absolute',
+    right: 16,
+    top: 0.456 * W - 48,
+    height: 24,
+    minWidth: 48,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 12 },
+});

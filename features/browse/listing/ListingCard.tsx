@@ -1,0 +1,138 @@
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { getImageSourceWithDefault } from '../../../node/images';
+import { primaryTextColor, starRatingColor } from '../../../ui/colors';
+import { Ionicon } from '../../../ui/icons';
+import { priceStyle } from '../../../ui/styles';
+import { confirmAction } from '../dialogs';
+import { HEART_RED } from './ListingFloatingHeader';
+import type { ListingInfo, PeerID } from '../data/listingTypes';
+import { priceLabel } from './shippingHelpers';
+import { useConvertors } from '../data/useConvertors';
+import { removeWishListing } from '../data/wishlistSlice';
+
+/** What every listing tile hands to its tap handler, and what opens `Listing`. */
+export type ListingTap = { peerID?: PeerID; slug: string; hash?: string };
+
+export type ListingCardProps = {
+  slug: string;
+  hash?: string;
+  peerID?: PeerID;
+  title?: string;
+  thumbnail?: string;
+  averageRating?: number;
+  ratingCount?: number;
+  currencyCode?: string;
+  amount?: string | number;
+  compact?: boolean;
+  isWishlist?: boolean;
+  onPress?: (tap: ListingTap) => void;
+};
+
+// Read once, when the module loads.
+const W = Dimensions.get('window').width;
+
+/** "4.5 (12)": the average with one decimal and the count; nothing without an average. */
+export function cardRatingText(averageRating: number | undefined, ratingCount: number | undefined): string {
+  const average = Number(averageRating ?? 0);
+  if (!(average > 0)) return '';
+  return `${average.toFixed(1)} (${ratingCount ?? 0})`;
+}
+
+const hasAmount = (amount: string | number | undefined) =>
+  amount !== undefined && amount !== null && amount !== '' && amount !== 0;
+
+/** One listing as a tile of a grid. */
+export function ListingCard({
+  slug,
+  hash,
+  peerID,
+  title,
+  thumbnail,
+  averageRating,
+  ratingCount,
+  currencyCode,
+  amount,
+  compact,
+  isWishlist,
+  onPress,
+}: ListingCardProps) {
+  const dispatch = useDispatch();
+  const convertors = useConvertors();
+  const rating = compact ? '' : cardRatingText(averageRating, ratingCount);
+
+  const askRemove = () =>
+    confirmAction('Are you sure?', 'Remove the listing from your wishlist?', 'OK', () => {
+      // The card knows its vendor: only that store's listing of this slug leaves the list.
+      const entry: ListingInfo = { listing: { slug, vendorID: { peerID: peerID ?? '' } }, hash };
+      dispatch(removeWishListing(entry));
+    });
+
+  return (
+    <Pressable
+      style={compact ? styles.compactCard : styles.card}
+      onPress={() => onPress?.({ peerID, slug, hash })}
+      disabled={!onPress}
+      testID={`listing-card-${slug}`}
+    >
+      <Image
+        source={getImageSourceWithDefault(thumbnail)}
+        style={compact ? styles.compactPicture : styles.picture}
+        resizeMode="cover"
+      />
+      <View style={styles.text}>
+        {!compact && (
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {title}
+          </Text>
+        )}
+        <Text style={[priceStyle, compact ? styles.compactPrice : styles.price]} numberOfLines={1}>
+          {hasAmount(amount) ? priceLabel(amount, currencyCode, convertors) : ''}
+        </Text>
+        {!!rating && (
+          <Text style={styles.rating}>
+            <Ionicon name="star" size={12} color={starRatingColor} />
+            {`\u00A0${rating}`}
+          </Text>
+        )}
+      </View>
+      {isWishlist && (
+        <Pressable style={styles.heart} onPress={askRemove} testID={`wishlist-remove-${slug}`} hitSlop={4}>
+          <Ionicon name="md-heart" size={20} color={HEART_RED} />
+        </Pressable>
+      )}
+    </Pressable>
+  );
+}
+
+export const styles = StyleSheet.create({
+  card: { width: 0.47 * W, height: 0.65 * W, backgroundColor: 'white', overflow: 'hidden' },
+  picture: { width: 0.47 * W, height: 0.65 * W * 0.75, borderRadius: 2 },
+  compactCard: { width: 0.31 * (W - 32), height: 0.38 * W, backgroundColor: 'white', overflow: 'hidden' },
+  compactPicture: { width: 0.31 * (W - 32), height: 0.38 * W * 0.8, borderRadius: 2 },
+  text: { paddingTop: 4 },
+  title: { fontSize: 14, color: primaryTextColor },
+  price: { fontSize: 14 },
+  compactPrice: { fontSize: 12 },
+  rating: { fontSize: 12, color: '#8a8a8f', marginTop: 2 },
+  heart: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  columnWrapperStyle: {
+    justifyContent: 'space-between',
+    marginHorizontal: 0.01 * W,
+    marginBottom: 10,
+  },
+  compactColumnWrapperStyle: { justifyContent: 'space-around', marginTop: 12 },
+});
+
+export const columnWrapperStyle = styles.columnWrapperStyle;
+export const compactColumnWrapperStyle = styles.compactColumnWrapperStyle;

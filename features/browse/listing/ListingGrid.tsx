@@ -1,0 +1,92 @@
+import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { decodeHtml } from '../../../util/text';
+import { ListingCard, type ListingTap } from './ListingCard';
+import { Shimmer } from '../discover/PromoCarousel';
+import type { ListingSearchItem, ListingSummary } from '../data/listingTypes';
+
+const W = Dimensions.get('window').width;
+
+export type GridItem = ListingSearchItem | ListingSummary;
+
+/** The card inputs of one search hit or bare summary. */
+export function gridCardProps(item: GridItem) {
+  const hit = item as ListingSearchItem;
+  const data: ListingSummary = hit?.data ?? (item as ListingSummary);
+  return {
+    hash: data?.hash,
+    slug: data?.slug,
+    averageRating: data?.averageRating,
+    ratingCount: data?.ratingCount,
+    title: decodeHtml(data?.title),
+    thumbnail: data?.thumbnail?.small,
+    currencyCode: data?.bigPrice?.currencyCode,
+    amount: data?.bigPrice?.amount,
+    peerID: hit?.relationships?.vendor?.data?.peerID,
+  };
+}
+
+type ListingGridProps = {
+  products?: GridItem[] | null;
+  compact?: boolean;
+  keyPrefix?: string;
+  toListingDetails?: (tap: ListingTap) => void;
+};
+
+/** Search hits as cards, two to a row, or three when compact; a placeholder while there are none. */
+export function ListingGrid({
+  products,
+  compact,
+  keyPrefix = 'listing',
+  toListingDetails,
+}: ListingGridProps) {
+  if (!products || products.length === 0) {
+    return (
+      <View style={compact && styles.inset}>
+        <ListingGridPlaceholder compact={compact} />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      key={compact ? 'compact' : 'normal'}
+      data={products}
+      numColumns={compact ? 3 : 2}
+      scrollEnabled={false}
+      keyExtractor={(_item, index) => `${keyPrefix}_${index}`}
+      columnWrapperStyle={styles.row}
+      style={compact && styles.inset}
+      renderItem={({ item }) => (
+        <ListingCard {...gridCardProps(item)} compact={compact} onPress={toListingDetails} />
+      )}
+      testID="listing-grid"
+    />
+  );
+}
+
+/** A row of tile outlines drawn while the listings load. */
+export function ListingGridPlaceholder({ compact }: { compact?: boolean }) {
+  const tile = compact ? { width: 0.31 * (W - 32), height: 0.42 * W } : { width: 0.49 * W, height: 0.65 * W };
+  const gap = compact ? 0.03 * W : 0.02 * W;
+  const bars = compact ? [0.8] : [0.8, 0.6];
+  return (
+    <View style={[styles.placeholderRow, { gap }]} testID="listing-grid-placeholder">
+      {(compact ? [0, 1, 2] : [0, 1]).map((n) => (
+        <View key={n} style={tile}>
+          <Shimmer style={{ width: tile.width, height: tile.height * 0.75, borderRadius: 4 }} />
+          {bars.map((share) => (
+            <Shimmer
+              key={share}
+              style={{ width: tile.width * share, height: 10, marginTop: 8, borderRadius: 4 }}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inset: { paddingHorizontal: 16 },
+  row: { justifyContent: 'space-between', marginBottom: 8 },
+  placeholderRow: { flexDirection: 'row' },
+});

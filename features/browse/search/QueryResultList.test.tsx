@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { addBlockedNode, initialState as settingsDefaults } from '../../../state/settingsSlice';
+import { hit, hits, renderDiscover } from '../testing/DiscoverTestKit';
+import type { ListingSearchItem } from '../data/listingTypes';
+import { InfiniteListingList } from './QueryResultList';
+import { getListingResult } from '../data/calls/searchCalls';
+
+jest.mock('../data/calls/searchCalls', () => ({
+  ...jest.requireActual('../data/calls/searchCalls'),
+  getListingResult: jest.fn(),
+}));
+const pageCall = getListingResult as jest.Mock;
+
+/** A gateway holding `count` hits, answering pages of 40; each answer waits until released. */
+function gateway(all: ListingSearchItem[]) {
+  const pending: (() => void)[] = [];
+  pageCall.mockImplementation(
+    (_query: string, page: number, size: number) =>
+      new Promise((resolve) => {
+        pending.push(() =>
+          resolve({
+            results: {
+              total: all.length,
+              morePages: (page + 1) * size < all.length,
+              results: all.slice(page * size, (page + 1) * size),
+            },
+          }),
+        );
+      }),
+  );
+  return { release: async () => act(async () => pending.shift()?.()) };
+}
+
+const reachEnd = () => fireEvent(screen.getByTestId('infinite-list'), 'endReached');
+const pagesAsked = () => pageCall.mock.calls.map((c) => c[1]);
+
+beforeEach(() => jest.clearAllMocks());
+
+test('130 hits arrive as pages of 40, 40, 40 and 10; an end reached while a page loads asks nothing more', async () => {
+  const { release } = gateway(hits(130));
+  renderDiscover(
+    <InfiniteListingList queryString="q=*&sortBy=relevance" toListingDetails={() => {}} showInitialLoading />,
+  );
+  expect(screen.getByText('Loading Listings...')).toBeTruthy();
+  expect(pageCall).toHaveBeenCalledWith('q=*&sortBy=relevance', 0, 40);
+  await release();
+  expect(screen.getByText('130 listings')).toBeTruthy();
+
+  reachEnd();
+  reachEnd();
+  expect(pagesAsked()).toEqual([0, 1]);
+  await release();
+  reachEnd();
+  await release();
+  reachEnd();
+  await release();
+  expect(pagesAsked()).toEqual([0, 1, 2, 3]);
+  // The fourth reply said no more pages: the footer spinner is gone and the end asks nothing.
+  reachEnd();
+  expect(pagesAsked()).toEqual([0, 1, 2, 3]);
+  expect(screen.queryByTestId('infinite-list')?.props.ListFooterComponent).toBeFalsy();
+});
+
+test('blocked vendors are hidden but counted, and the layout toggles to cards', async () => {
+  const { release } = gateway([hit('mine', 'QmVendorA'), hit('theirs', 'QmBlocked')]);
+  renderDiscover(<InfiniteListingList queryString="q=lamp" toListingDetails={() => {}} />, {
+    settings: { ...settingsDefaults, blockedNodes: ['QmBlocked'] },
+  });
+  await release();
+  expect(screen.getByText('2 listings')).toBeTruthy();
+  expect(screen.getByTestId('result-row-mine')).toBeTruthy();
+  expect(screen.queryByTestId('result-row-theirs')).toBeNull();
+  fireEvent.press(screen.getByTestId('layout-toggle'));
+  expect(screen.getByTestId('listing-card-mine')).toBeTruthy();
+});
+
+test('blocking a vendor after the hits arrived leaves each row with its own listing', async () => {
+  const { release } = gateway([hit('theirs', 'QmBlocked'), hit('mine', 'QmVendorA')]);
+  const { store } = renderDiscover(<InfiniteListingList queryString="q=lamp" toListingDetails={() => {}} />, {
+    exchangeRate: { rates: { BTC: 1, USD: 50000 } },
+  });
+  await release();
+  expect(screen.getByText('Title of theirs')).toBeTruthy();
+  act(() => {
+    store.dispatch(addBlockedNode('QmBlocked'));
+  });
+  expect(screen.queryByText('Title of theirs')).toBeNull();
+  expect(screen.queryByTestId('result-row-theirs')).toBeNull();
+  expect(screen.getByTestId('result-row-mine')).toHaveTextContent(/Title of mine/);
+});
+
+test.each([
+  ['list', false],
+  ['card', true],
+])('in the %s layout a hit without a price or a currency never reads "NaN"', async (_layout, cards) => {
+  const { release } = gateway([
+    hit('no-price', 'QmVendorA', { bigPrice: undefined }),
+    hit('no-code', 'QmVendorA', { bigPrice: { amount: '1500' } }),
+    hit('priced', 'QmVendorA'),
+  ]);
+  renderDiscover(<InfiniteListingList queryString="q=lamp" toListingDetails={() => {}} />, {
+    exchangeRate: { rates: { BTC: 1, USD: 50000 } },
+  });
+  await release();
+  if (cards) fireEvent.press(screen.getByTestId('layout-toggle'));
+  const tile = (slug: string) => screen.getByTestId(cards ? `listing-card-${slug}` : `result-row-${slug}`);
+  expect(tile('no-price')).not.toHaveTextContent(/NaN/);
+  expect(tile('no-code')).not.toHaveTextContent(/NaN/);
+  expect(tile('priced')).toHaveTextContent(/\$15\.00/);
+});
+
+test('a failed first page leaves the list empty without a bar', async () => {
+  pageCall.mockResolvedValue({ results: { results: [] } });
+  renderDiscover(<InfiniteListingList queryString="q=x" toListingDetails={() => {}} showInitialLoading />);
+  await act(async () => {});
+  expect(screen.queryByTestId('listing-layout-bar')).toBeNull();
+  expect(screen.queryByText('Loading Listings...')).toBeNull();
+});

@@ -1,0 +1,235 @@
+import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { handleVLDeeplinkWithNavigation } from '../../../navigation/deepLinks';
+import { borderColor, brandColor, foregroundColor, primaryTextColor } from '../../../ui/colors';
+import { Ionicon } from '../../../ui/icons';
+import { VLDarkModal } from '../../../ui/Modals';
+import { NavBackButton } from '../../../ui/NavButtons';
+import { navHeightStyle } from '../../../ui/sizes';
+import { AppStatusBar } from '../../../ui/StatusBar';
+import { ModalBackButton } from '../../../ui/ViewerButtons';
+import { QRCodeReader, type QRRead } from './SearchQRScanner';
+
+export type SearchBarHandle = { setFocus: () => void };
+export type SearchHeaderHandle = { focus: () => void };
+
+type BarInputs = {
+  onChange?: (text: string) => void;
+  doSearch?: () => void;
+  onBack?: () => void;
+  onFocus?: () => void;
+  onClick?: () => void;
+  autoFocus?: boolean;
+  showQRButton?: boolean;
+  toFilter?: () => void;
+  disableFilter?: boolean;
+};
+
+export type SearchBarProps = BarInputs & {
+  value?: string;
+  placeholder?: string;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<SearchBarHandle>;
+};
+
+/** The input row: back arrow, rounded field, and a filter or QR button. It keeps no app state. */
+export function SearchBar({
+  value = '',
+  onChange,
+  doSearch,
+  onBack,
+  onFocus,
+  onClick,
+  autoFocus,
+  placeholder,
+  showQRButton,
+  toFilter,
+  disableFilter,
+  style,
+  ref,
+}: SearchBarProps) {
+  // Once the field has had the focus the back arrow stays, even without anywhere to go back to.
+  const [focused, setFocused] = useState(!!autoFocus);
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({ setFocus: () => input.current?.focus() }), []);
+
+  const showBack = !!onBack || focused;
+  const cover = onClick ? (
+    <Pressable
+      style={[StyleSheet.absoluteFill, styles.cover]}
+      onPress={onClick}
+      testID="search-cover"
+      accessibilityRole="search"
+    />
+  ) : null;
+
+  return (
+    <View style={[styles.row, style]} testID="search-bar">
+      {showBack && (
+        <Pressable onPress={() => onBack?.()} style={styles.back} testID="search-back">
+          <NavBackButton />
+        </Pressable>
+      )}
+      <View style={styles.field}>
+        <Ionicon name="search" size={16} color="#8e8e93" style={styles.searchGlyph} />
+        <TextInput
+          ref={input}
+          style={styles.input}
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor="#8e8e93"
+          onChangeText={(text) => onChange?.(text)}
+          onSubmitEditing={() => doSearch?.()}
+          onFocus={() => {
+            setFocused(true);
+            onFocus?.();
+          }}
+          autoFocus={autoFocus}
+          returnKeyType="search"
+          autoCapitalize="none"
+          autoCorrect={false}
+          editable={!onClick}
+          testID="search-input"
+        />
+        {value !== '' && (
+          <Pressable
+            style={styles.clear}
+            onPress={() => {
+              onChange?.('');
+              input.current?.focus();
+            }}
+            hitSlop={6}
+            testID="search-clear"
+          >
+            <Ionicon name="close-circle" size={16} color="#8e8e93" />
+          </Pressable>
+        )}
+        {/* With a back arrow the cover lies over the field only, so the arrow stays tappable. */}
+        {onBack && cover}
+      </View>
+      {!onBack && cover}
+      {toFilter ? (
+        <FilterButton onPress={toFilter} disabled={disableFilter} />
+      ) : (
+        showQRButton && <QRScannerButton black style={styles.qr} />
+      )}
+    </View>
+  );
+}
+
+export type SearchHeaderProps = BarInputs & {
+  keyword?: string;
+  contentStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<SearchHeaderHandle>;
+};
+
+/** The status bar and a search bar as high as the navigation bar. */
+export function SearchHeader({ keyword, contentStyle, ref, ...inputs }: SearchHeaderProps) {
+  const bar = useRef<SearchBarHandle>(null);
+  useImperativeHandle(ref, () => ({ focus: () => bar.current?.setFocus() }), []);
+  return (
+    <View style={styles.header} testID="search-header">
+      <AppStatusBar backgroundColor={foregroundColor} barStyle="dark-content" />
+      <View style={[navHeightStyle, styles.headerRow, contentStyle]}>
+        <SearchBar ref={bar} value={keyword} placeholder="Search..." {...inputs} />
+      </View>
+    </View>
+  );
+}
+
+/** The funnel that opens the filter screen. */
+export function FilterButton({ onPress, disabled }: { onPress?: () => void; disabled?: boolean }) {
+  return (
+    <Pressable
+      style={styles.sideButton}
+      onPress={() => !disabled && onPress?.()}
+      disabled={disabled}
+      accessibilityState={{ disabled: !!disabled }}
+      testID="filter-button"
+    >
+      <Feather name="filter" size={24} color={disabled ? borderColor : primaryTextColor} />
+    </Pressable>
+  );
+}
+
+type QRScannerButtonProps = {
+  onQRCodeDetected?: (read: QRRead) => void;
+  fromWallet?: boolean;
+  black?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+type Dispatcher = Parameters<typeof handleVLDeeplinkWithNavigation>[1];
+
+/**
+ * A QR-code button that opens a scanner. A read goes to `onQRCodeDetected`, or else through the
+ * deep-link handler on the holding screen's navigator; either way the scanner then closes.
+ */
+export function QRScannerButton({ onQRCodeDetected, fromWallet, black, style }: QRScannerButtonProps) {
+  const navigation = useNavigation() as unknown as Dispatcher;
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  const onRead = (read: QRRead) => {
+    if (onQRCodeDetected) onQRCodeDetected(read);
+    else if (typeof read?.data === 'string') handleVLDeeplinkWithNavigation(read.data, navigation);
+    close();
+  };
+  return (
+    <>
+      <Pressable style={[styles.sideButton, style]} onPress={() => setOpen(true)} testID="qr-button">
+        <MaterialCommunityIcons name="qrcode-scan" size={20} color={black ? primaryTextColor : brandColor} />
+      </Pressable>
+      <VLDarkModal visible={open} animationType="slide" onRequestClose={close}>
+        <View style={[navHeightStyle, styles.scannerBand]}>
+          <ModalBackButton onPress={close} />
+        </View>
+        <View style={styles.preview} testID="qr-scanner">
+          {open && <QRCodeReader onRead={onRead} />}
+          <View style={styles.frame} pointerEvents="box-none">
+            <MaterialCommunityIcons name="scan-helper" size={300} color={foregroundColor} />
+            <Text style={styles.tip}>
+              {fromWallet
+                ? 'Scan the QR code of a payment address'
+                : 'Scan the QR code of a store,\na listing, or a payment address'}
+            </Text>
+          </View>
+        </View>
+      </VLDarkModal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: foregroundColor },
+  headerRow: { justifyContent: 'center', backgroundColor: foregroundColor },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { marginRight: 4, zIndex: 1 },
+  field: {
+    flex: 1,
+    height: 32,
+    borderRadius: 8,
+    backgroundColor: '#EFEFF0',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  searchGlyph: { marginLeft: 8 },
+  input: { flex: 1, height: 32, paddingHorizontal: 6, fontSize: 15, color: primaryTextColor },
+  clear: { paddingHorizontal: 8 },
+  cover: { backgroundColor: 'transparent' },
+  sideButton: { paddingHorizontal: 8, height: 32, justifyContent: 'center', zIndex: 1 },
+  qr: { marginLeft: 4 },
+  scannerBand: { backgroundColor: 'black' },
+  preview: { flex: 1 },
+  frame: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tip: { color: foregroundColor, fontSize: 15, textAlign: 'center', marginTop: 8 },
+});

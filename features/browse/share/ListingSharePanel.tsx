@@ -1,0 +1,77 @@
+import { Feather } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { createListingUrlFromPeerIDAndSlug } from '../../../navigation/deepLinks';
+import { SlideUpPanel, type SlideUpPanelHandle } from '../../../navigation/SlideUpPanel';
+import { hidePanel } from '../../../state/appstateSlice';
+import type { RootState } from '../../../app/rootReducer';
+import { greenColor, greenTintColor, sectionTitleTextColor } from '../../../ui/colors';
+import type { ListingRecord } from '../data/listingTypes';
+import { ShareListingComposer } from './ShareListingComposer';
+
+/** What the system share sheet is handed for a listing. */
+export function externalShareContent(listing: ListingRecord | undefined): { message: string; title: string } {
+  return {
+    message: createListingUrlFromPeerIDAndSlug(listing?.vendorID?.peerID ?? '', listing?.slug ?? ''),
+    title: listing?.item?.title ?? '',
+  };
+}
+
+/** "Share to...": the listing on screen to the social feed or through the system share sheet. */
+export function ListingSharePanel() {
+  const dispatch = useDispatch();
+  const currentPanel = useSelector((s: RootState) => s.appstate.currentPanel) ?? {};
+  const [composing, setComposing] = useState(false);
+  const panel = useRef<SlideUpPanelHandle>(null);
+  const listing = currentPanel.panelData as ListingRecord | undefined;
+
+  const social = () => {
+    panel.current?.handleHideGrid();
+    setComposing(true);
+  };
+  const external = () => {
+    const content = externalShareContent(listing);
+    panel.current?.handleHideGrid();
+    // Whether the user shared or dismissed the sheet is not looked at.
+    Share.share(content, { dialogTitle: content.title }).catch(() => {});
+  };
+
+  return (
+    <>
+      <SlideUpPanel
+        ref={panel}
+        title="Share to..."
+        isShowingPanel={currentPanel.type === 'share'}
+        hidePanel={() => dispatch(hidePanel())}
+      >
+        <Pressable style={styles.item} onPress={social} testID="share-Social">
+          <View style={styles.circle}>
+            <Feather name="users" size={24} color={greenColor} />
+          </View>
+          <Text style={styles.label}>Social</Text>
+        </Pressable>
+        <Pressable style={styles.item} onPress={external} testID="share-External">
+          <View style={styles.circle}>
+            <Feather name="share-2" size={24} color={greenColor} />
+          </View>
+          <Text style={styles.label}>External</Text>
+        </Pressable>
+      </SlideUpPanel>
+      <ShareListingComposer showModal={composing} onHideModal={() => setComposing(false)} listing={listing} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flex: 1, alignItems: 'center' },
+  circle: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: greenTintColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 15, color: sectionTitleTextColor, marginTop: 10, textAlign: 'center' },
+});

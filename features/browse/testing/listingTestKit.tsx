@@ -1,0 +1,90 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, createStore, type Reducer, type ReducersMapObject } from 'redux';
+import { appstateReducer } from '../../../state/appstateSlice';
+import { profileReducer } from '../../../state/profileSlice';
+import { settingsReducer } from '../../../state/settingsSlice';
+import { profilesReducer } from '../../people/profilesSlice';
+import { exchangeRateReducer } from '../../wallet/exchangeRateSlice';
+import { listingsReducer } from '../data/listingsSlice';
+import type { ListingInfo, ListingRecord } from '../data/listingTypes';
+import { ratingsReducer } from '../data/ratingsSlice';
+import { wishlistReducer } from '../data/wishlistSlice';
+
+// A store with the slices the listing screens read, no workers, and every action recorded.
+
+type Action = { type: string; payload?: unknown };
+
+/** A store of the given slices that keeps every action it sees, for tests that read the puts. */
+export function recordingStore<S, M extends ReducersMapObject<S, Action>>(
+  reducers: M & ReducersMapObject<S, Action>,
+  preload: Record<string, unknown>,
+) {
+  const seen: Action[] = [];
+  const recorder = () => (next: (a: Action) => unknown) => (action: Action) => {
+    seen.push(action);
+    return next(action);
+  };
+  const store = createStore(
+    combineReducers(reducers) as unknown as Reducer<S, Action>,
+    preload as never,
+    applyMiddleware(recorder as never),
+  );
+  return {
+    store,
+    seen,
+    types: () => seen.map((a) => a.type),
+    ofType: (type: string) => seen.filter((a) => a.type === type),
+  };
+}
+
+export function listingStore(preload: Record<string, unknown> = {}) {
+  return recordingStore(
+    {
+      appstate: appstateReducer,
+      settings: settingsReducer,
+      profile: profileReducer,
+      profiles: profilesReducer,
+      exchangeRate: exchangeRateReducer,
+      listings: listingsReducer,
+      wishlist: wishlistReducer,
+      ratings: ratingsReducer,
+    },
+    preload,
+  );
+}
+
+export function renderWithStore(ui: ReactElement, preload: Record<string, unknown> = {}) {
+  const kit = listingStore(preload);
+  const view = render(<Provider store={kit.store}>{ui}</Provider>);
+  return { ...kit, ...view };
+}
+
+/** A listing record with the fields the screens read; `over` replaces parts of it. */
+export function sampleListing(over: Partial<ListingRecord> = {}, vendor = 'QmVendorA'): ListingInfo {
+  return {
+    hash: 'zbHashA',
+    listing: {
+      slug: 'red-kettle',
+      vendorID: { peerID: vendor },
+      metadata: { contractType: 'PHYSICAL_GOOD', acceptedCurrencies: ['BTC', 'ETH'] },
+      item: {
+        title: 'Red &amp; Kettle',
+        description: 'Boils water.',
+        bigPrice: '2500',
+        priceCurrency: { code: 'USD', divisibility: 2 },
+        condition: 'NEW',
+        images: [{ small: 'zbSmall', medium: 'zbMedium', large: 'zbLarge' }],
+        tags: ['kitchen'],
+      },
+      shippingOptions: [],
+      ...over,
+    },
+  };
+}
+
+/** A navigation object whose calls a test reads. */
+export function fakeNavigation() {
+  return { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn(), pop: jest.fn() };
+}

@@ -1,0 +1,100 @@
+import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { getProfiles } from '../people/profileCalls';
+import { keepAskedProfiles } from '../people/profileGuards';
+import { actions as profilesActions } from '../people/profilesSlice';
+import { isNodeFailure } from '../../node/fetch';
+import { isPeerID } from '../../node/peerID';
+import { blockNode, getSettings, patchSettings, unblockNode } from '../../node/settingsCalls';
+import type { NodeSettings, PeerID } from '../../node/types';
+import { getUserCredentails } from '../../state/selectors';
+import {
+  actions,
+  addBlockedNode,
+  patchSettingsSuccess,
+  removeUnblockedNode,
+  type SettingsAction,
+  setSettings,
+  setSettingsFailure,
+} from '../../state/settingsSlice';
+
+// The settings worker: read the node's settings, patch them, block and unblock peers. A refusal
+// inside a successful reply is a failure too: the error modal shows the node's reason and the
+// slice keeps what it held.
+
+const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
+
+const refusalText = (reply: { reason?: unknown }, fallback: string): string =>
+  typeof reply.reason === 'string' && reply.reason !== '' ? reply.reason : fallback;
+
+const isDocument = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function* fetchSettingsWorker() {
+  try {
+    const reply: unknown = yield call(getSettings);
+    if (!isDocument(reply) || isNodeFailure(reply)) return;
+    const blocked = Array.isArray(reply.blockedNodes) ? (reply.blockedNodes as unknown[]) : [];
+    const asked = blocked.filter(isPeerID);
+    if (asked.length > 0) {
+      const batch: unknown = yield call(getProfiles, asked);
+      if (Array.isArray(batch)) {
+        yield put({ type: profilesActions.setProfiles, payload: keepAskedProfiles(batch, asked) });
+      }
+    }
+    yield put(setSettings(reply as NodeSettings));
+  } catch {
+    // A failed read changes nothing; the next mount of a settings screen asks again.
+  }
+}
+
+/** Run by "SETTINGS/REQUEST", and directly by the moderators worker with a moderators patch. */
+export function* patchSettingsRequest(action: { type?: string; payload?: unknown }) {
+  const patch = (action.payload ?? {}) as Partial<NodeSettings>;
+  try {
+    yield select(getUserCredentails);
+    const reply: unknown = yield call(patchSettings, patch);
+    if (isNodeFailure(reply)) {
+      yield put(setSettingsFailure(refusalText(reply, 'The node refused to save the settings')));
+      return;
+    }
+    yield put(patchSettingsSuccess(patch));
+  } catch (error) {
+    yield put(setSettingsFailure(errorText(error)));
+  }
+}
+
+function* blockWorker(block: boolean, action: SettingsAction) {
+  const peer = action.payload as PeerID;
+  if (!isPeerID(peer)) {
+    yield put(setSettingsFailure(`"${String(peer)}" is not a valid peer ID`));
+    return;
+  }
+  try {
+    const { username, password }: { username: string; password: string } = yield select(getUserCredentails);
+    const reply: unknown = yield call(block ? blockNode : unblockNode, username, password, peer);
+    if (isNodeFailure(reply)) {
+      const what = block ? 'block' : 'unblock';
+      yield put(setSettingsFailure(refusalText(reply, `The node refused to ${what} the peer`)));
+      return;
+    }
+    yield put(block ? addBlockedNode(peer) : removeUnblockedNode(peer));
+  } catch (error) {
+    yield put(setSettingsFailure(errorText(error)));
+  }
+}
+
+export function* blockNodeWorker(action: SettingsAction) {
+  yield* blockWorker(true, action);
+}
+
+export function* unblockNodeWorker(action: SettingsAction) {
+  yield* blockWorker(false, action);
+}
+
+export function* settingsSaga() {
+  yield takeEvery(actions.fetchSettings, fetchSettingsWorker);
+  yield takeEvery(actions.patchSettingsRequest, patchSettingsRequest);
+  yield takeEvery(actions.blockNode, blockNodeWorker);
+  yield takeEvery(actions.unblockNode, unblockNodeWorker);
+}
