@@ -11,7 +11,7 @@ import { chatReducer } from '../features/chat/chatSlice';
 import { feedReducer } from '../features/feed/feedSlice';
 import { streamReducer } from '../features/feed/streamSlice';
 import { notificationsReducer } from '../features/orders/notificationsSlice';
-import { ordersReducer } from '../features/orders/ordersSlice';
+import { ordersReducer } from '../features/orders/data/ordersSlice';
 import { followQueueReducer } from '../features/people/followQueueSlice';
 import { followReducer } from '../features/people/followSlice';
 import { profileFailedQueueReducer } from '../features/people/profileFailedQueueSlice';
@@ -22,12 +22,13 @@ import { createListingReducer } from '../features/selling/createListingSlice';
 import { moderationSettingsReducer } from '../features/settings/moderationSettingsSlice';
 import { moderatorsReducer } from '../features/settings/moderatorsSlice';
 import { exchangeRateReducer } from '../features/wallet/exchangeRateSlice';
-import { walletReducer } from '../features/wallet/walletSlice';
+import { walletReducer } from '../features/wallet/data/walletSlice';
 import { navReducer } from '../navigation/navReducer';
 import { persistStorage } from '../platform/keyValueStore';
 import { appstateReducer } from '../state/appstateSlice';
 import { configReducer } from '../state/configSlice';
 import { profileReducer } from '../state/profileSlice';
+import type { RootState } from '../state/rootState';
 import { settingsReducer } from '../state/settingsSlice';
 
 // The order of the slices is the order the app's state tree has always had.
@@ -63,8 +64,13 @@ const reducers = {
 };
 
 const combined = combineReducers(reducers);
-export type RootState = ReturnType<typeof combined>;
-type SliceKey = keyof RootState;
+type StateTree = ReturnType<typeof combined>;
+export type { RootState };
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+/** Fails to compile when the slices the layers declare on `RootState` differ from this map. */
+export const ROOT_STATE_MATCHES_REDUCERS: Same<StateTree, RootState> = true;
+type SliceKey = keyof StateTree;
 
 export const PERSIST_KEY = 'root';
 
@@ -135,7 +141,7 @@ export function reconcileSavedState<S extends AnyRecord>(inbound: unknown, origi
   return next as S;
 }
 
-export const persistConfig: PersistConfig<RootState> = {
+export const persistConfig: PersistConfig<StateTree> = {
   key: PERSIST_KEY,
   storage: persistStorage,
   blacklist: NOT_PERSISTED,
@@ -145,7 +151,7 @@ export const persistConfig: PersistConfig<RootState> = {
   timeout: process.env.JEST_WORKER_ID ? 0 : 10000,
 };
 
-export const rootReducer = persistReducer<RootState>(
+export const rootReducer = persistReducer<StateTree>(
   persistConfig,
-  combined as unknown as Reducer<RootState>,
+  combined as unknown as Reducer<StateTree>,
 );

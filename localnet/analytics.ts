@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyTooLarge, readBody, refuse, sendJson } from './http';
-import type { ServiceFactory } from './services';
+import type { ServiceFactory } from './serviceTypes';
 import type { Doc } from './store';
 
 // The analytics sink: takes what the analytics web SDK sends to /i (GET query or form-encoded POST,

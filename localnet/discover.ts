@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { refuse, sendJson } from './http';
 import { isContentHash } from './ids';
 import { SEED_PEERS, type StoreKey, seed } from './seed';
-import type { ServiceFactory } from './services';
+import type { ServiceFactory } from './serviceTypes';
 
 // The discover data file: one JSON list of promo slides, {image, link, peerid}, where a slide with
 // a peer ID also names a featured store. Built from the seeded stores, with the stores' header

@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import path from 'node:path';
 import { sendJson } from './http';
-import type { Service, ServiceContext, ServiceFactory } from './services';
+import type { Service, ServiceContext, ServiceFactory } from './serviceTypes';
 import { type Doc, isDoc, type Log, writeFileAtomic } from './store';
 
 // The activity-feed service: the part of its REST API and realtime channel that the app's

@@ -7,7 +7,7 @@ import { sniffContentType } from './node-api';
 import { decodeComponent } from './query';
 import { profileOf } from './search';
 import { seed } from './seed';
-import type { ServiceFactory } from './services';
+import type { ServiceFactory } from './serviceTypes';
 
 // The remote gateway: other peers' listings, listing indexes, ratings, profiles and pictures, as the
 // network caches them. The own node's published listings, profile and uploaded pictures are on the

@@ -5,7 +5,10 @@ import { exchangeRateRoutes } from './node/exchangerate';
 import { followingRoutes } from './node/following';
 import { listingRoutes } from './node/listings';
 import { notificationRoutes } from './node/notifications';
+import type { Route } from './node/route';
 import { nodeKeys, signRoutes } from './node/sign';
+
+export type { Route };
 import { type Doc, isDoc, type NodeStore } from './store';
 
 type Kind = 'text' | 'boolean' | 'number' | 'record' | 'list' | 'text list' | 'peer ID list';
@@ -77,17 +80,6 @@ function invalid(doc: unknown, fields: Record<string, Kind>, what: string): stri
 }
 
 const NO_STATS = { followerCount: 0, followingCount: 0, listingCount: 0, ratingCount: 0, averageRating: 0 };
-
-export type Route = {
-  method: string;
-  path: RegExp;
-  handle: (ctx: {
-    req: IncomingMessage;
-    res: ServerResponse;
-    store: NodeStore;
-    params: string[];
-  }) => Promise<void>;
-};
 
 /** Reads the JSON body, answering 400 itself when it is not JSON. */
 async function body(req: IncomingMessage, res: ServerResponse): Promise<{ value: unknown } | null> {

@@ -8,7 +8,7 @@ import { ownListings, ratingsOf } from './node/listings';
 import { decodeComponent, intParam, parseQuery, type Query } from './query';
 import { inBitcoin } from './rates';
 import { averageOf, divisibility, seed } from './seed';
-import type { ServiceFactory } from './services';
+import type { ServiceFactory } from './serviceTypes';
 import { type Doc, isDoc, type NodeStore } from './store';
 
 // The search gateway: it indexes the seeded stores and the own node's published profile and

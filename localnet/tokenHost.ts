@@ -4,7 +4,7 @@ import { readJson, sendJson } from './http';
 import { isPeerID } from './ids';
 import { type Activity, type FeedStore, feedStoreFor, signJwt } from './feedService';
 import { nodeKeys, verifyNodeSignature } from './node/sign';
-import type { Service, ServiceContext, ServiceFactory } from './services';
+import type { Service, ServiceContext, ServiceFactory } from './serviceTypes';
 import { type Doc, isDoc } from './store';
 
 // The token host: it vouches for a peer to the activity-feed service. A request is trusted when

@@ -2,7 +2,7 @@ import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { hideToast } from '../state/appstateSlice';
-import type { RootState } from '../app/rootReducer';
+import type { RootState } from '../state/rootState';
 import { brandColor } from '../ui/colors';
 
 type Navigator = { dispatch: (action: NavigationAction) => void } | null | undefined;

@@ -4,7 +4,7 @@ import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { hidePanel } from '../state/appstateSlice';
-import type { RootState } from '../app/rootReducer';
+import type { RootState } from '../state/rootState';
 import { greenColor, greenTintColor, sectionTitleTextColor } from '../ui/colors';
 import { eventTracker } from '../util/eventTracker';
 import { resetData } from './neighbourActions';

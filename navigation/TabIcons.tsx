@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { showPanel } from '../state/appstateSlice';
-import type { RootState } from '../app/rootReducer';
+import type { RootState } from '../state/rootState';
 import { decorative } from '../ui/a11y';
 import { Avatar } from '../ui/Avatar';
 import { CountBadge } from '../ui/CountBadge';

@@ -1,4 +1,4 @@
-import type { RootState } from '../app/rootReducer';
+import type { RootState } from '../state/rootState';
 
 // The counts the tab icons and the Me hub show.
 

@@ -26,3 +26,9 @@ export function navReducer(state: NavState = initialNavState, action: { type: st
   });
   return next && next.type === 'stack' ? (next as NavState) : state;
 }
+
+declare module '../state/rootState' {
+  interface RootState {
+    nav: NavState;
+  }
+}

@@ -10,6 +10,18 @@ export type ImageHashes = {
   original?: string;
 };
 
+// One entry of the node's own listing index.
+export type ListingIndexEntry = {
+  slug: string;
+  hash?: string;
+  title?: string;
+  thumbnail?: ImageHashes;
+  price?: { amount: number | string; currency: { code: string } };
+  averageRating?: number;
+  ratingCount?: number;
+  freeShipping?: unknown[] | boolean;
+};
+
 export type ContactInfo = { website: string; email: string; phoneNumber: string; [key: string]: unknown };
 
 export type ProfileColors = {

@@ -2,8 +2,6 @@ import { differenceInDays, differenceInMonths } from 'date-fns';
 import { Alert, Platform } from 'react-native';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import { FCM_TOKEN_KEY } from '../util/pushToken';
-import { doSearch, doSearchUser } from '../features/browse/data/searchSlice';
-import { streamInitFinished } from '../features/feed/streamSlice';
 import { streamClient } from '../feedservice/streamClient';
 import { getProfile } from '../node/profileCalls';
 import { APPLE_APP_ID, GOOGLE_PACKAGE_NAME, searchAPI } from '../node/settings';
@@ -54,13 +52,19 @@ export const LOGIN_FETCH_TYPES = [
 
 // ---- searches
 
+// The searches and the feed's start signal are put by their types, as the login fetches are:
+// the browse and feed workers and reducers take them.
+const SEARCH = 'SEARCH/DO_SEARCH';
+const SEARCH_USER = 'SEARCH/DO_SEARCH_USER';
+const STREAM_INIT_FINISHED = 'STREAM/INIT_FINISHED';
+
 export function* keywordSearch() {
-  yield put(doSearch());
-  yield put(doSearchUser());
+  yield put({ type: SEARCH });
+  yield put({ type: SEARCH_USER });
 }
 
 export function* categorySearch() {
-  yield put(doSearch());
+  yield put({ type: SEARCH });
 }
 
 // ---- push topics
@@ -190,7 +194,7 @@ function* startFeedClient() {
     } else {
       yield call([streamClient, streamClient.initializeStream], profile);
     }
-    yield put(streamInitFinished());
+    yield put({ type: STREAM_INIT_FINISHED });
   } catch (error) {
     console.log('stream initialize failed', error instanceof Error ? error.message : error);
   }

@@ -1,5 +1,4 @@
 import Decimal from 'decimal.js';
-import type { ExchangeRateTable } from '../features/wallet/exchangeRateSlice';
 import { COINS, isCoinCode } from './coins';
 import { findCurrency } from './currencyList';
 
@@ -25,6 +24,9 @@ const D = Decimal.clone({
   toExpPos: 9e15,
 });
 export type Dec = InstanceType<typeof D>;
+
+/** Currency code → units of that currency worth one unit of the table's base coin. */
+export type ExchangeRateTable = Record<string, number>;
 
 const DIVISION_PLACES = 20;
 

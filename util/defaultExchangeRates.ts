@@ -1,4 +1,4 @@
-import type { ExchangeRateTable } from '../features/wallet/exchangeRateSlice';
+import type { ExchangeRateTable } from './currency';
 
 // Units of each currency per 1 BTC, fixed at build time, so prices convert from the first
 // frame on, before the node has answered. A snapshot of one moment's market: the ISO fiat

@@ -1,2 +1,15 @@
 // What other features use of the social feed.
 export { type SendNotificationPayload, sendNotification, streamActions } from './streamSlice';
+export { CommentModal } from './components/CommentModal';
+export { ListingPreviewCard } from './components/ListingPreviewCard';
+
+import type { feedReducer } from './feedSlice';
+import type { streamReducer } from './streamSlice';
+
+// The slices this feature adds to the app's state tree.
+declare module '../../state/rootState' {
+  interface RootState {
+    feed: ReturnType<typeof feedReducer>;
+    stream: ReturnType<typeof streamReducer>;
+  }
+}

@@ -102,3 +102,14 @@ export {
   updatePurchase,
   updateSale,
 } from './data/ordersSlice';
+
+import type { notificationsReducer } from './notificationsSlice';
+import type { ordersReducer } from './data/ordersSlice';
+
+// The slices this feature adds to the app's state tree.
+declare module '../../state/rootState' {
+  interface RootState {
+    notifications: ReturnType<typeof notificationsReducer>;
+    orders: ReturnType<typeof ordersReducer>;
+  }
+}

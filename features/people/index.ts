@@ -1,2 +1,24 @@
 // What other features use of the people subsystem.
-export { actions as profilesActions, fetchProfiles } from './profilesSlice';
+export { getProfiles } from './profileCalls';
+export { keepAskedProfiles } from './profileGuards';
+export type { Profile } from './profileTypes';
+export { actions as profilesActions, fetchProfiles, profilesReducer } from './profilesSlice';
+
+import type { followQueueReducer } from './followQueueSlice';
+import type { followReducer } from './followSlice';
+import type { profileFailedQueueReducer } from './profileFailedQueueSlice';
+import type { profileQueueReducer } from './profileQueueSlice';
+import type { profilesReducer } from './profilesSlice';
+import type { storeListingsReducer } from './storeListingsSlice';
+
+// The slices this feature adds to the app's state tree.
+declare module '../../state/rootState' {
+  interface RootState {
+    follow: ReturnType<typeof followReducer>;
+    followQueue: ReturnType<typeof followQueueReducer>;
+    profileQueue: ReturnType<typeof profileQueueReducer>;
+    profiles: ReturnType<typeof profilesReducer>;
+    profileFailedQueue: ReturnType<typeof profileFailedQueueReducer>;
+    storeListings: ReturnType<typeof storeListingsReducer>;
+  }
+}

@@ -2,7 +2,7 @@ import { all, call, put, select, takeEvery } from 'redux-saga/effects';
 import { isNodeFailure } from '../../node/fetch';
 import { getProfile, setCoins, setProfile as saveProfile } from '../../node/profileCalls';
 import type { Profile as OwnProfile } from '../../node/types';
-import { getProfileFailedQueue, getProfileQueue, getProfiles } from '../../state/selectors';
+import { getProfileFailedQueue, getProfileQueue, getProfiles } from './selectors';
 import {
   actions as profileActions,
   type ProfileAction,

@@ -1,4 +1,4 @@
-import type { ListingIndexEntry } from '../browse/data/listingTypes';
+import type { ListingIndexEntry } from '../../node/types';
 
 // "fectched" is spelled as the rest of the app compares it.
 export type StoreListingsStatus = '' | 'fetching' | 'fectched';

@@ -1,4 +1,4 @@
-import type { ImageHashes } from '../browse/data/listingTypes';
+import type { ImageHashes } from '../../node/types';
 
 // An image slot: the uploaded image, 'loading' while its upload runs, or empty after an
 // upload that returned nothing.

@@ -5,7 +5,7 @@ import { getIsFirstETHInit, getStoreModerators, getWalletList } from '../../stat
 import { updateAcceptedCoins } from '../../state/profileSlice';
 import { patchSettingsRequest } from './settingsSaga';
 import { patchSettingsRequest as patchSettingsAction } from '../../state/settingsSlice';
-import { fetchProfiles } from '../people/profilesSlice';
+import { fetchProfiles } from '../people';
 import { getModerators, type VerifiedModerators } from './moderatorCalls';
 import { actions } from './moderatorsSlice';
 

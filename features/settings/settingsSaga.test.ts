@@ -1,7 +1,7 @@
 import { applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import * as people from '../people/profileCalls';
-import { profilesReducer } from '../people/profilesSlice';
+import * as people from '../people';
+import { profilesReducer } from '../people';
 import * as calls from '../../node/settingsCalls';
 import { appstateReducer } from '../../state/appstateSlice';
 import { settingsSaga } from './settingsSaga';

@@ -1,7 +1,5 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
-import { getProfiles } from '../people/profileCalls';
-import { keepAskedProfiles } from '../people/profileGuards';
-import { actions as profilesActions } from '../people/profilesSlice';
+import { getProfiles, keepAskedProfiles, profilesActions } from '../people';
 import { isNodeFailure } from '../../node/fetch';
 import { isPeerID } from '../../node/peerID';
 import { blockNode, getSettings, patchSettings, unblockNode } from '../../node/settingsCalls';

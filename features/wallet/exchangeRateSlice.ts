@@ -1,7 +1,7 @@
+import type { ExchangeRateTable } from '../../util/currency';
 import { DEFAULT_EXCHANGE_RATES } from '../../util/defaultExchangeRates';
 
-// Currency code → units of that currency worth one unit of the table's base coin.
-export type ExchangeRateTable = Record<string, number>;
+export type { ExchangeRateTable };
 
 export type ExchangeRateState = {
   rates: ExchangeRateTable;

@@ -54,4 +54,15 @@ export {
   type WalletState,
   walletReducer,
 } from './data/walletSlice';
-export { actions as exchangeRateActions, fetchExchangeRate } from './exchangeRateSlice';
+export { actions as exchangeRateActions, exchangeRateReducer, fetchExchangeRate } from './exchangeRateSlice';
+
+import type { exchangeRateReducer } from './exchangeRateSlice';
+import type { walletReducer } from './data/walletSlice';
+
+// The slices this feature adds to the app's state tree.
+declare module '../../state/rootState' {
+  interface RootState {
+    exchangeRate: ReturnType<typeof exchangeRateReducer>;
+    wallet: ReturnType<typeof walletReducer>;
+  }
+}

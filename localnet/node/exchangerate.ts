@@ -1,5 +1,5 @@
 import { refuse, sendJson } from '../http';
-import type { Route } from '../node-api';
+import type { Route } from './route';
 import { ratesFor } from '../rates';
 
 // GET /vl/exchangerate/<coin>: units of every known currency worth one unit of the coin

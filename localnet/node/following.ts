@@ -1,6 +1,6 @@
 import { readJson, refuse, sendJson } from '../http';
 import { isPeerID } from '../ids';
-import type { Route } from '../node-api';
+import type { Route } from './route';
 import { SEED_PEERS } from '../seed';
 import { isDoc, type NodeStore } from '../store';
 

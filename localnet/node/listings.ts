@@ -1,7 +1,7 @@
 import { readJson, refuse, sendJson } from '../http';
 import { contentHash, isContentHash, isPeerID } from '../ids';
 import { indexEntry, NO_RATINGS } from '../listing-views';
-import type { Route } from '../node-api';
+import type { Route } from './route';
 import { averageOf, type SeedListing, type SeedRating, seed } from '../seed';
 import { type Doc, isDoc, type NodeStore } from '../store';
 

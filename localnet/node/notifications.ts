@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { sendJson } from '../http';
-import type { Route } from '../node-api';
+import type { Route } from './route';
 import { SEED_PEERS } from '../seed';
 import { type Doc, isDoc, type NodeStore } from '../store';
 

@@ -7,7 +7,7 @@ import {
   verify,
 } from 'node:crypto';
 import { readJson, refuse, sendJson } from '../http';
-import type { Route } from '../node-api';
+import type { Route } from './route';
 import { isDoc, type NodeStore } from '../store';
 
 // The node's own signing key: an Ed25519 pair made once per data folder and kept in it

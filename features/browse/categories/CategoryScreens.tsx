@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { setCategory, setCategoryKeyword } from '../../../state/appstateSlice';
-import type { RootState } from '../../../app/rootReducer';
+import type { RootState } from '../../../state/rootState';
 import { borderColor, brandColor, foregroundColor, primaryTextColor } from '../../../ui/colors';
 import { InputSection } from '../../../ui/FormRows';
 import { Header } from '../../../ui/Header';

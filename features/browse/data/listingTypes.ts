@@ -1,15 +1,9 @@
 // Listing records as the node, the remote gateway and the search gateway hand them to us.
 // Only the fields the app reads are named; the rest of each record travels along untouched.
 
-export type PeerID = string;
+import type { ImageHashes, ListingIndexEntry, PeerID } from '../../../node/types';
 
-export type ImageHashes = {
-  tiny?: string;
-  small?: string;
-  medium?: string;
-  large?: string;
-  original?: string;
-};
+export type { ImageHashes, ListingIndexEntry, PeerID };
 
 /** An image of a listing as the editor writes it: the five hashes plus the file name. */
 export type ListingImage = ImageHashes & { filename?: string };
@@ -148,18 +142,6 @@ export type SearchResultPage<Hit = ListingSearchItem> = {
     [field: string]: unknown;
   };
   [field: string]: unknown;
-};
-
-// One entry of the node's own listing index.
-export type ListingIndexEntry = {
-  slug: string;
-  hash?: string;
-  title?: string;
-  thumbnail?: ImageHashes;
-  price?: { amount: number | string; currency: { code: string } };
-  averageRating?: number;
-  ratingCount?: number;
-  freeShipping?: unknown[] | boolean;
 };
 
 /** The ratings of a listing or a store: ids in the order the answerer gives them. */

@@ -1,16 +1,8 @@
 import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
-import type { RootState } from '../../../app/rootReducer';
-import {
-  getBlockedNodes,
-  getCategory,
-  getKeyword,
-  getPageNum,
-  getSearchFilter,
-  getUserPageNum,
-  hasMore,
-  hasMoreUser,
-} from '../../../state/selectors';
+import type { RootState } from '../../../state/rootState';
+import { getBlockedNodes, getCategory, getKeyword } from '../../../state/selectors';
 import type { ListingSearchItem, PeerID, ProfileSearchItem } from './listingTypes';
+import { getPageNum, getSearchFilter, getUserPageNum, hasMore, hasMoreUser } from './searchSelectors';
 import { getSearchResult, type ListingPage, type ProfilePage, searchProfile } from './calls/searchCalls';
 import { buildFilterQuery } from './calls/searchFilter';
 import {

@@ -13,13 +13,13 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { setEULAPopupSeen } from '../../../state/appstateSlice';
-import type { RootState } from '../../../app/rootReducer';
+import type { RootState } from '../../../state/rootState';
 import { borderColor, brandColor, foregroundColor, secondaryTextColor } from '../../../ui/colors';
 import { InputSection } from '../../../ui/FormRows';
 import { Ionicon } from '../../../ui/icons';
 import { TitledSection } from '../../../ui/TextPieces';
 import { eventTracker } from '../../../util/eventTracker';
-import { EulaModal } from '../../settings/EulaModal';
+import { EulaModal } from '../../settings';
 import {
   type CategoryItem,
   getCategoryItem,

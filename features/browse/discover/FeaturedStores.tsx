@@ -13,7 +13,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getHeaderImageSource } from '../../../node/images';
 import type { Profile } from '../../../node/types';
 import { fetchProfile } from '../../../state/profileSlice';
-import type { RootState } from '../../../app/rootReducer';
+import type { RootState } from '../../../state/rootState';
 import { secondaryTextColor } from '../../../ui/colors';
 import type { PeerID } from '../data/listingTypes';
 import { Shimmer } from './PromoCarousel';

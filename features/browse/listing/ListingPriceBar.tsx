@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../../app/rootReducer';
+import type { RootState } from '../../../state/rootState';
 import { PrimaryButton } from '../../../ui/Buttons';
 import { brandColor, primaryTextColor, starRatingColor } from '../../../ui/colors';
 import { Ionicon } from '../../../ui/icons';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Dimensions, Image, ScrollView, StyleSheet, Text, Vie
 import { useDispatch, useSelector } from 'react-redux';
 import type { ShippingAddressRecord } from '../../../node/types';
 import { clearShippingOption, setKeyword, setShippingOption, showPanel } from '../../../state/appstateSlice';
-import type { RootState } from '../../../app/rootReducer';
+import type { RootState } from '../../../state/rootState';
 import { blockNode } from '../../../state/settingsSlice';
 import { ActionSheet, type ActionSheetHandle } from '../../../ui/ActionSheet';
 import { OutlineButton } from '../../../ui/Buttons';

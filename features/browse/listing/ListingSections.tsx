@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { Profile } from '../../people/profileTypes';
-import type { RootState } from '../../../app/rootReducer';
+import type { Profile } from '../../people';
+import type { RootState } from '../../../state/rootState';
 import { fetchProfile } from '../../../state/profileSlice';
 import { Avatar } from '../../../ui/Avatar';
 import { OutlineButton } from '../../../ui/Buttons';

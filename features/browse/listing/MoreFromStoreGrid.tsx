@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getUserCredentails } from '../../../state/selectors';
-import type { RootState } from '../../../app/rootReducer';
+import type { RootState } from '../../../state/rootState';
 import { decodeHtml } from '../../../util/text';
 import { styles as cardStyles, columnWrapperStyle, ListingCard, type ListingTap } from './ListingCard';
 import { getListings } from '../data/calls/listingCalls';

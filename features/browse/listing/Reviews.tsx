@@ -9,7 +9,7 @@ import { Ionicon } from '../../../ui/icons';
 import { eventTracker } from '../../../util/eventTracker';
 import { decodeHtml } from '../../../util/text';
 import { timeSince } from '../../../util/time';
-import type { Profile } from '../../people/profileTypes';
+import type { Profile } from '../../people';
 import { getRating } from '../data/calls/listingCalls';
 import { useRatingsEntry } from './ListingPriceBar';
 import { ListingSection } from './ListingSection';

@@ -2,7 +2,7 @@ import { Feather } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../../app/rootReducer';
+import type { RootState } from '../../../state/rootState';
 import { borderColor, formLabelColor, primaryTextColor } from '../../../ui/colors';
 import { decodeHtml } from '../../../util/text';
 import { columnWrapperStyle, ListingCard, type ListingTap } from '../listing/ListingCard';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../../app/rootReducer';
+import type { RootState } from '../../../state/rootState';
 import { borderColor, foregroundColor, primaryTextColor } from '../../../ui/colors';
 import { Header } from '../../../ui/Header';
 import { NavBackButton, NavTextButton } from '../../../ui/NavButtons';

@@ -1,6 +1,6 @@
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../../app/rootReducer';
+import type { RootState } from '../../../state/rootState';
 import { borderColor, primaryTextColor } from '../../../ui/colors';
 import { Ionicon } from '../../../ui/icons';
 import { renderTextHeader } from '../../../ui/OptionList';

@@ -14,7 +14,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import { getImageSourceWithDefault } from '../../../node/images';
 import { fetchProfile } from '../../../state/profileSlice';
-import type { RootState } from '../../../app/rootReducer';
+import type { RootState } from '../../../state/rootState';
 import { Avatar } from '../../../ui/Avatar';
 import {
   borderColor,

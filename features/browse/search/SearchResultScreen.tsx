@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getNavRouteAndParamsFromURL } from '../../../navigation/deepLinks';
 import { removeKeyword, setKeyword as setAppKeyword } from '../../../state/appstateSlice';
-import type { RootState } from '../../../app/rootReducer';
+import type { RootState } from '../../../state/rootState';
 import type { TabItem } from '../../../ui/choiceTypes';
 import { TabBar } from '../../../ui/TabBar';
 import { eventTracker } from '../../../util/eventTracker';

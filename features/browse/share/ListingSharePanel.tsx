@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { createListingUrlFromPeerIDAndSlug } from '../../../navigation/deepLinks';
 import { SlideUpPanel, type SlideUpPanelHandle } from '../../../navigation/SlideUpPanel';
 import { hidePanel } from '../../../state/appstateSlice';
-import type { RootState } from '../../../app/rootReducer';
+import type { RootState } from '../../../state/rootState';
 import { greenColor, greenTintColor, sectionTitleTextColor } from '../../../ui/colors';
 import type { ListingRecord } from '../data/listingTypes';
 import { ShareListingComposer } from './ShareListingComposer';

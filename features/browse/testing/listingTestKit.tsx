@@ -5,8 +5,8 @@ import { applyMiddleware, combineReducers, createStore, type Reducer, type Reduc
 import { appstateReducer } from '../../../state/appstateSlice';
 import { profileReducer } from '../../../state/profileSlice';
 import { settingsReducer } from '../../../state/settingsSlice';
-import { profilesReducer } from '../../people/profilesSlice';
-import { exchangeRateReducer } from '../../wallet/exchangeRateSlice';
+import { profilesReducer } from '../../people';
+import { exchangeRateReducer } from '../../wallet';
 import { listingsReducer } from '../data/listingsSlice';
 import type { ListingInfo, ListingRecord } from '../data/listingTypes';
 import { ratingsReducer } from '../data/ratingsSlice';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../../app/rootReducer';
+import type { RootState } from '../../../state/rootState';
 import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { eventTracker } from '../../../util/eventTracker';

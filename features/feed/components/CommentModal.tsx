@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../../app/rootReducer';
+import type { RootState } from '../../../state/rootState';
 import { Avatar } from '../../../ui/Avatar';
 import { brandColor, formLabelColor, primaryTextColor } from '../../../ui/colors';
 import { NavCloseButton } from '../../../ui/NavButtons';

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { getImageSourceWithDefault } from '../../../node/images';
-import type { RootState } from '../../../app/rootReducer';
+import type { RootState } from '../../../state/rootState';
 import { borderColor, primaryTextColor } from '../../../ui/colors';
 import { Ionicon } from '../../../ui/icons';
 import { priceStyle } from '../../../ui/styles';

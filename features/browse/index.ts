@@ -1,0 +1,20 @@
+import type { featuredReducer } from './data/featuredSlice';
+import type { listingsReducer } from './data/listingsSlice';
+import type { productReducer } from './data/productSlice';
+import type { promoReducer } from './data/promoSlice';
+import type { ratingsReducer } from './data/ratingsSlice';
+import type { searchReducer } from './data/searchSlice';
+import type { wishlistReducer } from './data/wishlistSlice';
+
+// The slices this feature adds to the app's state tree.
+declare module '../../state/rootState' {
+  interface RootState {
+    product: ReturnType<typeof productReducer>;
+    search: ReturnType<typeof searchReducer>;
+    listings: ReturnType<typeof listingsReducer>;
+    wishlist: ReturnType<typeof wishlistReducer>;
+    featured: ReturnType<typeof featuredReducer>;
+    promo: ReturnType<typeof promoReducer>;
+    ratings: ReturnType<typeof ratingsReducer>;
+  }
+}

@@ -1,0 +1,13 @@
+// What other features use of settings.
+export { EulaModal } from './EulaModal';
+
+import type { moderationSettingsReducer } from './moderationSettingsSlice';
+import type { moderatorsReducer } from './moderatorsSlice';
+
+// The slices this feature adds to the app's state tree.
+declare module '../../state/rootState' {
+  interface RootState {
+    moderationSettings: ReturnType<typeof moderationSettingsReducer>;
+    moderators: ReturnType<typeof moderatorsReducer>;
+  }
+}

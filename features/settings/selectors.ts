@@ -1,0 +1,5 @@
+import type { RootState } from '../../state/rootState';
+
+type State = RootState;
+
+export const getModerators = (state: State) => state.moderators;
