@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { streamClient } from '../feedservice/streamClient';
-import { routeFetch } from '../feedservice/testFetch';
+import { routeFetch } from '../testing/testFetch';
 import { cloudRecorder, STAND_IN_UID } from '../platform/cloudAuth';
 import { pushRecorder } from '../platform/push';
 import { reviewRecorder } from '../platform/storeReview';

@@ -9,7 +9,7 @@ import {
   StreamAuth,
   TokenHostError,
 } from './StreamAuth';
-import { routeFetch } from './testFetch';
+import { routeFetch } from '../testing/testFetch';
 
 const PEER = 'QmYwAPJzv5CZsnAzt8auVZRn5W2ve6Yz1UZNLwGcmg1ySX';
 // A Base64 public key holds the three characters that must be percent-encoded.

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Profile } from '../node/types';
 import { CHALLENGE_HEADER_KEY } from './StreamAuth';
 import { parseTokenSet, STREAM_TOKENS_KEY, streamClient } from './streamClient';
-import { routeFetch } from './testFetch';
+import { routeFetch } from '../testing/testFetch';
 
 const PEER = 'QmYwAPJzv5CZsnAzt8auVZRn5W2ve6Yz1UZNLwGcmg1ySX';
 const profile = { peerID: PEER, name: 'Ada' } as Profile;

@@ -14,7 +14,7 @@ import { RadioOptionList } from './RadioOptionList';
 import { SelectField } from './SelectField';
 import { SwitchRow } from './SwitchRow';
 import { TabBar } from './TabBar';
-import { glyph } from './testUtils';
+import { glyph } from '../testing/testUtils';
 import { ModalBackButton, ViewerTrashButton } from './ViewerButtons';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

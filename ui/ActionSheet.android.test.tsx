@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ActionSheet, type ActionSheetHandle } from './ActionSheet';
-import { styleOf, hidden } from './testUtils';
+import { styleOf, hidden } from '../testing/testUtils';
 
 const options = ['Take photo', 'Choose from gallery', 'Cancel'];
 

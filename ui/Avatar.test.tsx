@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Avatar, defaultAvatarImage } from './Avatar';
 import { CountBadge } from './CountBadge';
-import { styleOf, hidden } from './testUtils';
+import { styleOf, hidden } from '../testing/testUtils';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

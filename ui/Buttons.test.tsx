@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AddMoreButton, OutlineButton, PrimaryButton } from './Buttons';
 import { LabelValueRow, LocationText, Paragraph, TitledSection } from './TextPieces';
-import { glyph, styleOf } from './testUtils';
+import { glyph, styleOf } from '../testing/testUtils';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

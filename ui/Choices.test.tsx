@@ -8,7 +8,7 @@ import { RadioOptionList } from './RadioOptionList';
 import { SelectField } from './SelectField';
 import { SwitchRow } from './SwitchRow';
 import { TabBar } from './TabBar';
-import { glyph, styleOf, hidden } from './testUtils';
+import { glyph, styleOf, hidden } from '../testing/testUtils';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

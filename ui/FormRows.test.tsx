@@ -5,7 +5,7 @@ import { Text, TextInput } from 'react-native';
 import { CheckboxRow, ChevronRow, InputSection } from './FormRows';
 import { InputRow, type InputRowHandle } from './InputRow';
 import { MultilineInputRow, PlaceholderStyledInput } from './TextFields';
-import { glyph, styleOf, hidden } from './testUtils';
+import { glyph, styleOf, hidden } from '../testing/testUtils';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

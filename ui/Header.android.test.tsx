@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { render, screen } from '@testing-library/react-native';
 import { Header } from './Header';
 import { NavBackButton, NavCloseButton } from './NavButtons';
-import { glyph, styleOf, hidden } from './testUtils';
+import { glyph, styleOf, hidden } from '../testing/testUtils';
 import { ModalBackButton, ViewerTrashButton } from './ViewerButtons';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -4,7 +4,7 @@ import { Animated, StatusBar } from 'react-native';
 import { BrandHeader, Header } from './Header';
 import { AnimatedIonicons } from './icons';
 import { NavBackButton, NavCloseButton, NavMoreButton, NavTextButton } from './NavButtons';
-import { glyph, styleOf, hidden } from './testUtils';
+import { glyph, styleOf, hidden } from '../testing/testUtils';
 import { ModalBackButton, ViewerPageCounter, ViewerTrashButton } from './ViewerButtons';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Avatar } from './Avatar';
 import { CountBadge } from './CountBadge';
 import { InputRow } from './InputRow';
-import { styleOf, hidden } from './testUtils';
+import { styleOf, hidden } from '../testing/testUtils';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar, Text } from 'react-native';
 import { VLDarkModal, VLLightModal } from './Modals';
-import { styleOf } from './testUtils';
+import { styleOf } from '../testing/testUtils';
 
 describe('VLLightModal and VLDarkModal', () => {
   test('a transparent light modal still fills the window with white under a dark-content bar', () => {

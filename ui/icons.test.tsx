@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { render, screen } from '@testing-library/react-native';
 import { Ionicon, legacyIonicons, resolveIonicon } from './icons';
-import { glyph, hidden } from './testUtils';
+import { glyph, hidden } from '../testing/testUtils';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -3,7 +3,7 @@ import { Dimensions, StatusBar } from 'react-native';
 import { badgeStyle, navHeightStyle, statusbarHeight, tabBadgeStyle, tabNotifBadgeSize } from './sizes';
 import { AppStatusBar, StatusBarSpacer } from './StatusBar';
 import { keyboardAvoidingViewSharedProps, onboardingStyles } from './styles';
-import { styleOf } from './testUtils';
+import { styleOf } from '../testing/testUtils';
 
 test('sizes are the Android ones', () => {
   expect(navHeightStyle.height).toBe(56);

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { detectNotchedIPhone, navHeightStyle, statusbarHeight, tabNotifBadgeSize } from './sizes';
 import { AppStatusBar, StatusBarSpacer } from './StatusBar';
 import { onboardingStyles, wrapperStyles } from './styles';
-import { styleOf } from './testUtils';
+import { styleOf } from '../testing/testUtils';
 
 describe('the screen-shape test', () => {
   test.each([

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getProfile } from '../../../node/profileCalls';
 import { starRatingColor } from '../../../ui/colors';
-import { hidden } from '../../../ui/testUtils';
+import { hidden } from '../../../testing/testUtils';
 import { getRating } from '../data/calls/listingCalls';
 import { RatingSummary } from './ListingPriceBar';
 import { fakeNavigation, renderWithStore } from '../testing/listingTestKit';

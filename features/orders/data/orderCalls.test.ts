@@ -1,4 +1,4 @@
-import { routeFetch } from '../../../feedservice/testFetch';
+import { routeFetch } from '../../../testing/testFetch';
 import { serverConfig } from '../../../node/serverConfig';
 import * as calls from './orderCalls';
 import { INVALID_ORDER_ID, NodeCallError } from './nodeRequest';

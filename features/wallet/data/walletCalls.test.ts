@@ -1,4 +1,4 @@
-import { routeFetch } from '../../../feedservice/testFetch';
+import { routeFetch } from '../../../testing/testFetch';
 import { serverConfig } from '../../../node/serverConfig';
 import { getFeeRate, getRoughNetworkFee } from './feeRates';
 import {
