@@ -1,0 +1,42 @@
+import { delay, select, spawn } from 'redux-saga/effects';
+import { getUserCredentails } from '../../../state/selectors';
+import { showOrderAlert } from './orderAlert';
+
+// What every order worker shares: its alerts, its callbacks and the node credentials.
+
+export type Credentials = { username: string; password: string };
+
+export const ALERT_DELAY_MS = 1500;
+export const UNKNOWN_ISSUE = 'Error happened because of unknown issues';
+export const FETCH_ORDER_FAILED = 'Failed to fetch order';
+
+export const describeError = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+function* showLater(text: string) {
+  yield delay(ALERT_DELAY_MS);
+  showOrderAlert(text);
+}
+
+/** Shows an alert titled with the text 1500 ms from now, without holding up the caller. */
+export function* delayedAlert(text: string) {
+  yield spawn(showLater, text);
+}
+
+/** Calls a screen's callback; a callback that throws is logged and never stops the worker. */
+export function callBack<A extends unknown[]>(
+  callback: ((...args: A) => unknown) | undefined,
+  ...args: A
+): void {
+  if (typeof callback !== 'function') return;
+  try {
+    callback(...args);
+  } catch (error) {
+    console.log('Order Saga Error: ', describeError(error));
+  }
+}
+
+export function* readCredentials() {
+  const credentials: Credentials = yield select(getUserCredentails);
+  return credentials;
+}

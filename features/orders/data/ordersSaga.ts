@@ -1,0 +1,304 @@
+import { call, put, takeEvery } from 'redux-saga/effects';
+import { actions as socketActions } from '../../../node/socketSaga';
+import { eventTracker } from '../../../util/eventTracker';
+import { timeSinceInSeconds } from '../../../util/time';
+import { fetchProfiles } from '../../people';
+import { fetchWalletBalance } from '../../wallet';
+import { isRefusal, NodeCallError } from './nodeRequest';
+import * as calls from './orderCalls';
+import {
+  callBack,
+  type Credentials,
+  delayedAlert,
+  describeError,
+  FETCH_ORDER_FAILED,
+  readCredentials,
+  UNKNOWN_ISSUE,
+} from './orderWorkerKit';
+import { notifyOrderPeer, type OrderNoticeKind } from './orderNotices';
+import { isOrderRecord, type OrderRecord, type OrderType, readOrderList } from './orderRecords';
+import { DISPUTE_PERIOD_SECONDS } from './orderStatus';
+import {
+  type AcceptPayoutPayload,
+  actions,
+  type CancelOrderPayload,
+  type ClaimPaymentPayload,
+  type CompleteOrderPayload,
+  type ConfirmOrderPayload,
+  type FulfillOrderPayload,
+  type FundOrderPayload,
+  fetchOrder,
+  fetchPurchases,
+  fetchSales,
+  type ListFetchPayload,
+  type OpenDisputePayload,
+  type RefundOrderPayload,
+  type UpdateOrderWithDetailsPayload,
+} from './ordersSlice';
+import {
+  purchaseWorker,
+  resendOrderMessageWorker,
+  resendPassWorker,
+  scanOfflineMessagesWorker,
+} from './purchaseSaga';
+
+// The order worker: the two lists, one order, and the nine order actions. An action runs in one
+// frame: the busy flag, the node call, then either the node's refusal in an alert or the
+// action's event, refreshes and push notice, and the busy flag cleared last in every case. A
+// call that failed in transport is a failure like any other, never taken for the node's consent.
+
+/** A DISPUTED record whose dispute opened more than 45 days ago. */
+export function isDisputeExpired(record: unknown): boolean {
+  if (!isOrderRecord(record) || record.state !== 'DISPUTED') return false;
+  const opened = record.contract.dispute?.timestamp;
+  if (!opened) return false;
+  return timeSinceInSeconds(opened) > DISPUTE_PERIOD_SECONDS;
+}
+
+const otherParty = (side: OrderType, brief: { vendorId?: unknown; buyerId?: unknown }) =>
+  side === 'purchases' ? brief.vendorId : brief.buyerId;
+
+export function* fetchListWorker(side: OrderType, action: Action<ListFetchPayload | undefined>) {
+  const { shouldFetchProfiles, onComplete } = action.payload ?? {};
+  const { username, password } = yield* readCredentials();
+  try {
+    const fetchList = side === 'purchases' ? calls.getPurchases : calls.getSales;
+    const answer: unknown = yield call(fetchList, username, password);
+    const list = readOrderList(answer, side);
+    for (const brief of list) {
+      if (brief.state === 'DISPUTED') {
+        yield put({
+          type: actions.updateOrderWithDetails,
+          payload: { orderId: brief.orderId, orderType: side },
+        });
+      }
+    }
+    if (shouldFetchProfiles === true) {
+      const peerIDs = list
+        .map((brief) => otherParty(side, brief))
+        .filter((id): id is string => typeof id === 'string');
+      yield put(fetchProfiles({ peerIDs }));
+    }
+    yield put({ type: side === 'purchases' ? actions.setPurchases : actions.setSales, payload: list });
+  } catch (error) {
+    // The node could not be read: the stored list stays, rather than showing no orders at all.
+    console.log('Order Saga Error: ', describeError(error));
+  }
+  callBack(onComplete);
+}
+
+export function* updateOrderWithDetailsWorker(action: Action<UpdateOrderWithDetailsPayload>) {
+  const { orderId, orderType } = action.payload ?? ({} as UpdateOrderWithDetailsPayload);
+  const { username, password } = yield* readCredentials();
+  try {
+    const answer: unknown = yield call(calls.getOrderDetails, username, password, orderId);
+    if (isDisputeExpired(answer)) {
+      yield put({
+        type: orderType === 'purchases' ? actions.updatePurchase : actions.updateSale,
+        payload: { orderId, body: { state: 'DISPUTE_EXPIRED' } },
+      });
+    }
+  } catch (error) {
+    console.log('Order Saga Error: ', describeError(error));
+    yield* delayedAlert(FETCH_ORDER_FAILED);
+  }
+}
+
+export function* fetchOrderWorker(action: Action<string>) {
+  const orderId = action.payload;
+  const { username, password } = yield* readCredentials();
+  try {
+    const answer: unknown = yield call(calls.getOrderDetails, username, password, orderId);
+    if (!isOrderRecord(answer)) {
+      // A refusal: the shown order stays and the screen stops waiting.
+      yield put({ type: actions.fetchOrderFailed });
+      return;
+    }
+    const record: OrderRecord = isDisputeExpired(answer) ? { ...answer, state: 'DISPUTE_EXPIRED' } : answer;
+    yield put({ type: actions.setOrder, payload: record });
+  } catch (error) {
+    console.log('Order Saga Error: ', describeError(error));
+    yield put({ type: actions.fetchOrderFailed });
+    yield* delayedAlert(FETCH_ORDER_FAILED);
+  }
+}
+
+type Action<P> = { type: string; payload: P };
+
+type ActionSteps = {
+  request: (credentials: Credentials) => Promise<unknown>;
+  // The event, refreshes, notice and callbacks after the node agreed.
+  // biome-ignore lint/suspicious/noExplicitAny: the steps are sagas of any effect
+  onAgreed: () => Generator<any, void, any>;
+  // Called when the action did not happen (a refusal or a failure).
+  onFailure?: () => void;
+};
+
+/** The shared frame of every order action. */
+export function* orderActionFrame({ request, onAgreed, onFailure }: ActionSteps) {
+  const credentials = yield* readCredentials();
+  yield put({ type: actions.actionStart });
+  try {
+    const answer: unknown = yield call(request, credentials);
+    if (typeof answer !== 'object' || answer === null) throw new NodeCallError('The node gave no answer');
+    if (isRefusal(answer)) {
+      callBack(onFailure);
+      const reason = typeof answer.reason === 'string' && answer.reason ? answer.reason : UNKNOWN_ISSUE;
+      yield* delayedAlert(reason);
+    } else {
+      yield* onAgreed();
+    }
+  } catch (error) {
+    console.log('Order Saga Error: ', describeError(error));
+    callBack(onFailure);
+    yield* delayedAlert(UNKNOWN_ISSUE);
+  } finally {
+    yield put({ type: actions.actionFinished });
+  }
+}
+
+const track = (key: string) => eventTracker.trackEvent(key);
+
+function* refreshes(orderId: string, ...which: ('purchases' | 'sales' | 'balance')[]) {
+  for (const what of which) {
+    if (what === 'purchases') yield put(fetchPurchases(undefined));
+    if (what === 'sales') yield put(fetchSales(undefined));
+    if (what === 'balance') yield put(fetchWalletBalance());
+  }
+  yield put(fetchOrder(orderId));
+}
+
+function* agreed(
+  event: string | null,
+  orderId: string,
+  list: ('purchases' | 'sales' | 'balance')[],
+  notice: [string, OrderNoticeKind],
+) {
+  if (event) track(event);
+  yield* refreshes(orderId, ...list);
+  yield* notifyOrderPeer(notice[0], orderId, notice[1]);
+}
+
+export function* cancelOrderWorker({ payload }: Action<CancelOrderPayload>) {
+  const { orderId, peerID } = payload ?? ({} as CancelOrderPayload);
+  yield* orderActionFrame({
+    request: ({ username, password }) => calls.cancelOrder(username, password, orderId),
+    onAgreed: () =>
+      agreed('Order-Buyer-CancelOrder', orderId, ['purchases', 'balance'], [peerID, 'cancelled']),
+  });
+}
+
+export function* confirmOrderWorker({ payload }: Action<ConfirmOrderPayload>) {
+  const { orderId, reject, peerID } = payload ?? ({} as ConfirmOrderPayload);
+  yield* orderActionFrame({
+    request: ({ username, password }) => calls.confirmOrder(username, password, { orderId, reject }),
+    onAgreed: () =>
+      agreed(
+        reject ? 'Order-Vendor-DeclineOrder' : 'Order-Vendor-AcceptOrder',
+        orderId,
+        ['sales'],
+        [peerID, 'confirmed'],
+      ),
+  });
+}
+
+export function* fulfillOrderWorker({ payload }: Action<FulfillOrderPayload>) {
+  const { body, peerID, onSuccess, onFailure } = payload ?? ({} as FulfillOrderPayload);
+  const orderId = body?.orderId;
+  yield* orderActionFrame({
+    request: ({ username, password }) => calls.fulfillOrder(username, password, body),
+    onAgreed: function* fulfilled() {
+      yield* agreed('Order-Vendor-FulfillOrder', orderId, ['sales'], [peerID, 'fulfilled']);
+      callBack(onSuccess);
+    },
+    onFailure,
+  });
+}
+
+export function* fundOrderWorker({ payload }: Action<FundOrderPayload>) {
+  const { coin, address, amount, memo, orderId, peerID } = payload ?? ({} as FundOrderPayload);
+  yield* orderActionFrame({
+    request: ({ username, password }) =>
+      calls.fundOrder(username, password, { coin, address, amount, memo, orderId }),
+    onAgreed: () => agreed(null, orderId, ['purchases', 'balance'], [peerID, 'funded']),
+  });
+}
+
+export function* refundOrderWorker({ payload }: Action<RefundOrderPayload>) {
+  const { orderId, vendorId } = payload ?? ({} as RefundOrderPayload);
+  yield* orderActionFrame({
+    request: ({ username, password }) => calls.refundOrder(username, password, orderId),
+    onAgreed: () => agreed(null, orderId, ['sales', 'balance'], [vendorId, 'refunded']),
+  });
+}
+
+export function* completeOrderWorker({ payload }: Action<CompleteOrderPayload>) {
+  const { orderId, ratings, vendorId } = payload ?? ({} as CompleteOrderPayload);
+  yield* orderActionFrame({
+    request: ({ username, password }) => calls.completeOrder(username, password, { orderId, ratings }),
+    onAgreed: () => agreed('Order-Buyer-CompleteOrder', orderId, ['purchases'], [vendorId, 'completed']),
+  });
+}
+
+export function* openDisputeWorker({ payload }: Action<OpenDisputePayload>) {
+  const { orderId, claim, orderType, vendorId, callback } = payload ?? ({} as OpenDisputePayload);
+  yield* orderActionFrame({
+    request: ({ username, password }) => calls.openDispute(username, password, orderId, claim),
+    onAgreed: function* opened() {
+      callBack(callback);
+      yield* agreed(
+        orderType === 'purchases' ? 'Order-Buyer-OpenDispute' : 'Order-Vendor-OpenDispute',
+        orderId,
+        ['purchases', 'sales'],
+        [vendorId, 'openDispute'],
+      );
+    },
+  });
+}
+
+export function* acceptPayoutWorker({ payload }: Action<AcceptPayoutPayload>) {
+  const { orderId, orderType, buyerId, vendorId } = payload ?? ({} as AcceptPayoutPayload);
+  const buyer = orderType === 'purchases';
+  yield* orderActionFrame({
+    request: ({ username, password }) => calls.acceptDispute(username, password, orderId),
+    onAgreed: () =>
+      agreed(
+        buyer ? 'Order-Buyer-AcceptPayout' : 'Order-Vendor-AcceptPayout',
+        orderId,
+        ['purchases', 'sales'],
+        [buyer ? vendorId : buyerId, 'resolveDispute'],
+      ),
+  });
+}
+
+export function* claimPaymentWorker({ payload }: Action<ClaimPaymentPayload>) {
+  const { orderId, vendorId } = payload ?? ({} as ClaimPaymentPayload);
+  yield* orderActionFrame({
+    request: ({ username, password }) => calls.claimPayment(username, password, orderId),
+    onAgreed: function* claimed() {
+      yield* delayedAlert('You claimed Payment!');
+      yield* agreed(null, orderId, ['purchases', 'sales'], [vendorId, 'releaseEscrow']);
+    },
+  });
+}
+
+/** Starts with the root worker and answers every order request, none dropped or cancelled. */
+export function* ordersSaga() {
+  yield takeEvery(actions.fetchPurchases, fetchListWorker, 'purchases');
+  yield takeEvery(actions.fetchSales, fetchListWorker, 'sales');
+  yield takeEvery(actions.updateOrderWithDetails, updateOrderWithDetailsWorker);
+  yield takeEvery(actions.fetchOrder, fetchOrderWorker);
+  yield takeEvery(actions.cancelOrder, cancelOrderWorker);
+  yield takeEvery(actions.completeOrder, completeOrderWorker);
+  yield takeEvery(actions.confirmOrder, confirmOrderWorker);
+  yield takeEvery(actions.fulfillOrder, fulfillOrderWorker);
+  yield takeEvery(actions.fundOrder, fundOrderWorker);
+  yield takeEvery(actions.openDispute, openDisputeWorker);
+  yield takeEvery(actions.refundOrder, refundOrderWorker);
+  yield takeEvery(actions.acceptPayout, acceptPayoutWorker);
+  yield takeEvery(actions.claimPayment, claimPaymentWorker);
+  yield takeEvery(actions.purchaseListing, purchaseWorker);
+  yield takeEvery(actions.scanOfflineMessages, scanOfflineMessagesWorker);
+  yield takeEvery(actions.resendOrderMessage, resendOrderMessageWorker);
+  yield takeEvery(socketActions.incomingSocketMessage, resendPassWorker);
+}

@@ -1,0 +1,178 @@
+import { call, put, select } from 'redux-saga/effects';
+import type { IncomingSocketMessage } from '../../../node/socketSaga';
+import { getOrderPollForSessionExecuted, getOrderPolls } from '../../../state/selectors';
+import { eventTracker } from '../../../util/eventTracker';
+import { fetchWalletBalance, resyncBlockchain } from '../../wallet';
+import type { PurchaseReply } from './checkoutObject';
+import { isRefusal } from './nodeRequest';
+import * as calls from './orderCalls';
+import { notifyOrderPeer } from './orderNotices';
+import { readOrderList } from './orderRecords';
+import { callBack, describeError, readCredentials } from './orderWorkerKit';
+import {
+  actions,
+  fetchOrder,
+  fetchPurchases,
+  type OrderPoll,
+  type PurchaseListingPayload,
+  type ResendOrderMessagePayload,
+  resendOrderMessage,
+  type ScanOfflineMessagesPayload,
+  scanOfflineMessages,
+} from './ordersSlice';
+import { purchaseItem } from './purchaseCalls';
+
+// The purchase (place the order, then pay it from the node's wallet), the offline-message scan,
+// the order-message resend, and the resend pass that runs once per launch.
+
+export const UNKNOWN_PURCHASE_ERROR = 'Unknown error';
+
+/** The message to resend for a purchase, by its state. */
+export const PURCHASE_MESSAGE_TYPES: Readonly<Record<string, string>> = Object.freeze({
+  PENDING: 'ORDER_PAYMENT',
+  CANCELED: 'ORDER_CANCEL',
+  AWAITING_FULFILLMENT: 'ORDER_PAYMENT',
+  COMPLETED: 'ORDER_COMPLETION',
+  DISPUTED: 'DISPUTE_OPEN',
+  RESOLVED: 'DISPUTE_CLOSE',
+});
+
+/** The message to resend for a sale, by its state. */
+export const SALE_MESSAGE_TYPES: Readonly<Record<string, string>> = Object.freeze({
+  DECLINED: 'ORDER_REJECT',
+  FULFILLED: 'ORDER_FULFILLMENT',
+  DISPUTED: 'DISPUTE_OPEN',
+  RESOLVED: 'DISPUTE_CLOSE',
+});
+
+// Analytics takes short texts only: a reason is cut to this length, and an error gives its message.
+const SEGMENT_LIMIT = 100;
+const segment = (reason: unknown): Record<string, string> => {
+  if (reason === undefined || reason === null || reason === '') return {};
+  const text =
+    reason instanceof Error ? reason.message : typeof reason === 'string' ? reason : describeError(reason);
+  return { reason: text.slice(0, SEGMENT_LIMIT) };
+};
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export function* purchaseWorker(action: { type: string; payload: PurchaseListingPayload }) {
+  const { orderData, peerID, walletType, onHalf, onSuccess, onFailure } =
+    action.payload ?? ({} as PurchaseListingPayload);
+  const { username, password } = yield* readCredentials();
+  try {
+    const reply: PurchaseReply = yield call(purchaseItem, username, password, orderData);
+    if (!reply || typeof reply !== 'object' || !reply.orderId) {
+      const reason =
+        typeof reply?.reason === 'string' && reply.reason ? reply.reason : UNKNOWN_PURCHASE_ERROR;
+      eventTracker.trackEvent('Checkout-PaymentFailed', segment(reply?.reason));
+      callBack(onFailure, reason);
+      return;
+    }
+    const orderId = reply.orderId;
+    callBack(onHalf, reply);
+    // An outside wallet pays the address the answer names; nothing is spent here.
+    if (walletType === 'external') return;
+    const spend: unknown = yield call(calls.fundOrder, username, password, {
+      coin: text(orderData?.paymentCoin),
+      address: text(reply.paymentAddress),
+      amount: text(reply.amount?.amount),
+      orderId,
+      memo: '',
+    });
+    if (isRefusal(spend)) {
+      eventTracker.trackEvent('Checkout-PaymentFailed', segment(spend.reason));
+      callBack(
+        onFailure,
+        typeof spend.reason === 'string' && spend.reason ? spend.reason : UNKNOWN_PURCHASE_ERROR,
+      );
+      return;
+    }
+    eventTracker.trackEvent('Checkout-PaymentSucceed');
+    callBack(onSuccess, spend as Record<string, unknown>);
+    yield put(fetchPurchases(undefined));
+    yield put(fetchWalletBalance());
+    yield put(fetchOrder(orderId));
+    yield* notifyOrderPeer(peerID, orderId, 'funded');
+  } catch (error) {
+    // The purchase or the spend never got a usable answer: a failed purchase, never a paid one.
+    console.log('Order Saga Error: ', describeError(error));
+    eventTracker.trackEvent('Checkout-PaymentFailed', segment(error));
+    callBack(onFailure, UNKNOWN_PURCHASE_ERROR);
+  }
+}
+
+export function* scanOfflineMessagesWorker(action: { type: string; payload?: ScanOfflineMessagesPayload }) {
+  const { username, password } = yield* readCredentials();
+  try {
+    yield call(calls.scanOfflineMessages, username, password);
+  } catch (error) {
+    console.log('Order Saga Error: ', describeError(error));
+  }
+  callBack(action.payload?.onComplete);
+}
+
+export function* resendOrderMessageWorker(action: { type: string; payload: ResendOrderMessagePayload }) {
+  const { orderId, messageType, onComplete } = action.payload ?? ({} as ResendOrderMessagePayload);
+  const { username, password } = yield* readCredentials();
+  try {
+    yield call(calls.resendOrderMessage, username, password, orderId, messageType);
+  } catch (error) {
+    console.log('Order Saga Error: ', describeError(error));
+  }
+  callBack(onComplete);
+}
+
+/** Whether the pass resends this message type for an order with this counter. */
+export function shouldResend(poll: Partial<OrderPoll> | undefined, messageType: string): boolean {
+  const counter = poll ?? {};
+  return (counter.count ?? 0) < 3 || counter.messageType !== messageType;
+}
+
+function* readList(side: 'purchases' | 'sales', username: string, password: string) {
+  try {
+    const fetchList = side === 'purchases' ? calls.getPurchases : calls.getSales;
+    const answer: unknown = yield call(fetchList, username, password);
+    return readOrderList(answer, side);
+  } catch (error) {
+    console.log('Order Saga Error: ', describeError(error));
+    return [];
+  }
+}
+
+/**
+ * Once per launch, on the first "publish complete" frame: scan for offline messages, resync
+ * the wallet, and resend each listed order's message for its state while its counter allows.
+ */
+export function* resendPassWorker(action: IncomingSocketMessage) {
+  const executed: boolean = yield select(getOrderPollForSessionExecuted);
+  if (executed) return;
+  if (action.payload?.data?.status !== 'publish complete') return;
+  // Set before the pass first waits, so a second frame never starts a second pass.
+  yield put({ type: actions.setPollForSessionExecuted });
+  const { username, password } = yield* readCredentials();
+  yield put(scanOfflineMessages(undefined));
+  try {
+    yield call(resyncBlockchain);
+  } catch (error) {
+    // The resends do not depend on the rescan; the pass goes on.
+    console.log('Order Saga Error: blockchain resync failed: ', describeError(error));
+  }
+  const polls: Record<string, OrderPoll> = (yield select(getOrderPolls)) ?? {};
+  const purchases = yield* readList('purchases', username, password);
+  const sales = yield* readList('sales', username, password);
+  const sides: [typeof purchases, Readonly<Record<string, string>>][] = [
+    [purchases, PURCHASE_MESSAGE_TYPES],
+    [sales, SALE_MESSAGE_TYPES],
+  ];
+  for (const [list, types] of sides) {
+    for (const brief of list) {
+      const messageType =
+        brief.state !== undefined && Object.hasOwn(types, brief.state) ? types[brief.state] : undefined;
+      if (!messageType) continue;
+      if (shouldResend(polls[brief.orderId], messageType)) {
+        yield put(resendOrderMessage({ orderId: brief.orderId, messageType }));
+      }
+    }
+  }
+}

@@ -1,0 +1,75 @@
+import { all, call, put, takeEvery } from 'redux-saga/effects';
+import { eventTracker } from '../../../util/eventTracker';
+import * as calls from './walletCalls';
+import { actions, type SendFundsPayload } from './walletSlice';
+
+// Keeps the wallet slice current. Every request starts its own run; the node calls never fail
+// toward the worker (each gives an empty record or a failure record), so nothing is caught here.
+
+const HISTORY_COINS = ['BTC', 'BCH', 'LTC', 'ZEC', 'ETH'] as const;
+
+export function* fetchBalanceWorker() {
+  const balance: unknown = yield call(calls.getWalletBalance);
+  yield put({ type: actions.setWalletBalance, payload: balance });
+}
+
+export function* fetchTransactionsWorker(action: { type: string; payload?: string }) {
+  const coin = action.payload;
+  if (!coin) {
+    const pages: unknown[] = yield all(
+      HISTORY_COINS.map((code) => call(calls.getWalletHistory, code.toLowerCase())),
+    );
+    const payload = Object.fromEntries(HISTORY_COINS.map((code, i) => [code, pages[i]]));
+    yield put({ type: actions.setGlobalTransactions, payload });
+    return;
+  }
+  const transactions: unknown = yield call(calls.getWalletHistory, String(coin).toLowerCase());
+  yield put({ type: actions.setCoinTransactions, payload: { coin, transactions } });
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function* sendFundsWorker(action: { type: string; payload?: SendFundsPayload }) {
+  const request = action.payload?.data;
+  const answer: calls.WalletSpendReply = yield call(calls.sendBitcoins, request as calls.WalletSpendRequest);
+  const coin = request?.currencyCode;
+  if (isRecord(answer) && 'confirmedBalance' in answer) {
+    eventTracker.trackEvent('Wallet-PaymentSuccess');
+    yield put({ type: actions.sendFundsSuccess });
+    yield put({ type: actions.fetchWalletBalance });
+    yield put({ type: actions.setTxid, payload: typeof answer.txid === 'string' ? answer.txid : '' });
+    yield put({ type: actions.fetchTransactions, payload: coin });
+    return;
+  }
+  if (isRecord(answer) && answer.success === false) {
+    const reason = typeof answer.reason === 'string' ? answer.reason : '';
+    eventTracker.trackEvent('Wallet-PaymentFailed', reason ? { reason: reason.slice(0, 100) } : {});
+    yield put({ type: actions.sendFundsFailure, payload: calls.getSendFailureText(reason) });
+    return;
+  }
+  // Neither a success nor a refusal: the coins may or may not have left, so the send counts as
+  // failed and the balance and history are read again to show what really happened.
+  eventTracker.trackEvent('Wallet-PaymentFailed', {});
+  yield put({ type: actions.sendFundsFailure, payload: calls.getSendFailureText('') });
+  yield put({ type: actions.fetchWalletBalance });
+  yield put({ type: actions.fetchTransactions, payload: coin });
+}
+
+export function* fetchCoinAddressesWorker() {
+  const addresses: unknown = yield call(calls.getCoinAddresses);
+  yield put({ type: actions.setCoinAddresses, payload: addresses });
+}
+
+export function* getFeesWorker() {
+  const fees: unknown = yield call(calls.getFees);
+  yield put({ type: actions.setFees, payload: fees });
+}
+
+export function* walletSaga() {
+  yield takeEvery(actions.fetchWalletBalance, fetchBalanceWorker);
+  yield takeEvery(actions.fetchTransactions, fetchTransactionsWorker);
+  yield takeEvery(actions.sendFunds, sendFundsWorker);
+  yield takeEvery(actions.fetchCoinAddresses, fetchCoinAddressesWorker);
+  yield takeEvery(actions.getFees, getFeesWorker);
+}
