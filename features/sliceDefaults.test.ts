@@ -9,7 +9,7 @@ import * as chat from './chat/chatSlice';
 import * as feed from './feed/feedSlice';
 import * as stream from './feed/streamSlice';
 import * as notifications from './orders/notificationsSlice';
-import * as orders from './orders/ordersSlice';
+import * as orders from './orders/data/ordersSlice';
 import * as follow from './people/followSlice';
 import * as followQueue from './people/followQueueSlice';
 import * as profileFailedQueue from './people/profileFailedQueueSlice';
@@ -20,7 +20,7 @@ import * as createListing from './selling/createListingSlice';
 import * as moderationSettings from './settings/moderationSettingsSlice';
 import * as moderators from './settings/moderatorsSlice';
 import * as exchangeRate from './wallet/exchangeRateSlice';
-import * as wallet from './wallet/walletSlice';
+import * as wallet from './wallet/data/walletSlice';
 
 type AnyReducer = (state: unknown, action: { type: string }) => unknown;
 

@@ -1,6 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { IncomingSocketMessage } from '../../../node/socketSaga';
-import { getOrderPollForSessionExecuted, getOrderPolls } from '../../../state/selectors';
+import { getOrderPollForSessionExecuted, getOrderPolls } from '../selectors';
 import { eventTracker } from '../../../util/eventTracker';
 import { fetchWalletBalance, resyncBlockchain } from '../../wallet';
 import type { PurchaseReply } from './checkoutObject';
