@@ -25,14 +25,15 @@ export function AppToast({ navigator }: { navigator: Navigator }) {
       );
     };
     return (
-      <Pressable style={styles.pill} onPress={open} testID="app-toast">
+      <Pressable style={styles.pill} onPress={open} testID="app-toast" role="button" aria-live="polite">
         <Text style={styles.text}>Post created</Text>
         <Text style={[styles.text, styles.view]}>View</Text>
       </Pressable>
     );
   }
   return (
-    <Pressable style={styles.pill} testID="app-toast">
+    // A short notice: read out when it shows, never a control.
+    <Pressable style={styles.pill} testID="app-toast" aria-live="polite" tabIndex={-1}>
       <Text style={styles.text}>{toast.message}</Text>
     </Pressable>
   );

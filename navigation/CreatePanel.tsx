@@ -63,8 +63,12 @@ export function CreatePanel({ navigator }: { navigator: Navigator }) {
           style={styles.item}
           onPress={() => press(item)}
           testID={`create-${item.label}`}
+          role="button"
+          aria-label={item.label}
         >
-          <View style={styles.circle}>{item.icon}</View>
+          <View style={styles.circle} aria-hidden>
+            {item.icon}
+          </View>
           <Text style={styles.label}>{item.label}</Text>
         </Pressable>
       ))}

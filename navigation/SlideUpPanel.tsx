@@ -62,11 +62,21 @@ export const SlideUpPanel = forwardRef<SlideUpPanelHandle, Props>(function Slide
   const top = slide.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, windowHeight - travel] });
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: backdrop }]}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={handleHideGrid} testID="panel-backdrop" />
+      {/* The dimmed part is a pointer's way out; a reader has the Cancel button. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={handleHideGrid}
+        testID="panel-backdrop"
+        accessible={false}
+        tabIndex={-1}
+        aria-hidden
+      />
       <Animated.View style={[styles.sheet, { height: sheetHeight, top }]} testID="slide-up-panel">
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
         <View style={styles.items}>{children}</View>
-        <Pressable style={styles.cancel} onPress={handleHideGrid} accessibilityRole="button">
+        <Pressable style={styles.cancel} onPress={handleHideGrid} role="button">
           <Text style={styles.cancelText}>Cancel</Text>
         </Pressable>
       </Animated.View>

@@ -155,6 +155,9 @@ export function InputRow(props: InputRowProps) {
       ]}
       onPress={() => input.current?.focus()}
       testID="input-row"
+      // The row only hands a tap to its field, which is the control a reader and a keyboard reach.
+      accessible={false}
+      tabIndex={-1}
     >
       {label}
       {field}

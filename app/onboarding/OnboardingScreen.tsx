@@ -71,7 +71,15 @@ export function OnboardingScreen() {
           <Image source={onboardingBackground} style={styles.background} resizeMode="stretch" />
           <StatusBarSpacer />
           <View style={onboardingStyles.headerContent}>
-            <Image source={brandLogo} style={styles.logo} resizeMode="contain" testID="brand-logo" />
+            <Image
+              source={brandLogo}
+              style={styles.logo}
+              resizeMode="contain"
+              testID="brand-logo"
+              accessible
+              role="img"
+              aria-label="Brisko"
+            />
           </View>
         </View>
         <View style={styles.pillRow}>
@@ -81,7 +89,7 @@ export function OnboardingScreen() {
           <Pressable
             style={styles.restore}
             onPress={() => navigation.navigate('RestoreProfileInit')}
-            accessibilityRole="button"
+            role="button"
           >
             <Text style={styles.restoreText}>Restore profile</Text>
           </Pressable>
@@ -131,7 +139,7 @@ export function OnboardingScreen() {
             <Switch
               value={isTrackingEvent}
               onValueChange={(v) => changeAnalytics(v, dispatch)}
-              accessibilityLabel="Share anonymous analytics"
+              aria-label="Share anonymous analytics"
               testID="analytics-switch"
             />
           </View>

@@ -89,6 +89,8 @@ export function PrivacyScreen() {
           style={[styles.back, navHeightStyle]}
           onPress={() => navigation.goBack()}
           testID="privacy-back"
+          role="button"
+          aria-label={NavBackButton.accessibleName}
         >
           <NavBackButton />
         </Pressable>
@@ -105,6 +107,7 @@ export function PrivacyScreen() {
                   key={`link-${piece.url}`}
                   style={styles.link}
                   onPress={() => setPage(piece.url ?? null)}
+                  role="link"
                 >
                   {piece.text}
                 </Text>
@@ -116,7 +119,7 @@ export function PrivacyScreen() {
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <Pressable onPress={() => navigation.goBack()} accessibilityRole="button">
+        <Pressable onPress={() => navigation.goBack()} role="button">
           <Text style={styles.cancel}>Cancel</Text>
         </Pressable>
         <PrimaryButton title="I Accept" onPress={accept} disabled={accepting} />
