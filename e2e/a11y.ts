@@ -88,7 +88,9 @@ export async function unannouncedTouchAreas(page: Page): Promise<string[]> {
       if (el.getAttribute('role') || /^(A|BUTTON|INPUT|TEXTAREA|SELECT)$/.test(el.tagName)) continue;
       if (el.closest('[aria-hidden="true"]') || el.offsetParent === null) continue;
       const near = el.closest('[data-testid]');
-      out.push(`<${el.tagName.toLowerCase()}> in ${near?.getAttribute('data-testid') ?? 'page'} "${el.innerText.slice(0, 40)}"`);
+      out.push(
+        `<${el.tagName.toLowerCase()}> in ${near?.getAttribute('data-testid') ?? 'page'} "${el.innerText.slice(0, 40)}"`,
+      );
     }
     return out;
   });
