@@ -167,3 +167,70 @@ test.each([
 ])('status %s with guest record %s shows the %s view', (status, hasGuest, view) => {
   expect(chooseView(status, hasGuest)).toBe(view);
 });
+
+describe('against the node calls themselves', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  function nodeAnswering(answers: Record<string, [number, unknown]>) {
+    global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      const key = `${init?.method ?? 'GET'} ${new URL(url).pathname}`;
+      const [status, body] = answers[key] ?? [404, { success: false, reason: 'Not found' }];
+      return new Response(JSON.stringify(body), { status });
+    }) as unknown as typeof fetch;
+  }
+
+  test.each([
+    [
+      'a profile read',
+      {
+        app: {},
+        answers: { 'GET /vl/profile': [500, { error: 'boom' }], 'GET /vl/settings': [200, nodeSettings] },
+      },
+    ],
+    [
+      'a settings read',
+      {
+        app: {},
+        answers: { 'GET /vl/profile': [200, nodeProfile], 'GET /vl/settings': [503, { error: 'boom' }] },
+      },
+    ],
+    [
+      'a settings create',
+      {
+        app: { guest },
+        answers: {
+          'POST /vl/settings': [500, { error: 'boom' }],
+          'POST /vl/profile': [200, nodeProfile],
+        },
+      },
+    ],
+    [
+      'a profile create',
+      {
+        app: { guest },
+        answers: {
+          'POST /vl/settings': [200, nodeSettings],
+          'POST /vl/profile': [500, { error: 'boom' }],
+        },
+      },
+    ],
+  ] as [string, { app: Partial<AppState>; answers: Record<string, [number, unknown]> }][])(
+    'a failed status on %s is never a document: the run ends before login',
+    async (_what, { app, answers }) => {
+      nodeAnswering(answers);
+      const dispatched: string[] = [];
+      const run = handleServerStarted({
+        dispatch: (a) => dispatched.push(a.type),
+        getAppState: () => ({ onboardingStatus: 'loading', ...app }) as AppState,
+        getAcceptedCoins: () => [],
+        hideSplash: () => {},
+      });
+      await expect(run).rejects.toThrow();
+      expect(dispatched).not.toContain('APPSTATE/SET_ONBOARDING_STATUS');
+      expect(dispatched).not.toContain('APPSTATE/INITIALIZE_LOGIN');
+    },
+  );
+});

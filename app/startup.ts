@@ -1,5 +1,5 @@
 import { createProfile, createSettings, getConfig } from '../node/configCalls';
-import { isNodeFailure } from '../node/fetch';
+import { createdDocument, isDocument } from '../node/firstRun';
 import { getProfile } from '../node/profileCalls';
 import { getSettings } from '../node/settingsCalls';
 import type { NodeSettings, Profile } from '../node/types';
@@ -38,9 +38,6 @@ const defaultCalls: StartupCalls = {
   createProfile,
   createSettings,
 };
-
-const isDocument = (reply: unknown): boolean =>
-  typeof reply === 'object' && reply !== null && !Array.isArray(reply) && !isNodeFailure(reply);
 
 /** A failed read is not an empty node: it ends this run so it can be tried again. */
 function present<T>(reply: T | null, what: string): T | null {
@@ -86,29 +83,23 @@ export async function handleServerStarted(deps: StartupDeps): Promise<void> {
 
   // Guest completion: the user onboarded while the node was down.
   const createdSettings =
-    settings ?? (await created(calls.createSettings(guest.country, guest.localCurrency), calls.getSettings));
+    settings ??
+    (await createdDocument<NodeSettings>(
+      () => calls.createSettings(guest.country, guest.localCurrency),
+      calls.getSettings,
+    ));
   if (!createdSettings) throw new Error('The node did not create the settings');
-  dispatch(setSettings(createdSettings as NodeSettings));
+  dispatch(setSettings(createdSettings));
 
   const createdProfile =
-    profile ?? (await created(calls.createProfile(guest.name || 'Anonymous'), calls.getProfile));
+    profile ??
+    (await createdDocument<Profile>(() => calls.createProfile(guest.name || 'Anonymous'), calls.getProfile));
   if (!createdProfile) throw new Error('The node did not create the profile');
-  dispatch(setProfile(createdProfile as Profile));
+  dispatch(setProfile(createdProfile));
 
   dispatch(setOnboardingStatus('loggedIn'));
   dispatch(updateAcceptedCoins({ coins: [...COIN_CODES] }));
   dispatch(initializeLogin());
-}
-
-/**
- * A refusal is not a created document: read the document back instead, which also covers a node
- * that already held it. Null when the node still has none.
- */
-async function created<T>(create: Promise<unknown>, reread: () => Promise<T | null>): Promise<T | null> {
-  const reply = await create;
-  if (isDocument(reply)) return reply as T;
-  const again = await reread();
-  return isDocument(again) ? again : null;
 }
 
 /** Waits before the next attempt: 2 s, 4 s, 8 s, then every 30 s. */

@@ -1,3 +1,4 @@
+import { documentBody } from './fetch';
 import { getAuthHeader } from './serverConfig';
 import { gatewayAPI } from './settings';
 import type { NodeSettings, Profile } from './types';
@@ -8,6 +9,11 @@ export async function getConfig(): Promise<Record<string, unknown>> {
   return reply.json();
 }
 
+/**
+ * Creates the own profile. Resolves to the node's answer when the status is a success; a failed
+ * status rejects with `ReplyStatusError` (its body, a refusal say, rides along), so an error body
+ * is never taken for the created profile.
+ */
 export async function createProfile(name: string): Promise<Profile | Record<string, unknown>> {
   const body = {
     handle: '',
@@ -32,9 +38,10 @@ export async function createProfile(name: string): Promise<Profile | Record<stri
     headers: { ...getAuthHeader() },
     body: JSON.stringify(body),
   });
-  return reply.json();
+  return documentBody(reply) as Promise<Profile | Record<string, unknown>>;
 }
 
+/** Creates the node settings; answers and fails as `createProfile` does. */
 export async function createSettings(
   country: string,
   localCurrency: string,
@@ -67,5 +74,5 @@ export async function createSettings(
     headers: { ...getAuthHeader() },
     body: JSON.stringify(body),
   });
-  return reply.json();
+  return documentBody(reply) as Promise<NodeSettings | Record<string, unknown>>;
 }

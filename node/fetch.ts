@@ -36,6 +36,34 @@ export async function makeRequest<T = Record<string, unknown>>(url: string, with
   }
 }
 
+/**
+ * A reply with a failed HTTP status, whatever its body says: never a document. `body` is the
+ * parsed body when it was JSON, so a caller can still read a refusal's reason.
+ */
+export class ReplyStatusError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+    url: string,
+    statusText = '',
+  ) {
+    super(`Error calling ${url}. Status ${status}. ${statusText}`);
+    this.name = 'ReplyStatusError';
+  }
+}
+
+/** The parsed body of a reply whose status is a success; a failed status raises `ReplyStatusError`. */
+export async function documentBody(reply: Response): Promise<unknown> {
+  if (reply.ok) return reply.json();
+  let body: unknown;
+  try {
+    body = await reply.json();
+  } catch {
+    body = undefined;
+  }
+  throw new ReplyStatusError(reply.status, body, reply.url, reply.statusText ?? '');
+}
+
 /** A node refusal arrives inside a successful reply. */
 export type NodeFailureReply = { success: false; reason?: string };
 

@@ -1,15 +1,18 @@
-import { makeFetch } from './fetch';
+import { documentBody, makeFetch } from './fetch';
 import { getAuthHeader } from './serverConfig';
 import { gatewayAPI, searchAPI } from './settings';
 import type { ImageHashes, Profile } from './types';
 
-/** The own profile from the node, or another peer's from the search gateway; null for a 404. */
+/**
+ * The own profile from the node, or another peer's from the search gateway; null for a 404. Any
+ * other failed status rejects with `ReplyStatusError`: an error body is never a profile.
+ */
 export async function getProfile(peerID = ''): Promise<Profile | null> {
   const reply = peerID
     ? await fetch(`${searchAPI}/profile/${encodeURIComponent(peerID)}?${Date.now()}`)
     : await fetch(`${gatewayAPI}/vl/profile?async=true`, { headers: { ...getAuthHeader() } });
   if (reply.status === 404) return null;
-  return reply.json();
+  return documentBody(reply) as Promise<Profile>;
 }
 
 export function setProfile(profile: Profile): Promise<unknown> {

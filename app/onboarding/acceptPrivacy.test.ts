@@ -123,3 +123,60 @@ describe('the analytics switch', () => {
     ]);
   });
 });
+
+describe('against the node calls themselves', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  /** A node that answers each "METHOD /path" with a status and a JSON body; anything else 404. */
+  function nodeAnswering(answers: Record<string, [number, unknown]>) {
+    global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      const key = `${init?.method ?? 'GET'} ${new URL(url).pathname}`;
+      const [status, body] = answers[key] ?? [404, { success: false, reason: 'Not found' }];
+      return new Response(JSON.stringify(body), { status });
+    }) as unknown as typeof fetch;
+  }
+
+  test.each([
+    [
+      'the settings create',
+      {
+        'POST /vl/settings': [500, { error: 'database is locked' }],
+        'POST /vl/profile': [200, { peerID: 'QmSelf', name: 'Ada' }],
+      },
+    ],
+    [
+      'the profile create',
+      {
+        'POST /vl/settings': [200, { country: 'UNITED_STATES', localCurrency: 'USD' }],
+        'POST /vl/profile': [500, { error: 'database is locked' }],
+      },
+    ],
+  ] as [string, Record<string, [number, unknown]>][])(
+    'a failed status on %s is not a document, whatever its body: the user is not logged in',
+    async (_what, answers) => {
+      nodeAnswering(answers);
+      const types: string[] = [];
+      const done = await acceptPrivacy(form('Ada'), (a) => types.push(a.type));
+      expect(done).toBe(false);
+      expect(types).not.toContain('APPSTATE/SET_ONBOARDING_STATUS');
+      expect(types).not.toContain('APPSTATE/INITIALIZE_LOGIN');
+      expect(types.at(-1)).toBe('APPSTATE/SET_GUEST');
+    },
+  );
+
+  test('a 409 refusal for settings the node already holds reads them back', async () => {
+    const held = { country: 'GERMANY', localCurrency: 'EUR' };
+    nodeAnswering({
+      'POST /vl/settings': [409, { success: false, reason: 'Settings is already set. Use PUT.' }],
+      'GET /vl/settings': [200, held],
+      'POST /vl/profile': [200, { peerID: 'QmSelf', name: 'Ada' }],
+    });
+    const actions: { type: string; payload?: unknown }[] = [];
+    const done = await acceptPrivacy(form('Ada'), (a) => actions.push(a));
+    expect(done).toBe(true);
+    expect(actions.find((a) => a.type === 'SETTINGS/SET')?.payload).toEqual(held);
+  });
+});

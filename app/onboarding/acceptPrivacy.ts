@@ -1,5 +1,5 @@
 import { createProfile, createSettings } from '../../node/configCalls';
-import { isNodeFailure } from '../../node/fetch';
+import { createdDocument } from '../../node/firstRun';
 import { getProfile } from '../../node/profileCalls';
 import { getSettings } from '../../node/settingsCalls';
 import type { NodeSettings, Profile } from '../../node/types';
@@ -47,20 +47,11 @@ export function guestFromForm(form: OnboardingForm): GuestRecord {
   };
 }
 
-const isDocument = (reply: unknown) =>
-  typeof reply === 'object' && reply !== null && !Array.isArray(reply) && !isNodeFailure(reply);
-
-/**
- * The node's document after a create. A refusal (the node already holds one, from an earlier
- * attempt that got no answer) is not a document: read it back instead. Throws when the node gave
- * no usable answer, which the caller treats as a failed attempt.
- */
-async function created(create: Promise<unknown>, reread: () => Promise<unknown>): Promise<unknown> {
-  const reply = await create;
-  if (isDocument(reply)) return reply;
-  const again = await reread();
-  if (isDocument(again)) return again;
-  throw new Error('The node did not create the document');
+/** The node's document after a create, read back after a refusal; throws when there is none. */
+async function created<T>(create: () => Promise<unknown>, reread: () => Promise<unknown>): Promise<T> {
+  const document = await createdDocument<T>(create, reread);
+  if (!document) throw new Error('The node did not create the document');
+  return document;
 }
 
 type Dispatch = (action: { type: string }) => unknown;
@@ -79,13 +70,13 @@ export async function acceptPrivacy(
   let done = false;
   dispatch(appInstalled());
   try {
-    const settings = await created(
-      calls.createSettings(guest.country, guest.localCurrency),
+    const settings = await created<NodeSettings>(
+      () => calls.createSettings(guest.country, guest.localCurrency),
       calls.getSettings,
     );
-    dispatch(setSettings(settings as NodeSettings));
-    const profile = await created(calls.createProfile(guest.name), calls.getProfile);
-    dispatch(setProfile(profile as Profile));
+    dispatch(setSettings(settings));
+    const profile = await created<Profile>(() => calls.createProfile(guest.name), calls.getProfile);
+    dispatch(setProfile(profile));
     dispatch(setOnboardingStatus('loggedIn'));
     dispatch(updateAcceptedCoins({ coins: [...COIN_CODES] }));
     dispatch(initializeLogin());
