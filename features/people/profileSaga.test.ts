@@ -1,5 +1,6 @@
 import { applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
+import { ReplyStatusError } from '../../node/fetch';
 import * as calls from '../../node/profileCalls';
 import { fetchProfile, profileReducer, updateAcceptedCoins, updateProfile } from '../../state/profileSlice';
 import { profileFailedQueueReducer } from './profileFailedQueueSlice';
@@ -127,18 +128,30 @@ test('an unreachable gateway stamps nothing and unqueues the peer', async () => 
   expect(w.types()).not.toContain('PROFILE/SET_LOADING');
 });
 
-test('a gateway reply naming another peer is dropped; one without a peer ID is stored under the asked one', async () => {
+test.each([
+  ['a reply naming another peer', () => getProfile.mockResolvedValueOnce({ peerID: B, name: 'Impostor' })],
+  ['a reply without a peer ID', () => getProfile.mockResolvedValueOnce({ name: 'Ada' })],
+  ['an error body with a success status', () => getProfile.mockResolvedValueOnce({ error: 'rate limited' })],
+  [
+    'an error status with a JSON body',
+    () =>
+      getProfile.mockRejectedValueOnce(new ReplyStatusError(500, { error: 'boom' }, 'http://search/profile')),
+  ],
+  ['a body that is not JSON', () => getProfile.mockRejectedValueOnce(new SyntaxError('Unexpected token <'))],
+] as [string, () => void][])('%s is not cached: the peer backs off for an hour', async (_case, answer) => {
+  answer();
   const w = world({ profiles: { [B]: { peerID: B, name: 'Bea' } } });
-  getProfile.mockResolvedValueOnce({ peerID: B, name: 'Impostor' });
-  w.store.dispatch(fetchProfile({ peerID: A }));
+  w.store.dispatch(fetchProfile({ peerID: A, getLoaded: true }));
   await settle();
-  expect(w.store.getState().profiles[B].name).toBe('Bea');
   expect(w.store.getState().profiles[A]).toBeUndefined();
+  expect(w.store.getState().profiles[B].name).toBe('Bea');
+  expect(w.store.getState().profileFailedQueue).toEqual({ [A]: NOW });
+  expect(w.store.getState().profileQueue).toEqual([]);
 
-  getProfile.mockResolvedValueOnce({ name: 'Ada' });
-  w.store.dispatch(fetchProfile({ peerID: A }));
+  // Within the hour the peer is not asked again, even with getLoaded.
+  w.store.dispatch(fetchProfile({ peerID: A, getLoaded: true }));
   await settle();
-  expect(w.store.getState().profiles[A]).toEqual({ peerID: A, name: 'Ada' });
+  expect(getProfile).toHaveBeenCalledTimes(1);
 });
 
 test('a list fetch decides from the state it started with and reads one peer after another', async () => {

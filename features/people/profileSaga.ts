@@ -1,5 +1,5 @@
 import { all, call, put, select, takeEvery } from 'redux-saga/effects';
-import { isNodeFailure } from '../../node/fetch';
+import { isNodeFailure, ReplyStatusError } from '../../node/fetch';
 import { getProfile, setCoins, setProfile as saveProfile } from '../../node/profileCalls';
 import type { Profile as OwnProfile } from '../../node/types';
 import { getProfileFailedQueue, getProfileQueue, getProfiles } from './selectors';
@@ -52,22 +52,22 @@ function* inBackoff(failed: ProfileFailedQueueState, peer: PeerID) {
   return false;
 }
 
-/** Reads one other peer's profile into the cache, or stamps the peer when there is none. */
+/**
+ * Reads one other peer's profile into the cache. Anything but a profile of that peer (a 404, an
+ * error status or body, a reply about someone else) stamps the peer for the back-off; only a
+ * gateway that cannot be reached is left to the next request. True when the gateway answered.
+ */
 function* readPeerProfile(peer: PeerID) {
+  let profile: Profile | null = null;
   try {
     const reply: unknown = yield call(getProfile, peer);
-    if (reply === null || reply === undefined) {
-      yield put(stampFailed(peer));
-      return true;
-    }
-    const profile = profileOfPeer(reply, peer);
-    // A reply about another peer, or no profile at all, is dropped like an unreadable one.
-    if (profile) yield put(setProfiles([profile]));
-    return profile !== null;
-  } catch {
-    // Unreachable gateway or unreadable body: no stamp, the next request tries again.
-    return false;
+    profile = profileOfPeer(reply, peer);
+  } catch (error) {
+    const answered = error instanceof ReplyStatusError || error instanceof SyntaxError;
+    if (!answered) return false;
   }
+  yield put(profile ? setProfiles([profile]) : stampFailed(peer));
+  return true;
 }
 
 function* fetchOwnProfile() {
