@@ -101,6 +101,7 @@ describe('the login worker', () => {
     ]);
     expect(LOGIN_FETCH_TYPES).toEqual([
       'PROFILE/FETCH',
+      'SETTINGS/FETCH',
       'NOTIFICATIONS/GET_COUNT',
       'EXCHANGE_RATE/FETCH',
       'FOLLOW/FETCH_FOLLOWERS',
@@ -112,8 +113,9 @@ describe('the login worker', () => {
       'WALLET/FETCH_COIN_ADDRESS',
     ]);
     // The fetch actions carry no payload.
-    for (const a of seen.slice(1, 11)) expect(a.payload).toBeUndefined();
-    expect(seen[11].payload).toEqual({ topic: 'all', enable: true });
+    const fetches = LOGIN_FETCH_TYPES.length;
+    for (const a of seen.slice(1, fetches + 1)) expect(a.payload).toBeUndefined();
+    expect(seen[fetches + 1].payload).toEqual({ topic: 'all', enable: true });
     expect(pushRecorder.requests).toEqual(ALL_TOPICS.map((topic) => ({ action: 'subscribe', topic })));
     expect(init).toHaveBeenCalledWith(nodeProfile, FOLLOWED, true);
     expect(store.getState().appstate.streamBuildMigrated).toBe(true);
@@ -131,7 +133,7 @@ describe('the login worker', () => {
     });
     store.dispatch(initializeLogin());
     await settle();
-    expect(seen.map((a) => a.type).slice(11)).toEqual([
+    expect(seen.map((a) => a.type).slice(LOGIN_FETCH_TYPES.length + 1)).toEqual([
       'APPSTATE/MIGRATE_FEATURE_NOTIFICATION_SETTINGS',
       'STREAM/INIT_FINISHED',
     ]);

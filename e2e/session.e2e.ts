@@ -1,4 +1,6 @@
-import { eventually, sampleProfile, sampleSettings, startWorld, type World } from './harness';
+import type { Page } from 'playwright-core';
+import { SEED_PEERS } from '../localnet/seed';
+import { acceptEula, eventually, sampleProfile, sampleSettings, startWorld, type World } from './harness';
 
 // After login the app proves itself to the token host with a challenge its node signed, gets the
 // feed tokens, and mirrors the user's followings to the activity-feed service on the first start.
@@ -74,4 +76,37 @@ test('a later launch reuses the stored header and tokens and mirrors nobody agai
   await world.page.getByTestId('main-view').waitFor();
   // Only the registration goes to the token host on the second start.
   await eventually(async () => (await calls()).slice(before), ['getOrCreateProfile']);
+});
+
+async function searchFor(page: Page, words: string) {
+  await page.getByTestId('search-cover').click();
+  const field = page.getByTestId('search-result-screen').getByTestId('search-input');
+  await field.fill(words);
+  await field.press('Enter');
+}
+
+test('the login loads the node settings: a peer blocked on the node is hidden from search after a reload', async () => {
+  world = await startWorld();
+  await world.setNodeData({ profile: sampleProfile, settings: sampleSettings });
+  const { page } = world;
+  await page.goto(world.net.url);
+  await page.getByTestId('main-view').waitFor();
+  await acceptEula(page);
+  await searchFor(page, 'vintage');
+  await page.getByTestId('result-row-denim-jacket-vintage').waitFor();
+  await page.getByTestId('result-row-vintage-pocket-watch').waitFor();
+
+  // Blocked elsewhere (another app on the same node): the app learns it at its next login.
+  await world.setNodeData({ settings: { ...sampleSettings, blockedNodes: [SEED_PEERS.ashgrove] } });
+  await page.reload();
+  await page.getByTestId('main-view').waitFor();
+  const blocked = () =>
+    page.evaluate(
+      () =>
+        JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').settings ?? '{}').blockedNodes,
+    );
+  await eventually(blocked, [SEED_PEERS.ashgrove]);
+  await searchFor(page, 'vintage');
+  await page.getByTestId('result-row-denim-jacket-vintage').waitFor();
+  expect(await page.getByTestId('result-row-vintage-pocket-watch').count()).toBe(0);
 });

@@ -36,9 +36,14 @@ export const SHARED_TOPICS = ['promotions', 'giveaways', 'announcements'] as con
 export const PEER_TOPICS = ['chat', 'orders', 'likes', 'comments'] as const;
 const peerTopic = (topic: string, peerID: string) => `${topic}-${peerID}`;
 
-/** The fetch actions of a login, in the order they are put; each answered by its feature's worker. */
+/**
+ * The fetch actions of a login, in the order they are put; each answered by its feature's worker.
+ * The node's settings come right after the profile: search hides blocked peers, checkout offers
+ * the saved addresses and the moderators worker compares the store moderators, all from the slice.
+ */
 export const LOGIN_FETCH_TYPES = [
   'PROFILE/FETCH',
+  'SETTINGS/FETCH',
   'NOTIFICATIONS/GET_COUNT',
   'EXCHANGE_RATE/FETCH',
   'FOLLOW/FETCH_FOLLOWERS',
