@@ -239,16 +239,40 @@ test('a keyword, even an empty one, puts both searches; a category only the list
   ]);
 });
 
-test('a guest record patches the settings and renames the profile held in the app', async () => {
+test('a guest record renames the profile held in the app and, logged in, patches the settings', async () => {
   const { store, seen } = startStore();
+  store.dispatch({ type: 'APPSTATE/SET_ONBOARDING_STATUS', payload: 'loggedIn' });
   store.dispatch({
     type: 'APPSTATE/SET_GUEST',
     payload: { name: 'Grace', country: 'FRANCE', localCurrency: 'EUR' },
   });
   await settle();
-  expect(seen.slice(1).map((a) => [a.type, a.payload])).toEqual([
-    ['SETTINGS/REQUEST', { country: 'FRANCE', localCurrency: 'EUR' }],
+  expect(seen.slice(2).map((a) => [a.type, a.payload])).toEqual([
     ['PROFILE/SET', expect.objectContaining({ peerID: PEER, name: 'Grace' })],
+    ['SETTINGS/REQUEST', { country: 'FRANCE', localCurrency: 'EUR' }],
+  ]);
+});
+
+test('a guest record written while the node is down patches the settings only once the user is in', async () => {
+  const { store, seen } = startStore();
+  store.dispatch({ type: 'APPSTATE/SET_ONBOARDING_STATUS', payload: 'offline' });
+  const guest = (name: string, country: string) => ({
+    type: 'APPSTATE/SET_GUEST',
+    payload: { name, country, localCurrency: 'EUR' },
+  });
+  store.dispatch(guest('Grace', 'FRANCE'));
+  // A second attempt, still without the node: the later record is the one applied.
+  store.dispatch(guest('Grace', 'SPAIN'));
+  await settle();
+  expect(seen.map((a) => a.type)).not.toContain('SETTINGS/REQUEST');
+  expect(store.getState().profile.data.name).toBe('Grace');
+
+  store.dispatch({ type: 'APPSTATE/SET_ONBOARDING_STATUS', payload: 'loggedIn' });
+  await settle();
+  const patches = seen.filter((a) => a.type === 'SETTINGS/REQUEST').map((a) => a.payload);
+  expect(patches).toEqual([
+    { country: 'SPAIN', localCurrency: 'EUR' },
+    { country: 'SPAIN', localCurrency: 'EUR' },
   ]);
 });
 

@@ -113,6 +113,8 @@ test('onboarding with the node down keeps a guest record and finishes when the n
     { guest: { name: 'Alan Turing', country: 'GERMANY', localCurrency: 'EUR' }, onboardingStatus: 'offline' },
   );
   expect((await world.nodeData()).profile).toBeNull();
+  // Nothing asked the node yet, so nothing can have failed: no error modal.
+  expect(await page.getByTestId('error-modal').count()).toBe(0);
 
   world.net.setApiUp(true);
   await eventually(
@@ -128,4 +130,5 @@ test('onboarding with the node down keeps a guest record and finishes when the n
   await acceptEula(page);
   await page.getByTestId('tab-Me').click();
   await page.getByTestId('me-hub').getByText('Alan Turing').waitFor();
+  expect(await page.getByTestId('error-modal').count()).toBe(0);
 });

@@ -1,6 +1,6 @@
 import { differenceInDays, differenceInMonths } from 'date-fns';
 import { Alert, Platform } from 'react-native';
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, select, take, takeEvery } from 'redux-saga/effects';
 import { FCM_TOKEN_KEY } from '../util/pushToken';
 import { streamClient } from '../feedservice/streamClient';
 import { getProfile } from '../node/profileCalls';
@@ -11,6 +11,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { push } from '../platform/push';
 import { storeReview } from '../platform/storeReview';
 import {
+  type AppState,
   actions,
   type GuestRecord,
   setStreamBuildMigrated,
@@ -100,12 +101,33 @@ export function* subscribePeerTopics() {
 
 // ---- guest record
 
+type WithAppstate = { appstate: Pick<AppState, 'onboardingStatus' | 'guest'> };
+const onboardingStatusOf = (s: WithAppstate) => s.appstate.onboardingStatus;
+const guestOf = (s: WithAppstate) => s.appstate.guest;
+
+/** Waits until the user is logged in, which happens only once the node has answered. */
+function* untilLoggedIn() {
+  for (;;) {
+    const status: string = yield select(onboardingStatusOf);
+    if (status === 'loggedIn') return;
+    yield take(actions.setOnboardingStatus);
+  }
+}
+
+/**
+ * Puts the guest's name into the profile held in the app at once, and patches the node settings
+ * with the guest's country and currency once the node is up: an onboarding finished while the node
+ * was down must not end on an error about a node that was never asked. The record read then is
+ * the latest, so a second onboarding attempt wins over the first.
+ */
 export function* applyGuest(action: Action<GuestRecord>) {
   const guest = action.payload;
   if (!guest) return;
-  yield put(patchSettingsRequest({ country: guest.country, localCurrency: guest.localCurrency }));
   const profile: Profile = yield select(getMyProfile);
   yield put(setProfile({ ...profile, name: guest.name }));
+  yield* untilLoggedIn();
+  const latest: GuestRecord = (yield select(guestOf)) ?? guest;
+  yield put(patchSettingsRequest({ country: latest.country, localCurrency: latest.localCurrency }));
 }
 
 // ---- rate-the-app prompt
