@@ -1,5 +1,6 @@
 import { AppRegistry, Platform } from 'react-native';
 import { App } from './app/App';
+import { registerRoot } from './app/register';
 import { APP_NAME } from './node/settings';
 import { analytics } from './platform/analytics';
 import { nativeBridge } from './platform/nativeBridge';
@@ -7,7 +8,7 @@ import { nativeBridge } from './platform/nativeBridge';
 analytics.setLoggingEnabled(false);
 analytics.setCrashReportingEnabled(false);
 
-AppRegistry.registerComponent(APP_NAME, () => App);
+registerRoot(AppRegistry, App);
 
 // On a phone the native side starts the registered component with its token; on the web the
 // page does, with the token its server put into it.

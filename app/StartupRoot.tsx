@@ -1,16 +1,15 @@
-import { useLayoutEffect } from 'react';
-import { View } from 'react-native';
+import { useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { getConfig } from '../node/configCalls';
 import { COUNTLY_APP_KEY, COUNTLY_ROOT_URL } from '../node/settings';
 import { analytics } from '../platform/analytics';
-import { nativeBridge } from '../platform/nativeBridge';
-import { setOnboardingStatus, triggerReviewPrompt } from '../state/appstateSlice';
-import type { RootState } from './rootReducer';
+import { triggerReviewPrompt } from '../state/appstateSlice';
+import { brandColor, secondaryTextColor } from '../ui/colors';
 import { changeTrackingStatus } from '../util/eventTracker';
 import { OnboardingContainer } from './AppNavigator';
 import { NavigationHost } from './NavigationHost';
-import { handleServerStarted, retryDelay } from './startup';
+import type { RootState } from './rootReducer';
+import { startNode } from './startup';
 
 export type StartupView = 'empty' | 'main' | 'onboarding';
 
@@ -27,6 +26,8 @@ export function StartupRoot() {
   const store = useStore<RootState>();
   const status = useSelector((s: RootState) => s.appstate.onboardingStatus);
   const hasGuest = useSelector((s: RootState) => Boolean(s.appstate.guest));
+  // Set once a start attempt failed and the next one is waiting.
+  const [retrying, setRetrying] = useState(false);
 
   // Created once the saved state is back, so the restored choices are the ones read here. Run
   // from a layout effect rather than the render body, so a render React throws away or repeats
@@ -37,47 +38,41 @@ export function StartupRoot() {
       .init(COUNTLY_ROOT_URL, COUNTLY_APP_KEY)
       .then(() => changeTrackingStatus(store.getState().appstate.isTrackingEvent))
       .catch(() => {});
-    startNode(store, dispatch);
+    const stop = startNode({
+      dispatch,
+      getAppState: () => store.getState().appstate,
+      getAcceptedCoins: () => store.getState().profile.data.currencies ?? [],
+      getStatus: () => store.getState().appstate.onboardingStatus,
+      onRetry: () => setRetrying(true),
+    });
     // The review prompt counts only an install time recorded before this launch.
     if (restored.appInstalled) dispatch(triggerReviewPrompt());
+    return stop;
   }, [store, dispatch]);
 
   const view = chooseView(status, hasGuest);
   if (view === 'main') return <NavigationHost />;
   if (view === 'onboarding') return <OnboardingContainer />;
-  return <View testID="startup-loading" style={{ flex: 1 }} />;
+  return <StartupLoading retrying={retrying} />;
 }
 
-type Store = ReturnType<typeof useStore<RootState>>;
-type Dispatch = ReturnType<typeof useDispatch>;
-
-function startNode(store: Store, dispatch: Dispatch) {
-  const deps = {
-    dispatch,
-    getAppState: () => store.getState().appstate,
-    getAcceptedCoins: () => store.getState().profile.data.currencies ?? [],
-  };
-
-  // The node answered its configuration, so a later failure is passing: try again, more slowly
-  // each time, for as long as the user is still waiting at the start.
-  const attempt = (n: number) => {
-    handleServerStarted(deps).catch(() => {
-      nativeBridge.hideSplash();
-      setTimeout(() => {
-        const now = store.getState().appstate.onboardingStatus;
-        if (now === 'loading' || now === 'offline') attempt(n + 1);
-      }, retryDelay(n));
-    });
-  };
-
-  getConfig().then(
-    () => attempt(0),
-    () => {
-      const unsubscribe = nativeBridge.onServerStarted(() => {
-        unsubscribe();
-        attempt(0);
-      });
-      dispatch(setOnboardingStatus('offline'));
-    },
+/** What shows until the node has answered; once a start failed, also when it is tried again. */
+export function StartupLoading({ retrying }: { retrying: boolean }) {
+  return (
+    <View testID="startup-loading" style={styles.loading} accessibilityRole="progressbar">
+      <ActivityIndicator size="large" color={brandColor} />
+      <Text style={styles.title}>Connecting to your node…</Text>
+      {retrying && (
+        <Text style={styles.detail}>
+          Your node is not ready yet. Brisko keeps trying, more slowly each time.
+        </Text>
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: 'white' },
+  title: { marginTop: 16, fontSize: 16, fontWeight: '600' },
+  detail: { marginTop: 8, fontSize: 14, color: secondaryTextColor, textAlign: 'center' },
+});

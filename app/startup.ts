@@ -106,3 +106,56 @@ export async function handleServerStarted(deps: StartupDeps): Promise<void> {
 export function retryDelay(attempt: number): number {
   return attempt < 3 ? 2000 * 2 ** attempt : 30000;
 }
+
+export type StartNodeDeps = StartupDeps & {
+  /** The onboarding status now: retries stop once the start has moved past loading or offline. */
+  getStatus: () => string;
+  onServerStarted?: (handler: () => void) => () => void;
+  /** Told before each wait, with the attempt that failed (0 for the first) and the wait. */
+  onRetry?: (failedAttempt: number, delayMs: number) => void;
+};
+
+/**
+ * The start of a launch: ask the node for its configuration; when it answers, run
+ * `handleServerStarted`, else wait for the node's start event. The node answered, so a failure
+ * after that is passing: hide the splash (the loading view says what is going on) and try again,
+ * more slowly each time, for as long as the start has not moved on. Returns a stop for the
+ * pending retry.
+ */
+export function startNode(deps: StartNodeDeps): () => void {
+  const calls = { ...defaultCalls, ...deps.calls };
+  const hideSplash = deps.hideSplash ?? nativeBridge.hideSplash;
+  const onServerStarted = deps.onServerStarted ?? nativeBridge.onServerStarted;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
+
+  const attempt = (n: number) => {
+    handleServerStarted(deps).catch(() => {
+      if (stopped) return;
+      hideSplash();
+      const delay = retryDelay(n);
+      deps.onRetry?.(n, delay);
+      timer = setTimeout(() => {
+        const now = deps.getStatus();
+        if (!stopped && (now === 'loading' || now === 'offline')) attempt(n + 1);
+      }, delay);
+    });
+  };
+
+  calls.getConfig().then(
+    () => attempt(0),
+    () => {
+      if (stopped) return;
+      const unsubscribe = onServerStarted(() => {
+        unsubscribe();
+        attempt(0);
+      });
+      deps.dispatch(setOnboardingStatus('offline'));
+    },
+  );
+
+  return () => {
+    stopped = true;
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

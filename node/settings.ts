@@ -85,6 +85,8 @@ export const GOOGLE_PACKAGE_NAME = env(process.env.EXPO_PUBLIC_GOOGLE_PACKAGE_NA
 
 export const BUILD_VERSION = '0.0.1';
 export const APP_NAME = 'NativeKestra';
+/** The name the standard Expo phone shell starts; the app registers under both. */
+export const SHELL_APP_NAME = 'main';
 
 // Public links. Share links begin with the web base; every link a user can open in the app's
 // web view or the system browser is a setting so a build can point it elsewhere.

@@ -1,5 +1,6 @@
 import type { AppState } from '../state/appstateSlice';
-import { handleServerStarted, retryDelay, type StartupCalls } from './startup';
+import { render, screen } from '@testing-library/react-native';
+import { handleServerStarted, retryDelay, type StartupCalls, startNode } from './startup';
 
 const nodeProfile = { peerID: 'QmPeer', name: 'Ada' };
 const nodeSettings = { country: 'UNITED_KINGDOM', localCurrency: 'GBP', blockedNodes: [] };
@@ -155,7 +156,7 @@ test('retries wait longer each time, then every 30 s', () => {
   expect([0, 1, 2, 3, 4, 10].map(retryDelay)).toEqual([2000, 4000, 8000, 30000, 30000, 30000]);
 });
 
-import { chooseView } from './StartupRoot';
+import { chooseView, StartupLoading } from './StartupRoot';
 
 test.each([
   ['loading', false, 'empty'],
@@ -233,4 +234,106 @@ describe('against the node calls themselves', () => {
       expect(dispatched).not.toContain('APPSTATE/INITIALIZE_LOGIN');
     },
   );
+});
+
+describe('the start loop', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const flush = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
+
+  function loop(opts: { configFails?: boolean } = {}) {
+    let status = 'loading';
+    const attempts: number[] = [];
+    const waits: number[] = [];
+    let started: (() => void) | undefined;
+    const hides: number[] = [];
+    const stop = startNode({
+      dispatch: (a) => {
+        const action = a as { type: string; payload?: unknown };
+        if (action.type === 'APPSTATE/SET_ONBOARDING_STATUS') status = String(action.payload);
+        return a;
+      },
+      getAppState: () => ({ onboardingStatus: status }) as AppState,
+      getAcceptedCoins: () => [],
+      getStatus: () => status,
+      hideSplash: () => hides.push(Date.now()),
+      onServerStarted: (handler) => {
+        started = handler;
+        return () => {
+          started = undefined;
+        };
+      },
+      onRetry: (_n, delay) => waits.push(delay),
+      calls: {
+        getConfig: async () => {
+          if (opts.configFails) throw new TypeError('Failed to fetch');
+          return {};
+        },
+        getProfile: async () => {
+          attempts.push(Date.now());
+          throw new Error('Error calling /vl/profile. Status 500. ');
+        },
+      },
+    });
+    return { attempts, waits, hides, stop, start: () => started?.(), setStatus: (s: string) => (status = s) };
+  }
+
+  test('after a failed start it tries again after 2 s, 4 s, 8 s, then every 30 s', async () => {
+    const t0 = Date.now();
+    const run = loop();
+    await flush();
+    for (const wait of [2000, 4000, 8000, 30000, 30000]) {
+      jest.advanceTimersByTime(wait - 1);
+      await flush();
+      const before = run.attempts.length;
+      jest.advanceTimersByTime(1);
+      await flush();
+      expect(run.attempts.length).toBe(before + 1);
+    }
+    expect(run.attempts.map((t) => t - t0)).toEqual([0, 2000, 6000, 14000, 44000, 74000]);
+    expect(run.waits.slice(0, 6)).toEqual([2000, 4000, 8000, 30000, 30000, 30000]);
+    // The splash is down from the first failure: the loading view says what is going on.
+    expect(run.hides[0] - t0).toBe(0);
+    run.stop();
+  });
+
+  test('the retries end once the start has moved on, and when stopped', async () => {
+    const run = loop();
+    await flush();
+    run.setStatus('onboarding');
+    jest.advanceTimersByTime(60000);
+    await flush();
+    expect(run.attempts).toHaveLength(1);
+
+    const other = loop();
+    await flush();
+    other.stop();
+    jest.advanceTimersByTime(60000);
+    await flush();
+    expect(other.attempts).toHaveLength(1);
+  });
+
+  test('a node that cannot be reached gives offline, and its start event begins the attempts', async () => {
+    const run = loop({ configFails: true });
+    await flush();
+    expect(run.attempts).toHaveLength(0);
+    run.start();
+    await flush();
+    expect(run.attempts).toHaveLength(1);
+    jest.advanceTimersByTime(2000);
+    await flush();
+    expect(run.attempts).toHaveLength(2);
+    run.stop();
+  });
+});
+
+test('the loading view says the app is connecting, and that it keeps trying once a start failed', () => {
+  const { rerender } = render(<StartupLoading retrying={false} />);
+  expect(screen.getByText('Connecting to your node…')).toBeTruthy();
+  expect(screen.queryByText(/keeps trying/)).toBeNull();
+  rerender(<StartupLoading retrying />);
+  expect(screen.getByText(/Your node is not ready yet/)).toBeTruthy();
 });
