@@ -1,15 +1,19 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readJson, refuse, sendJson } from './http';
 import { isPeerID } from './ids';
+import { checkoutRoutes } from './node/checkout';
 import { exchangeRateRoutes } from './node/exchangerate';
 import { followingRoutes } from './node/following';
+import { applyFailure } from './node/hub';
 import { listingRoutes } from './node/listings';
 import { notificationRoutes } from './node/notifications';
+import { orderRoutes } from './node/orders';
 import type { Route } from './node/route';
 import { nodeKeys, signRoutes } from './node/sign';
+import { walletRoutes } from './node/wallet';
+import { type Doc, isDoc, type NodeStore } from './store';
 
 export type { Route };
-import { type Doc, isDoc, type NodeStore } from './store';
 
 type Kind = 'text' | 'boolean' | 'number' | 'record' | 'list' | 'text list' | 'peer ID list';
 
@@ -295,6 +299,9 @@ export const nodeRoutes: Route[] = [
   ...followingRoutes,
   ...notificationRoutes,
   ...signRoutes,
+  ...walletRoutes,
+  ...orderRoutes,
+  ...checkoutRoutes,
 ];
 
 /** Answers one authorised request under /vl/ or /wallet/. */
@@ -304,6 +311,7 @@ export async function handleNodeApi(
   pathname: string,
   store: NodeStore,
 ): Promise<void> {
+  if (applyFailure(req, res, pathname, store)) return;
   const matching = nodeRoutes.filter((route) => route.path.test(pathname));
   if (matching.length === 0) return refuse(res, 404, `Not found: ${pathname}`);
   const route = matching.find((r) => r.method === req.method);

@@ -5,6 +5,8 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { rawPath, readJson, refuse, sendJson } from './http';
 import { handleNodeApi } from './node-api';
+import { connectFrames } from './node/hub';
+import { marketControl } from './node/market-control';
 import { createNodeSocket } from './node/ws';
 import { allowCrossOrigin, findService, serviceFactories } from './services';
 import { type Doc, emptyDir, isDoc, type Log, NodeStore } from './store';
@@ -77,6 +79,7 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
   let apiUp = !opts.apiDown;
   const listeners = new Set<ServerResponse>();
   const sockets = createNodeSocket({ username, password, sessionToken, isUp: () => apiUp, store, log });
+  connectFrames(store, (frame) => sockets.push(frame));
 
   function sendStatus(res: ServerResponse): void {
     res.write(`event: status\ndata: ${JSON.stringify({ up: apiUp })}\n\n`);
@@ -137,6 +140,7 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
       if (settings !== undefined) store.setSettings(settings as Doc | null);
       return sendJson(res, 200, { peerID: store.peerID, profile: store.profile, settings: store.settings });
     }
+    if (await marketControl(req, res, pathname.slice(CONTROL.length), { store, dataDir, log })) return;
     refuse(res, 404, `No control route ${route}`);
   }
 

@@ -61,3 +61,5 @@ export async function call(
   } catch {}
   return { status: res.status, body: parsed, headers: res.headers };
 }
+
+export { ControlError, type LocalnetControl, localnetControl } from './control-client';

@@ -317,10 +317,13 @@ function listingRecord(
     termsAndConditions: 'Items are described honestly; tell us within 7 days if something is wrong.',
     refundPolicy: physical ? 'Returns accepted within 30 days, unused.' : 'No refunds once delivered.',
     taxes: [],
+    // One coupon published by its hash, one that still carries its code.
     coupons:
       def.slug === 'wireless-noise-cancelling-headphones'
         ? [{ title: 'Spring sale', hash: contentHash(Buffer.from('SPRING10')), percentDiscount: 10 }]
-        : [],
+        : def.slug === 'mechanical-keyboard-87'
+          ? [{ title: 'Keyboard club', discountCode: 'CLUB5', bigPriceDiscount: minimum('5.00') }]
+          : [],
     moderators: verified.filter((m) => m !== peerID),
   };
 }
