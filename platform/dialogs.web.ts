@@ -1,0 +1,21 @@
+import type { DialogButton } from './dialogs';
+
+export type { DialogButton } from './dialogs';
+
+// The browser's toolkit alert does nothing, so the page's own dialogs stand in: a notice with
+// one button is an alert; a question's last button is the page dialog's OK, "Cancel" its Cancel.
+
+const join = (title: string, message?: string) => (message ? `${title}\n\n${message}` : title);
+
+export function showAlert(title: string, message?: string, buttons?: DialogButton[]): void {
+  const list = buttons ?? [];
+  if (list.length <= 1) {
+    window.alert(join(title, message));
+    list[0]?.onPress?.();
+    return;
+  }
+  const confirm = list[list.length - 1];
+  const cancel = list.find((button) => button.style === 'cancel') ?? list[0];
+  if (window.confirm(join(title, message))) confirm.onPress?.();
+  else cancel.onPress?.();
+}
