@@ -8,6 +8,8 @@ export type HtmlViewProps = {
   html: string;
   /** Fit the page to the view's width (policies on Android). */
   scalesPageToFit?: boolean;
+  /** Let a tapped web link leave for the system browser; off, the page goes nowhere at all. */
+  followLinks?: boolean;
   onLoadStart?: () => void;
   onError?: () => void;
 };
@@ -19,9 +21,16 @@ export type HtmlViewProps = {
  * itself; Android does not, so there the page's own redirects (meta refresh) are taken out of
  * the HTML before it loads (see `withCss`).
  */
-export function HtmlView({ html, scalesPageToFit = false, onLoadStart, onError }: HtmlViewProps) {
+export function HtmlView({
+  html,
+  scalesPageToFit = false,
+  followLinks = true,
+  onLoadStart,
+  onError,
+}: HtmlViewProps) {
   const shouldStart = (request: ShouldStartLoadRequest) => {
     if (isInitialDocument(request.url)) return true;
+    if (!followLinks) return false;
     const tapped = Platform.OS === 'ios' ? request.navigationType === 'click' : true;
     if (tapped && request.isTopFrame !== false && isWebLink(request.url)) {
       Linking.openURL(request.url).catch(() => {});

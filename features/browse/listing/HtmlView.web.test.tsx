@@ -12,3 +12,12 @@ test('the web build shows peer HTML in a frame whose sandbox allows no script', 
   }
   expect(frame.props.srcDoc).toBe('<base target="_blank"><p>Hi</p><script>x()</script>');
 });
+
+test('a frame that follows no links grants nothing, not even leaving by a tapped link', () => {
+  const frame = HtmlView({
+    html: '<a href="https://x.example">x</a>',
+    followLinks: false,
+  }) as unknown as ReactElement<Record<string, string>>;
+  expect(frame.props.sandbox).toBe('');
+  expect(frame.props.srcDoc).toBe('<a href="https://x.example">x</a>');
+});

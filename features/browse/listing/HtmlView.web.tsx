@@ -9,14 +9,17 @@ const SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 // Links leave the frame for a tab of their own, as on phones they leave for the browser.
 const LINKS_OUT = '<base target="_blank">';
 
-/** Peer-written HTML in the web build: a sandboxed frame in which no script runs. */
-export function HtmlView({ html, onLoadStart, onError }: HtmlViewProps) {
+/**
+ * Peer-written HTML in the web build: a sandboxed frame in which no script runs. Without
+ * `followLinks` the sandbox grants nothing at all, so no link leaves the frame either.
+ */
+export function HtmlView({ html, followLinks = true, onLoadStart, onError }: HtmlViewProps) {
   return createElement('iframe', {
     'data-testid': 'html-view',
     title: 'content',
-    sandbox: SANDBOX,
+    sandbox: followLinks ? SANDBOX : '',
     referrerPolicy: 'no-referrer',
-    srcDoc: `${LINKS_OUT}${html}`,
+    srcDoc: followLinks ? `${LINKS_OUT}${html}` : html,
     onLoad: onLoadStart,
     onError,
     style: { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' },

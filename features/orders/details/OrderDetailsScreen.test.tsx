@@ -1,0 +1,248 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert, Linking } from 'react-native';
+import type { OrderBrief, OrderRecord } from '../data/orderRecords';
+import { actions, setPurchases, setSales } from '../data/ordersSlice';
+import { BUYER, daysAgo, NOW, ORDER_ID, orderBrief, orderRecord, VENDOR } from '../testing/orderFixtures';
+import { fakeNavigation, renderOrders } from '../testing/ordersTestKit';
+import { OrderDetailsScreen } from './OrderDetailsScreen';
+
+const mockNavigation = fakeNavigation();
+let mockParams: Record<string, unknown> = {};
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useNavigation: () => mockNavigation,
+    useRoute: () => ({ params: mockParams }),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+jest.mock('../../../node/profileCalls', () => ({ getProfile: jest.fn(() => new Promise(() => {})) }));
+
+const RATES = { exchangeRate: { rates: { BTC: 1, USD: 50000 } }, settings: { localCurrency: 'USD' } };
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.clearAllMocks();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Opens the screen on a listed order, then lets the node's record arrive. */
+function openWith(side: 'purchases' | 'sales', brief: OrderBrief, record?: OrderRecord) {
+  mockParams = { orderId: ORDER_ID, orderType: side };
+  const kit = renderOrders(<OrderDetailsScreen />, { ...RATES });
+  act(() => {
+    kit.store.dispatch(side === 'purchases' ? setPurchases([brief]) : setSales([brief]));
+  });
+  if (record) act(() => kit.store.dispatch({ type: actions.setOrder, payload: record }));
+  return kit;
+}
+
+const bar = () => within(screen.getByTestId('order-action-bar'));
+const pressAlertButton = (text: string) => {
+  const buttons = alert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
+  act(() => buttons.find((b) => b.text === text)?.onPress?.());
+};
+
+test('opening clears the shown order, fetches it and marks it read in the stored list only', () => {
+  mockParams = { orderId: ORDER_ID, orderType: 'sales' };
+  const kit = renderOrders(<OrderDetailsScreen />, {
+    ...RATES,
+    orders: { ...require('../data/ordersSlice').initialState, sales: [orderBrief({ read: false })] },
+  });
+  expect(kit.seen.slice(0, 3).map((a) => a.type)).toEqual([
+    'ORDER/CLEAR_ORDER',
+    'ORDER/FETCH_ORDER',
+    'ORDER/UPDATE_SALES',
+  ]);
+  expect(kit.payloadsOf('ORDER/FETCH_ORDER')).toEqual([ORDER_ID]);
+  expect(kit.payloadsOf('ORDER/UPDATE_SALES')).toEqual([{ orderId: ORDER_ID, body: { read: true } }]);
+  expect(screen.getByText('Order #QmOrd...')).toBeOnTheScreen();
+});
+
+test('a seller accepts a pending sale at once and is asked before declining', () => {
+  const sale = orderBrief({ state: 'PENDING', vendorId: null, buyerId: BUYER });
+  const kit = openWith('sales', sale, orderRecord({ state: 'PENDING' }));
+  expect(bar().getByText('Pending')).toBeOnTheScreen();
+  fireEvent.press(bar().getByRole('button', { name: 'Accept' }));
+  expect(kit.payloadsOf('ORDER/CONFIRM')).toEqual([{ orderId: ORDER_ID, reject: false, peerID: BUYER }]);
+
+  fireEvent.press(bar().getByRole('button', { name: 'Decline' }));
+  expect(alert).toHaveBeenLastCalledWith(
+    'Decline order?',
+    'This order will be canceled and the money will be refunded to the buyer',
+    expect.any(Array),
+  );
+  pressAlertButton('Nevermind');
+  expect(kit.payloadsOf('ORDER/CONFIRM')).toHaveLength(1);
+  fireEvent.press(bar().getByRole('button', { name: 'Decline' }));
+  pressAlertButton('Ok');
+  expect(kit.payloadsOf('ORDER/CONFIRM')[1]).toEqual({ orderId: ORDER_ID, reject: true, peerID: BUYER });
+});
+
+test('the bar follows each new record: a fulfilled purchase offers Dispute and Complete', () => {
+  const kit = openWith(
+    'purchases',
+    orderBrief({ state: 'AWAITING_FULFILLMENT' }),
+    orderRecord({ state: 'AWAITING_FULFILLMENT' }),
+  );
+  expect(bar().getByText('Awaiting Fulfillment')).toBeOnTheScreen();
+  expect(
+    bar()
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel),
+  ).toEqual(['Dispute']);
+  act(() => kit.store.dispatch({ type: actions.setOrder, payload: orderRecord({ state: 'FULFILLED' }) }));
+  expect(bar().getByText('Fulfilled')).toBeOnTheScreen();
+  expect(
+    bar()
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel),
+  ).toEqual(['Dispute', 'Complete']);
+});
+
+test('completing sends the review half a second after the form closes, to the vendor', () => {
+  const kit = openWith('purchases', orderBrief({ state: 'FULFILLED' }), orderRecord({ state: 'FULFILLED' }));
+  fireEvent.press(bar().getByRole('button', { name: 'Complete' }));
+  const form = within(screen.getByTestId('order-review-modal'));
+  fireEvent.press(form.getByRole('button', { name: 'Overall 5 stars' }));
+  fireEvent.press(form.getByRole('button', { name: 'Quality 3 stars' }));
+  fireEvent.press(form.getByRole('button', { name: 'Quality 1 star' }));
+  fireEvent.changeText(form.getByPlaceholderText('Write a review here'), 'Great book');
+  fireEvent.press(form.getByText('Done'));
+  expect(kit.ofType('ORDER/COMPLETE')).toEqual([]);
+  act(() => jest.advanceTimersByTime(500));
+  expect(kit.payloadsOf('ORDER/COMPLETE')).toEqual([
+    {
+      orderId: ORDER_ID,
+      vendorId: VENDOR,
+      ratings: [
+        {
+          slug: 'e-book',
+          overall: 5,
+          quality: 1,
+          description: 0,
+          deliverySpeed: 0,
+          customerService: 0,
+          review: 'Great book',
+          anonymous: false,
+        },
+      ],
+    },
+  ]);
+});
+
+test('a physical fulfilment sends the carrier and tracking number to the buyer, and closes on success', () => {
+  const sale = orderBrief({ state: 'AWAITING_FULFILLMENT', vendorId: null, buyerId: BUYER });
+  const kit = openWith(
+    'sales',
+    sale,
+    orderRecord({ state: 'AWAITING_FULFILLMENT', contractType: 'PHYSICAL_GOOD' }),
+  );
+  fireEvent.press(bar().getByRole('button', { name: 'Fulfill' }));
+  const form = within(screen.getByTestId('fulfill-order-modal'));
+  fireEvent.changeText(form.getByPlaceholderText('USPS, FedEX, etc'), 'Royal Mail');
+  fireEvent.changeText(form.getByPlaceholderText('Tracking number'), 'RM123');
+  fireEvent.press(form.getByText('Done'));
+  const [sent] = kit.payloadsOf('ORDER/FULFILL') as {
+    body: unknown;
+    peerID: string;
+    onSuccess: () => void;
+  }[];
+  expect(sent.body).toEqual({
+    orderId: ORDER_ID,
+    physicalDelivery: [{ shipper: 'Royal Mail', trackingNumber: 'RM123' }],
+    note: '',
+  });
+  expect(sent.peerID).toBe(BUYER);
+  expect(form.getByTestId('form-busy')).toBeOnTheScreen();
+  act(() => sent.onSuccess());
+  expect(screen.queryByTestId('fulfill-order-modal')).toBeNull();
+});
+
+test('an unpaid purchase can be paid from the wallet when the confirmed balance covers it', () => {
+  const unpaid = orderRecord({ state: 'AWAITING_PAYMENT', payments: [] });
+  const kit = openWith('purchases', orderBrief({ state: 'AWAITING_PAYMENT' }), unpaid);
+  expect(bar().getByText('0.0015 BTC')).toBeOnTheScreen();
+  fireEvent.press(bar().getByRole('button', { name: 'Pay' }));
+  expect(alert).toHaveBeenLastCalledWith('Insufficient funds', undefined, undefined);
+  expect(screen.queryByTestId('fund-order-dialog')).toBeNull();
+
+  act(() =>
+    kit.store.dispatch({
+      type: 'WALLET/SET_BALANCE',
+      payload: { BTC: { confirmed: '200000', unconfirmed: '0' } },
+    }),
+  );
+  fireEvent.press(bar().getByRole('button', { name: 'Pay' }));
+  fireEvent.changeText(screen.getByLabelText('Note'), 'for the book');
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  act(() => jest.advanceTimersByTime(500));
+  expect(kit.payloadsOf('ORDER/FUND')).toEqual([
+    {
+      coin: 'BTC',
+      address: 'addr-order',
+      amount: '150000',
+      memo: 'for the book',
+      orderId: ORDER_ID,
+      peerID: VENDOR,
+    },
+  ]);
+});
+
+test('a seller claims a fulfilled sale past its dispute period', () => {
+  const old = { state: 'FULFILLED', placed: daysAgo(46) };
+  const sale = orderBrief({ state: 'FULFILLED', timestamp: daysAgo(46), vendorId: null, buyerId: BUYER });
+  const kit = openWith('sales', sale, orderRecord(old));
+  expect(bar().getByText(/^Claim /)).toBeOnTheScreen();
+  fireEvent.press(bar().getByRole('button', { name: 'Claim' }));
+  expect(kit.payloadsOf('ORDER/CLAIM_PAYMENT')).toEqual([{ orderId: ORDER_ID, vendorId: BUYER }]);
+  expect(screen.getByText('Dispute period expired')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Claim Payment' }));
+  expect(kit.payloadsOf('ORDER/CLAIM_PAYMENT')).toHaveLength(2);
+});
+
+test('a buyer’s dispute goes to the vendor with the reason as typed, half a second after Ok', () => {
+  const kit = openWith('purchases', orderBrief({ state: 'FULFILLED' }), orderRecord({ state: 'FULFILLED' }));
+  fireEvent.press(bar().getByRole('button', { name: 'Dispute' }));
+  fireEvent.changeText(screen.getByLabelText('Dispute reason'), '  never arrived ');
+  fireEvent.press(screen.getByText('Submit'));
+  expect(alert.mock.calls.at(-1)?.[0]).toBe('Submit dispute?');
+  pressAlertButton('Ok');
+  act(() => jest.advanceTimersByTime(500));
+  expect(kit.payloadsOf('ORDER/OPEN_DISPUTE')).toEqual([
+    { orderId: ORDER_ID, claim: '  never arrived ', orderType: 'purchases', vendorId: VENDOR },
+  ]);
+});
+
+test('an empty dispute reason is refused after the form closed', () => {
+  const kit = openWith('purchases', orderBrief({ state: 'FULFILLED' }), orderRecord({ state: 'FULFILLED' }));
+  fireEvent.press(bar().getByRole('button', { name: 'Dispute' }));
+  fireEvent.press(screen.getByText('Submit'));
+  pressAlertButton('Ok');
+  act(() => jest.advanceTimersByTime(500));
+  expect(alert).toHaveBeenLastCalledWith('', 'Please enter dispute reason!', undefined);
+  expect(kit.ofType('ORDER/OPEN_DISPUTE')).toEqual([]);
+});
+
+test('the body shows the escrow time and the payment with its explorer link', () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openWith('purchases', orderBrief({ state: 'FULFILLED' }), orderRecord({ state: 'FULFILLED' }));
+  expect(screen.getByTestId('escrow-text')).toHaveTextContent(
+    /held in escrow for approximately 35 days or until the buyer completes the order/,
+  );
+  fireEvent.press(screen.getByRole('link', { name: 'View transaction' }));
+  expect(open).toHaveBeenCalledWith(expect.stringMatching(/\/tx\/tx-pay$/));
+});
+
+test('the discussion tab holds the order chat stand-in', () => {
+  openWith('purchases', orderBrief({ state: 'FULFILLED' }), orderRecord({ state: 'FULFILLED' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Discussion' }));
+  expect(screen.getByTestId('order-discussion')).toBeOnTheScreen();
+  expect(screen.queryByTestId('order-action-bar')).toBeNull();
+});

@@ -1,0 +1,14 @@
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../../state/rootReducer';
+import { type Convertors, convertorsMap } from '../../../util/currency';
+
+/** The money functions for the current rates and local currency; new ones only when either changes. */
+export function useConvertors(): Convertors {
+  const rates = useSelector((s: RootState) => s.exchangeRate?.rates);
+  const localCurrency = useSelector((s: RootState) => s.settings?.localCurrency);
+  return useMemo(
+    () => convertorsMap({ exchangeRate: { rates }, settings: { localCurrency } }),
+    [rates, localCurrency],
+  );
+}
