@@ -14,6 +14,7 @@ import { QueryResultScreen } from '../features/browse/search/QueryResultScreen';
 import { SearchFilterScreen } from '../features/browse/search/SearchFilterScreen';
 import { SearchResultScreen } from '../features/browse/search/SearchResultScreen';
 import { WishListScreen } from '../features/browse/wishlist/WishListScreen';
+import { OrderDetailsScreen } from '../features/orders/details/OrderDetailsScreen';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { ScreenName } from '../navigation/routes';
 
@@ -34,6 +35,7 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
   CategoryOverviewScreen,
   CategoryResultScreen,
   QueryResultScreen,
+  OrderDetailsScreen,
 };
 
 // biome-ignore lint/suspicious/noExplicitAny: see above

@@ -18,3 +18,7 @@ declare module '../../state/rootState' {
     ratings: ReturnType<typeof ratingsReducer>;
   }
 }
+
+// What other features show of browsing: peer HTML behind its sandbox, and review pieces.
+export { HtmlView, type HtmlViewProps } from './listing/HtmlView';
+export { BuyerReviewContent, ScoreRow } from './listing/Reviews';

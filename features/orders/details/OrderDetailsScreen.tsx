@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { copyText } from '../../../platform/clipboard';
 import { showAlert } from '../../../platform/dialogs';
 import { fetchProfile } from '../../../state/profileSlice';
-import type { RootState } from '../../../state/rootReducer';
+import type { RootState } from '../../../state/rootState';
 import { ActionSheet, type ActionSheetHandle } from '../../../ui/ActionSheet';
 import { Header } from '../../../ui/Header';
 import { VLLightModal } from '../../../ui/Modals';

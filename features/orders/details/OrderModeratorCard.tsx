@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { fetchProfile } from '../../../state/profileSlice';
-import type { RootState } from '../../../state/rootReducer';
+import type { RootState } from '../../../state/rootState';
 import { Avatar } from '../../../ui/Avatar';
 import { borderColor, formLabelColor, primaryTextColor } from '../../../ui/colors';
 import { decodeHtml } from '../../../util/text';

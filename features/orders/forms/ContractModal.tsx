@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { copyText } from '../../../platform/clipboard';
 import { PrimaryButton } from '../../../ui/Buttons';
 import { isNotchedIPhone } from '../../../ui/sizes';
-import { HtmlView } from '../../browse/HtmlView';
+import { HtmlView } from '../../browse';
 import type { OrderRecord } from '../data/orderRecords';
 import { CopyNotice } from '../shared/CopyNotice';
 import { COPY_NOTICE_MS, useTimedFlag } from '../shared/useTimedFlag';

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getImageSourceWithDefault } from '../../../node/images';
 import type { Profile } from '../../../node/types';
 import { fetchProfile } from '../../../state/profileSlice';
-import type { RootState } from '../../../state/rootReducer';
+import type { RootState } from '../../../state/rootState';
 import { borderColor, formLabelColor, greenColor, primaryTextColor } from '../../../ui/colors';
 import type { Convertors } from '../../../util/currency';
 import { decodeHtml } from '../../../util/text';

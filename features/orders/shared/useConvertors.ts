@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../../state/rootReducer';
+import type { RootState } from '../../../state/rootState';
 import { type Convertors, convertorsMap } from '../../../util/currency';
 
 /** The money functions for the current rates and local currency; new ones only when either changes. */

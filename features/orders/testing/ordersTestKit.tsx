@@ -4,9 +4,8 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore, type Reducer } from 'redux';
 import { profileReducer } from '../../../state/profileSlice';
 import { settingsReducer } from '../../../state/settingsSlice';
-import { profilesReducer } from '../../people/profilesSlice';
-import { exchangeRateReducer } from '../../wallet/exchangeRateSlice';
-import { walletReducer } from '../../wallet/walletSlice';
+import { profilesReducer } from '../../people';
+import { exchangeRateReducer, walletReducer } from '../../wallet';
 import { ordersReducer } from '../data/ordersSlice';
 
 // A store with the slices the order screens read, no workers, and every action recorded.

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { BuyerReviewContent, ScoreRow } from '../../../browse/Reviews';
+import { BuyerReviewContent, ScoreRow } from '../../../browse';
 import type { RatingData } from '../../data/orderRecords';
 import { useGatewayProfile } from '../../shared/useGatewayProfile';
 
