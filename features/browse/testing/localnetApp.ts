@@ -6,7 +6,7 @@ import createSagaMiddleware from 'redux-saga';
 import { all } from 'redux-saga/effects';
 import { startTestLocalnet, type TestLocalnet } from '../../../localnet/testing';
 import type { ListingsState } from '../data/listingsSlice';
-import { loopbackFetch } from './loopbackFetch';
+import { loopbackFetch } from '../../../testing/loopbackFetch';
 import type { SearchState } from '../data/searchSlice';
 
 type Modules = {
