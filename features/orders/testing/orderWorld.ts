@@ -1,4 +1,4 @@
-// A store running the order and wallet workers, recording every action that reaches it, for
+// A store running the order, wallet and push-notice workers, recording every action that reaches it, for
 // tests that drive the workers with mocked node calls or against an in-process localnet.
 import { type Action, applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
@@ -6,6 +6,7 @@ import { all } from 'redux-saga/effects';
 import { appstateReducer } from '../../../state/appstateSlice';
 import { eventTracker } from '../../../util/eventTracker';
 import { recorded } from '../../../platform/analytics';
+import { streamSaga } from '../../feed/streamSaga';
 import { walletReducer } from '../../wallet';
 import { walletSaga } from '../../wallet/data/walletSaga';
 import { ordersSaga } from '../data/ordersSaga';
@@ -30,7 +31,7 @@ export function orderWorld(orders?: Partial<OrdersState>) {
     : undefined;
   const store = createStore(reducer, preloaded as never, applyMiddleware(recorder, sagas));
   const task = sagas.run(function* workers() {
-    yield all([ordersSaga(), walletSaga()]);
+    yield all([ordersSaga(), walletSaga(), streamSaga()]);
   });
   eventTracker.isTracking = true;
   recorded.events.length = 0;
