@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
+import { type LocalnetControl, localnetControl } from '../localnet/control-client';
 import { type Localnet, startLocalnet } from '../localnet/server';
 
 // Each test gets its own localnet on a free port with a fresh data folder, and its own browser.
@@ -24,6 +25,8 @@ export type World = {
   /** Reads what the node holds through the control channel. */
   nodeData(): Promise<{ profile: unknown; settings: unknown; peerID: string }>;
   setNodeData(data: { profile?: unknown; settings?: unknown }): Promise<void>;
+  /** Plays the other parties of the wallet and the orders: counterparts, moderator, miners, failures. */
+  market: LocalnetControl;
   close(): Promise<void>;
 };
 
@@ -54,6 +57,7 @@ export async function startWorld(opts: { apiDown?: boolean; dataDir?: string } =
       const reply = await fetch(control('data'), { method: 'POST', body: JSON.stringify(data) });
       if (!reply.ok) throw new Error(`could not set node data: ${reply.status}`);
     },
+    market: localnetControl(net.url),
     async close() {
       await browser.close().catch(() => {});
       await net.stop();
