@@ -162,6 +162,8 @@ test('a purchase is placed, paid from the wallet, accepted, fulfilled, disputed,
   const share = (k: string) => BigInt(payout[k].bigAmount);
   expect(share('buyerOutput') + share('vendorOutput') + share('moderatorOutput')).toBe(BigInt(due));
   expect(share('vendorOutput')).toBe(0n);
+  // Tidewater takes 1 % and 2.00 USD (about 18637 satoshis) first.
+  expect(share('moderatorOutput')).toBeGreaterThan(18637n + BigInt(due) / 100n - 2n);
 
   const pending = BigInt((await btc()).unconfirmed);
   expect((await step('releasefunds', { orderId })).status).toBe(200);

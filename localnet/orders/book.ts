@@ -335,14 +335,15 @@ function moderatorFee(o: Order): bigint {
   if (fee.feeType !== 'FIXED') amount = amount.plus(total.times(percentage).dividedBy(100));
   const fixed = doc(fee.fixedFee);
   if (fee.feeType !== 'PERCENTAGE' && typeof fixed.currencyCode === 'string') {
-    // A fixed fee in money: cents of the currency, turned into the order's coin.
-    const cents = new Decimal(text(fixed.bigAmount) || String(fixed.amount ?? 0));
+    // A fixed fee in money: minimum units of its currency, turned into the order's coin.
+    const minimum = new Decimal(text(fixed.bigAmount) || String(fixed.amount ?? 0));
+    const places = doc(fixed.amountCurrency).divisibility;
+    const whole = minimum.dividedBy(new Decimal(10).pow(typeof places === 'number' ? places : 2));
     const rates = ratesPerBtc(fixed.currencyCode);
     const coinRate = ratesPerBtc(o.coin);
     if (rates && coinRate)
       amount = amount.plus(
-        cents
-          .dividedBy(100)
+        whole
           .dividedBy(rates)
           .times(coinRate)
           .times(new Decimal(10).pow(coinDivisibility(o.coin))),

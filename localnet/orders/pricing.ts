@@ -62,7 +62,7 @@ function pricingCurrency(record: Doc): { code: string; places: number } | null {
 
 /** Minimum units of one currency in minimum units of the coin, rounded half up to a whole unit. */
 export function convertUnits(amount: Dec, from: { code: string; places: number }, to: CoinCode): Dec | null {
-  if (from.code === to) return amount;
+  if (from.code === to) return amount.toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
   const fromRate = BTC_RATES[from.code];
   const toRate = BTC_RATES[to];
   if (!fromRate || !toRate) return null;
