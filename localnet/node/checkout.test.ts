@@ -96,6 +96,16 @@ describe('the breakdown prices the request from the listing', () => {
       ),
       { itemsPrice: '2100000', shippingPrice: '50000', couponPrice: '0', totalPrice: '2150000' },
     ],
+    [
+      'an older record with numeric prices',
+      physical(
+        'cotton-tee-basic',
+        { bigQuantity: '2', shipping: { name: 'Worldwide', service: 'Standard' } },
+        'BTC',
+        'juniper',
+      ),
+      { itemsPrice: '335472', shippingPrice: '55912', couponPrice: '0', totalPrice: '391384' },
+    ],
   ])('%s', async (_, request, expected) => {
     const reply = await call(net, 'POST', '/vl/checkoutbreakdown', request);
     expect(reply.status).toBe(200);
