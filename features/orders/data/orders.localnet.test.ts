@@ -1,5 +1,6 @@
 import { SEED_PEERS, seedListing } from '../../../localnet/seed';
 import { eventually, type LocalnetOrders, startLocalnetOrders } from '../testing/localnetOrders';
+import { incomingSocketMessage } from '../../../node/socketSaga';
 import { showOrderAlert } from './orderAlert';
 
 // The workers against an in-process localnet: what the user does reaches the node, the order moves
@@ -350,4 +351,47 @@ test('a wallet spend lands in the coin history', async () => {
     'the new transaction in the LTC history',
   );
   expect(listed.value).toMatch(/^-\d+$/);
+});
+
+test('the resend pass runs once on "publish complete": scan, resync, one resend per order with a message', async () => {
+  await app.control.calls.clear();
+  app.world.dispatch(incomingSocketMessage({ data: { status: 'publish complete' } }));
+  app.world.dispatch(incomingSocketMessage({ data: { status: 'publish complete' } }));
+  const calls = await eventually(async () => {
+    const read = await app.control.calls.read();
+    return read.resends.length >= 2 && read;
+  }, 'the resends');
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  const after = await app.control.calls.read();
+  expect([after.scans, after.resyncs, after.resends.length]).toEqual([1, 1, 2]);
+  // Seeded: purchases AWAITING_PAYMENT, PENDING, FULFILLED, COMPLETED; sales PENDING, AWAITING_FULFILLMENT.
+  expect(calls.resends.map((r) => r.messageType).sort()).toEqual(['ORDER_COMPLETION', 'ORDER_PAYMENT']);
+  expect(Object.values(app.world.store.getState().orders.polls).map((p) => p.count)).toEqual([1, 1]);
+});
+
+test('a listed dispute older than 45 days shows as expired', async () => {
+  const { fetchPurchases, openDispute } = app.modules.ordersSlice;
+  const bought = (await app.control.orders.list()).find(
+    (o) => o.side === 'purchases' && o.state === 'FULFILLED',
+  );
+  if (!bought) throw new Error('no fulfilled purchase');
+  const from = app.world.seen.length;
+  app.world.dispatch(
+    openDispute({
+      orderId: bought.orderId,
+      claim: 'broken',
+      orderType: 'purchases',
+      vendorId: bought.vendor,
+    }),
+  );
+  await finished(from);
+  await app.control.orders.age(bought.orderId, 46, 'dispute');
+  app.world.dispatch(fetchPurchases(undefined));
+  await eventually(
+    () =>
+      app.world.store
+        .getState()
+        .orders.purchases.some((b) => b.orderId === bought.orderId && b.state === 'DISPUTE_EXPIRED'),
+    'the expired dispute in the purchases list',
+  );
 });
