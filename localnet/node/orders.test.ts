@@ -335,6 +335,9 @@ test('an order paid from outside: part of the amount waits, the rest moves it on
 test('the clock: escrow is claimed after its period, an expired dispute by the vendor', async () => {
   const fulfilled = (await purchases())[2].orderId;
   await control.orders.age(fulfilled, 46);
+  expect((await step('opendispute', { orderId: fulfilled, claim: 'Too late?' })).body).toMatchObject({
+    reason: 'The dispute period of this order has ended',
+  });
   await control.orders.act(fulfilled, 'claim');
   expect((await order(fulfilled)).state).toBe('PAYMENT_FINALIZED');
   expect(await framesOf('vendorFinalizePayment')).toHaveLength(1);
@@ -419,4 +422,28 @@ test('the call record: spends, resends, scans and the push notices the token hos
   });
   await control.calls.clear();
   expect(await control.calls.read()).toMatchObject({ scans: 0, resends: [], spends: [], pushNotices: [] });
+});
+
+test('the controls refuse what they cannot do and say what they expect', async () => {
+  const [first] = await purchases();
+  const post = async (path: string, body: unknown) => {
+    const res = await fetch(`${net.url}/__localnet/${path}`, { method: 'POST', body: JSON.stringify(body) });
+    return { status: res.status, body: (await res.json()) as { reason?: string } };
+  };
+  const cases: Array<[string, unknown, number, RegExp]> = [
+    [`orders/${first.orderId}/teleport`, {}, 404, /steps: pay, cancel/],
+    ['orders/not-an-id/accept', {}, 400, /not an order ID/],
+    [`orders/Qm${'1'.repeat(44)}/accept`, {}, 404, /Order not found/],
+    [`orders/${first.orderId}/age`, { days: 'ten' }, 400, /Expected \{days/],
+    [`orders/${first.orderId}/decide`, { buyerPercentage: 10 }, 400, /DISPUTED|cannot be decided/],
+    ['orders/sale', { buyer: 'nobody' }, 400, /No seeded peer/],
+    ['failures', { path: 'vl/x', mode: 'refusal' }, 400, /Expected \{path/],
+    ['refusals', { status: 500 }, 400, /200 or 400/],
+    ['wallet/receive', { coin: 'DOGE', amount: '1' }, 400, /Expected \{coin/],
+  ];
+  for (const [path, body, status, reason] of cases) {
+    const answer = await post(path, body);
+    expect([path, answer.status]).toEqual([path, status]);
+    expect(answer.body.reason).toMatch(reason);
+  }
 });
