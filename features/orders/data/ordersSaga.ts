@@ -1,3 +1,4 @@
+import type { SagaIterator } from 'redux-saga';
 import { call, put, takeEvery } from 'redux-saga/effects';
 import { actions as socketActions } from '../../../node/socketSaga';
 import { eventTracker } from '../../../util/eventTracker';
@@ -128,8 +129,7 @@ type Action<P> = { type: string; payload: P };
 type ActionSteps = {
   request: (credentials: Credentials) => Promise<unknown>;
   // The event, refreshes, notice and callbacks after the node agreed.
-  // biome-ignore lint/suspicious/noExplicitAny: the steps are sagas of any effect
-  onAgreed: () => Generator<any, void, any>;
+  onAgreed: () => SagaIterator<void>;
   // Called when the action did not happen (a refusal or a failure).
   onFailure?: () => void;
 };

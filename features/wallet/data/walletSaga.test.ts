@@ -128,3 +128,20 @@ test('a balance answer keeps extra codes; an empty answer empties the balance', 
   expect(extra.balance).toEqual({ DOGE: { confirmed: '1' } });
   expect(walletReducer(initialState, { type: 'WALLET/SET_BALANCE', payload: {} }).balance).toEqual({});
 });
+
+test('a spend call that throws ends the send as failed, and the worker takes the next send', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  send.mockRejectedValueOnce(new Error('boom')).mockResolvedValueOnce({ confirmedBalance: '1', txid: 'tx2' });
+  history.mockResolvedValue({});
+  const w = world();
+  w.store.dispatch(sendFunds({ data: request('BTC') }));
+  await tick();
+  expect(w.store.getState()).toMatchObject({
+    status: 'send_failed',
+    reason: 'Error happened because of unknown issues',
+  });
+  w.store.dispatch(sendFunds({ data: request('BTC') }));
+  await tick();
+  expect(w.store.getState()).toMatchObject({ status: 'send_succeed', sentTxid: 'tx2' });
+  log.mockRestore();
+});

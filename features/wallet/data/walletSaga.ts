@@ -1,10 +1,12 @@
+import type { SagaIterator } from 'redux-saga';
 import { all, call, put, takeEvery } from 'redux-saga/effects';
 import { eventTracker } from '../../../util/eventTracker';
 import * as calls from './walletCalls';
 import { actions, type SendFundsPayload } from './walletSlice';
 
-// Keeps the wallet slice current. Every request starts its own run; the node calls never fail
-// toward the worker (each gives an empty record or a failure record), so nothing is caught here.
+// Keeps the wallet slice current. Every request starts its own run. The node calls never fail
+// toward the worker (each gives an empty record or a failure record); should one throw all the
+// same, the run logs it and ends, and a send ends as failed rather than "sending" for good.
 
 const HISTORY_COINS = ['BTC', 'BCH', 'LTC', 'ZEC', 'ETH'] as const;
 
@@ -66,10 +68,26 @@ export function* getFeesWorker() {
   yield put({ type: actions.setFees, payload: fees });
 }
 
+function guarded<A>(
+  worker: (action: A) => SagaIterator<void>,
+  onError?: () => { type: string; payload?: unknown },
+) {
+  return function* run(action: A) {
+    try {
+      yield* worker(action);
+    } catch (error) {
+      console.log('Wallet Saga Error: ', error instanceof Error ? error.message : String(error));
+      if (onError) yield put(onError());
+    }
+  };
+}
+
+const sendFailed = () => ({ type: actions.sendFundsFailure, payload: calls.getSendFailureText('') });
+
 export function* walletSaga() {
-  yield takeEvery(actions.fetchWalletBalance, fetchBalanceWorker);
-  yield takeEvery(actions.fetchTransactions, fetchTransactionsWorker);
-  yield takeEvery(actions.sendFunds, sendFundsWorker);
-  yield takeEvery(actions.fetchCoinAddresses, fetchCoinAddressesWorker);
-  yield takeEvery(actions.getFees, getFeesWorker);
+  yield takeEvery(actions.fetchWalletBalance, guarded(fetchBalanceWorker));
+  yield takeEvery(actions.fetchTransactions, guarded(fetchTransactionsWorker));
+  yield takeEvery(actions.sendFunds, guarded(sendFundsWorker, sendFailed));
+  yield takeEvery(actions.fetchCoinAddresses, guarded(fetchCoinAddressesWorker));
+  yield takeEvery(actions.getFees, guarded(getFeesWorker));
 }
