@@ -10,17 +10,37 @@ export type CoinInfo = {
   label: string;
   /** The payment-URI scheme. */
   qrLabel: string;
-  /** The coin's picture; absent until the coin pictures are part of the assets. */
+  /** The coin's picture. */
   icon?: ImageSourcePropType;
   disabled: boolean;
 };
 
 export const COINS: Readonly<Record<CoinCode, CoinInfo>> = Object.freeze({
-  BTC: { label: 'Bitcoin', qrLabel: 'bitcoin', disabled: false },
-  BCH: { label: 'Bitcoin Cash', qrLabel: 'bitcoincash', disabled: false },
-  LTC: { label: 'Litecoin', qrLabel: 'litecoin', disabled: false },
-  ZEC: { label: 'Zcash', qrLabel: 'zcash', disabled: false },
-  ETH: { label: 'Ethereum', qrLabel: 'ethereum', disabled: false },
+  BTC: {
+    label: 'Bitcoin',
+    qrLabel: 'bitcoin',
+    icon: require('../assets/icons/crypto/btc.png'),
+    disabled: false,
+  },
+  BCH: {
+    label: 'Bitcoin Cash',
+    qrLabel: 'bitcoincash',
+    icon: require('../assets/icons/crypto/bch.png'),
+    disabled: false,
+  },
+  LTC: {
+    label: 'Litecoin',
+    qrLabel: 'litecoin',
+    icon: require('../assets/icons/crypto/ltc.png'),
+    disabled: false,
+  },
+  ZEC: { label: 'Zcash', qrLabel: 'zcash', icon: require('../assets/icons/crypto/zec.png'), disabled: false },
+  ETH: {
+    label: 'Ethereum',
+    qrLabel: 'ethereum',
+    icon: require('../assets/icons/crypto/eth.png'),
+    disabled: false,
+  },
 });
 
 export const isCoinCode = (code: unknown): code is CoinCode =>

@@ -1,16 +1,18 @@
-import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Feather } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 import { handleVLDeeplinkWithNavigation } from '../../../navigation/deepLinks';
-import { borderColor, brandColor, foregroundColor, primaryTextColor } from '../../../ui/colors';
+import { borderColor, foregroundColor, primaryTextColor } from '../../../ui/colors';
 import { Ionicon } from '../../../ui/icons';
-import { VLDarkModal } from '../../../ui/Modals';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { navHeightStyle } from '../../../ui/sizes';
 import { AppStatusBar } from '../../../ui/StatusBar';
-import { ModalBackButton } from '../../../ui/ViewerButtons';
-import { QRCodeReader, type QRRead } from './SearchQRScanner';
+import {
+  QRScannerButton as KitQRScannerButton,
+  type QRScannerButtonProps as KitQRScannerButtonProps,
+  type QRRead,
+} from '../../../ui/QRScannerButton';
 
 export type SearchBarHandle = { setFocus: () => void };
 export type SearchHeaderHandle = { focus: () => void };
@@ -154,51 +156,23 @@ export function FilterButton({ onPress, disabled }: { onPress?: () => void; disa
   );
 }
 
-type QRScannerButtonProps = {
+type QRScannerButtonProps = Omit<KitQRScannerButtonProps, 'onQRCodeDetected'> & {
   onQRCodeDetected?: (read: QRRead) => void;
-  fromWallet?: boolean;
-  black?: boolean;
-  style?: StyleProp<ViewStyle>;
 };
 
 type Dispatcher = Parameters<typeof handleVLDeeplinkWithNavigation>[1];
 
 /**
- * A QR-code button that opens a scanner. A read goes to `onQRCodeDetected`, or else through the
- * deep-link handler on the holding screen's navigator; either way the scanner then closes.
+ * The kit's QR-code button; without a handler of its own a read goes through the deep-link
+ * handler on the holding screen's navigator.
  */
-export function QRScannerButton({ onQRCodeDetected, fromWallet, black, style }: QRScannerButtonProps) {
+export function QRScannerButton({ onQRCodeDetected, ...rest }: QRScannerButtonProps) {
   const navigation = useNavigation() as unknown as Dispatcher;
-  const [open, setOpen] = useState(false);
-  const close = () => setOpen(false);
   const onRead = (read: QRRead) => {
     if (onQRCodeDetected) onQRCodeDetected(read);
-    else if (typeof read?.data === 'string') handleVLDeeplinkWithNavigation(read.data, navigation);
-    close();
+    else handleVLDeeplinkWithNavigation(read.data, navigation);
   };
-  return (
-    <>
-      <Pressable style={[styles.sideButton, style]} onPress={() => setOpen(true)} testID="qr-button">
-        <MaterialCommunityIcons name="qrcode-scan" size={20} color={black ? primaryTextColor : brandColor} />
-      </Pressable>
-      <VLDarkModal visible={open} animationType="slide" onRequestClose={close}>
-        <View style={[navHeightStyle, styles.scannerBand]}>
-          <ModalBackButton onPress={close} />
-        </View>
-        <View style={styles.preview} testID="qr-scanner">
-          {open && <QRCodeReader onRead={onRead} />}
-          <View style={styles.frame} pointerEvents="box-none">
-            <MaterialCommunityIcons name="scan-helper" size={300} color={foregroundColor} />
-            <Text style={styles.tip}>
-              {fromWallet
-                ? 'Scan the QR code of a payment address'
-                : 'Scan the QR code of a store,\na listing, or a payment address'}
-            </Text>
-          </View>
-        </View>
-      </VLDarkModal>
-    </>
-  );
+  return <KitQRScannerButton {...rest} onQRCodeDetected={onRead} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { useCameraPermissions } from 'expo-camera';
-import { QRCodeReader } from './SearchQRScanner.native';
+import { QRCodeReader } from './qrScanner.native';
 
 jest.mock('expo-camera', () => ({ CameraView: () => null, useCameraPermissions: jest.fn() }));
 const permissions = useCameraPermissions as jest.Mock;

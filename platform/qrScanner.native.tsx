@@ -1,9 +1,9 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { QRCodeReaderProps } from './SearchQRScanner';
+import type { QRCodeReaderProps } from './qrScanner';
 
-export type { QRCodeReaderProps, QRRead } from './SearchQRScanner';
+export type { QRCodeReaderProps, QRRead } from './qrScanner';
 
 /**
  * The back camera's preview, reading QR codes only. It runs while mounted, which is while the
