@@ -15,6 +15,8 @@ import { SearchFilterScreen } from '../features/browse/search/SearchFilterScreen
 import { SearchResultScreen } from '../features/browse/search/SearchResultScreen';
 import { WishListScreen } from '../features/browse/wishlist/WishListScreen';
 import { OrderDetailsScreen } from '../features/orders/details/OrderDetailsScreen';
+import { PaymentSuccessScreen } from '../features/wallet/send/PaymentSuccessScreen';
+import { SendMoneyScreen } from '../features/wallet/send/SendMoneyScreen';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { ScreenName } from '../navigation/routes';
 
@@ -36,6 +38,8 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
   CategoryResultScreen,
   QueryResultScreen,
   OrderDetailsScreen,
+  SendMoneyScreen,
+  PaymentSuccessScreen,
 };
 
 // biome-ignore lint/suspicious/noExplicitAny: see above

@@ -121,3 +121,8 @@ export const TIP_ADDRESSES = Object.freeze({
   ZEC: env(process.env.EXPO_PUBLIC_TIP_ADDRESS_ZEC) ?? '',
   ETH: env(process.env.EXPO_PUBLIC_TIP_ADDRESS_ETH) ?? '',
 });
+
+// The outside top-up widget: its page and the app's account with the service. In development the
+// services stand-in answers the page.
+export const TOP_UP_WIDGET_URL = env(process.env.EXPO_PUBLIC_TOP_UP_WIDGET_URL) ?? `${servicesOrigin}/topup/purchase`;
+export const TOP_UP_ACCOUNT_ID = env(process.env.EXPO_PUBLIC_TOP_UP_ACCOUNT_ID) ?? 'AC_BRISKOLOCAL1';

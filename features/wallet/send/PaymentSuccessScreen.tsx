@@ -1,0 +1,214 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { showAlert } from '../../../platform/dialogs';
+import { openExternalURL } from '../../../platform/inAppBrowser';
+import {
+  brandColor,
+  foregroundColor,
+  primaryTextColor,
+  secondaryTextColor,
+  warningColor,
+} from '../../../ui/colors';
+import { Header } from '../../../ui/Header';
+import { NavBackButton } from '../../../ui/NavButtons';
+import { type CoinCode, isCrypto, transactionLinkDict } from '../../../util/currency';
+import { CoinIcon } from '../components/CoinIcon';
+import { useConvertors } from '../components/walletReads';
+import {
+  fetchTransactions,
+  fetchWalletBalance,
+  resetStatus,
+  selectSendFailureReason,
+  selectSendStatus,
+  selectSentTxid,
+  sendFunds,
+} from '../walletApi';
+import type { PaymentSuccessParams } from './SendMoneyScreen';
+import { buildSpendRequest } from './sendLogic';
+
+export const SPIN_MS = 1000;
+
+const FALLBACK_CONFIRMATION = {
+  title: 'Send again?',
+  message: 'Your last payment may have gone out. Check your transactions before you send it again.',
+};
+
+function useWheel(spinning: boolean) {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (!spinning) return;
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: SPIN_MS, easing: Easing.linear, useNativeDriver: false }),
+    );
+    turn.setValue(0);
+    loop.start();
+    return () => loop.stop();
+  }, [spinning, turn]);
+  return turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+}
+
+type Nav = { goBack: () => void };
+
+/** The outcome of a wallet send, as the wallet slice tells it. */
+export function PaymentSuccessScreen() {
+  const navigation = useNavigation<Nav>();
+  const params = (useRoute().params ?? {}) as Partial<PaymentSuccessParams>;
+  const coin = (isCrypto(params.wallet ?? '') ? params.wallet : 'BTC') as CoinCode;
+  const dispatch = useDispatch();
+  const status = useSelector(selectSendStatus);
+  const reason = useSelector(selectSendFailureReason);
+  const sentTxid = useSelector(selectSentTxid);
+  const { localLabelFromBCH } = useConvertors();
+  const rotate = useWheel(status === 'sending');
+
+  useEffect(() => {
+    Keyboard.dismiss();
+  }, []);
+
+  // The send page clears itself once per success seen here.
+  const previous = useRef(status);
+  useEffect(() => {
+    if (previous.current === 'sending' && status === 'send_succeed') params.onSuccess?.();
+    previous.current = status;
+  }, [status, params.onSuccess]);
+
+  const sendAgain = () => {
+    dispatch(resetStatus());
+    dispatch(
+      sendFunds({
+        data: buildSpendRequest({
+          amount: String(params.amount ?? '0'),
+          coin,
+          address: params.address ?? '',
+          feeLevel: params.feeLevel ?? 'SUPER_ECONOMIC',
+          memo: params.memo ?? '',
+          spendAll: !!params.spendAll,
+        }),
+      }),
+    );
+  };
+
+  const retry = () => {
+    if (reason) {
+      sendAgain();
+      return;
+    }
+    // No reason means the answer never came back: the spend may have gone out. Show the user
+    // the fresh balance and history and ask again before sending a second time.
+    dispatch(fetchWalletBalance());
+    dispatch(fetchTransactions(coin));
+    const { title, message } = params.confirmation ?? FALLBACK_CONFIRMATION;
+    showAlert(title, message, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Send', onPress: sendAgain },
+    ]);
+  };
+
+  const details = () => {
+    openExternalURL(transactionLinkDict(sentTxid)[coin]).catch((error) => console.error(error));
+  };
+
+  let body: React.ReactNode;
+  let foot: React.ReactNode = null;
+  if (status === 'sending') {
+    body = (
+      <>
+        <Animated.View style={[styles.wheel, { transform: [{ rotate }] }]} testID="send-wheel" />
+        <Text style={styles.title}>Processing…</Text>
+        <Text style={styles.text}>Hang tight! This may take up to a minute.</Text>
+      </>
+    );
+  } else if (status === 'send_failed') {
+    body = (
+      <>
+        <Ionicons name="close-circle-outline" size={96} color={warningColor} />
+        <Text style={styles.title}>Uh oh!</Text>
+        <Text style={styles.text}>Your transaction failed to go through. Please try again.</Text>
+        <Pressable
+          style={styles.retry}
+          onPress={retry}
+          accessibilityRole="button"
+          accessibilityLabel="Retry"
+          testID="send-retry"
+        >
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
+      </>
+    );
+    foot = (
+      <Text style={styles.error} testID="send-error">
+        <Text style={styles.bold}>Error:</Text> {reason}
+      </Text>
+    );
+  } else {
+    body = (
+      <>
+        <Ionicons name="checkmark-circle-outline" size={96} color={brandColor} />
+        <View style={styles.sentRow}>
+          <CoinIcon coin={coin} size={24} />
+          <Text style={styles.sent} testID="send-sent">
+            {`${localLabelFromBCH(params.amount ?? '0', coin)} sent`}
+          </Text>
+        </View>
+      </>
+    );
+    foot = (
+      <Pressable
+        style={styles.details}
+        onPress={details}
+        accessibilityRole="link"
+        accessibilityLabel="Transaction details"
+        testID="send-details"
+      >
+        <Text style={styles.detailsText}>Transaction details</Text>
+      </Pressable>
+    );
+  }
+
+  return (
+    <View style={styles.wrapper} testID="payment-success-screen">
+      <Header left={<NavBackButton />} onLeft={() => navigation.goBack()} />
+      <View style={styles.body}>{body}</View>
+      {foot}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { flex: 1, backgroundColor: foregroundColor },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  wheel: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    borderWidth: 6,
+    borderColor: brandColor,
+    borderTopColor: 'transparent',
+  },
+  title: { fontSize: 22, fontWeight: 'bold', color: primaryTextColor, marginTop: 24 },
+  text: { fontSize: 15, color: secondaryTextColor, marginTop: 8, textAlign: 'center' },
+  retry: {
+    marginTop: 24,
+    paddingHorizontal: 40,
+    paddingVertical: 12,
+    borderRadius: 4,
+    backgroundColor: brandColor,
+  },
+  retryText: { color: foregroundColor, fontWeight: 'bold' },
+  error: { padding: 16, color: primaryTextColor, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+  sentRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
+  sent: { fontSize: 20, fontWeight: 'bold', color: primaryTextColor, marginLeft: 8 },
+  details: {
+    margin: 16,
+    height: 48,
+    borderRadius: 4,
+    backgroundColor: brandColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  detailsText: { color: foregroundColor, fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,56 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, createStore, type Reducer } from 'redux';
+import { initialState as walletInitial } from '../walletSlice';
+
+// A store with the slices the wallet screens read, no workers, and every action recorded. The
+// wallet slice here only takes what a test sets, so a test drives the send status itself.
+
+type Action = { type: string; payload?: unknown };
+
+const SET_WALLET = 'TEST/SET_WALLET';
+
+const wallet = (state = walletInitial, action: Action) =>
+  action.type === SET_WALLET ? { ...state, ...(action.payload as object) } : state;
+const plain =
+  <T,>(initial: T) =>
+  (state: T = initial) =>
+    state;
+
+export type WalletPreload = {
+  wallet?: Partial<typeof walletInitial>;
+  rates?: Record<string, number>;
+  localCurrency?: string;
+  sendMoneyCoin?: string;
+};
+
+export function walletStore(preload: WalletPreload = {}) {
+  const seen: Action[] = [];
+  const recorder = () => (next: (a: Action) => unknown) => (action: Action) => {
+    seen.push(action);
+    return next(action);
+  };
+  const store = createStore(
+    combineReducers({
+      wallet,
+      exchangeRate: plain({ rates: preload.rates ?? { BTC: 1, USD: 10000, ETH: 20 } }),
+      settings: plain({ localCurrency: preload.localCurrency ?? 'USD' }),
+      appstate: plain({ sendMoneyCoin: preload.sendMoneyCoin ?? 'BTC' }),
+    }) as unknown as Reducer<unknown, Action>,
+    { wallet: { ...walletInitial, ...preload.wallet } } as never,
+    applyMiddleware(recorder as never),
+  );
+  return {
+    store,
+    seen,
+    ofType: (type: string) => seen.filter((a) => a.type === type),
+    setWallet: (patch: Partial<typeof walletInitial>) => store.dispatch({ type: SET_WALLET, payload: patch }),
+  };
+}
+
+export function renderWithWallet(ui: ReactElement, preload: WalletPreload = {}) {
+  const kit = walletStore(preload);
+  const view = render(<Provider store={kit.store}>{ui}</Provider>);
+  return { ...kit, view };
+}
