@@ -124,5 +124,6 @@ export const TIP_ADDRESSES = Object.freeze({
 
 // The outside top-up widget: its page and the app's account with the service. In development the
 // services stand-in answers the page.
-export const TOP_UP_WIDGET_URL = env(process.env.EXPO_PUBLIC_TOP_UP_WIDGET_URL) ?? `${servicesOrigin}/topup/purchase`;
+export const TOP_UP_WIDGET_URL =
+  env(process.env.EXPO_PUBLIC_TOP_UP_WIDGET_URL) ?? `${servicesOrigin}/topup/purchase`;
 export const TOP_UP_ACCOUNT_ID = env(process.env.EXPO_PUBLIC_TOP_UP_ACCOUNT_ID) ?? 'AC_BRISKOLOCAL1';
