@@ -21,7 +21,7 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 // The paste-in reader: the camera one needs a phone.
-jest.mock('../../platform/qrScanner', () => jest.requireActual('../../platform/qrScanner.tsx'));
+jest.mock('../../../platform/qrScanner', () => jest.requireActual('../../../platform/qrScanner.tsx'));
 
 // A node of the rendered tree, as findAll hands it to its test.
 type Node = ReturnType<typeof screen.getByTestId>;

@@ -8,7 +8,7 @@ import { NavCloseButton } from '../../../ui/NavButtons';
 import { isNotchedIPhone } from '../../../ui/sizes';
 import { COIN_CODES, type CoinCode, getGeneralCoinInfo, minUnitAmountToBCH } from '../../../util/currency';
 import { plainText } from '../send/amountRules';
-import { selectBalance } from '../walletApi';
+import { selectBalance } from '../data/walletSlice';
 import { CoinIcon } from './CoinIcon';
 import { CoinOptionRow } from './CoinOptionRow';
 import { useConvertors } from './walletReads';

@@ -12,7 +12,7 @@ import {
   secondaryTextColor,
 } from '../../../ui/colors';
 import type { CoinCode } from '../../../util/currency';
-import { fetchCoinAddresses, selectCoinAddresses } from '../walletApi';
+import { fetchCoinAddresses, selectCoinAddresses } from '../data/walletSlice';
 import { type CoinPickerHandle, CoinPickerModal } from './CoinPickerModal';
 import { buildTopUpUrl, type TopUpCoin, type TopUpPlatform } from './topUp';
 

@@ -25,7 +25,7 @@ import {
   selectSendStatus,
   selectSentTxid,
   sendFunds,
-} from '../walletApi';
+} from '../data/walletSlice';
 import type { PaymentSuccessParams } from './SendMoneyScreen';
 import { buildSpendRequest } from './sendLogic';
 

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { brandColor, foregroundColor } from '../../../ui/colors';
 import type { CoinCode } from '../../../util/currency';
 import { CoinSelectorBar } from '../components/CoinSelectorBar';
-import { selectBalance } from '../walletApi';
+import { selectBalance } from '../data/walletSlice';
 import type { FeeLevelOption } from './feeLevels';
 import { SendAddressSheet } from './SendAddressSheet';
 import { SendAmountInput } from './SendAmountInput';

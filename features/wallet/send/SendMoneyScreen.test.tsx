@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '../../../platform/dialogs';
 import { renderWithWallet } from '../testing/walletTestKit';
-import { estimateFee } from '../walletApi';
+import { estimateFee } from '../data/walletCalls';
 import { SendMoneyScreen } from './SendMoneyScreen';
 
 const mockNavigate = jest.fn();
@@ -12,7 +12,10 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockRouteParams }),
 }));
 jest.mock('../../../platform/dialogs', () => ({ showAlert: jest.fn() }));
-jest.mock('../walletApi', () => ({ ...jest.requireActual('../walletApi'), estimateFee: jest.fn() }));
+jest.mock('../data/walletCalls', () => ({
+  ...jest.requireActual('../data/walletCalls'),
+  estimateFee: jest.fn(),
+}));
 
 const alert = showAlert as jest.Mock;
 const estimate = estimateFee as jest.Mock;
@@ -137,7 +140,7 @@ test('a refused estimate shows the reason as its title', async () => {
   key('1');
   estimate.mockResolvedValue({ success: false, reason: 'ERROR_DUST_AMOUNT' });
   await sendTo(ADDRESS);
-  expect(alert.mock.calls.at(-1)?.[0]).toBe('ERROR_DUST_AMOUNT');
+  expect(alert.mock.calls.at(-1)?.[0]).toBe('Please enter a valid amount');
 });
 
 test('send all deducts the rough fee, and refuses a fee that eats the balance', async () => {

@@ -9,15 +9,9 @@ import { NavBackButton } from '../../../ui/NavButtons';
 import { type CoinCode, getGeneralCoinInfo, isCrypto } from '../../../util/currency';
 import { useConvertors } from '../components/walletReads';
 import { fetchExchangeRate } from '../exchangeRateSlice';
-import {
-  estimateFee,
-  fetchWalletBalance,
-  getFeeRate,
-  getFees,
-  getSendFailureText,
-  selectFees,
-  sendFunds,
-} from '../walletApi';
+import { fetchWalletBalance, getFees, selectFees, sendFunds } from '../data/walletSlice';
+import { estimateFee, getSendFailureText } from '../data/walletCalls';
+import { getFeeRate } from '../data/feeRates';
 import { hasRate, isPositiveAmount } from './amountRules';
 import { DEFAULT_FEE_LEVEL, type FeeLevelValue } from './feeLevels';
 import { otherCoinOf, parsePaymentText } from './paymentText';

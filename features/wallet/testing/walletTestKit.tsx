@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore, type Reducer } from 'redux';
-import { initialState as walletInitial } from '../walletSlice';
+import { initialState as walletInitial } from '../data/walletSlice';
 
 // A store with the slices the wallet screens read, no workers, and every action recorded. The
 // wallet slice here only takes what a test sets, so a test drives the send status itself.
