@@ -54,6 +54,14 @@ export {
   type WalletState,
   walletReducer,
 } from './data/walletSlice';
+// Components other features show: the top-up card (checkout's payment section and method screen),
+// the coin rows and the coin bar.
+export { CoinIcon } from './components/CoinIcon';
+export { CoinOptionRow } from './components/CoinOptionRow';
+export { type CoinPickerHandle, CoinPickerModal } from './components/CoinPickerModal';
+export { CoinSelectorBar } from './components/CoinSelectorBar';
+export { TopUpCard } from './components/TopUpCard';
+export { FEE_LEVELS, type FeeLevelOption, type FeeLevelValue } from './send/feeLevels';
 export { actions as exchangeRateActions, exchangeRateReducer, fetchExchangeRate } from './exchangeRateSlice';
 
 import type { exchangeRateReducer } from './exchangeRateSlice';
