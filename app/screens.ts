@@ -15,6 +15,7 @@ import { SearchFilterScreen } from '../features/browse/search/SearchFilterScreen
 import { SearchResultScreen } from '../features/browse/search/SearchResultScreen';
 import { WishListScreen } from '../features/browse/wishlist/WishListScreen';
 import { OrderDetailsScreen } from '../features/orders/details/OrderDetailsScreen';
+import { OrdersScreen } from '../features/orders/list/OrdersScreen';
 import { PaymentSuccessScreen } from '../features/wallet/send/PaymentSuccessScreen';
 import { SendMoneyScreen } from '../features/wallet/send/SendMoneyScreen';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
@@ -40,6 +41,7 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
   OrderDetailsScreen,
   SendMoneyScreen,
   PaymentSuccessScreen,
+  OrdersScreen,
 };
 
 // biome-ignore lint/suspicious/noExplicitAny: see above

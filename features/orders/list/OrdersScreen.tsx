@@ -1,0 +1,96 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '../../../state/rootState';
+import { Header } from '../../../ui/Header';
+import { NavBackButton } from '../../../ui/NavButtons';
+import { TabBar } from '../../../ui/TabBar';
+import { eventTracker } from '../../../util/eventTracker';
+import { fetchExchangeRate, fetchWalletBalance, resyncBlockchain } from '../../wallet';
+import type { OrderType } from '../data/orderRecords';
+import { fetchPurchases, fetchSales, scanOfflineMessages } from '../data/ordersSlice';
+import { OrderCategoryFilter } from './OrderCategoryFilter';
+import { OrderList } from './OrderList';
+import { filterEntries, listedOrders, type OrderCategory } from './orderListLogic';
+
+type Nav = { goBack: () => void };
+
+const TABS: { label: string; value: OrderType }[] = [
+  { label: 'Purchases', value: 'purchases' },
+  { label: 'Sales', value: 'sales' },
+];
+
+/** The user's purchases and sales, filtered by category. */
+export function OrdersScreen() {
+  const navigation = useNavigation<Nav>();
+  const params = (useRoute().params ?? {}) as { orderType?: OrderType };
+  const dispatch = useDispatch();
+  const purchases = useSelector((s: RootState) => s.orders.purchases);
+  const sales = useSelector((s: RootState) => s.orders.sales);
+  const [orderType, setOrderType] = useState<OrderType>(params.orderType === 'sales' ? 'sales' : 'purchases');
+  const [category, setCategory] = useState<OrderCategory>('All');
+  const [refreshing, setRefreshing] = useState({ purchases: false, sales: false });
+
+  // Opening: the node rescans the wallet first, so the lists carry the latest payments. The
+  // lists and the scan follow once the rescan has answered, or failed: a node that cannot
+  // rescan can still list.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the screen opens
+  useEffect(() => {
+    let live = true;
+    const fetchAll = () => {
+      if (!live) return;
+      dispatch(fetchSales({ shouldFetchProfiles: true }));
+      dispatch(fetchPurchases({ shouldFetchProfiles: true }));
+      dispatch(scanOfflineMessages(undefined));
+    };
+    resyncBlockchain().then(fetchAll, fetchAll);
+    dispatch(fetchExchangeRate());
+    dispatch(fetchWalletBalance());
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const listed = useMemo(
+    () => listedOrders(orderType === 'purchases' ? purchases : sales, orderType),
+    [orderType, purchases, sales],
+  );
+  const entries = useMemo(() => filterEntries(listed, orderType), [listed, orderType]);
+
+  const changeTab = (side: OrderType) => {
+    setOrderType(side);
+    setCategory('All');
+  };
+  const changeCategory = (value: OrderCategory) => {
+    eventTracker.trackEvent('Order-ChangeFilter', { filter: value });
+    setCategory(value);
+  };
+  const refresh = () => {
+    const side = orderType;
+    setRefreshing((r) => ({ ...r, [side]: true }));
+    const onComplete = () => setRefreshing((r) => ({ ...r, [side]: false }));
+    dispatch(
+      side === 'purchases'
+        ? fetchPurchases({ shouldFetchProfiles: true, onComplete })
+        : fetchSales({ shouldFetchProfiles: true, onComplete }),
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="orders-screen">
+      <Header left={<NavBackButton />} onLeft={() => navigation.goBack()} title="Orders" />
+      <TabBar tabs={TABS} currentTab={orderType} onChange={changeTab} withBorder />
+      <OrderList
+        orders={listed}
+        orderType={orderType}
+        category={category}
+        header={<OrderCategoryFilter entries={entries} category={category} onChange={changeCategory} />}
+        refreshing={refreshing[orderType]}
+        onRefresh={refresh}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: 'white' } });
