@@ -202,3 +202,8 @@ test('list query values are percent-encoded', async () => {
   await calls.getPurchases(USER, PASS, '5&x=1', 'a b');
   expect(new URL(net.sent[0].url).search).toBe('?limit=5%26x%3D1&offsetId=a%20b');
 });
+
+test('an order spend never writes an amount in exponent form', () => {
+  const body = calls.orderSpendRequest({ coin: 'ETH', address: 'a', amount: 1e21, orderId: ORDER, memo: '' });
+  expect(body.amount).toBe('1000000000000000000000');
+});

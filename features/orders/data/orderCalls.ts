@@ -1,3 +1,4 @@
+import { toDecimal } from '../../../util/currency';
 import type { OrderBrief, OrderRating, OrderRecord } from './orderRecords';
 import type { FulfillmentRequest } from './ordersSlice';
 import { invalidOrderId, isOrderId, type NodeRefusal, nodeRequest } from './nodeRequest';
@@ -76,6 +77,9 @@ export const refundOrder = (username: string, password: string, orderId: string)
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
+/** An amount as plain decimal text; a number the node wrote is never put in exponent form. */
+const amountText = (value: unknown) => (typeof value === 'number' ? toDecimal(value).toFixed() : text(value));
+
 /** The body of a fulfilment: the delivery of the request's kind and the note. */
 export function fulfillmentBody(request: FulfillmentRequest): Record<string, unknown> {
   const body: Record<string, unknown> = { orderId: request.orderId };
@@ -143,7 +147,8 @@ export const claimPayment = (username: string, password: string, orderId: string
 export type OrderSpendRecord = {
   coin: string;
   address: string;
-  amount: string;
+  // Minimum units; decimal text, or the number a node wrote.
+  amount: string | number;
   orderId: string;
   memo: string;
 };
@@ -155,7 +160,7 @@ export function orderSpendRequest({ coin, address, amount, orderId, memo }: Orde
     orderID: text(orderId),
     address: text(address),
     // Minimum units as the node wrote them; never through a JS number.
-    amount: text(amount),
+    amount: amountText(amount),
     feeLevel: 'SUPER_ECONOMIC',
     memo: text(memo),
     requireAssociateOrder: true,

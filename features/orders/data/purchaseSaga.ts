@@ -76,7 +76,7 @@ export function* purchaseWorker(action: { type: string; payload: PurchaseListing
     const spend: unknown = yield call(calls.fundOrder, username, password, {
       coin: text(orderData?.paymentCoin),
       address: text(reply.paymentAddress),
-      amount: text(reply.amount?.amount),
+      amount: reply.amount?.amount ?? '',
       orderId,
       memo: '',
     });
