@@ -19,7 +19,7 @@ import type { ListingSearchItem } from '../data/listingTypes';
 import { SearchHeader } from '../search/SearchBar';
 import { getRandomSearch } from '../data/calls/searchCalls';
 import { ListingResultList } from '../search/SearchResultLists';
-import { appendSearch, clearFilter } from '../data/searchSlice';
+import { appendSearch, clearFilter, doSearch } from '../data/searchSlice';
 
 /** The listing editor's callback: the category's name and the chosen subcategory. */
 export type OnChangeCategory = (name: string, sub: string) => void;
@@ -272,6 +272,7 @@ export function CategoryResultScreen() {
         total={search?.total}
         hasMore={search?.more_page}
         load={() => dispatch(appendSearch())}
+        retry={() => dispatch(doSearch())}
         toListingDetails={openListing}
         initialEmptyTip={sub ? undefined : `Search in ${item.name}`}
       />

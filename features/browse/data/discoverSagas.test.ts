@@ -96,19 +96,27 @@ describe('carousel workers', () => {
     ['a transport failure', () => Promise.reject(new TypeError('offline')), 'offline'],
     ['a body that is not JSON', notJson, 'Unexpected token < in JSON'],
     ['a reply without results', () => ({ error: 'busy' }), 'The carousel reply holds no results'],
-  ])('%s keeps the old hits and clears only that loading flag', async (_label, answer, text) => {
-    installFetch(answer);
-    const before: ProductState = {
-      ...initialState,
-      trending: { data: [hit('kept')], loading: true },
-      gaming: { data: [hit('g')], loading: true },
-    };
-    const put = await run(getTrending);
-    expect(put).toEqual([{ type: actions.setTrendingLoading, payload: false }]);
-    const after = put.reduce(productReducer, before);
-    expect(after).toEqual({ ...before, trending: { data: [hit('kept')], loading: false } });
-    expect(log).toHaveBeenCalledWith('Product Saga Error: ', text);
-  });
+  ])(
+    '%s keeps the old hits, clears only that loading flag and marks it failed',
+    async (_label, answer, text) => {
+      installFetch(answer);
+      const before: ProductState = {
+        ...initialState,
+        trending: { data: [hit('kept')], loading: true },
+        gaming: { data: [hit('g')], loading: true },
+      };
+      const put = await run(getTrending);
+      expect(put).toEqual([{ type: actions.setTrendingLoading, payload: false, failed: true }]);
+      const after = put.reduce(productReducer, before);
+      expect(after).toEqual({ ...before, trending: { data: [hit('kept')], loading: false, failed: true } });
+      // Asking again, and a reply, clear the mark.
+      expect(productReducer(after, { type: actions.fetchTrending }).trending).toEqual({
+        data: [hit('kept')],
+        loading: true,
+      });
+      expect(log).toHaveBeenCalledWith('Product Saga Error: ', text);
+    },
+  );
 });
 
 describe('category previews', () => {
@@ -143,14 +151,19 @@ describe('category previews', () => {
     ]);
   });
 
-  test('a first request that fails leaves an entry not loading and without data', async () => {
+  test('a first request that fails leaves an entry not loading, without data, and marked failed', async () => {
     installFetch(() => Promise.reject(new TypeError('offline')));
     const put = await run(getListingsForCategory, {
       type: actions.fetchListingsForCategory,
       payload: 'Tools',
     });
     const state = put.reduce(productReducer, initialState);
-    expect(state.listingsForCategories).toEqual({ Tools: { loading: false } });
+    expect(state.listingsForCategories).toEqual({ Tools: { loading: false, failed: true } });
+    const again = productReducer(state, {
+      type: actions.setListingsForCategoryLoading,
+      payload: { name: 'Tools', loading: true },
+    });
+    expect(again.listingsForCategories).toEqual({ Tools: { loading: true } });
     expect(log).toHaveBeenCalledWith('Product Saga Error: ', 'offline');
   });
 });
@@ -197,15 +210,24 @@ describe('featured stores worker', () => {
   test.each([
     ['a transport failure', () => Promise.reject(new TypeError('offline')), 'offline'],
     ['a file that is not a list', () => ({ slides: [] }), 'The discover data file is not a list'],
-  ])('%s keeps the earlier stores and asks for no profile', async (_label, answer, text) => {
-    installFetch(answer);
-    const before = { data: [STORE_A], loading: true };
-    const put = await run(getFeaturedStores);
-    expect(put).toEqual([{ type: featuredActions.setFeaturedLoading, payload: false }]);
-    expect(put.reduce(featuredReducer, before)).toEqual({ data: [STORE_A], loading: false });
-    expect(log).toHaveBeenCalledWith('Featured Saga Error: ', text);
-    expect(noStores).toEqual({ data: [], loading: false });
-  });
+  ])(
+    '%s keeps the earlier stores, asks for no profile and marks the draw failed',
+    async (_label, answer, text) => {
+      installFetch(answer);
+      const before = { data: [STORE_A], loading: true };
+      const put = await run(getFeaturedStores);
+      expect(put).toEqual([{ type: featuredActions.setFeaturedLoading, payload: false, failed: true }]);
+      const after = put.reduce(featuredReducer, before);
+      expect(after).toEqual({ data: [STORE_A], loading: false, failed: true });
+      expect(featuredReducer(after, { type: featuredActions.fetchFeatured })).toEqual({
+        data: [STORE_A],
+        loading: false,
+        failed: false,
+      });
+      expect(log).toHaveBeenCalledWith('Featured Saga Error: ', text);
+      expect(noStores).toEqual({ data: [], loading: false });
+    },
+  );
 });
 
 describe('promo worker', () => {

@@ -9,6 +9,7 @@ import type { PeerID } from './listingTypes';
  * has arrived. A failed read keeps the stores drawn last time and asks for no profile.
  */
 export function* getFeatured() {
+  let failed = false;
   try {
     const stores: PeerID[] = yield call(fetchFeatured);
     yield put({ type: actions.setFeatured, payload: stores });
@@ -17,8 +18,9 @@ export function* getFeatured() {
     }
   } catch (error) {
     console.log('Featured Saga Error: ', error instanceof Error ? error.message : String(error));
+    failed = true;
   } finally {
-    yield put(setFeaturedLoading(false));
+    yield put(setFeaturedLoading(false, failed));
   }
 }
 

@@ -4,6 +4,8 @@ export type FeaturedState = {
   // The featured stores, at most four.
   data: PeerID[];
   loading: boolean;
+  // The latest draw could not be read; a new fetch clears it.
+  failed?: boolean;
 };
 
 export const initialState: FeaturedState = {
@@ -17,13 +19,14 @@ export const actions = {
   setFeaturedLoading: 'STORE/SET_FEATURED_LOADING',
 } as const;
 
-export type FeaturedAction = { type: string; payload?: unknown };
+export type FeaturedAction = { type: string; payload?: unknown; failed?: boolean };
 
 /** Draws the featured stores afresh from the discover data file. */
 export const fetchFeatured = () => ({ type: actions.fetchFeatured });
-export const setFeaturedLoading = (loading: boolean) => ({
+export const setFeaturedLoading = (loading: boolean, failed = false) => ({
   type: actions.setFeaturedLoading,
   payload: loading,
+  ...(failed && { failed: true }),
 });
 
 export function featuredReducer(state: FeaturedState = initialState, action: FeaturedAction): FeaturedState {
@@ -33,8 +36,12 @@ export function featuredReducer(state: FeaturedState = initialState, action: Fea
         ...state,
         data: Array.isArray(action.payload) ? action.payload.filter((p) => typeof p === 'string') : [],
       };
-    case actions.setFeaturedLoading:
-      return { ...state, loading: Boolean(action.payload) };
+    case actions.fetchFeatured:
+      return state.failed ? { ...state, failed: false } : state;
+    case actions.setFeaturedLoading: {
+      const { failed: _earlier, ...rest } = state;
+      return { ...rest, loading: Boolean(action.payload), ...(action.failed === true && { failed: true }) };
+    }
     default:
       return state;
   }

@@ -1,12 +1,19 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 import type { ListingSearchItem, SearchResultPage } from './listingTypes';
 import { listingApi } from './calls/listingCalls';
-import { actions, type CarouselKey, carouselTypes, type ProductAction } from './productSlice';
+import {
+  actions,
+  type CarouselKey,
+  carouselFailed,
+  carouselTypes,
+  categoryPreviewFailed,
+  type ProductAction,
+} from './productSlice';
 import { getRandomSearch } from './calls/searchCalls';
 import { PREVIEWING_CATEGORIES, shuffle } from './calls/searchHelpers';
 
 // The discover home's carousels and category previews. Each fetch runs on its own; a failure
-// keeps the carousel's or preview's earlier hits and only clears its loading flag.
+// keeps the carousel's or preview's earlier hits, clears its loading flag and marks it failed.
 
 /** How many listings a category preview asks for. */
 export const PREVIEW_PAGE_SIZE = 8;
@@ -39,7 +46,7 @@ function carouselWorker({ key, request, shuffled }: Carousel) {
       yield put({ type: carouselTypes[key].set, payload: shuffled ? shuffle(hits) : hits });
     } catch (error) {
       console.log('Product Saga Error: ', message(error));
-      yield put({ type: carouselTypes[key].setLoading, payload: false });
+      yield put(carouselFailed(key));
     }
   };
 }
@@ -73,7 +80,7 @@ export function* getListingsForCategory(action: ProductAction) {
     });
   } catch (error) {
     console.log('Product Saga Error: ', message(error));
-    yield put({ type: actions.setListingsForCategoryLoading, payload: { name, loading: false } });
+    yield put(categoryPreviewFailed(name));
   }
 }
 

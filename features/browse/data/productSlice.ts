@@ -1,15 +1,18 @@
 import type { ListingSearchItem, PeerID } from './listingTypes';
 
-// One carousel of the discover home: the hits as received and whether a fetch is under way.
+// One carousel of the discover home: the hits as received, whether a fetch is under way, and
+// whether the latest one failed (so the home can tell "could not load" from "still loading").
 export type CarouselEntry = {
   data: ListingSearchItem[];
   loading: boolean;
+  failed?: boolean;
 };
 
 // A category preview may be loading before its first reply, so `data` can be missing.
 export type CategoryPreviewEntry = {
   data?: ListingSearchItem[];
   loading: boolean;
+  failed?: boolean;
 };
 
 export type ProductState = {
@@ -88,7 +91,7 @@ export const carouselTypes: Record<CarouselKey, { fetch: string; set: string; se
   devices: { fetch: actions.fetchDevices, set: actions.setDevices, setLoading: actions.setDevicesLoading },
 };
 
-export type ProductAction = { type: string; payload?: unknown };
+export type ProductAction = { type: string; payload?: unknown; failed?: boolean };
 
 export const fetchFeaturedListing = () => ({ type: actions.fetchFeatured });
 export const fetchTrendingListing = () => ({ type: actions.fetchTrending });
@@ -97,6 +100,28 @@ export const fetchGamingListing = () => ({ type: actions.fetchGaming });
 export const fetchMunchiesListing = () => ({ type: actions.fetchMunchies });
 export const fetchDevicesListing = () => ({ type: actions.fetchDevices });
 export const fetchListingsForCategories = () => ({ type: actions.fetchListingsForCategories });
+/** Asks again for one category preview. */
+export const fetchListingsForCategory = (name: string) => ({
+  type: actions.fetchListingsForCategory,
+  payload: name,
+});
+
+/**
+ * What a worker puts when a carousel's fetch failed: the loading type with false, marked
+ * `failed`, so the carousel keeps its hits and the home can offer to ask again.
+ */
+export const carouselFailed = (key: CarouselKey) => ({
+  type: carouselTypes[key].setLoading,
+  payload: false,
+  failed: true,
+});
+
+/** The same for a category preview. */
+export const categoryPreviewFailed = (name: string) => ({
+  type: actions.setListingsForCategoryLoading,
+  payload: { name, loading: false },
+  failed: true,
+});
 
 /** Which carousel an action type belongs to, and what it does to it. */
 const carouselOf = new Map<string, [CarouselKey, 'fetch' | 'set' | 'setLoading']>(
@@ -121,7 +146,10 @@ export function productReducer(state: ProductState = initialState, action: Produ
       case 'set':
         return { ...state, [key]: { data: listOr(action.payload, []), loading: false } };
       default:
-        return { ...state, [key]: { data, loading: Boolean(action.payload) } };
+        return {
+          ...state,
+          [key]: { data, loading: Boolean(action.payload), ...(action.failed === true && { failed: true }) },
+        };
     }
   }
   switch (action.type) {
@@ -139,12 +167,12 @@ export function productReducer(state: ProductState = initialState, action: Produ
     case actions.setListingsForCategoryLoading: {
       const { name, loading } = (action.payload ?? {}) as { name?: string; loading?: boolean };
       if (typeof name !== 'string') return state;
-      const previous = state.listingsForCategories?.[name];
+      const { failed: _earlier, ...previous } = state.listingsForCategories?.[name] ?? { loading: false };
       return {
         ...state,
         listingsForCategories: {
           ...state.listingsForCategories,
-          [name]: { ...previous, loading: Boolean(loading) },
+          [name]: { ...previous, loading: Boolean(loading), ...(action.failed === true && { failed: true }) },
         },
       };
     }

@@ -53,10 +53,10 @@ test('pages are appended, blocked sellers dropped, totals kept as the gateway sa
   expect(search).toMatchObject({ cur_page: 2, total: 3, more_page: false, loading: false });
 });
 
-test('a failed page ends the loading and the paging and keeps the total', async () => {
+test('a failed page ends the loading, is marked failed, and asking again asks for the same page', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   let fail = false;
-  installFetch(() =>
+  const f = installFetch(() =>
     fail ? Promise.reject(new TypeError('offline')) : { results: { total: 5, morePages: true, results: [] } },
   );
   const { store, stop } = searchStore();
@@ -65,8 +65,35 @@ test('a failed page ends the loading and the paging and keeps the total', async 
   fail = true;
   store.dispatch(appendSearch());
   await settle();
+  expect(store.getState().search).toMatchObject({
+    total: 5,
+    more_page: true,
+    loading: false,
+    cur_page: 1,
+    failed: true,
+  });
+  fail = false;
+  store.dispatch(appendSearch());
+  await settle();
   stop();
-  expect(store.getState().search).toMatchObject({ total: 5, more_page: false, loading: false, cur_page: 2 });
+  expect(f.calls.map((c) => queryOf(c).get('page'))).toEqual(['0', '1', '1']);
+  expect(store.getState().search).toMatchObject({ cur_page: 2, failed: false });
+});
+
+test('a gateway that cannot be reached fails the first pages of both searches', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  installFetch(() => Promise.reject(new TypeError('Failed to fetch')));
+  const { store, stop } = searchStore();
+  store.dispatch(doSearch());
+  store.dispatch(doSearchUser());
+  await settle();
+  stop();
+  expect(store.getState().search).toMatchObject({
+    loading: false,
+    failed: true,
+    loading_user: false,
+    failed_user: true,
+  });
 });
 
 test('the filter and category go into the query; Used sends four conditions', async () => {
@@ -112,8 +139,8 @@ test('a user reply without hits counts as a failure', async () => {
   stop();
   expect(store.getState().search).toMatchObject({
     user_search_result: [],
-    user_more_page: false,
     loading_user: false,
+    failed_user: true,
   });
 });
 

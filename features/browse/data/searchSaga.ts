@@ -3,7 +3,13 @@ import type { RootState } from '../../../state/rootState';
 import { getBlockedNodes, getCategory, getKeyword } from '../../../state/selectors';
 import type { ListingSearchItem, PeerID, ProfileSearchItem } from './listingTypes';
 import { getPageNum, getSearchFilter, getUserPageNum, hasMore, hasMoreUser } from './searchSelectors';
-import { getSearchResult, type ListingPage, type ProfilePage, searchProfile } from './calls/searchCalls';
+import {
+  getSearchResult,
+  isFailedPage,
+  type ListingPage,
+  type ProfilePage,
+  searchProfile,
+} from './calls/searchCalls';
 import { buildFilterQuery } from './calls/searchFilter';
 import {
   actions,
@@ -57,7 +63,9 @@ export function* fetchSearchResult() {
     yield put(setSearchResult({ ...rest, results: shown, run }));
   } catch (error) {
     console.log('Search Saga Error: ', error instanceof Error ? error.message : String(error));
-    yield put(setSearchResult({ results: [], morePages: false, run }));
+    // A page that could not be read is a failure, not a search without hits: the list says so and
+    // offers to ask for the same page again.
+    yield put(setSearchResult({ results: [], failed: true, run }));
   }
 }
 
@@ -72,6 +80,7 @@ export function* fetchUserSearchResult() {
     if (more === false) return;
     const page: number = yield select(getUserPageNum);
     const reply: ProfilePage = yield call(searchProfile, keyword ?? '', page, SEARCH_PAGE_SIZE);
+    if (isFailedPage(reply)) throw new Error('The profile search could not be read');
     const hits = reply?.results?.results;
     if (!Array.isArray(hits)) throw new Error('The profile search reply holds no results');
     const shown = hits.filter((hit: ProfileSearchItem) => {
@@ -84,7 +93,7 @@ export function* fetchUserSearchResult() {
     yield put({ type: SET_PROFILES, payload: hits.map((hit) => hit.data).filter(Boolean) });
   } catch (error) {
     console.log('User Search Saga Error: ', error instanceof Error ? error.message : String(error));
-    yield put(setUserSearchResult({ results: [], morePages: false, run }));
+    yield put(setUserSearchResult({ results: [], failed: true, run }));
   }
 }
 

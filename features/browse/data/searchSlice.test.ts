@@ -61,6 +61,47 @@ test('the user total takes whatever the reply says', () => {
   });
 });
 
+test('a hit the gateway repeats on a later page keeps its first place and is not added twice', () => {
+  const by = (slug: string, peerID: string) => ({
+    data: { slug },
+    relationships: { vendor: { data: { peerID } } },
+  });
+  const after = reduce(
+    initialState,
+    doSearch(),
+    setSearchResult({ results: [by('lamp', 'QmA'), by('desk', 'QmA')], morePages: true, total: 4 }),
+    setSearchResult({ results: [by('desk', 'QmA'), by('lamp', 'QmB'), by('lamp', 'QmB')], morePages: false }),
+  );
+  expect(after.search_result.map((h) => `${h.relationships?.vendor?.data?.peerID}/${h.data.slug}`)).toEqual([
+    'QmA/lamp',
+    'QmA/desk',
+    'QmB/lamp',
+  ]);
+  expect(after).toMatchObject({ cur_page: 2, more_page: false, total: 4 });
+});
+
+test('a failed page keeps the hits and the paging, and a new search or an append clears the mark', () => {
+  const paged = reduce(
+    initialState,
+    doSearch(),
+    setSearchResult({ results: [hit('a')], morePages: true, total: 9 }),
+  );
+  const failed = searchReducer(paged, setSearchResult({ results: [], failed: true }));
+  expect(failed).toEqual({ ...paged, failed: true });
+  expect(searchReducer(failed, { type: actions.appendSearch }).failed).toBe(false);
+  expect(searchReducer(failed, doSearch()).failed).toBe(false);
+  const users = searchReducer(doSearchUserState(), setUserSearchResult({ results: [], failed: true }));
+  expect(users).toMatchObject({
+    loading_user: false,
+    failed_user: true,
+    user_cur_page: 0,
+    user_more_page: true,
+  });
+  expect(searchReducer(users, { type: actions.appendUserSearch }).failed_user).toBe(false);
+});
+
+const doSearchUserState = () => searchReducer(initialState, doSearchUser());
+
 test('a page asked for by an earlier search does not join a later one', () => {
   const first = searchReducer(initialState, doSearch());
   const staleRun = first.search_run;

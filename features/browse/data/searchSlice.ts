@@ -1,3 +1,4 @@
+import { appendNewHits } from './calls/searchHelpers';
 import type { ListingSearchItem, ProfileSearchItem } from './listingTypes';
 
 export type ListingSearchFilter = {
@@ -37,6 +38,10 @@ export type SearchState = {
   total_user: number;
   loading: boolean;
   loading_user: boolean;
+  // The latest page could not be read: the lists say so and offer to ask again, rather than
+  // passing the failure off as a search without hits.
+  failed: boolean;
+  failed_user: boolean;
   filter: ListingSearchFilter;
   didSearch: boolean;
   // Counts the first-page actions, so a page asked for by an earlier search is not added to a
@@ -56,6 +61,8 @@ export const initialState: SearchState = {
   total_user: 0,
   loading: false,
   loading_user: false,
+  failed: false,
+  failed_user: false,
   filter: defaultSearchFilter,
   didSearch: false,
   search_run: 0,
@@ -77,12 +84,17 @@ export const actions = {
 const SET_KEYWORD = 'APPSTATE/SET_KEYWORD';
 const SET_CATEGORY = 'APPSTATE/SET_CATEGORY';
 
-/** One page as a worker puts it; `run` names the search it was asked for (absent: the current one). */
+/**
+ * One page as a worker puts it; `run` names the search it was asked for (absent: the current one).
+ * `failed` marks a page that could not be read: the paging stays where it was, so asking again
+ * asks for the same page.
+ */
 export type SearchResultPayload<Hit> = {
   results: Hit[];
   morePages?: boolean;
   total?: number;
   run?: number;
+  failed?: boolean;
 };
 
 export const doSearch = () => ({ type: actions.doSearch });
@@ -115,6 +127,7 @@ export function searchReducer(
         cur_page: 0,
         total: 0,
         loading: true,
+        failed: false,
         didSearch: true,
         search_run: (state.search_run ?? 0) + 1,
       };
@@ -126,24 +139,28 @@ export function searchReducer(
         user_cur_page: 0,
         total_user: 0,
         loading_user: true,
+        failed_user: false,
         didSearch: true,
         user_search_run: (state.user_search_run ?? 0) + 1,
       };
     case actions.setSearchResult: {
       const page = (action.payload ?? {}) as SearchResultPayload<ListingSearchItem>;
       if (page.run !== undefined && page.run !== state.search_run) return state;
+      if (page.failed) return { ...state, loading: false, failed: true };
       return {
         ...state,
-        search_result: [...state.search_result, ...list<ListingSearchItem>(page.results)],
+        search_result: appendNewHits(state.search_result, list<ListingSearchItem>(page.results)),
         more_page: Boolean(page.morePages),
         total: page.total ? page.total : state.total,
         cur_page: state.cur_page + 1,
         loading: false,
+        failed: false,
       };
     }
     case actions.setUserSearchResult: {
       const page = (action.payload ?? {}) as SearchResultPayload<ProfileSearchItem>;
       if (page.run !== undefined && page.run !== state.user_search_run) return state;
+      if (page.failed) return { ...state, loading_user: false, failed_user: true };
       return {
         ...state,
         user_search_result: [...state.user_search_result, ...list<ProfileSearchItem>(page.results)],
@@ -151,8 +168,14 @@ export function searchReducer(
         total_user: page.total as number,
         user_cur_page: state.user_cur_page + 1,
         loading_user: false,
+        failed_user: false,
       };
     }
+    // Asking for the next page again after a failure: the list shows its spinner meanwhile.
+    case actions.appendSearch:
+      return state.failed ? { ...state, failed: false } : state;
+    case actions.appendUserSearch:
+      return state.failed_user ? { ...state, failed_user: false } : state;
     case actions.updateFilter:
       return { ...state, filter: action.payload as ListingSearchFilter };
     case actions.clearFilter:

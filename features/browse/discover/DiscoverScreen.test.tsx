@@ -177,6 +177,40 @@ test('a category preview settled without hits shows nothing; a loading one shows
   expect(screen.getByTestId('listing-grid-placeholder')).toBeTruthy();
 });
 
+test('fetches that fail say so with a retry, instead of shimmering for ever or looking empty', () => {
+  const { store, types, seen } = renderDiscover(<ShopScreen />, {
+    appstate: { ...appstateDefaults, EULAPopupSeen: true },
+    product: { ...productDefaults, gaming: { data: hits(2), loading: false } },
+  });
+  act(() => {
+    for (const type of ['PRODUCT_SET_TRENDING_LOADING', 'PRODUCT/SET_GAMING_LOADING']) {
+      store.dispatch({ type, payload: false, failed: true });
+    }
+    store.dispatch({ type: 'STORE/SET_FEATURED_LOADING', payload: false, failed: true });
+    store.dispatch({
+      type: 'PRODUCT/SET_LISTINGS_FOR_CATEGORY_LOADING',
+      payload: { name: 'Tools', loading: false },
+      failed: true,
+    });
+  });
+  // Trending had nothing to show: it says it failed. Gaming keeps the hits it had.
+  expect(screen.getByTestId('discover-trending')).toHaveTextContent("Couldn't load these listings.Retry");
+  expect(screen.getByTestId('discover-gaming')).not.toHaveTextContent(/Couldn't load/);
+  expect(screen.getByText("Couldn't load the featured stores.")).toBeTruthy();
+  expect(screen.queryByTestId('featured-placeholder')).toBeNull();
+  expect(screen.getByTestId('category-preview-Tools')).toHaveTextContent(/Couldn't load these listings/);
+  seen.length = 0;
+  for (const retry of screen.getAllByRole('button', { name: 'Retry' })) fireEvent.press(retry);
+  expect(types()).toEqual([
+    'PRODUCT/FETCH_TRENDING',
+    'STORE/FETCH_FEATURED',
+    'PRODUCT/FETCH_LISTINGS_FOR_CATEGORY',
+  ]);
+  // Asking again shows the loading placeholders, not the failure.
+  expect(screen.getByTestId('discover-trending')).not.toHaveTextContent(/Couldn't load/);
+  expect(screen.queryByText("Couldn't load the featured stores.")).toBeNull();
+});
+
 test('pull to refresh spins at most 500 ms and fetches everything but the promo slides', () => {
   const { types, seen } = renderDiscover(<ShopScreen />, {
     appstate: { ...appstateDefaults, EULAPopupSeen: true },

@@ -17,6 +17,7 @@ import type { RootState } from '../../../state/rootState';
 import { borderColor, brandColor, foregroundColor, secondaryTextColor } from '../../../ui/colors';
 import { InputSection } from '../../../ui/FormRows';
 import { Ionicon } from '../../../ui/icons';
+import { LoadFailure } from '../../../ui/LoadFailure';
 import { TitledSection } from '../../../ui/TextPieces';
 import { eventTracker } from '../../../util/eventTracker';
 import { EulaModal } from '../../settings';
@@ -36,11 +37,13 @@ import {
   CAROUSEL_LIMITS,
   type CarouselKey,
   carouselHits,
+  carouselTypes,
   fetchBestsellersListing,
   fetchDevicesListing,
   fetchFeaturedListing,
   fetchGamingListing,
   fetchListingsForCategories,
+  fetchListingsForCategory,
   fetchMunchiesListing,
   fetchTrendingListing,
 } from '../data/productSlice';
@@ -55,6 +58,10 @@ const W = Dimensions.get('window').width;
 
 /** How long the pull-to-refresh indicator may spin. */
 export const REFRESH_MS = 500;
+
+/** Said where listings of the home could not be read. */
+export const LISTINGS_FAILED_TEXT = "Couldn't load these listings.";
+export const STORES_FAILED_TEXT = "Couldn't load the featured stores.";
 
 type Nav = { navigate: (route: string, params?: object) => void };
 
@@ -87,6 +94,7 @@ export function ShopScreen() {
   const dispatch = useDispatch();
   const product = useSelector((s: RootState) => s.product);
   const featured = useSelector((s: RootState) => s.featured?.data);
+  const featuredFailed = useSelector((s: RootState) => !!s.featured?.failed);
   const profiles = useSelector((s: RootState) => s.profiles);
   const promo = useSelector((s: RootState) => s.promo?.data);
   const blockedNodes = useSelector((s: RootState) => s.settings?.blockedNodes);
@@ -147,18 +155,26 @@ export function ShopScreen() {
     eventTracker.trackEvent('Discover-TappedUser');
     navigation.navigate('ExternalStore', { peerID });
   };
-  const carousel = (key: CarouselKey, title: string, reference: string) => (
-    <TitledSection key={key} title={title}>
-      <View testID={`discover-${key}`}>
-        <ListingGrid
-          compact
-          keyPrefix={key}
-          products={carouselHits(product?.[key], blockedNodes, CAROUSEL_LIMITS[key])}
-          toListingDetails={openListing(reference)}
-        />
-      </View>
-    </TitledSection>
-  );
+  const carousel = (key: CarouselKey, title: string, reference: string) => {
+    const hits = carouselHits(product?.[key], blockedNodes, CAROUSEL_LIMITS[key]);
+    // Without hits, a failed fetch says so instead of shimmering on as if it were still loading.
+    const failed = hits.length === 0 && !product?.[key]?.loading && !!product?.[key]?.failed;
+    return (
+      <TitledSection key={key} title={title}>
+        <View testID={`discover-${key}`}>
+          {failed ? (
+            <LoadFailure
+              text={LISTINGS_FAILED_TEXT}
+              onRetry={() => dispatch({ type: carouselTypes[key].fetch })}
+            />
+          ) : (
+            <ListingGrid compact keyPrefix={key} products={hits} toListingDetails={openListing(reference)} />
+          )}
+        </View>
+      </TitledSection>
+    );
+  };
+  const stores = featuredStoresToShow(featured, profiles);
 
   return (
     <View style={styles.wrapper} testID="shop-screen">
@@ -179,11 +195,11 @@ export function ShopScreen() {
         <HomeCategorySlider />
         {carousel('trending', 'Trending', 'Latest')}
         <TitledSection title="Featured stores">
-          <FeaturedStoresGrid
-            shops={featuredStoresToShow(featured, profiles)}
-            onPress={openStore}
-            count={4}
-          />
+          {featuredFailed && stores.length === 0 ? (
+            <LoadFailure text={STORES_FAILED_TEXT} onRetry={() => dispatch(fetchFeatured())} />
+          ) : (
+            <FeaturedStoresGrid shops={stores} onPress={openStore} count={4} />
+          )}
         </TitledSection>
         {SECTIONS.map(({ key, title, reference }) => carousel(key, title, reference))}
         {PREVIEWING_CATEGORIES.map((entry) => (
@@ -264,20 +280,29 @@ export function HomeCategorySlider() {
 
 type CategoryPreviewProps = { title: string; name: string; onPress: () => void };
 
-/** A few random listings of one category; nothing at all once it is settled without hits. */
+/**
+ * A few random listings of one category; nothing at all once it is settled without hits, and the
+ * failure line when its fetch failed before any hits came.
+ */
 export function CategoryPreview({ title, name, onPress }: CategoryPreviewProps) {
   const navigation = useNavigation<Nav>();
+  const dispatch = useDispatch();
   const entry = useSelector((s: RootState) => s.product?.listingsForCategories?.[name]);
   const hits = Array.isArray(entry?.data) ? entry.data : [];
-  if (!entry?.loading && hits.length === 0) return null;
+  const failed = !entry?.loading && hits.length === 0 && !!entry?.failed;
+  if (!entry?.loading && hits.length === 0 && !failed) return null;
   return (
     <View testID={`category-preview-${name}`}>
       <InputSection title={title} actionTitle="SEE ALL" actionStyle={styles.seeAll} action={onPress} noBorder>
-        <ListingGrid
-          products={hits}
-          keyPrefix="category_item"
-          toListingDetails={(tap) => navigation.navigate('Listing', tap)}
-        />
+        {failed ? (
+          <LoadFailure text={LISTINGS_FAILED_TEXT} onRetry={() => dispatch(fetchListingsForCategory(name))} />
+        ) : (
+          <ListingGrid
+            products={hits}
+            keyPrefix="category_item"
+            toListingDetails={(tap) => navigation.navigate('Listing', tap)}
+          />
+        )}
       </InputSection>
     </View>
   );

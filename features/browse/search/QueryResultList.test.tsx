@@ -109,10 +109,58 @@ test.each([
   expect(tile('priced')).toHaveTextContent(/\$15\.00/);
 });
 
-test('a failed first page leaves the list empty without a bar', async () => {
+test('an empty first page leaves the list empty without a bar', async () => {
   pageCall.mockResolvedValue({ results: { results: [] } });
   renderDiscover(<InfiniteListingList queryString="q=x" toListingDetails={() => {}} showInitialLoading />);
   await act(async () => {});
   expect(screen.queryByTestId('listing-layout-bar')).toBeNull();
   expect(screen.queryByText('Loading Listings...')).toBeNull();
+});
+
+test('a page that cannot be read says so; Retry asks for that same page', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  const failed = { results: { results: [] }, failed: true };
+  const first = { results: { total: 80, morePages: true, results: hits(40) } };
+  pageCall.mockResolvedValueOnce(failed).mockResolvedValueOnce(first).mockResolvedValueOnce(failed);
+  renderDiscover(<InfiniteListingList queryString="q=x" toListingDetails={() => {}} showInitialLoading />);
+  await act(async () => {});
+  expect(screen.getByText("Couldn't load these listings.")).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+  expect(screen.getByText('80 listings')).toBeTruthy();
+  await act(async () => reachEnd());
+  // The hits stay; the footer says the next page failed, and scrolling does not ask again.
+  expect(screen.getByText('80 listings')).toBeTruthy();
+  expect(screen.getByText("Couldn't load these listings.")).toBeTruthy();
+  await act(async () => reachEnd());
+  pageCall.mockResolvedValueOnce({ results: { total: 80, morePages: false, results: hits(80).slice(40) } });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+  expect(pagesAsked()).toEqual([0, 0, 1, 1]);
+  expect(screen.queryByText("Couldn't load these listings.")).toBeNull();
+});
+
+test('a hit repeated on a later page is listed once', async () => {
+  const all = hits(3);
+  pageCall
+    .mockResolvedValueOnce({ results: { morePages: true, results: all.slice(0, 2) } })
+    .mockResolvedValueOnce({ results: { morePages: false, results: [all[1], all[2]] } });
+  renderDiscover(<InfiniteListingList queryString="q=x" toListingDetails={() => {}} />);
+  await act(async () => {});
+  await act(async () => reachEnd());
+  expect(screen.getAllByTestId(/^result-row-/).map((n) => n.props.testID)).toEqual([
+    'result-row-item-0',
+    'result-row-item-1',
+    'result-row-item-2',
+  ]);
+});
+
+test('with no total the list stays while a later page loads', async () => {
+  const { release } = gateway(hits(50));
+  pageCall.mockImplementationOnce(async () => ({ results: { morePages: true, results: hits(40) } }));
+  renderDiscover(<InfiniteListingList queryString="q=x" toListingDetails={() => {}} showInitialLoading />);
+  await act(async () => {});
+  reachEnd();
+  expect(pagesAsked()).toEqual([0, 1]);
+  expect(screen.queryByText('Loading Listings...')).toBeNull();
+  expect(screen.getAllByTestId(/^result-row-/).length).toBeGreaterThan(0);
+  await release();
 });

@@ -7,9 +7,14 @@ import { borderColor, formLabelColor, primaryTextColor } from '../../../ui/color
 import { decodeHtml } from '../../../util/text';
 import { columnWrapperStyle, ListingCard, type ListingTap } from '../listing/ListingCard';
 import type { ListingSearchItem, PeerID } from '../data/listingTypes';
-import { getListingResult } from '../data/calls/searchCalls';
+import { LoadFailure } from '../../../ui/LoadFailure';
+import { getListingResult, isFailedPage } from '../data/calls/searchCalls';
+import { appendNewHits, hitKey } from '../data/calls/searchHelpers';
 import { SEARCH_PAGE_SIZE } from '../data/searchSaga';
-import { hitKey, ListingResultRow } from './SearchResultLists';
+import { ListingResultRow } from './SearchResultLists';
+
+/** Said when a page of the list could not be read. */
+export const LISTINGS_FAILED_TEXT = "Couldn't load these listings.";
 
 export type ListingLayout = 'list' | 'card';
 
@@ -59,6 +64,10 @@ type PageState = {
   more_page: boolean;
   total: number;
   isLoading: boolean;
+  // No page has arrived yet: only then does loading replace the whole list.
+  isFirst: boolean;
+  // The last page asked for could not be read; Retry asks for it again.
+  failed: boolean;
 };
 
 type InfiniteListingListProps = {
@@ -81,6 +90,8 @@ export function InfiniteListingList({
     more_page: true,
     total: 0,
     isLoading: true,
+    isFirst: true,
+    failed: false,
   });
   // The one page in flight, so an end reached while it loads asks for nothing more.
   const inFlight = useRef(false);
@@ -88,18 +99,24 @@ export function InfiniteListingList({
 
   const ask = async (pageNumber: number) => {
     inFlight.current = true;
-    setPage((p) => ({ ...p, isLoading: true }));
-    // A failure comes back as an empty page: nothing added, no further page, no total.
+    setPage((p) => ({ ...p, isLoading: true, failed: false }));
     const reply = await getListingResult(queryString, pageNumber, SEARCH_PAGE_SIZE);
     inFlight.current = false;
     if (!mounted.current) return;
+    // A page that could not be read adds nothing and moves no paging on: Retry asks for it again.
+    if (isFailedPage(reply)) {
+      setPage((p) => ({ ...p, isLoading: false, failed: true }));
+      return;
+    }
     const hits = Array.isArray(reply?.results?.results) ? reply.results.results : [];
     setPage((p) => ({
-      searchResults: pageNumber === 0 ? hits : [...p.searchResults, ...hits],
+      searchResults: appendNewHits(pageNumber === 0 ? [] : p.searchResults, hits),
       cur_page: pageNumber,
       more_page: !!reply?.results?.morePages,
       total: Number(reply?.results?.total ?? 0) || 0,
       isLoading: false,
+      isFirst: false,
+      failed: false,
     }));
   };
 
@@ -113,11 +130,16 @@ export function InfiniteListingList({
   }, []);
 
   const loadMore = () => {
-    if (!page.more_page || inFlight.current) return;
+    // After a failed page only Retry asks again.
+    if (!page.more_page || inFlight.current || page.failed) return;
     ask(page.cur_page + 1);
   };
+  const retry = () => ask(page.isFirst ? 0 : page.cur_page + 1);
 
-  if (page.isLoading && showInitialLoading && page.total === 0) {
+  if (page.failed && page.isFirst) {
+    return <LoadFailure text={LISTINGS_FAILED_TEXT} onRetry={retry} style={styles.failed} />;
+  }
+  if (page.isLoading && showInitialLoading && page.isFirst) {
     return (
       <View style={styles.loading} testID="infinite-loading">
         <ActivityIndicator size="large" color="#8a8a8f" />
@@ -132,7 +154,11 @@ export function InfiniteListingList({
   );
   const header =
     page.total !== 0 ? <ListingLayoutBar mode={mode} counts={page.total} onChange={setMode} /> : null;
-  const footer = page.more_page ? <ActivityIndicator size="large" style={styles.footer} /> : null;
+  const footer = page.failed ? (
+    <LoadFailure text={LISTINGS_FAILED_TEXT} onRetry={retry} />
+  ) : page.more_page ? (
+    <ActivityIndicator size="large" style={styles.footer} testID="infinite-footer-spinner" />
+  ) : null;
   return mode === 'list' ? (
     <FlatList
       key="list"
@@ -179,4 +205,5 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 10, fontSize: 15, color: formLabelColor },
   footer: { marginVertical: 16 },
+  failed: { flex: 1 },
 });

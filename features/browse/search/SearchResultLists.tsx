@@ -16,6 +16,7 @@ import { getImageSourceWithDefault } from '../../../node/images';
 import { fetchProfile } from '../../../state/profileSlice';
 import type { RootState } from '../../../state/rootState';
 import { Avatar } from '../../../ui/Avatar';
+import { LoadFailure } from '../../../ui/LoadFailure';
 import {
   borderColor,
   brandColor,
@@ -30,6 +31,7 @@ import { decodeHtml } from '../../../util/text';
 import type { ListingTap } from '../listing/ListingCard';
 import type { ListingSearchItem, PeerID, ProfileSearchItem, VendorSummary } from '../data/listingTypes';
 import { priceLabel } from '../listing/shippingHelpers';
+import { hitKey } from '../data/calls/searchHelpers';
 import { useConvertors } from '../data/useConvertors';
 
 // Read once, when the module loads.
@@ -146,11 +148,10 @@ const sameListing = (a: ListingResultRowProps, b: ListingResultRowProps) =>
   a.peerID === b.peerID && a.slug === b.slug && a.hash === b.hash;
 
 /**
- * A key naming a hit by its vendor and slug, so a row stays with its listing when the hits
- * before it change (a blocked vendor's hits filtered out, say).
+ * Rows are keyed by a hit's vendor and slug, so a row stays with its listing when the hits before
+ * it change (a blocked vendor's hits filtered out, say); appended pages drop repeated hits.
  */
-export const hitKey = (hit: ListingSearchItem) =>
-  `${hit?.relationships?.vendor?.data?.peerID ?? ''}/${hit?.data?.slug ?? ''}`;
+export { hitKey };
 
 /**
  * One listing hit as a row. It redraws only for another listing; the seller's name becoming
@@ -198,11 +199,33 @@ function EmptyState({ text }: { text: string }) {
   );
 }
 
+/** Said when a search page could not be read. */
+export const SEARCH_FAILED_TEXT = "Couldn't load search results.";
+
+/**
+ * The end of a list: a spinner while more pages exist, or, when the next page could not be read,
+ * the failure line whose Retry asks for that page again.
+ */
+function ListFooter({ hasMore, failed, load }: { hasMore?: boolean; failed: boolean; load: () => void }) {
+  if (failed) return <LoadFailure text={SEARCH_FAILED_TEXT} onRetry={load} testID="results-page-failed" />;
+  return hasMore ? <Spinner /> : null;
+}
+
+function FailedState({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.centred} testID="results-failed">
+      <LoadFailure text={SEARCH_FAILED_TEXT} onRetry={onRetry} />
+    </View>
+  );
+}
+
 type ListingResultListProps = {
   results: ListingSearchItem[];
   total?: number;
   hasMore?: boolean;
   load: () => void;
+  /** Starts the search again after its first page failed. */
+  retry: () => void;
   toListingDetails: (tap: ListingTap) => void;
   initialEmptyTip?: string;
 };
@@ -213,10 +236,12 @@ export function ListingResultList({
   total,
   hasMore,
   load,
+  retry,
   toListingDetails,
   initialEmptyTip,
 }: ListingResultListProps) {
   const loading = useSelector((s: RootState) => !!s.search?.loading);
+  const failed = useSelector((s: RootState) => !!s.search?.failed);
   // A search counts as started once loading turns on while the list is shown.
   const wasLoading = useRef(loading);
   const [sawStart, setSawStart] = useState(false);
@@ -228,6 +253,7 @@ export function ListingResultList({
   if (loading) return <LoadingState />;
   if (!sawStart && initialEmptyTip) return <EmptyState text={initialEmptyTip} />;
   const shown = (Array.isArray(results) ? results : []).filter(isShown);
+  if (shown.length === 0 && failed) return <FailedState onRetry={retry} />;
   if (shown.length === 0) return <EmptyState text="No results found." />;
   return (
     <FlatList
@@ -235,8 +261,9 @@ export function ListingResultList({
       keyExtractor={hitKey}
       renderItem={({ item }) => <ListingResultRow {...resultRowProps(item)} onPress={toListingDetails} />}
       ListHeaderComponent={<ResultCountHeader total={total} />}
-      ListFooterComponent={hasMore ? <Spinner /> : null}
-      onEndReached={() => load()}
+      ListFooterComponent={<ListFooter hasMore={hasMore} failed={failed} load={load} />}
+      // After a failed page only Retry asks again, so scrolling never hammers a gateway that is down.
+      onEndReached={() => failed || load()}
       onEndReachedThreshold={0.8}
       keyboardShouldPersistTaps="handled"
       testID="listing-result-list"
@@ -289,14 +316,25 @@ type UserResultListProps = {
   total?: number;
   hasMore?: boolean;
   load: () => void;
+  /** Starts the user search again after its first page failed. */
+  retry: () => void;
   toStoreDetails: (peerID: PeerID) => void;
 };
 
 /** The user hits of the search slice. */
-export function UserResultList({ results, total, hasMore, load, toStoreDetails }: UserResultListProps) {
+export function UserResultList({
+  results,
+  total,
+  hasMore,
+  load,
+  retry,
+  toStoreDetails,
+}: UserResultListProps) {
   const loading = useSelector((s: RootState) => !!s.search?.loading_user);
+  const failed = useSelector((s: RootState) => !!s.search?.failed_user);
   if (loading) return <LoadingState />;
   const shown = (Array.isArray(results) ? results : []).filter(isShown);
+  if (shown.length === 0 && failed) return <FailedState onRetry={retry} />;
   if (shown.length === 0) return <EmptyState text="No results found." />;
   return (
     <FlatList
@@ -304,8 +342,8 @@ export function UserResultList({ results, total, hasMore, load, toStoreDetails }
       keyExtractor={(_hit, index) => String(index)}
       renderItem={({ item }) => <UserResultRow profile={item} onPress={toStoreDetails} />}
       ListHeaderComponent={<ResultCountHeader total={total} />}
-      ListFooterComponent={hasMore ? <Spinner /> : null}
-      onEndReached={() => load()}
+      ListFooterComponent={<ListFooter hasMore={hasMore} failed={failed} load={load} />}
+      onEndReached={() => failed || load()}
       onEndReachedThreshold={0.8}
       keyboardShouldPersistTaps="handled"
       testID="user-result-list"

@@ -142,6 +142,7 @@ export function SearchResultScreen() {
           total={search.total}
           hasMore={search.more_page}
           load={() => dispatch(appendSearch())}
+          retry={() => dispatch(doSearch())}
           toListingDetails={openListing}
         />
       ) : (
@@ -150,6 +151,7 @@ export function SearchResultScreen() {
           total={search.total_user}
           hasMore={search.user_more_page}
           load={() => dispatch(appendUserSearch())}
+          retry={() => dispatch(doSearchUser())}
           toStoreDetails={openStore}
         />
       )}

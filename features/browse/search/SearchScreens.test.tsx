@@ -229,6 +229,7 @@ describe('result lists', () => {
         total={1000}
         hasMore
         load={() => {}}
+        retry={() => {}}
         toListingDetails={() => {}}
       />,
     );
@@ -259,6 +260,7 @@ describe('result lists', () => {
         results={[bare, noHash, ...hits(1)]}
         total={3}
         load={() => {}}
+        retry={() => {}}
         toListingDetails={open}
       />,
     );
@@ -273,6 +275,34 @@ describe('result lists', () => {
     ]);
     // Hits carry their vendor, so no row asks for a profile.
     expect(ofType('PROFILE/FETCH')).toEqual([]);
+  });
+
+  test('a search whose pages cannot be read says so and retries, unlike a search without hits', () => {
+    const { store, ofType } = renderDiscover(<SearchResultScreen />);
+    const put = (payload: object, type = 'SEARCH/SET_RESULT') =>
+      act(() => void store.dispatch({ type, payload }));
+    put({ results: [], failed: true });
+    expect(screen.queryByText('No results found.')).toBeNull();
+    expect(screen.getByText("Couldn't load search results.")).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(ofType('SEARCH/DO_SEARCH')).toHaveLength(2);
+    expect(screen.getByText('Loading Search Results ...')).toBeTruthy();
+    put({ results: [], morePages: false });
+    expect(screen.getByText('No results found.')).toBeTruthy();
+    // A later page that fails keeps the hits and asks for that page again from the list's end.
+    act(() => void store.dispatch({ type: 'SEARCH/DO_SEARCH' }));
+    put({ results: hits(2), morePages: true, total: 80 });
+    put({ results: [], failed: true });
+    expect(screen.getAllByTestId(/^result-row-/)).toHaveLength(2);
+    expect(screen.queryByTestId('list-footer-spinner')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(ofType('SEARCH/APPEND_SEARCH')).toHaveLength(1);
+    expect(screen.getByTestId('list-footer-spinner')).toBeTruthy();
+    // The users tab tells its own failure apart too.
+    put({ results: [], failed: true }, 'SEARCH/SET_USER_RESULT');
+    fireEvent.press(screen.getByText('Users'));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(ofType('SEARCH/DO_SEARCH_USER')).toHaveLength(2);
   });
 
   test('a row without its seller asks for the profile once and shows the name when it arrives', () => {

@@ -93,11 +93,11 @@ describe('search replies', () => {
   test.each([
     ['a transport failure', () => Promise.reject(new TypeError('Network request failed'))],
     ['a body that is not JSON', notJson],
-  ])('query results and profile search give an empty page on %s', async (_name, handler) => {
+  ])('query results and profile search give an empty page marked failed on %s', async (_name, handler) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     installFetch(handler);
-    await expect(getListingResult('q=*')).resolves.toEqual({ results: { results: [] } });
-    await expect(searchProfile('x')).resolves.toEqual({ results: { results: [] } });
+    await expect(getListingResult('q=*')).resolves.toEqual({ results: { results: [] }, failed: true });
+    await expect(searchProfile('x')).resolves.toEqual({ results: { results: [] }, failed: true });
   });
 
   test('a profile reply of another shape comes back as it came', async () => {

@@ -15,8 +15,15 @@ export const IOS_PROFILE_SUFFIX = isIOS ? '&mobile' : '';
 export type ListingPage = SearchResultPage<ListingSearchItem>;
 export type ProfilePage = SearchResultPage<ProfileSearchItem>;
 
-/** What a search that could not be read gives: no hits, no total, no further page. */
-export const emptyResultPage = <Hit>(): SearchResultPage<Hit> => ({ results: { results: [] } });
+/**
+ * What a search that could not be read gives: no hits, no total, no further page, and the mark
+ * `failed`, so a caller that shows the page can tell a failure from a search without hits.
+ */
+export const emptyResultPage = <Hit>(): SearchResultPage<Hit> => ({ results: { results: [] }, failed: true });
+
+/** Whether a page is the stand-in for one that could not be read. */
+export const isFailedPage = (page: unknown): boolean =>
+  (page as { failed?: unknown } | null | undefined)?.failed === true;
 
 /** A page size or index as decimal digits; anything else falls back to the default. */
 function count(value: number, fallback: number): string {

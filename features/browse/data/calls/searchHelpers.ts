@@ -56,3 +56,27 @@ export function shuffle<T>(list: readonly T[], random: () => number = Math.rando
   }
   return copy;
 }
+
+/** A hit named by its vendor and slug: the identity rows are keyed by. */
+export const hitKey = (hit: ListingSearchItem) =>
+  `${hit?.relationships?.vendor?.data?.peerID ?? ''}/${hit?.data?.slug ?? ''}`;
+
+/**
+ * The hits so far followed by the page's new ones. The gateway can hand out a hit again on a
+ * later page (its index moves while the user pages), and two rows of the same listing would share
+ * a key, so a repeated hit keeps its first place.
+ */
+export function appendNewHits(
+  hits: readonly ListingSearchItem[],
+  page: readonly ListingSearchItem[],
+): ListingSearchItem[] {
+  const seen = new Set(hits.map(hitKey));
+  const added: ListingSearchItem[] = [];
+  for (const hit of page) {
+    const key = hitKey(hit);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    added.push(hit);
+  }
+  return added.length === 0 ? [...hits] : [...hits, ...added];
+}
