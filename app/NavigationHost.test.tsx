@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
+import { pushRecorder } from '../platform/push';
 import { rootReducer } from './rootReducer';
 import { NavigationHost, navigationRef } from './NavigationHost';
 
@@ -17,13 +19,15 @@ function setup(preloaded?: Partial<ReturnType<typeof rootReducer>>) {
     preloaded as ReturnType<typeof rootReducer> | undefined,
     applyMiddleware(recorder),
   );
-  render(
+  const { unmount } = render(
     <Provider store={store}>
       <NavigationHost />
     </Provider>,
   );
-  return { store, seen };
+  return { store, seen, unmount };
 }
+
+const PEER = 'Qm18FNVcjry6DLTahpw4BJRYfnu29GPWdksz7EMUbiqx5C';
 
 const currentRoute = () => (navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name;
 
@@ -101,4 +105,36 @@ test('the profile error shows first, the settings error after OK', async () => {
   expect(screen.getByText('There was an issue while updating your settings.')).toBeTruthy();
   fireEvent.press(screen.getByText('OK'));
   expect(screen.queryByTestId('error-modal')).toBeNull();
+});
+
+test('a chat notice without an order opens the Chat tab from a main-stack screen such as a listing', async () => {
+  setup();
+  await screen.findByTestId('shop-screen');
+  act(() => {
+    navigationRef.dispatch(StackActions.push('Listing', { slug: 'wooden-mug', peerID: PEER }));
+  });
+  await settle();
+  expect(currentRoute()).toBe('Listing');
+
+  act(() => pushRecorder.open({ data: { type: 'chat' } }));
+  await settle();
+  expect(currentRoute()).toBe('ChatsScreen');
+  // The listing is gone: the tab bar shows, on the Chat tab.
+  const root = navigationRef.getRootState() as unknown as { routes: { name: string }[] };
+  expect(root.routes.map((r) => r.name)).toEqual(['MainNav']);
+});
+
+test('a notice waiting for one host is not replayed by the next host', async () => {
+  const first = setup();
+  await screen.findByTestId('shop-screen');
+  // The navigator is not ready (it is being torn down) when the notice arrives: it waits.
+  const ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
+  act(() => pushRecorder.open({ data: { type: 'chat' } }));
+  first.unmount();
+  ready.mockRestore();
+
+  setup();
+  await screen.findByTestId('shop-screen');
+  await settle();
+  expect(currentRoute()).toBe('ShopScreen');
 });

@@ -27,6 +27,16 @@ export function NavigationHost() {
   const settingsError = useSelector((s: RootState) => s.settings.settingsError);
   const [ready, setReady] = useState(false);
   const lastState = useRef<NavigationState | undefined>(undefined);
+  // Links and notices that arrive before this host's navigator is ready wait for it here, and
+  // go with the host: a host that unmounts first takes its waiting ones along.
+  const pending = useRef<(() => void)[]>([]);
+  const whenReady = useRef((run: () => void) => {
+    if (navigationRef.isReady()) run();
+    else pending.current.push(run);
+  }).current;
+  const flushPending = () => {
+    for (const run of pending.current.splice(0)) run();
+  };
 
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -65,8 +75,9 @@ export function NavigationHost() {
       endLinks();
       endOpened();
       endForeground();
+      pending.current = [];
     };
-  }, []);
+  }, [whenReady]);
 
   const onNavigationStateChange = (state: NavigationState | undefined) => {
     if (landedOnChats(lastState.current, state)) dispatch(fetchChats());
@@ -104,16 +115,6 @@ export function NavigationHost() {
       )}
     </View>
   );
-}
-
-// Links and notices that arrive before the navigator exists wait for it.
-const pending: (() => void)[] = [];
-function whenReady(run: () => void) {
-  if (navigationRef.isReady()) run();
-  else pending.push(run);
-}
-function flushPending() {
-  for (const run of pending.splice(0)) run();
 }
 
 const styles = StyleSheet.create({

@@ -15,7 +15,11 @@ describe('an opened push notice', () => {
       { type: 'chat', orderId: 'o1', orderType: 'sales' },
       CommonActions.navigate('OrderDetails', { orderId: 'o1', orderType: 'sales', tab: 'discussion' }),
     ],
-    ['chat without an order', { type: 'chat' }, CommonActions.navigate('Chat')],
+    [
+      'chat without an order',
+      { type: 'chat' },
+      CommonActions.navigate('MainNav', { screen: 'Chat', params: { screen: 'ChatsScreen' } }, { pop: true }),
+    ],
     ['order', { type: 'order', orderId: 'o1' }, StackActions.push('Notifications', { tab: 'order' })],
     [
       'repost',

@@ -9,6 +9,17 @@ export type PushMessageData = {
   orderType?: string;
 };
 
+/**
+ * The Chat tab, from wherever the user is: back down the main stack to the tab navigator, then into
+ * the tab's own first screen. A bare navigate to the tab would reach only a navigator that already
+ * shows the tabs, and does nothing while a main-stack screen is open.
+ */
+export const CHAT_TAB = CommonActions.navigate(
+  'MainNav',
+  { screen: 'Chat', params: { screen: 'ChatsScreen' } },
+  { pop: true },
+);
+
 /** The navigation action for an opened notice, or undefined when it opens nothing. */
 export function pushNavigationAction(data?: PushMessageData | null): NavigationAction | undefined {
   if (!data) return undefined;
@@ -17,7 +28,7 @@ export function pushNavigationAction(data?: PushMessageData | null): NavigationA
     case 'chat':
       return orderId
         ? CommonActions.navigate('OrderDetails', { orderId, orderType, tab: 'discussion' })
-        : CommonActions.navigate('Chat');
+        : CHAT_TAB;
     case 'order':
       return StackActions.push('Notifications', { tab: 'order' });
     case 'repost':
