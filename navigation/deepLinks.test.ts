@@ -93,6 +93,11 @@ describe('getNavRouteAndParamsFromURL', () => {
     ['a listing whose slug climbs out of its path', `vl://${PEER}/store/..`],
     ['a listing whose slug carries an encoded slash', `vl://${PEER}/store/a%2Fb`],
     ['a post of a text that is no peer ID', 'vl://someone/posts/abc'],
+    ['a listing whose slug has a broken escape', `vl://${PEER}/store/caf%E9/`],
+    ['a listing whose slug has a stray escape', `vl://${PEER}/store/mug%/`],
+    ['a listing link with a query after the slug', `vl://${PEER}/store/mug?ref=feed`],
+    ['a listing whose slug is an encoded dot segment', `vl://${PEER}/store/%2E%2E/`],
+    ['a listing whose slug holds a control character', `vl://${PEER}/store/mug%0A/`],
   ])('%s gives no route', (_name, text) => {
     expect(getNavRouteAndParamsFromURL(text)).toBeUndefined();
   });
@@ -167,6 +172,24 @@ describe('share links', () => {
 });
 
 describe('share link path components', () => {
+  test.each([
+    ['a slug with a space and a letter beyond ASCII', 'café mug'],
+    ['a slug with a query and a fragment sign', 'mug?x=1#top'],
+    ['a slug with a percent sign', '100% wool'],
+  ])('every listing link parses back: %s', (_case, slug) => {
+    expect(getNavRouteAndParamsFromURL(createListingUrlFromPeerIDAndSlug(PEER, slug))).toEqual({
+      route: 'Listing',
+      params: { slug, peerID: PEER },
+    });
+  });
+
+  test('a post id beyond the unreserved characters parses back', () => {
+    expect(getNavRouteAndParamsFromURL(createFeedUrlFromPeerIDAndSlug(PEER, 'post 1'))).toEqual({
+      route: 'FeedDetail',
+      params: { activityId: 'post 1' },
+    });
+  });
+
   test.each([
     ['a valid slug is unchanged', 'wooden-mug', `${PEER}/store/wooden-mug/`],
     ['a slash stays inside the slug', 'mug/../../wallet', `${PEER}/store/mug%2F..%2F..%2Fwallet/`],

@@ -23,12 +23,23 @@ const COIN_PATTERNS: [CoinCode, RegExp][] = [
 ];
 
 // Links lead to node and gateway reads keyed by peer IDs and slugs, so only well-formed ones
-// become routes.
-// Slugs and post ids travel in URL paths: unreserved characters only, no dot segments.
-const SLUG = /^(?!\.{1,2}$)[A-Za-z0-9._~-]{1,256}$/;
+// become routes. A link carries each value percent-encoded as one path component; decoded, a slug
+// or post id is one component still: no slash, no control character, no dot segment. The calls
+// that read by it encode it again.
+const SLUG = /^(?!\.{1,2}$)[^/\p{Cc}]{1,256}$/u;
 
 export { isPeerID };
 export const isSlug = (text: unknown): text is string => typeof text === 'string' && SLUG.test(text);
+
+/** One path component of a link, decoded; undefined for a broken escape or a stray query. */
+function decodeComponent(raw: string): string | undefined {
+  if (/[?#]/.test(raw)) return undefined;
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return undefined;
+  }
+}
 
 export function coinOfAddress(text: string): CoinCode | undefined {
   return COIN_PATTERNS.find(([, pattern]) => pattern.test(text))?.[0];
@@ -48,13 +59,23 @@ export function getNavRouteAndParamsFromURL(text?: string | null): NavRoute | un
 
   const path = stripLink(text);
   if (!path) return undefined;
-  const segments = path.split('/');
-  const [first, second, third] = segments;
+  const raw = path.split('/');
+  // The search query is handed on as it came, undecoded.
+  if (raw[0] === 'listings') {
+    if (raw[1]?.startsWith('search?')) {
+      return { route: 'QueryResult', params: { query: raw[1].slice('search?'.length) } };
+    }
+    return undefined;
+  }
+  // Only the components a route reads are decoded: a post link ignores any further ones.
+  const read = raw.slice(0, 3).map(decodeComponent);
+  if (read.some((s) => s === undefined)) return undefined;
+  const [first, second, third] = read as string[];
 
   if (second === 'store') {
     if (!isPeerID(first)) return undefined;
-    if (segments.length === 2) return { route: 'ExternalStore', params: { peerID: first } };
-    if (segments.length === 3 && isSlug(third)) {
+    if (raw.length === 2) return { route: 'ExternalStore', params: { peerID: first } };
+    if (raw.length === 3 && isSlug(third)) {
       return { route: 'Listing', params: { slug: third, peerID: first } };
     }
     return undefined;
@@ -63,12 +84,6 @@ export function getNavRouteAndParamsFromURL(text?: string | null): NavRoute | un
     if (!isPeerID(first)) return undefined;
     if (third === undefined) return { route: 'FeedDetail', params: {} };
     return isSlug(third) ? { route: 'FeedDetail', params: { activityId: third } } : undefined;
-  }
-  if (first === 'listings') {
-    if (second?.startsWith('search?')) {
-      return { route: 'QueryResult', params: { query: second.slice('search?'.length) } };
-    }
-    return undefined;
   }
   if (first === 'screens') {
     if (second === 'feed') return { route: 'Feed' };
