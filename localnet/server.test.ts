@@ -100,27 +100,32 @@ describe('serving the web export', () => {
     net = await startTestLocalnet({ webDir });
   });
 
-  test.each(['/', '/index.html', '/listing/QmStore/some-slug', '/me?tab=profile'])(
-    '%s gets the page with the session token and the node-scoped cookies',
-    async (pathname) => {
-      const res = await fetch(net!.url + pathname);
-      const token = net!.sessionToken;
-      expect(res.status).toBe(200);
-      expect(res.headers.get('content-type')).toMatch(/^text\/html/);
-      expect(res.headers.get('cache-control')).toBe('no-store');
-      expect(await res.text()).toBe(
-        '<!DOCTYPE html><html lang="en"><head>' +
-          `<meta name="brisko-server-token" content="${token}">` +
-          `<meta name="brisko-services" content="${net!.servicesUrl}">` +
-          '<title>B</title></head></html>',
-      );
-      expect(res.headers.getSetCookie()).toEqual(
-        ['/vl', '/wallet', '/ws'].map(
-          (p) => `Velmora_Auth_Cookie=${token}; Path=${p}; SameSite=Strict; HttpOnly`,
-        ),
-      );
-    },
-  );
+  test.each([
+    '/',
+    '/index.html',
+    '/listing/QmStore/some-slug',
+    '/me?tab=profile',
+    // A deep link with a broken escape is the app's to refuse: the page still loads.
+    '/QmStore/store/caf%E9/',
+    '/QmStore/store/mug%/',
+  ])('%s gets the page with the session token and the node-scoped cookies', async (pathname) => {
+    const res = await fetch(net!.url + pathname);
+    const token = net!.sessionToken;
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(res.headers.get('cache-control')).toBe('no-store');
+    expect(await res.text()).toBe(
+      '<!DOCTYPE html><html lang="en"><head>' +
+        `<meta name="brisko-server-token" content="${token}">` +
+        `<meta name="brisko-services" content="${net!.servicesUrl}">` +
+        '<title>B</title></head></html>',
+    );
+    expect(res.headers.getSetCookie()).toEqual(
+      ['/vl', '/wallet', '/ws'].map(
+        (p) => `Velmora_Auth_Cookie=${token}; Path=${p}; SameSite=Strict; HttpOnly`,
+      ),
+    );
+  });
 
   test('the cookie the page is given opens the node API', async () => {
     const cookie = (await fetch(`${net!.url}/`)).headers.getSetCookie()[0].split(';')[0];

@@ -71,24 +71,30 @@ type Target = { file: string } | { status: number; text: string };
 /** Which file a request names: a file in webDir, or index.html for anything else (deep links). */
 function target(req: IncomingMessage, webDir: string): Target {
   if (req.method !== 'GET' && req.method !== 'HEAD') return { status: 405, text: 'Method not allowed' };
+  const root = path.resolve(webDir);
+  const isFile = (f: string) => fs.existsSync(f) && fs.statSync(f).isFile();
+  const page = (): Target =>
+    isFile(path.join(root, 'index.html'))
+      ? { file: path.join(root, 'index.html') }
+      : { status: 404, text: 'No index.html in the web folder' };
+
   let decoded: string;
   try {
     decoded = decodeURIComponent(rawPath(req));
   } catch {
-    return { status: 400, text: 'Bad path' };
+    // A broken escape names no file; as a deep link it is the app's to refuse, so the app loads.
+    return page();
   }
   if (decoded.includes('\0')) return { status: 400, text: 'Bad path' };
 
   // Resolve first, then check: encoded slashes and dots only become ".." after decoding.
-  const root = path.resolve(webDir);
   const file = path.resolve(root, `.${decoded.startsWith('/') ? '' : '/'}${decoded}`);
   if (file !== root && !file.startsWith(root + path.sep)) return { status: 403, text: 'Forbidden' };
 
-  const isFile = (f: string) => fs.existsSync(f) && fs.statSync(f).isFile();
-  for (const candidate of [file, path.join(file, 'index.html'), path.join(root, 'index.html')]) {
+  for (const candidate of [file, path.join(file, 'index.html')]) {
     if (isFile(candidate)) return { file: candidate };
   }
-  return { status: 404, text: 'No index.html in the web folder' };
+  return page();
 }
 
 export type PageInfo = { token: string; servicesUrl?: string };
