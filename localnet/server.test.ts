@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { call, nodeHeaders, startTestLocalnet, type TestLocalnet, tempDir } from './testing';
 
@@ -225,4 +226,19 @@ test('a websocket upgrade is checked like a node request', async () => {
   expect(await upgrade({})).toBe(401);
   net.setApiUp(false);
   await expect(upgrade(net.headers)).rejects.toThrow();
+});
+
+test('a start whose services port is taken names it and leaves no data folder', async () => {
+  const blocker = http.createServer();
+  await new Promise<void>((r) => blocker.listen(0, '127.0.0.1', () => r()));
+  const taken = (blocker.address() as AddressInfo).port;
+  const dataDir = path.join(tempDir(), 'never-made');
+  try {
+    await expect(startTestLocalnet({ port: 0, servicesPort: taken, dataDir })).rejects.toThrow(
+      `the outside services' port ${taken} is in use`,
+    );
+    expect(fs.existsSync(dataDir)).toBe(false);
+  } finally {
+    await new Promise((r) => blocker.close(r));
+  }
 });

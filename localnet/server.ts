@@ -8,6 +8,7 @@ import { handleNodeApi } from './node-api';
 import { connectFrames } from './node/hub';
 import { marketControl } from './node/market-control';
 import { createNodeSocket } from './node/ws';
+import { assertPortsFree, localnetPorts } from './ports';
 import { allowCrossOrigin, findService, serviceFactories } from './services';
 import { type Doc, emptyDir, isDoc, type Log, NodeStore } from './store';
 import { AUTH_COOKIE, serveWeb } from './web';
@@ -70,6 +71,11 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
   const password = opts.password ?? process.env.LOCALNET_PASSWORD ?? 'qilvxtuz';
   const sessionToken = randomBytes(32).toString('hex');
   const webDir = opts.webDir ? path.resolve(opts.webDir) : undefined;
+
+  const nodePort = opts.port ?? 4002;
+  const wantedServicesPort = opts.servicesPort ?? (nodePort === 0 ? 0 : nodePort + 1);
+  // Before the data folder is made or emptied: a start that cannot listen leaves no trace.
+  await assertPortsFree(localnetPorts(nodePort, wantedServicesPort), opts.host ?? '127.0.0.1');
 
   const dataDir = path.resolve(opts.dataDir);
   if (opts.fresh) emptyDir(dataDir);
@@ -200,10 +206,10 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
         resolve((srv.address() as AddressInfo).port);
       });
     });
-  const port = await listen(server, opts.port ?? 4002);
+  const port = await listen(server, nodePort);
   let servicesPort: number;
   try {
-    servicesPort = await listen(servicesServer, opts.servicesPort ?? (opts.port === 0 ? 0 : port + 1));
+    servicesPort = await listen(servicesServer, wantedServicesPort);
   } catch (err) {
     server.close();
     throw err;

@@ -1,5 +1,7 @@
 // npm start [-- --port N] [--data DIR] [--fresh]: builds the web app and serves it from the
-// stand-in node, then waits until both answer.
+// stand-in node, then waits until both answer. The node takes port N (4002), the outside services
+// N + 1; both are checked first, so a taken port fails at once, before the build.
+import { assertPortsFree, localnetPorts } from '../localnet/ports';
 import { startLocalnet } from '../localnet/server';
 import { buildWeb } from './buildWeb';
 
@@ -42,6 +44,14 @@ async function waitUntilAnswering(url: string): Promise<void> {
 
 async function main() {
   const opts = parse(process.argv.slice(2));
+  try {
+    await assertPortsFree(localnetPorts(opts.port));
+  } catch (error) {
+    console.error(
+      `Cannot start: ${(error as Error).message}. Stop what uses it, or start on other ports with --port N (N and N + 1).`,
+    );
+    process.exit(1);
+  }
   buildWeb('dist');
   const net = await startLocalnet({
     port: opts.port,
