@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { type LocalnetControl, localnetControl } from '../localnet/control-client';
+import type { ServiceFault, ServiceName } from '../localnet/faults';
 import { type Localnet, startLocalnet } from '../localnet/server';
 
 // Each test gets its own localnet on a free port with a fresh data folder, and its own browser.
@@ -27,6 +28,11 @@ export type World = {
   setNodeData(data: { profile?: unknown; settings?: unknown }): Promise<void>;
   /** Plays the other parties of the wallet and the orders: counterparts, moderator, miners, failures. */
   market: LocalnetControl;
+  /**
+   * Makes an outside service fail: `{down: true}`, `{slowMs: N}`, `{status: 503}` (combinable);
+   * null puts it right. See localnet/README.md.
+   */
+  setServiceFault(service: ServiceName, fault: ServiceFault | null): void;
   close(): Promise<void>;
 };
 
@@ -52,6 +58,9 @@ export async function startWorld(opts: { apiDown?: boolean; dataDir?: string } =
     page,
     async nodeData() {
       return (await fetch(control('data'))).json();
+    },
+    setServiceFault(service, fault) {
+      net.setServiceFault(service, fault);
     },
     async setNodeData(data) {
       const reply = await fetch(control('data'), { method: 'POST', body: JSON.stringify(data) });

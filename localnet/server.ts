@@ -9,6 +9,7 @@ import { connectFrames } from './node/hub';
 import { marketControl } from './node/market-control';
 import { createNodeSocket } from './node/ws';
 import { assertPortsFree, localnetPorts } from './ports';
+import { createServiceFaults, faultControl, type ServiceFault, type ServiceName } from './faults';
 import { allowCrossOrigin, findService, serviceFactories } from './services';
 import { type Doc, emptyDir, isDoc, type Log, NodeStore } from './store';
 import { AUTH_COOKIE, serveWeb } from './web';
@@ -42,6 +43,8 @@ export type Localnet = {
   peerID: string;
   sessionToken: string;
   setApiUp(up: boolean): void;
+  /** Makes an outside service fail (down, slow, an error status); null or {} puts it right. */
+  setServiceFault(service: ServiceName, fault: ServiceFault | null): void;
   stop(): Promise<void>;
 };
 
@@ -112,6 +115,7 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
   async function control(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
     const route = `${req.method} ${pathname.slice(CONTROL.length)}`;
     if (pathname === `${CONTROL}ws`) return sockets.control(req, res);
+    if (pathname === `${CONTROL}services`) return faultControl(faults, req, res);
     if (route === 'GET events') {
       res.writeHead(200, {
         'Content-Type': 'text/event-stream',
@@ -179,6 +183,7 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
   server.on('upgrade', (req, socket, head) => sockets.handleUpgrade(req, socket, head));
 
   const services = serviceFactories.map((make) => make({ store, dataDir, log }));
+  const faults = createServiceFaults();
   const servicesServer = http.createServer((req, res) => {
     res.on('finish', () => log(`services ${req.method} ${rawPath(req)} ${res.statusCode}`));
     handleService(req, res).catch((err: Error) => {
@@ -191,9 +196,10 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
   for (const service of services) service.attach?.(servicesServer);
 
   async function handleService(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (allowCrossOrigin(req, res)) return;
     const pathname = rawPath(req);
     const service = findService(services, pathname);
+    if (service && (await faults.apply(service.prefix.slice(1), req, res))) return;
+    if (allowCrossOrigin(req, res)) return;
     if (!service) return refuse(res, 404, `Not found: ${pathname}`);
     return service.handle(req, res, pathname.slice(service.prefix.length));
   }
@@ -231,6 +237,7 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
       server.closeAllConnections();
       servicesServer.closeAllConnections();
       for (const service of services) service.stop?.();
+      faults.stop();
       sockets.stop();
     });
     return stopping;
@@ -243,6 +250,7 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
     peerID: store.peerID,
     sessionToken,
     setApiUp,
+    setServiceFault: (service, fault) => faults.set(service, fault),
     stop,
   };
 }

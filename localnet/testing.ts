@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import type { ServiceFault, ServiceName } from './faults';
 import { type Localnet, type LocalnetOptions, startLocalnet } from './server';
 
 export const DEFAULT_USERNAME = 'username';
@@ -63,3 +64,22 @@ export async function call(
 }
 
 export { ControlError, type LocalnetControl, localnetControl } from './control-client';
+
+export type { ServiceFault, ServiceName };
+
+/**
+ * Sets an outside service's failure through the control channel, for a localnet run in another
+ * process (an in-process one also has `net.setServiceFault`). Null puts the service right.
+ */
+export async function setServiceFault(
+  nodeUrl: string,
+  service: ServiceName,
+  fault: ServiceFault | null,
+): Promise<void> {
+  const reply = await fetch(`${nodeUrl}/__localnet/services`, {
+    method: 'POST',
+    body: JSON.stringify({ service, fault }),
+  });
+  if (!reply.ok)
+    throw new Error(`could not set the ${service} fault: ${(await reply.text()) || reply.status}`);
+}
