@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { QRCodeReader, type QRRead } from '../platform/qrScanner';
+import { decorative } from './a11y';
 import { brandColor, foregroundColor, primaryTextColor } from './colors';
 import { VLDarkModal } from './Modals';
 import { navHeightStyle } from './sizes';
@@ -31,10 +32,15 @@ export function QRScannerButton({ onQRCodeDetected, fromWallet, black, style }: 
         style={[styles.sideButton, style]}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel="Scan QR code"
+        accessibilityLabel="Scan a code"
         testID="qr-button"
       >
-        <MaterialCommunityIcons name="qrcode-scan" size={20} color={black ? primaryTextColor : brandColor} />
+        <MaterialCommunityIcons
+          name="qrcode-scan"
+          size={20}
+          color={black ? primaryTextColor : brandColor}
+          {...decorative}
+        />
       </Pressable>
       <VLDarkModal visible={open} animationType="slide" onRequestClose={close}>
         <View style={[navHeightStyle, styles.scannerBand]}>
@@ -43,7 +49,7 @@ export function QRScannerButton({ onQRCodeDetected, fromWallet, black, style }: 
         <View style={styles.preview} testID="qr-scanner">
           {open && <QRCodeReader onRead={onRead} />}
           <View style={styles.frame} pointerEvents="box-none">
-            <MaterialCommunityIcons name="scan-helper" size={300} color={foregroundColor} />
+            <MaterialCommunityIcons name="scan-helper" size={300} color={foregroundColor} {...decorative} />
             <Text style={styles.tip}>
               {fromWallet
                 ? 'Scan the QR code of a payment address'

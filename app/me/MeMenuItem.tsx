@@ -21,18 +21,29 @@ function Badge() {
   return <CountBadge notifCount={count} style={badgeStyle} />;
 }
 
+/** The entry's name for a screen reader: its caption, with the badge's count where it has one. */
+function useEntryName(item: MeMenuEntry): string {
+  // Entries without a badge never re-render for the count.
+  const count = useSelector((state: Parameters<typeof meBadgeCount>[0]) =>
+    item.isNotif ? meBadgeCount(state) : 0,
+  );
+  return count > 0 ? `${item.caption}, ${count} unread` : item.caption;
+}
+
 /** One entry of the Me hub's grid. */
 export function MeMenuItem({ item, onPress }: { item: MeMenuEntry; onPress: () => void }) {
   const { icon } = item;
+  const name = useEntryName(item);
   return (
     <Pressable
       style={styles.item}
       onPress={onPress}
       unstable_pressDelay={200}
       testID={`me-item-${item.caption}`}
-      accessibilityRole="button"
+      role="button"
+      aria-label={name}
     >
-      <View style={styles.circle}>
+      <View style={styles.circle} aria-hidden>
         {icon.set === 'filled' ? (
           <MaterialIcons name={icon.name as 'account-balance-wallet'} size={24} color={brandColor} />
         ) : (

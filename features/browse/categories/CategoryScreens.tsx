@@ -43,7 +43,12 @@ export function listedCategories(os: string = Platform.OS): readonly CategoryIte
 /** A category's picture in a circle and its title. */
 export function CategoryRow({ item, onPress }: { item: CategoryItem; onPress: () => void }) {
   return (
-    <Pressable style={styles.categoryRow} onPress={onPress} testID={`category-row-${item.name}`}>
+    <Pressable
+      style={styles.categoryRow}
+      onPress={onPress}
+      testID={`category-row-${item.name}`}
+      role="button"
+    >
       <Image source={item.image} style={styles.categoryImage} resizeMode="cover" />
       <Text style={styles.categoryTitle}>{item.title}</Text>
     </Pressable>
@@ -184,6 +189,8 @@ export function CategoryOverviewScreen() {
           navigation.navigate('CategoryResult', { item });
         }}
         testID="category-see-all"
+        role="button"
+        aria-label={`See all ${item.name}`}
       >
         <Text style={styles.seeAllText}>See all</Text>
       </Pressable>
@@ -215,6 +222,7 @@ export function CategoryOverviewScreen() {
               navigation.navigate('CategoryResult', { item, sub });
             }}
             testID={`subcategory-${sub}`}
+            role="button"
           >
             <Text style={styles.subText}>{sub}</Text>
           </Pressable>

@@ -223,7 +223,13 @@ export function ShopScreen() {
 /** A category as a round picture over its short label (or its name). */
 export function CategoryIconItem({ item, onPress }: { item: CategoryItem; onPress?: () => void }) {
   return (
-    <Pressable style={styles.sliderItem} onPress={onPress} testID={`home-category-${item.name}`}>
+    <Pressable
+      style={styles.sliderItem}
+      onPress={onPress}
+      testID={`home-category-${item.name}`}
+      role="button"
+      aria-label={item.short ?? item.name}
+    >
       <View style={styles.iconCircle}>
         <Image source={item.image} style={styles.iconImage} resizeMode="cover" />
       </View>
@@ -247,6 +253,8 @@ export function HomeCategorySlider() {
             navigation.navigate('Categories');
           }}
           testID="home-category-more"
+          role="button"
+          aria-label="More"
         >
           <View style={[styles.iconCircle, styles.moreCircle]}>
             <Ionicon name="ios-more" size={26} color={brandColor} />

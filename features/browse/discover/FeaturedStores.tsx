@@ -15,6 +15,7 @@ import type { Profile } from '../../../node/types';
 import { fetchProfile } from '../../../state/profileSlice';
 import type { RootState } from '../../../state/rootState';
 import { secondaryTextColor } from '../../../ui/colors';
+import { decodeHtml } from '../../../util/text';
 import type { PeerID } from '../data/listingTypes';
 import { Shimmer } from './PromoCarousel';
 
@@ -43,6 +44,8 @@ function FeaturedStoreCardView({ peerID, onPress, style }: CardProps) {
       style={[styles.card, style]}
       onPress={() => onPress?.(peerID)}
       testID={`featured-store-${peerID}`}
+      role="button"
+      aria-label={decodeHtml(profile?.name) || 'Featured store'}
     >
       {profile ? (
         <Image

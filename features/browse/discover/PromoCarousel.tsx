@@ -70,6 +70,9 @@ export function PromoCarouselPlaceholder() {
 
 type Dispatcher = Parameters<typeof handleVLDeeplinkWithNavigation>[1];
 
+// The slides are pictures without a title of their own.
+const promoName = (source?: PromoItem) => (source?.peerid ? 'Featured store promotion' : 'Promotion');
+
 /** One slide's picture; a tap opens its link through the deep-link handler. */
 export function PromoSlide({ source, onLoadEnd }: { source: PromoItem; onLoadEnd?: () => void }) {
   const navigation = useNavigation() as unknown as Dispatcher;
@@ -80,6 +83,8 @@ export function PromoSlide({ source, onLoadEnd }: { source: PromoItem; onLoadEnd
         typeof source?.link === 'string' && handleVLDeeplinkWithNavigation(source.link, navigation)
       }
       testID="promo-slide"
+      role={typeof source?.link === 'string' ? 'link' : undefined}
+      aria-label={promoName(source)}
     >
       <Image
         source={{ uri: typeof source?.image === 'string' ? source.image : '' }}

@@ -68,12 +68,16 @@ export function ListingCard({
       dispatch(removeWishListing(entry));
     });
 
-  return (
+  const price = hasAmount(amount) ? priceLabel(amount, currencyCode, convertors) : '';
+  const card = (
     <Pressable
       style={compact ? styles.compactCard : styles.card}
       onPress={() => onPress?.({ peerID, slug, hash })}
       disabled={!onPress}
       testID={`listing-card-${slug}`}
+      // A compact card shows only its price: the reader hears the title as well.
+      role={onPress ? 'button' : undefined}
+      aria-label={[title, price, rating && `rated ${rating}`].filter(Boolean).join(', ')}
     >
       <Image
         source={getImageSourceWithDefault(thumbnail)}
@@ -87,7 +91,7 @@ export function ListingCard({
           </Text>
         )}
         <Text style={[priceStyle, compact ? styles.compactPrice : styles.price]} numberOfLines={1}>
-          {hasAmount(amount) ? priceLabel(amount, currencyCode, convertors) : ''}
+          {price}
         </Text>
         {!!rating && (
           <Text style={styles.rating}>
@@ -96,12 +100,25 @@ export function ListingCard({
           </Text>
         )}
       </View>
-      {isWishlist && (
-        <Pressable style={styles.heart} onPress={askRemove} testID={`wishlist-remove-${slug}`} hitSlop={4}>
-          <Ionicon name="md-heart" size={20} color={HEART_RED} />
-        </Pressable>
-      )}
     </Pressable>
+  );
+  if (!isWishlist) return card;
+  // The remove heart sits beside the card's own touch area, not inside it: a reader flattens a
+  // button inside a button and would never reach the heart.
+  return (
+    <View testID={`wishlist-card-${slug}`}>
+      {card}
+      <Pressable
+        style={styles.heart}
+        onPress={askRemove}
+        testID={`wishlist-remove-${slug}`}
+        hitSlop={4}
+        role="button"
+        aria-label={`Remove ${title ?? 'listing'} from wishlist`}
+      >
+        <Ionicon name="md-heart" size={20} color={HEART_RED} />
+      </Pressable>
+    </View>
   );
 }
 

@@ -17,9 +17,12 @@ type FloatingHeaderProps = {
   editing?: boolean;
 };
 
-function Disc({ onPress, children, testID }: { onPress?: () => void; children: ReactNode; testID: string }) {
+type DiscProps = { onPress?: () => void; children: ReactNode; testID: string; label: string };
+
+/** A round icon button over the photos, named for a screen reader by what it does. */
+function Disc({ onPress, children, testID, label }: DiscProps) {
   return (
-    <Pressable style={styles.disc} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Pressable style={styles.disc} onPress={onPress} testID={testID} role="button" aria-label={label}>
       {children}
     </Pressable>
   );
@@ -39,7 +42,7 @@ export function ListingFloatingHeader({
     <View style={styles.layer} pointerEvents="box-none">
       <AppStatusBar backgroundColor="white" barStyle="dark-content" />
       <View style={styles.bar} pointerEvents="box-none">
-        <Disc onPress={onBack} testID="listing-back">
+        <Disc onPress={onBack} testID="listing-back" label={NavBackButton.accessibleName}>
           <NavBackButton white />
         </Disc>
         {showActions && (
@@ -47,9 +50,10 @@ export function ListingFloatingHeader({
             <Disc
               onPress={() => action?.(!wishlist)}
               testID={wishlist ? 'listing-heart-filled' : 'listing-heart'}
+              label={editing ? 'Add photos' : wishlist ? 'Remove from wishlist' : 'Add to wishlist'}
             >
               {editing ? (
-                <MaterialIcons name="add-a-photo" size={20} color="white" />
+                <MaterialIcons name="add-a-photo" size={20} color="white" aria-hidden />
               ) : wishlist ? (
                 <Ionicon name="md-heart" size={22} color={HEART_RED} />
               ) : (
@@ -57,11 +61,16 @@ export function ListingFloatingHeader({
               )}
             </Disc>
             {onShare && (
-              <Disc onPress={onShare} testID="listing-share">
-                <Feather name={Platform.OS === 'ios' ? 'share' : 'share-2'} size={20} color="white" />
+              <Disc onPress={onShare} testID="listing-share" label="Share">
+                <Feather
+                  name={Platform.OS === 'ios' ? 'share' : 'share-2'}
+                  size={20}
+                  color="white"
+                  aria-hidden
+                />
               </Disc>
             )}
-            <Disc onPress={onMore} testID="listing-more">
+            <Disc onPress={onMore} testID="listing-more" label="More options">
               <Ionicon name="md-more" size={22} color="white" />
             </Disc>
           </View>

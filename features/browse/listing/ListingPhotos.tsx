@@ -85,6 +85,8 @@ export function ListingImageCarousel({ images, onShowImage }: CarouselProps) {
             key={page}
             onPress={() => onShowImage(current)}
             testID="listing-photo"
+            role="button"
+            aria-label="View photos"
           >
             <Image
               source={getImageSourceWithDefault(photo?.medium)}

@@ -35,7 +35,14 @@ export function RatingSummary({ peerID, slug }: { peerID: string; slug: string }
   const navigation = useNavigation<Nav>();
   const { ratings, avgRating, count } = useRatingsEntry(peerID, slug);
   return (
-    <Pressable onPress={() => navigation.push('ProductRatings', { peerID, slug })} testID="rating-summary">
+    <Pressable
+      onPress={() => navigation.push('ProductRatings', { peerID, slug })}
+      testID="rating-summary"
+      role="button"
+      aria-label={
+        ratings.length > 0 ? `${avgRating.toFixed(1)} out of 5 stars, ${count} ratings` : 'No reviews yet'
+      }
+    >
       {ratings.length > 0 ? (
         <View style={styles.summaryRow}>
           {[1, 2, 3, 4, 5].map((i) => (
@@ -63,7 +70,7 @@ export function RatingSummary({ peerID, slug }: { peerID: string; slug: string }
 /** What stands in for BUY NOW where a purchase cannot be made. */
 export function UnavailableButton({ onPress }: { onPress?: () => void }) {
   return (
-    <Pressable style={styles.unavailableBox} onPress={onPress} accessibilityRole="button">
+    <Pressable style={styles.unavailableBox} onPress={onPress} role="button">
       <Text style={styles.unavailable}>Unavailable</Text>
       <Ionicon
         name={Platform.OS === 'ios' ? 'ios-information-circle-outline' : 'md-information-circle-outline'}

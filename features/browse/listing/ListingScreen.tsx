@@ -318,7 +318,7 @@ export function ListingScreen() {
         <MoreFromStoreGrid peerID={vendor} slug={listing.slug} toListingDetails={toRelated} />
       </ScrollView>
       {!!overlay && (
-        <View style={styles.overlayLayer} pointerEvents="none">
+        <View style={styles.overlayLayer} pointerEvents="none" aria-live="polite">
           <View
             style={[styles.overlayBox, flags.reported && !flags.added && !flags.removed && styles.narrow]}
           >

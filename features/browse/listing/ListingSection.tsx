@@ -41,7 +41,7 @@ export function ListingSection({
             {!!subTitle && subTitle}
           </View>
           {!!actionTitle && (
-            <Pressable onPress={onAction} accessibilityRole="button">
+            <Pressable onPress={onAction} role="button">
               <Text style={styles.action}>{actionTitle}</Text>
             </Pressable>
           )}

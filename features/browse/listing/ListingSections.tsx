@@ -96,7 +96,7 @@ export function AboutSellerSection({ peerID, toStore, toMessage }: SellerProps) 
   const count = profile.stats?.ratingCount ?? 0;
   return (
     <ListingSection title="About the Seller">
-      <Pressable style={styles.seller} onPress={toStore} testID="about-seller">
+      <Pressable style={styles.seller} onPress={toStore} testID="about-seller" role="button">
         <Avatar thumbnail={profile.avatarHashes?.small} style={styles.avatar} />
         <View style={styles.sellerText}>
           <Text style={styles.sellerName} numberOfLines={1}>

@@ -6,7 +6,7 @@ import { ListingSection } from './ListingSection';
 /** One tag, shown decoded; a tap hands over the tag as stored. */
 export function TagChip({ tag, onPress }: { tag: string; onPress?: (tag: string) => void }) {
   return (
-    <Pressable style={styles.chip} onPress={() => onPress?.(tag)} accessibilityRole="button">
+    <Pressable style={styles.chip} onPress={() => onPress?.(tag)} role="button">
       <Text style={styles.chipText}>{`#${decodeHtml(tag)}`}</Text>
     </Pressable>
   );

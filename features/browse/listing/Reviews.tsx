@@ -19,11 +19,14 @@ const GREY_STAR = '#c8c7cc';
 
 type Nav = { push: (route: string, params?: object) => void };
 
+/** What a screen reader says for a row of stars, the glyphs themselves being hidden. */
+export const starsText = (coloured: number) => `${coloured} out of 5 stars`;
+
 /** Five stars, the first ones up to the whole part of the score in colour. */
 export function ScoreStars({ score }: { score?: number }) {
   const whole = Math.floor(Number(score ?? 0) || 0);
   return (
-    <View style={styles.stars} testID="score-stars">
+    <View style={styles.stars} testID="score-stars" accessible role="img" aria-label={starsText(whole)}>
       {[1, 2, 3, 4, 5].map((n) => (
         <Ionicon
           key={n}
@@ -43,7 +46,7 @@ export function ScoreRow({ title, value }: { title: string; value?: number }) {
   return (
     <View style={styles.scoreRow}>
       <Text style={styles.scoreTitle}>{title}</Text>
-      <View style={styles.scoreStars}>
+      <View style={styles.scoreStars} accessible role="img" aria-label={starsText(Math.min(5, Math.ceil(v)))}>
         {[1, 2, 3, 4, 5].map((n) => (
           <Ionicon key={n} name="star" size={17} color={n - 1 < v ? starRatingColor : GREY_STAR} />
         ))}
@@ -82,6 +85,7 @@ export function BuyerReviewContent({ profile, review, overall, past, inDetail, s
         thumbnail={profile?.avatarHashes?.small}
         style={styles.avatar}
         onPress={canOpen ? () => navigation.push('ExternalStore', { peerID: profile?.peerID }) : undefined}
+        label={canOpen ? `Open the store of ${name}` : undefined}
       />
       <View style={styles.body}>
         {!!overall && (
@@ -113,12 +117,17 @@ export function StoreReviewContent({ peerID, profile, review, overall, listing, 
   const open = () => navigation.push('Listing', { slug: listing?.listingSlug, peerID });
   return (
     <View style={[styles.content, style]}>
-      <Pressable onPress={open} style={styles.thumbFrame}>
+      <Pressable
+        onPress={open}
+        style={styles.thumbFrame}
+        role="button"
+        aria-label={decodeHtml(listing?.listingTitle) || 'Listing'}
+      >
         <Image source={getImageSourceWithDefault(listing?.thumbnail?.small)} style={styles.thumb} />
       </Pressable>
       <View style={styles.body}>
         <View style={styles.starLine}>
-          <Pressable onPress={open} style={styles.grow}>
+          <Pressable onPress={open} style={styles.grow} role="button">
             <Text style={styles.listingTitle} numberOfLines={1}>
               {decodeHtml(listing?.listingTitle)}
             </Text>
@@ -187,6 +196,8 @@ export function ReviewItem({
       onPress={onPress}
       style={[inDetail && styles.detailRule, bigPadding && styles.bigPadding]}
       testID="review-item"
+      role={onPress ? 'button' : undefined}
+      tabIndex={onPress ? 0 : -1}
     >
       {isForStore ? (
         <StoreReviewContent
@@ -230,7 +241,11 @@ export function ReviewsSection({ peerID, slug }: { peerID: PeerID; slug: string 
     navigation.push('ProductRatings', { peerID, slug });
   };
   const subTitle = (
-    <Text style={styles.subTitle} testID="reviews-summary">
+    <Text
+      style={styles.subTitle}
+      testID="reviews-summary"
+      aria-label={`${avgRating.toFixed(1)} out of 5 stars, ${count} ratings`}
+    >
       {'\u00A0'}
       <Ionicon name="star" size={16} color={starRatingColor} />
       {`${avgRating.toFixed(1)} (`}
@@ -250,7 +265,7 @@ export function ReviewsSection({ peerID, slug }: { peerID: PeerID; slug: string 
           {ratings.slice(0, 3).map((id) => (
             <ReviewItem key={id} nodeID={id} onPress={openAll} />
           ))}
-          <Pressable style={styles.seeAll} onPress={openAll} accessibilityRole="button">
+          <Pressable style={styles.seeAll} onPress={openAll} role="button">
             <Text style={styles.seeAllText}>{seeAllText(ratings.length)}</Text>
           </Pressable>
         </>

@@ -31,16 +31,18 @@ test('going back empties the description and keeps the reason', () => {
   fireEvent.press(screen.getByText('Illegal in my area'));
   fireEvent.press(screen.getByText('Next'));
   fireEvent.changeText(screen.getByPlaceholderText('Provide as much details as possible'), 'typed');
-  fireEvent.press(screen.getByTestId('nav-back'));
-  expect(screen.getByPlaceholderText('Provide as much details as possible').props.value).toBe('');
-  fireEvent.press(screen.getByText('Submit'));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  // The second step is now off screen, and hidden from a reader with it.
+  const offScreen = { includeHiddenElements: true };
+  expect(screen.getByPlaceholderText('Provide as much details as possible', offScreen).props.value).toBe('');
+  fireEvent.press(screen.getByText('Submit', offScreen));
   expect(submit).toHaveBeenCalledWith('', 'Illegal in my area');
 });
 
 test('closing sends nothing, and the next start has nothing chosen', () => {
   const { submit, ref } = open('listing');
   fireEvent.press(screen.getByText('Other'));
-  fireEvent.press(screen.getByTestId('nav-close'));
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(submit).not.toHaveBeenCalled();
   act(() => ref.current?.startStep());
   fireEvent.press(screen.getByText('Next'));

@@ -57,6 +57,7 @@ export function ReportModal({ type = 'profile', submit, ref }: Props) {
   const [reason, setReason] = useState('');
   const step = useRef(new Animated.Value(0)).current;
   const input = useRef<MultilineInputRowHandle>(null);
+  const [second, setSecond] = useState(false);
   const pending = useRef<{ reason: string; option: string } | null>(null);
   const submitRef = useRef(submit);
   submitRef.current = submit;
@@ -64,6 +65,7 @@ export function ReportModal({ type = 'profile', submit, ref }: Props) {
   useImperativeHandle(ref, () => ({
     startStep: () => {
       step.setValue(0);
+      setSecond(false);
       setOption('');
       setReason('');
       setShowModal(true);
@@ -85,6 +87,7 @@ export function ReportModal({ type = 'profile', submit, ref }: Props) {
       notify('Ooops!', 'Please enter a reason for reporting this content.');
       return;
     }
+    setSecond(true);
     Animated.timing(step, { toValue: 1, duration: 300, useNativeDriver: false }).start(() =>
       input.current?.focus(),
     );
@@ -92,6 +95,7 @@ export function ReportModal({ type = 'profile', submit, ref }: Props) {
   const back = () => {
     setReason('');
     input.current?.blur();
+    setSecond(false);
     Animated.timing(step, { toValue: 0, duration: 300, useNativeDriver: false }).start();
   };
   const close = () => {
@@ -108,7 +112,8 @@ export function ReportModal({ type = 'profile', submit, ref }: Props) {
     <VLLightModal visible={showModal} animationType="slide" onRequestClose={close}>
       <View style={styles.clip}>
         <Animated.View style={[styles.panes, { transform: [{ translateX: left }] }]}>
-          <View style={styles.pane} testID="report-step-1">
+          {/* Both steps are drawn side by side; a reader hears only the one on screen. */}
+          <View style={styles.pane} testID="report-step-1" aria-hidden={second}>
             <Header
               modal
               left={<NavCloseButton />}
@@ -124,7 +129,7 @@ export function ReportModal({ type = 'profile', submit, ref }: Props) {
               onChange={setOption}
             />
           </View>
-          <View style={styles.pane} testID="report-step-2">
+          <View style={styles.pane} testID="report-step-2" aria-hidden={!second}>
             <Header
               modal
               left={<NavBackButton />}

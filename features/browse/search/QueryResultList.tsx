@@ -34,8 +34,10 @@ export function ListingLayoutBar({ mode, counts, onChange, noBorder }: LayoutBar
         onPress={() => onChange(mode === 'card' ? 'list' : 'card')}
         hitSlop={8}
         testID="layout-toggle"
+        role="button"
+        aria-label={mode === 'card' ? 'Show as list' : 'Show as cards'}
       >
-        <Feather name={mode === 'card' ? 'grid' : 'menu'} size={20} color={primaryTextColor} />
+        <Feather name={mode === 'card' ? 'grid' : 'menu'} size={20} color={primaryTextColor} aria-hidden />
       </Pressable>
     </View>
   );

@@ -36,6 +36,9 @@ export type SearchBarProps = BarInputs & {
   ref?: Ref<SearchBarHandle>;
 };
 
+/** The bar's name for a screen reader: its placeholder without the trailing dots. */
+const searchName = (placeholder?: string) => placeholder?.replace(/[.\u2026]+$/, '') || 'Search';
+
 /** The input row: back arrow, rounded field, and a filter or QR button. It keeps no app state. */
 export function SearchBar({
   value = '',
@@ -63,14 +66,21 @@ export function SearchBar({
       style={[StyleSheet.absoluteFill, styles.cover]}
       onPress={onClick}
       testID="search-cover"
-      accessibilityRole="search"
+      role="button"
+      aria-label={searchName(placeholder)}
     />
   ) : null;
 
   return (
     <View style={[styles.row, style]} testID="search-bar">
       {showBack && (
-        <Pressable onPress={() => onBack?.()} style={styles.back} testID="search-back">
+        <Pressable
+          onPress={() => onBack?.()}
+          style={styles.back}
+          testID="search-back"
+          role="button"
+          aria-label={NavBackButton.accessibleName}
+        >
           <NavBackButton />
         </Pressable>
       )}
@@ -94,6 +104,8 @@ export function SearchBar({
           autoCorrect={false}
           editable={!onClick}
           testID="search-input"
+          role="searchbox"
+          aria-label={searchName(placeholder)}
         />
         {value !== '' && (
           <Pressable
@@ -104,6 +116,8 @@ export function SearchBar({
             }}
             hitSlop={6}
             testID="search-clear"
+            role="button"
+            aria-label="Clear search"
           >
             <Ionicon name="close-circle" size={16} color="#8e8e93" />
           </Pressable>
@@ -148,10 +162,12 @@ export function FilterButton({ onPress, disabled }: { onPress?: () => void; disa
       style={styles.sideButton}
       onPress={() => !disabled && onPress?.()}
       disabled={disabled}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       testID="filter-button"
+      role="button"
+      aria-label="Filter"
     >
-      <Feather name="filter" size={24} color={disabled ? borderColor : primaryTextColor} />
+      <Feather name="filter" size={24} color={disabled ? borderColor : primaryTextColor} aria-hidden />
     </Pressable>
   );
 }

@@ -133,7 +133,7 @@ export function SearchFilterScreen() {
           <SwitchRow title="Show adult content (18+)" value={copy.nsfw} onChange={set('nsfw')} secondary />
         </TitledSection>
       </ScrollView>
-      <Pressable style={styles.resetBar} onPress={reset} testID="reset-filters">
+      <Pressable style={styles.resetBar} onPress={reset} testID="reset-filters" role="button">
         <Text style={styles.resetText}>Reset filters</Text>
       </Pressable>
       {showFilterToast && <FilterToast onDone={() => setShowFilterToast(false)} />}

@@ -37,13 +37,24 @@ type RecentKeywordRowProps = {
 export function RecentKeywordRow({ keyword, onSelect, onRemove, disableRemove }: RecentKeywordRowProps) {
   return (
     <View style={styles.row}>
-      <Pressable style={styles.keyword} onPress={() => onSelect(keyword)} testID={`keyword-${keyword}`}>
+      <Pressable
+        style={styles.keyword}
+        onPress={() => onSelect(keyword)}
+        testID={`keyword-${keyword}`}
+        role="button"
+      >
         <Text style={styles.keywordText} numberOfLines={1}>
           {keyword}
         </Text>
       </Pressable>
       {!disableRemove && (
-        <Pressable onPress={() => onRemove?.(keyword)} hitSlop={8} testID={`keyword-remove-${keyword}`}>
+        <Pressable
+          onPress={() => onRemove?.(keyword)}
+          hitSlop={8}
+          testID={`keyword-remove-${keyword}`}
+          role="button"
+          aria-label={`Remove ${keyword} from recent searches`}
+        >
           <Ionicon name="close" size={Platform.OS === 'ios' ? 24 : 18} color="#8e8e93" />
         </Pressable>
       )}

@@ -115,6 +115,7 @@ function ListingResultRowView({
       style={[styles.row, style]}
       onPress={() => onPress?.(rowTap(peerID, slug, hash))}
       testID={`result-row-${slug}`}
+      role="button"
     >
       <Image source={getImageSourceWithDefault(thumbnail)} style={styles.thumbnail} resizeMode="cover" />
       <View style={styles.rowBody}>
@@ -287,7 +288,12 @@ export function UserResultRow({
   };
   const description = decodeHtml(data.shortDescription);
   return (
-    <Pressable style={styles.userRow} onPress={() => onPress(data.peerID)} testID={`user-row-${data.peerID}`}>
+    <Pressable
+      style={styles.userRow}
+      onPress={() => onPress(data.peerID)}
+      testID={`user-row-${data.peerID}`}
+      role="button"
+    >
       <Avatar thumbnail={data.avatarHashes?.small} style={styles.avatar} />
       <View style={styles.rowBody}>
         <Text style={styles.userName} numberOfLines={1}>

@@ -45,14 +45,14 @@ export function ListingSharePanel() {
         isShowingPanel={currentPanel.type === 'share'}
         hidePanel={() => dispatch(hidePanel())}
       >
-        <Pressable style={styles.item} onPress={social} testID="share-Social">
-          <View style={styles.circle}>
+        <Pressable style={styles.item} onPress={social} testID="share-Social" role="button">
+          <View style={styles.circle} aria-hidden>
             <Feather name="users" size={24} color={greenColor} />
           </View>
           <Text style={styles.label}>Social</Text>
         </Pressable>
-        <Pressable style={styles.item} onPress={external} testID="share-External">
-          <View style={styles.circle}>
+        <Pressable style={styles.item} onPress={external} testID="share-External" role="button">
+          <View style={styles.circle} aria-hidden>
             <Feather name="share-2" size={24} color={greenColor} />
           </View>
           <Text style={styles.label}>External</Text>

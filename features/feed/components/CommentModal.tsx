@@ -37,7 +37,7 @@ export function CommentModal({
       <KeyboardAvoidingView style={styles.screen} {...keyboardAvoidingViewSharedProps}>
         <View style={styles.sheet} testID="comment-modal">
           <View style={styles.top}>
-            <Pressable onPress={onHideModal} testID="comment-close" accessibilityRole="button">
+            <Pressable onPress={onHideModal} testID="comment-close" role="button" aria-label="Close">
               <NavCloseButton />
             </Pressable>
           </View>
@@ -49,6 +49,7 @@ export function CommentModal({
               value={comment}
               onChangeText={onChangeComment}
               placeholder="Add Comment"
+              aria-label="Add Comment"
               placeholderTextColor={formLabelColor}
               multiline
               testID="comment-input"
@@ -59,8 +60,8 @@ export function CommentModal({
             style={[styles.post, empty && styles.postDisabled]}
             onPress={onPost}
             disabled={empty}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: empty }}
+            role="button"
+            aria-disabled={empty}
             testID="comment-post"
           >
             <Text style={styles.postText}>Post</Text>

@@ -49,14 +49,21 @@ export function ListingPreviewCard({
           style={styles.remove}
           onPress={onRemove}
           testID="listing-preview-remove"
-          accessibilityRole="button"
+          role="button"
+          aria-label="Remove listing"
         >
           <Ionicon name="md-close" size={18} color={primaryTextColor} />
         </Pressable>
       )}
     </View>
   );
-  return onRemove ? body : <Pressable onPress={onPress}>{body}</Pressable>;
+  return onRemove ? (
+    body
+  ) : (
+    <Pressable onPress={onPress} role="button">
+      {body}
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({
