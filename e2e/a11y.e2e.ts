@@ -73,7 +73,10 @@ test('every control of the onboarding and browsing screens has a role and a name
   await page.getByTestId('category-result-screen').getByTestId('result-row-sci-fi-paperback-set').waitFor();
   await check(page, 'category results', 'category-result-screen');
   await page.getByTestId('category-result-screen').getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByTestId('category-overview-screen').getByRole('button', { name: 'Back', exact: true }).click();
+  await page
+    .getByTestId('category-overview-screen')
+    .getByRole('button', { name: 'Back', exact: true })
+    .click();
 
   // A listing, its menu, the report form and the share panel.
   await page.goto(`${world.net.url}/${KESTREL}/store/${HEADPHONES}/`);
@@ -119,6 +122,12 @@ test('the wishlist and its listing speak for their hearts', async () => {
   await check(page, 'wishlist', 'wishlist-screen');
   // The web build asks with the browser's own confirm dialog.
   page.once('dialog', (dialog) => dialog.accept());
-  await page.getByTestId('wishlist-screen').getByRole('button', { name: /^Remove .* from wishlist$/ }).click();
-  await page.getByTestId('wishlist-screen').getByTestId(`listing-card-${HEADPHONES}`).waitFor({ state: 'detached' });
+  await page
+    .getByTestId('wishlist-screen')
+    .getByRole('button', { name: /^Remove .* from wishlist$/ })
+    .click();
+  await page
+    .getByTestId('wishlist-screen')
+    .getByTestId(`listing-card-${HEADPHONES}`)
+    .waitFor({ state: 'detached' });
 });
