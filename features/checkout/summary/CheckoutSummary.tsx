@@ -14,7 +14,8 @@ import {
 import { DashedLine } from '../../../ui/DashedLine';
 import { InputSection } from '../../../ui/FormRows';
 import { priceStyle } from '../../../ui/styles';
-import { COINS, type Dec, isCrypto } from '../../../util/currency';
+import { COINS, isCoinCode } from '../../../util/coins';
+import type { Dec } from '../../../util/currency';
 import { decodeHtml } from '../../../util/text';
 import { getListingActualPrice } from '../../browse/shippingHelpers';
 import { useConvertors } from '../../browse/useConvertors';
@@ -109,7 +110,7 @@ export function CheckoutSummary(props: CheckoutSummaryProps) {
     ]);
 
   const total = price?.plus(fee);
-  const icon = isCrypto(coin) ? COINS[coin as keyof typeof COINS].icon : undefined;
+  const icon = isCoinCode(coin) ? COINS[coin].icon : undefined;
 
   return (
     <InputSection title="Summary">
