@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { brandColor, primaryTextColor } from '../../../ui/colors';
 import { InputSection } from '../../../ui/FormRows';
 import { COINS, isCoinCode } from '../../../util/coins';
