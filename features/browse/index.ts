@@ -22,3 +22,25 @@ declare module '../../state/rootState' {
 // What other features show of browsing: peer HTML behind its sandbox, and review pieces.
 export { HtmlView, type HtmlViewProps } from './listing/HtmlView';
 export { BuyerReviewContent, ScoreRow } from './listing/Reviews';
+
+// What the checkout reads of listings: the record types, the price and shipping rules, and the
+// money functions for the current rates.
+export { useConvertors } from './data/useConvertors';
+export type {
+  Coupon,
+  ListingInfo,
+  ListingOption,
+  ListingRecord,
+  ShippingOption,
+  ShippingService,
+  Sku,
+} from './data/listingTypes';
+export {
+  getListingActualPrice,
+  initShippingOptionWithMinShippingPrice,
+  listingPrice,
+  parseShippingOption,
+  parseShippingService,
+  readAmount,
+  type SelectedShippingOption,
+} from './listing/shippingHelpers';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { setCheckoutNote } from '../../../state/appstateSlice';
-import type { RootState } from '../../../state/rootReducer';
+import type { RootState } from '../../../state/rootState';
 import { Avatar } from '../../../ui/Avatar';
 import { formLabelColor, linkTextColor, primaryTextColor } from '../../../ui/colors';
 import { InputSection } from '../../../ui/FormRows';

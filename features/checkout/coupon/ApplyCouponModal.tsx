@@ -6,7 +6,7 @@ import { Header } from '../../../ui/Header';
 import { InputRow } from '../../../ui/InputRow';
 import { VLLightModal } from '../../../ui/Modals';
 import { NavCloseButton, NavTextButton } from '../../../ui/NavButtons';
-import type { ListingRecord } from '../../browse/listingTypes';
+import type { ListingRecord } from '../../browse';
 import { getHashCode, type SelectedCoupon } from '../../orders';
 import { isCouponAccepted, matchCoupon } from './couponRules';
 

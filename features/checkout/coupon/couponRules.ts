@@ -1,6 +1,6 @@
 import type { Dec } from '../../../util/currency';
-import type { Coupon, ListingRecord } from '../../browse/listingTypes';
-import { listingPrice } from '../../browse/shippingHelpers';
+import type { Coupon, ListingRecord } from '../../browse';
+import { listingPrice } from '../../browse';
 import { findAppliedCoupon, fixedDiscountOf, percentDiscountOf } from '../summary/priceEngine';
 
 // Which typed code a listing accepts. The node works the discount out itself from the code;

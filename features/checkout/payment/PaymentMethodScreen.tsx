@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { showAlert } from '../../../platform/dialogs';
 import { setPaymentMethod } from '../../../state/appstateSlice';
-import type { RootState } from '../../../state/rootReducer';
+import type { RootState } from '../../../state/rootState';
 import { brandColor, secondaryTextColor, staticLabelColor } from '../../../ui/colors';
 import { InputSection } from '../../../ui/FormRows';
 import { Header } from '../../../ui/Header';
@@ -14,7 +14,7 @@ import { RadioOptionList } from '../../../ui/RadioOptionList';
 import { getRenderingCoins, type RenderingCoin } from '../../../util/coins';
 import { minUnitAmountToBCH } from '../../../util/currency';
 import { eventTracker } from '../../../util/eventTracker';
-import { useConvertors } from '../../browse/useConvertors';
+import { useConvertors } from '../../browse';
 import { type CoinBalanceTable, fetchWalletBalance, getFees, selectBalance, selectFees } from '../../wallet';
 import {
   buildFeeLevels,

@@ -3,7 +3,7 @@ import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native'
 import { useSelector } from 'react-redux';
 import { FAQ_URL } from '../../../node/settings';
 import { showAlert } from '../../../platform/dialogs';
-import type { RootState } from '../../../state/rootReducer';
+import type { RootState } from '../../../state/rootState';
 import {
   borderColor,
   formLabelColor,
@@ -17,8 +17,8 @@ import { priceStyle } from '../../../ui/styles';
 import { COINS, isCoinCode } from '../../../util/coins';
 import type { Dec } from '../../../util/currency';
 import { decodeHtml } from '../../../util/text';
-import { getListingActualPrice } from '../../browse/shippingHelpers';
-import { useConvertors } from '../../browse/useConvertors';
+import { getListingActualPrice } from '../../browse';
+import { useConvertors } from '../../browse';
 import type { SelectedCoupon } from '../../orders';
 import { ApplyCouponModal } from '../coupon/ApplyCouponModal';
 import {

@@ -1,8 +1,8 @@
 import isEqual from 'fast-deep-equal';
 import type { ShippingAddressRecord } from '../../../node/types';
 import { type Convertors, type Dec, toDecimal } from '../../../util/currency';
-import { getListingActualPrice, readAmount, type SelectedShippingOption } from '../../browse/shippingHelpers';
-import type { Coupon, ListingInfo, Sku } from '../../browse/listingTypes';
+import { getListingActualPrice, readAmount, type SelectedShippingOption } from '../../browse';
+import type { Coupon, ListingInfo, Sku } from '../../browse';
 import {
   type CheckoutObject,
   generateCheckoutObject,

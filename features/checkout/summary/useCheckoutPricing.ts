@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Convertors, Dec } from '../../../util/currency';
-import { readAmount } from '../../browse/shippingHelpers';
+import { readAmount } from '../../browse';
 import { type CheckoutObject, getCheckoutBreakdown, isBreakdownFailure } from '../../orders';
 import { estimateFee } from '../../wallet';
 import type { CheckoutFeeLevel } from '../payment/feeLevels';
