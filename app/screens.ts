@@ -14,6 +14,7 @@ import { QueryResultScreen } from '../features/browse/search/QueryResultScreen';
 import { SearchFilterScreen } from '../features/browse/search/SearchFilterScreen';
 import { SearchResultScreen } from '../features/browse/search/SearchResultScreen';
 import { WishListScreen } from '../features/browse/wishlist/WishListScreen';
+import { PaymentMethodScreen } from '../features/checkout';
 import { OrderDetailsScreen } from '../features/orders/details/OrderDetailsScreen';
 import { OrdersScreen } from '../features/orders/list/OrdersScreen';
 import { PaymentSuccessScreen } from '../features/wallet/send/PaymentSuccessScreen';
@@ -42,6 +43,7 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
   SendMoneyScreen,
   PaymentSuccessScreen,
   OrdersScreen,
+  PaymentMethodScreen,
 };
 
 // biome-ignore lint/suspicious/noExplicitAny: see above

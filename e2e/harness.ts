@@ -36,9 +36,11 @@ export type World = {
   close(): Promise<void>;
 };
 
-export async function startWorld(opts: { apiDown?: boolean; dataDir?: string } = {}): Promise<World> {
+export async function startWorld(
+  opts: { apiDown?: boolean; dataDir?: string; webDir?: string } = {},
+): Promise<World> {
   const dataDir = opts.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'brisko-e2e-'));
-  const webDir = process.env.BRISKO_WEB_DIR ?? 'dist';
+  const webDir = opts.webDir ?? process.env.BRISKO_WEB_DIR ?? 'dist';
   const net = await startLocalnet({ port: 0, dataDir, apiDown: opts.apiDown, webDir, quiet: true });
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the suite with npm run test:e2e');

@@ -18,6 +18,10 @@ type WalletChoicePanelProps = {
   onInternal?: () => void;
 };
 
+// Phones report the press-in as the touch starts; the web toolkit waits 50 ms unless told not
+// to, and a quick click then never reports it.
+const pressInAtOnce = { delayPressIn: 0 } as object;
+
 type ChoiceProps = {
   title: string;
   disabled: boolean;
@@ -35,6 +39,7 @@ function Choice({ title, disabled, notice, onPress, withBorder, dimmed, children
     <Pressable
       style={[styles.choice, withBorder && styles.leftBorder]}
       onPressIn={disabled ? undefined : onPress}
+      {...pressInAtOnce}
       disabled={disabled}
       role="button"
       aria-label={title}
@@ -106,7 +111,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: 44, height: 22 },
+  // The logo is drawn white for the brand header; on the light disc it takes the brand colour.
+  logo: { width: 44, height: 22, tintColor: brandColor },
   choiceTitle: { fontSize: 14, marginTop: 8 },
   noticeBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   notice: { fontSize: 12, color: warningColor, backgroundColor: 'rgba(255,255,255,0.8)' },
