@@ -15,7 +15,14 @@ import { getRenderingCoins, type RenderingCoin } from '../../../util/coins';
 import { minUnitAmountToBCH } from '../../../util/currency';
 import { eventTracker } from '../../../util/eventTracker';
 import { useConvertors } from '../../browse';
-import { type CoinBalanceTable, fetchWalletBalance, getFees, selectBalance, selectFees } from '../../wallet';
+import {
+  type CoinBalanceTable,
+  fetchWalletBalance,
+  getFees,
+  selectBalance,
+  selectFees,
+  TopUpCard,
+} from '../../wallet';
 import {
   buildFeeLevels,
   type CheckoutFeeLevel,
@@ -149,6 +156,7 @@ export function PaymentMethodScreen() {
             )}
           />
         </InputSection>
+        <TopUpCard />
       </ScrollView>
     </View>
   );

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { brandColor, primaryTextColor } from '../../../ui/colors';
 import { InputSection } from '../../../ui/FormRows';
 import { COINS, isCoinCode } from '../../../util/coins';
+import { TopUpCard } from '../../wallet';
 import { EditIcon } from '../components/CheckoutIcons';
 import type { CheckoutFeeLevel } from './feeLevels';
 
@@ -10,8 +11,6 @@ type PaymentMethodSectionProps = {
   paymentMethod: string;
   feeLevel: Partial<CheckoutFeeLevel> | Record<string, never> | string | undefined;
   toPaymentMethod?: () => void;
-  /** The top-up card, in its checkout form, under the row. */
-  footer?: React.ReactNode;
 };
 
 /** The chosen coin and speed of the checkout, and the way to change them. */
@@ -19,7 +18,6 @@ export const PaymentMethodSection = memo(function PaymentMethodSection({
   paymentMethod,
   feeLevel,
   toPaymentMethod,
-  footer,
 }: PaymentMethodSectionProps) {
   const coin = isCoinCode(paymentMethod) ? COINS[paymentMethod] : undefined;
   const levelLabel = typeof feeLevel === 'object' && feeLevel ? (feeLevel as CheckoutFeeLevel).label : '';
@@ -41,7 +39,7 @@ export const PaymentMethodSection = memo(function PaymentMethodSection({
         <Text style={styles.coin}>{coin?.label ?? paymentMethod}</Text>
         {!!levelLabel && <Text style={styles.level}>{levelLabel}</Text>}
       </Pressable>
-      {footer}
+      <TopUpCard isCheckout />
     </InputSection>
   );
 });

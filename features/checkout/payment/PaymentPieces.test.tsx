@@ -144,6 +144,7 @@ describe('PaymentMethodSection', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Litecoin, Priority' }));
     fireEvent.press(screen.getByRole('button', { name: 'Change payment method' }));
     expect(toPaymentMethod).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Need crypto?')).toBeTruthy();
   });
 
   it('shows no speed while none is chosen', () => {
