@@ -14,10 +14,10 @@ afterEach(async () => {
 
 async function onboard(page: Page, name: string) {
   await page.getByTestId('onboarding-view').waitFor();
-  await page.getByPlaceholder('optional').fill(name);
-  await page.getByText('Next', { exact: true }).click();
+  await page.getByRole('textbox', { name: 'Name', exact: true }).fill(name);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await page.getByText('PRIVACY', { exact: true }).waitFor();
-  await page.getByText('I Accept', { exact: true }).click();
+  await page.getByRole('button', { name: 'I Accept', exact: true }).click();
   await page.getByTestId('main-view').waitFor();
 }
 
@@ -45,7 +45,7 @@ async function freshShopper(): Promise<Page> {
   await onboard(page, 'Grace Hopper');
   await page.getByTestId('shop-screen').waitFor();
   await page.getByTestId('eula-modal').waitFor();
-  await page.getByText('I Accept', { exact: true }).click();
+  await page.getByTestId('eula-modal').getByRole('button', { name: 'I Accept', exact: true }).click();
   await page.getByTestId('eula-modal').waitFor({ state: 'detached' });
   return page;
 }
@@ -73,10 +73,10 @@ test('a fresh user lands on the Shop tab, searches, narrows with the filter and 
   await page.screenshot({ path: process.env.SHOTS ? `${process.env.SHOTS}/shop.png` : undefined });
 
   // The whole bar opens the search; a fresh search shows the suggestions.
-  await page.getByTestId('search-cover').click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByTestId('search-result-screen').waitFor();
   await page.getByTestId('keyword-panel').getByText('Suggestions', { exact: true }).waitFor();
-  const field = page.getByTestId('search-result-screen').getByTestId('search-input');
+  const field = page.getByTestId('search-result-screen').getByRole('searchbox', { name: 'Search' });
   await field.fill('watch');
   await field.press('Enter');
   await page.getByTestId('keyword-panel').waitFor({ state: 'detached' });
@@ -88,12 +88,14 @@ test('a fresh user lands on the Shop tab, searches, narrows with the filter and 
     .waitFor();
 
   // Only new physical goods: the used pocket watch goes.
-  await page.getByTestId('filter-button').click();
-  await page.getByTestId('search-filter-screen').waitFor();
-  await page.getByText('Physical Good', { exact: true }).click();
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  const filterScreen = page.getByTestId('search-filter-screen');
+  await filterScreen.waitFor();
+  await filterScreen.getByRole('radio', { name: 'Physical Good', exact: true }).click();
   await page.getByText('Item Condition', { exact: true }).waitFor();
-  await page.getByText('New', { exact: true }).click();
-  await page.getByText('Done', { exact: true }).click();
+  await filterScreen.getByRole('radio', { name: 'New', exact: true }).click();
+  await filterScreen.getByRole('radio', { name: 'New', checked: true }).waitFor();
+  await filterScreen.getByRole('button', { name: 'Done', exact: true }).click();
   await page.getByTestId('search-filter-screen').waitFor({ state: 'detached' });
   await page.getByTestId('result-row-automatic-field-watch').waitFor();
   await eventually(() => page.getByTestId('result-row-vintage-pocket-watch').count(), 0);
@@ -104,35 +106,38 @@ test('a fresh user lands on the Shop tab, searches, narrows with the filter and 
   expect(filter).toEqual(['watch']);
 
   // The result opens the listing with its vendor, and the listing offers BUY NOW.
-  await page.getByTestId('result-row-automatic-field-watch').click();
+  await page.getByRole('button', { name: /^Automatic Field Watch/ }).click();
   await page.getByTestId('listing-screen').waitFor();
   const route = await routeOf(page, 'listing-screen');
   expect(route?.name).toBe('Listing');
   expect(route?.params).toMatchObject({ slug: 'automatic-field-watch', peerID: ASHGROVE });
   await page.getByTestId('listing-title').getByText('Automatic Field Watch', { exact: true }).waitFor();
-  await page.getByText('BUY NOW', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'BUY NOW', exact: true }).waitFor();
 });
 
 test('a category leads to its subcategory results, and a typed store link opens the store', async () => {
   const page = await freshShopper();
 
-  await page.getByTestId('home-category-slider').getByText('Books', { exact: true }).click();
+  await page.getByTestId('home-category-slider').getByRole('button', { name: 'Books', exact: true }).click();
   await page.getByTestId('category-overview-screen').waitFor();
   await page.getByTestId('overview-grid').waitFor();
   await scrollTo(page, 'subcategory-Science Fiction & Fantasy', 'category-overview-screen');
   await page.screenshot({
     path: process.env.SHOTS ? `${process.env.SHOTS}/category-overview.png` : undefined,
   });
-  await page.getByTestId('subcategory-Science Fiction & Fantasy').click();
+  await page.getByRole('button', { name: 'Science Fiction & Fantasy', exact: true }).click();
   await page.getByTestId('category-result-screen').waitFor();
   await page.getByTestId('result-row-sci-fi-paperback-set').waitFor();
   expect(await page.locator('[data-testid^="result-row-"]').count()).toBe(1);
-  await page.getByTestId('category-result-screen').getByTestId('search-back').click();
-  await page.getByTestId('category-overview-screen').getByTestId('search-back').click();
+  await page.getByTestId('category-result-screen').getByRole('button', { name: 'Back', exact: true }).click();
+  await page
+    .getByTestId('category-overview-screen')
+    .getByRole('button', { name: 'Back', exact: true })
+    .click();
 
   // A store link typed into the search bar opens the store and is not kept as a recent search.
-  await page.getByTestId('search-cover').click();
-  const field = page.getByTestId('search-result-screen').getByTestId('search-input');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByTestId('search-result-screen').getByRole('searchbox', { name: 'Search' });
   await field.fill(`https://brisko.app/${ASHGROVE}/store`);
   await field.press('Enter');
   await page.getByTestId('placeholder-ExternalStoreScreen').waitFor();

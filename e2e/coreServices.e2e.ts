@@ -112,13 +112,13 @@ test('analytics reach the sink only after the user opts in', async () => {
 
   await world.page.goto(world.net.url);
   await world.page.getByTestId('onboarding-screen').waitFor();
-  const name = world.page.getByPlaceholder('optional');
+  const name = world.page.getByRole('textbox', { name: 'Name', exact: true });
   await name.fill('Ada');
   // Opted out, the SDK is not even started: not a single request reaches the sink.
   expect(await recorded()).toEqual([]);
 
   const optedInAt = Date.now();
-  await world.page.getByTestId('analytics-switch').click();
+  await world.page.getByRole('switch', { name: 'Share anonymous analytics' }).click();
   await name.fill('Ada L');
   await eventually(async () => {
     const keys = await eventKeys();

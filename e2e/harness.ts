@@ -99,7 +99,7 @@ export async function eventually<T>(read: () => Promise<T>, expected: T, timeout
 export async function acceptEula(page: import('playwright-core').Page): Promise<void> {
   const modal = page.getByTestId('eula-modal');
   await modal.waitFor();
-  await modal.getByText('I Accept', { exact: true }).click();
+  await modal.getByRole('button', { name: 'I Accept', exact: true }).click();
   await modal.waitFor({ state: 'detached' });
 }
 

@@ -75,20 +75,23 @@ test('a seeded listing opened by its link shows in full, goes on the wishlist an
   await page.screenshot({ path: process.env.SHOTS ? `${process.env.SHOTS}/listing.png` : undefined });
 
   // The wishlist heart, and the wishlist screen after a reload.
-  await page.getByTestId('listing-heart').click();
+  await page.getByRole('button', { name: 'Add to wishlist', exact: true }).click();
   await page.getByText('Added to Wishlist!', { exact: true }).waitFor();
-  await page.getByTestId('listing-heart-filled').waitFor();
+  await page.getByRole('button', { name: 'Remove from wishlist', exact: true }).waitFor();
   await page.goto(world.net.url);
-  await page.getByTestId('tab-Me').click();
-  await page.getByTestId('me-item-Wishlist').click();
+  await page.getByRole('tab', { name: /^Me(,|$)/ }).click();
+  await page.getByRole('button', { name: 'Wishlist', exact: true }).click();
   await page.getByTestId('wishlist-screen').waitFor();
   await page.getByTestId('wishlist-screen').getByTestId(`listing-card-${HEADPHONES}`).waitFor();
   await page.getByTestId('wishlist-screen').getByText('Wireless Noise-Cancelling Headphones').waitFor();
 
   // From the wishlist back into the listing, then BUY NOW: the listing has a colour to choose.
-  await page.getByTestId('wishlist-screen').getByTestId(`listing-card-${HEADPHONES}`).click();
-  await page.getByTestId('listing-heart-filled').waitFor();
-  await page.getByText('BUY NOW', { exact: true }).click();
+  await page
+    .getByTestId('wishlist-screen')
+    .getByRole('button', { name: /^Wireless Noise-Cancelling Headphones, / })
+    .click();
+  await page.getByRole('button', { name: 'Remove from wishlist', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'BUY NOW', exact: true }).click();
   await page.getByTestId('placeholder-CheckoutOptionScreen').waitFor();
   const route = await routeOf(page, 'placeholder-CheckoutOptionScreen');
   expect(route?.name).toBe('CheckoutOption');
@@ -107,13 +110,13 @@ test('a report reaches the search gateway with the description and the reason', 
   const { page } = world;
   await openListing(page, listingLink(world, KESTREL, HEADPHONES), 'Wireless Noise-Cancelling Headphones');
 
-  await page.getByTestId('listing-more').click();
-  await page.getByText('Report listing', { exact: true }).click();
+  await page.getByRole('button', { name: 'More options', exact: true }).click();
+  await page.getByRole('button', { name: 'Report listing', exact: true }).click();
   await page.getByText('Why are you reporting this?', { exact: true }).waitFor();
-  await page.getByText('Other', { exact: true }).click();
-  await page.getByText('Next', { exact: true }).click();
-  await page.getByPlaceholder('Provide as much details as possible').fill('fake');
-  await page.getByText('Submit', { exact: true }).click();
+  await page.getByRole('radio', { name: 'Other', exact: true }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Provide as much details as possible' }).fill('fake');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await page.getByText('Reported!', { exact: true }).waitFor();
 
   await eventually(async () => {
@@ -155,7 +158,7 @@ test('a description that carries a script shows in a frame where the script neve
     'window.__framesSaid = []; addEventListener("message", (e) => window.__framesSaid.push(e.data));',
   );
   await openListing(page, listingLink(world, net.peerID, slug), 'Scripted Lesson');
-  await page.getByText('Read more', { exact: true }).click();
+  await page.getByRole('button', { name: 'Read more', exact: true }).click();
 
   const frameElement = page.locator('iframe[data-testid="html-view"]');
   await frameElement.waitFor();

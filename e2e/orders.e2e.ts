@@ -38,7 +38,7 @@ async function seeded(side: 'purchases' | 'sales', coin: string, state?: string)
 }
 
 async function openOrders(page: Page, side: 'Purchases' | 'Sales') {
-  await page.getByTestId('tab-Me').click();
+  await page.getByRole('tab', { name: /^Me(,|$)/ }).click();
   await page.getByText(side, { exact: true }).click();
   await page.getByTestId('orders-screen').waitFor();
 }
@@ -52,7 +52,7 @@ async function openOrder(page: Page, orderId: string) {
 
 /** Leaves the order for the list and opens it again, which reads the order afresh. */
 async function reopen(page: Page, orderId: string) {
-  await details(page).getByTestId('header-left').first().click();
+  await details(page).getByRole('button', { name: 'Back', exact: true }).first().click();
   await details(page).waitFor({ state: 'detached' });
   await openOrder(page, orderId);
 }
@@ -228,7 +228,7 @@ test('cancel, decline and refund each close the order with its own status', asyn
   );
   await busyGone(page);
 
-  await details(page).getByTestId('header-left').first().click();
+  await details(page).getByRole('button', { name: 'Back', exact: true }).first().click();
   await page.getByRole('tab', { name: 'Sales' }).click();
   await openOrder(page, toDecline.orderId);
   await barButton(page, 'Decline').click();
@@ -238,7 +238,7 @@ test('cancel, decline and refund each close the order with its own status', asyn
     .waitFor();
   await busyGone(page);
 
-  await details(page).getByTestId('header-left').first().click();
+  await details(page).getByRole('button', { name: 'Back', exact: true }).first().click();
   await openOrder(page, toRefund.orderId);
   await expectBar(page, 'Ready to process', ['Refund', 'Fulfill']);
   await barButton(page, 'Refund').click();

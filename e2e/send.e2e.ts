@@ -41,8 +41,8 @@ function answerDialogs(page: Page, accept = true) {
 }
 
 async function openSend(page: Page) {
-  await page.getByTestId('tab-Plus').click();
-  await page.getByTestId('create-Pay').click();
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await page.getByTestId('slide-up-panel').getByRole('button', { name: 'Pay', exact: true }).click();
   await page.getByTestId('send-money-screen').waitFor();
 }
 
@@ -98,7 +98,7 @@ test('Pay sends BTC keyed in local money at a chosen fee level, and the node rec
   expect(await wallet()).toBe(String(50000000 - 93186 - 2260));
 
   // Back on the send page everything is cleared for the next payment.
-  await page.getByTestId('payment-success-screen').getByTestId('header-left').click();
+  await page.getByTestId('payment-success-screen').getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByTestId('send-amount-line').getByText('$0').waitFor();
   await page.getByText('Super Economic', { exact: true }).waitFor();
 });

@@ -79,8 +79,8 @@ test('a later launch reuses the stored header and tokens and mirrors nobody agai
 });
 
 async function searchFor(page: Page, words: string) {
-  await page.getByTestId('search-cover').click();
-  const field = page.getByTestId('search-result-screen').getByTestId('search-input');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByTestId('search-result-screen').getByRole('searchbox', { name: 'Search' });
   await field.fill(words);
   await field.press('Enter');
 }

@@ -11,16 +11,16 @@ const savedAppState = (page: Page) =>
 
 async function completeOnboarding(page: Page, name: string) {
   await page.getByTestId('onboarding-view').waitFor();
-  await page.getByPlaceholder('optional').fill(name);
-  await page.getByText('🇺🇸 United States of America').click();
-  await page.getByText('🇩🇪 Germany', { exact: true }).click();
-  await page.getByText('US Dollar ($)').click();
-  await page.getByText('Euro (€)', { exact: true }).click();
+  await page.getByRole('textbox', { name: 'Name', exact: true }).fill(name);
+  await page.getByRole('button', { name: 'Country: 🇺🇸 United States of America', exact: true }).click();
+  await page.getByRole('radio', { name: '🇩🇪 Germany', exact: true }).click();
+  await page.getByRole('button', { name: 'Currency: US Dollar ($)', exact: true }).click();
+  await page.getByRole('radio', { name: 'Euro (€)', exact: true }).click();
   await page.getByRole('switch', { name: 'Share anonymous analytics' }).click();
-  await page.getByText('Next', { exact: true }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await page.getByText('PRIVACY', { exact: true }).waitFor();
-  await page.getByText('Terms of Service', { exact: true }).waitFor();
-  await page.getByText('I Accept', { exact: true }).click();
+  await page.getByRole('link', { name: 'Terms of Service', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'I Accept', exact: true }).click();
 }
 
 /** The families (of those asked) with no loaded glyph font: their icons would show as boxes. */
@@ -58,12 +58,16 @@ test('a first run onboards, creates the node documents and lands in the tabs', a
   );
   await acceptEula(page);
 
-  for (const tab of ['Shop', 'Feed', 'Plus', 'Chat', 'Me']) await page.getByTestId(`tab-${tab}`).waitFor();
+  for (const tab of ['Shop', 'Feed', 'Chat', 'Me']) await page.getByRole('tab', { name: tab }).waitFor();
+  await page.getByRole('button', { name: 'Create', exact: true }).waitFor();
   await eventually(() => iconFontsMissing(page, ['feather']), []);
 
-  await page.getByTestId('tab-Plus').click();
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
   await page.getByText('Choose action', { exact: true }).waitFor();
-  for (const item of ['Sell', 'Post', 'Chat', 'Pay']) await page.getByTestId(`create-${item}`).waitFor();
+  const panel = page.getByTestId('slide-up-panel');
+  for (const item of ['Sell', 'Post', 'Chat', 'Pay']) {
+    await panel.getByRole('button', { name: item, exact: true }).waitFor();
+  }
   // The sheet slides up into the window.
   const viewport = page.viewportSize()?.height ?? 0;
   await eventually(async () => {
@@ -71,10 +75,10 @@ test('a first run onboards, creates the node documents and lands in the tabs', a
     return Boolean(box && box.y + box.height <= viewport + 1 && box.y < viewport - 200);
   }, true);
   await page.screenshot({ path: process.env.SHOTS ? `${process.env.SHOTS}/create-panel.png` : undefined });
-  await page.getByText('Cancel', { exact: true }).click();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await page.getByText('Choose action', { exact: true }).waitFor({ state: 'detached' });
 
-  await page.getByTestId('tab-Me').click();
+  await page.getByRole('tab', { name: /^Me(,|$)/ }).click();
   await page.getByTestId('me-hub').waitFor();
   for (const caption of [
     'My Profile',
@@ -86,7 +90,10 @@ test('a first run onboards, creates the node documents and lands in the tabs', a
     'Notifications',
     'Support',
   ]) {
-    await page.getByTestId(`me-item-${caption}`).waitFor();
+    await page
+      .getByTestId('me-hub')
+      .getByRole('button', { name: new RegExp(`^${caption}(,|$)`) })
+      .waitFor();
   }
   await page.getByTestId('me-hub').getByText('Grace Hopper').waitFor();
   await eventually(() => iconFontsMissing(page, ['feather', 'material']), []);
@@ -128,7 +135,7 @@ test('onboarding with the node down keeps a guest record and finishes when the n
     { name: 'Alan Turing', country: 'GERMANY', currency: 'EUR' },
   );
   await acceptEula(page);
-  await page.getByTestId('tab-Me').click();
+  await page.getByRole('tab', { name: /^Me(,|$)/ }).click();
   await page.getByTestId('me-hub').getByText('Alan Turing').waitFor();
   expect(await page.getByTestId('error-modal').count()).toBe(0);
 });
