@@ -129,7 +129,8 @@ export async function marketControl(
   }
   if (route === 'POST wallet/receive') {
     const coin = coinOf(body.coin);
-    const amount = typeof body.amount === 'string' && /^\d+$/.test(body.amount) ? BigInt(body.amount) : null;
+    const sent = typeof body.amount === 'number' ? String(body.amount) : body.amount;
+    const amount = typeof sent === 'string' && /^\d+$/.test(sent) ? BigInt(sent) : null;
     if (!coin || !amount) refuse(res, 400, 'Expected {coin, amount: minimum units as text}');
     else
       sendJson(res, 200, {

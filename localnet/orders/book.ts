@@ -443,8 +443,8 @@ export function act(ctx: Context, o: Order, action: Action, actor: Actor, body: 
   switch (action) {
     case 'pay': {
       const due = BigInt(o.total) - paid;
-      const amount =
-        body.amount === undefined ? due : BigInt(/^\d+$/.test(text(body.amount)) ? text(body.amount) : '0');
+      const sent = typeof body.amount === 'number' ? String(body.amount) : text(body.amount);
+      const amount = body.amount === undefined ? due : /^\d+$/.test(sent) ? BigInt(sent) : 0n;
       if (amount <= 0n) return no('A payment needs a positive amount');
       o.paymentAddressTransactions.push(
         paymentTx(o, amount, at, o.paymentAddress, text(body.txid) || txid()),
