@@ -123,7 +123,7 @@ describe('the purchase', () => {
 
   test.each([
     [
-      'the spend',
+      'the spend failing in transport',
       () => {
         purchase.mockResolvedValue(PLACED);
         mocked.fundOrder.mockRejectedValue(new NodeCallError('The node could not be reached'));
@@ -131,25 +131,30 @@ describe('the purchase', () => {
       ['half', 'failure:Unknown error'],
     ],
     [
-      'the purchase',
+      'the purchase failing in transport',
       () => purchase.mockRejectedValue(new TypeError('Network request failed')),
       ['failure:Unknown error'],
     ],
-  ])(
-    '%s failing in transport is a failed purchase: "Unknown error", no thanks, no notice',
-    async (_n, arrange, expected) => {
-      arrange();
-      const { world, trail } = buy();
-      await flush();
-      expect(trail).toEqual(expected);
-      expect(world.events()).toEqual(['Checkout-PaymentFailed']);
-      const segmentation = recorded.events[0].segmentation as Record<string, unknown>;
-      expect(Object.values(segmentation).every((v) => typeof v === 'string' && v.length <= 100)).toBe(true);
-      expect(world.of('STREAM/SEND_NOTIFICATION')).toEqual([]);
-      expect(world.of('ORDER/FETCH_PURCHASES')).toEqual([]);
-      world.stop();
-    },
-  );
+    [
+      'a spend answered with JSON null',
+      () => {
+        purchase.mockResolvedValue(PLACED);
+        mocked.fundOrder.mockResolvedValue(null as never);
+      },
+      ['half', 'failure:Unknown error'],
+    ],
+  ])('%s is a failed purchase: "Unknown error", no thanks, no notice', async (_n, arrange, expected) => {
+    arrange();
+    const { world, trail } = buy();
+    await flush();
+    expect(trail).toEqual(expected);
+    expect(world.events()).toEqual(['Checkout-PaymentFailed']);
+    const segmentation = recorded.events[0].segmentation as Record<string, unknown>;
+    expect(Object.values(segmentation).every((v) => typeof v === 'string' && v.length <= 100)).toBe(true);
+    expect(world.of('STREAM/SEND_NOTIFICATION')).toEqual([]);
+    expect(world.of('ORDER/FETCH_PURCHASES')).toEqual([]);
+    world.stop();
+  });
 });
 
 describe('the resend pass', () => {

@@ -4,7 +4,7 @@ import { getOrderPollForSessionExecuted, getOrderPolls } from '../selectors';
 import { eventTracker } from '../../../util/eventTracker';
 import { fetchWalletBalance, resyncBlockchain } from '../../wallet';
 import type { PurchaseReply } from './checkoutObject';
-import { isRefusal } from './nodeRequest';
+import { isRefusal, NodeCallError } from './nodeRequest';
 import * as calls from './orderCalls';
 import { notifyOrderPeer } from './orderNotices';
 import { readOrderList } from './orderRecords';
@@ -80,6 +80,8 @@ export function* purchaseWorker(action: { type: string; payload: PurchaseListing
       orderId,
       memo: '',
     });
+    // JSON null (or any answer that is no record) says nothing was paid: a failed purchase.
+    if (typeof spend !== 'object' || spend === null) throw new NodeCallError('The node gave no spend result');
     if (isRefusal(spend)) {
       eventTracker.trackEvent('Checkout-PaymentFailed', segment(spend.reason));
       callBack(
