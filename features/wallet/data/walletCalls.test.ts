@@ -44,6 +44,12 @@ test('estimateFee sends the checkout lowest level as super_economic and the send
   ]);
 });
 
+test('estimateFee writes an amount given as a number in plain decimal, never in exponent form', async () => {
+  const net = routeFetch({ 'GET /wallet/estimatefee/ETH': { body: { amount: '21000' } } });
+  await estimateFee('ETH', 2e21, 'NORMAL');
+  expect(new URL(net.sent[0].url).searchParams.get('amount')).toBe('2000000000000000000000');
+});
+
 test('the spend posts the request as JSON text with the two session headers, amount as text', async () => {
   const net = routeFetch({ 'POST /wallet/spend': { body: { confirmedBalance: '1', txid: 'tx1' } } });
   await expect(sendBitcoins(SPEND)).resolves.toEqual({ confirmedBalance: '1', txid: 'tx1' });

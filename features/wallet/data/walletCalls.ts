@@ -1,4 +1,5 @@
 import { makeRequest } from '../../../node/fetch';
+import { toDecimal } from '../../../util/currency';
 import { getAuthHeader } from '../../../node/serverConfig';
 import { gatewayAPI } from '../../../node/settings';
 import type {
@@ -91,7 +92,9 @@ export async function estimateFee(
   amount: string | number,
   feeLevel: string,
 ): Promise<FeeEstimate | { success: false; reason?: string }> {
-  const query = `amount=${encodeURIComponent(String(amount))}&feeLevel=${encodeURIComponent(estimateLevel(feeLevel))}`;
+  // Amount texts are plain decimal: a number is never written as "2e+21".
+  const amountText = typeof amount === 'number' ? toDecimal(amount).toFixed() : String(amount);
+  const query = `amount=${encodeURIComponent(amountText)}&feeLevel=${encodeURIComponent(estimateLevel(feeLevel))}`;
   try {
     const reply = await fetch(`${gatewayAPI}/wallet/estimatefee/${path(coin)}?${query}`, {
       headers: { ...getAuthHeader() },
