@@ -339,7 +339,7 @@ describe('lists', () => {
     world.stop();
   });
 
-  test('a failed fetch keeps the stored list; a reachable node without the field gives an empty list', async () => {
+  test('a failed or refused fetch keeps the stored list; a reachable node without the field gives an empty list', async () => {
     const stored = [brief(ORDER, 'PENDING')];
     const world = orderWorld();
     world.dispatch(setSales(stored));
@@ -350,6 +350,11 @@ describe('lists', () => {
     expect(world.store.getState().orders.sales).toEqual(stored);
     expect(onComplete).toHaveBeenCalledTimes(1);
     mocked.getSales.mockResolvedValueOnce({ success: false, reason: 'busy' } as never);
+    world.dispatch(fetchSales({ onComplete }));
+    await flush();
+    expect(world.store.getState().orders.sales).toEqual(stored);
+    expect(onComplete).toHaveBeenCalledTimes(2);
+    mocked.getSales.mockResolvedValueOnce({} as never);
     world.dispatch(fetchSales(undefined));
     await flush();
     expect(world.store.getState().orders.sales).toEqual([]);

@@ -65,6 +65,8 @@ export function* fetchListWorker(side: OrderType, action: Action<ListFetchPayloa
   try {
     const fetchList = side === 'purchases' ? calls.getPurchases : calls.getSales;
     const answer: unknown = yield call(fetchList, username, password);
+    // A refusal is a failed read like a lost connection, not a list of no orders.
+    if (isRefusal(answer)) throw new NodeCallError(`The node refused the list: ${answer.reason ?? ''}`);
     const list = readOrderList(answer, side);
     for (const brief of list) {
       if (brief.state === 'DISPUTED') {
