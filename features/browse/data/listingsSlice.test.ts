@@ -95,7 +95,9 @@ describe('the listing a screen shows', () => {
     );
   });
 
-  test('without the own peer ID known, the slug alone decides', () => {
-    expect(findCachedListing([theirs], { slug: 'mug' }, '')).toBe(theirs);
+  test('opened without a vendor, nothing matches until the own peer ID is known', () => {
+    expect(findCachedListing([theirs], { slug: 'mug' }, '')).toBeUndefined();
+    expect(findCachedListing([theirs, own], { slug: 'mug', hash: 'h-gone' }, '')).toBeUndefined();
+    expect(findCachedListing([theirs, own], { slug: 'mug' }, 'QmOwn')).toBe(own);
   });
 });

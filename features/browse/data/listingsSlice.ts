@@ -85,7 +85,8 @@ export type ListingRoute = { slug: string; peerID?: PeerID; hash?: string };
  * The cached entry a listing screen shows. The exact version when the route names a hash; else,
  * or while that version is not cached, the listing of that vendor (the own peer ID when the route
  * names none) with that slug, which is the newest version read. Without any vendor to compare
- * (the own peer ID not known yet) the slug alone decides.
+ * (opened without one while the own peer ID is not known yet) nothing matches until the peer ID
+ * is known: by slug alone another store's listing of the same slug could be shown as the own.
  */
 export function findCachedListing(
   data: readonly ListingInfo[],
@@ -98,10 +99,11 @@ export function findCachedListing(
     if (exact) return exact;
   }
   const vendor = route.peerID || ownPeerID;
+  if (!vendor) return undefined;
   let found: ListingInfo | undefined;
   for (const entry of data) {
     if (entry?.listing?.slug !== route.slug) continue;
-    if (vendor && vendorOf(entry) !== vendor) continue;
+    if (vendorOf(entry) !== vendor) continue;
     found = entry; // the newest of several, should older saved state hold more than one
   }
   return found;

@@ -95,6 +95,37 @@ describe('loading', () => {
     expect(screen.getByTestId('listing-title')).toHaveTextContent('Red & Kettle');
   });
 
+  test('each Retry starts the only failure timer: quick taps never bring the failure view back early', () => {
+    mockParams = { slug: 'red-kettle', peerID: 'QmVendorA' };
+    const { ofType } = renderWithStore(<ListingScreen />);
+    advance(5000);
+    // The button's own handler, kept to tap twice in a row as a quick double tap does.
+    let node: ReturnType<typeof screen.getByText> | null = screen.getByText('Retry');
+    while (node && typeof node.props.onPress !== 'function') node = node.parent;
+    const tap = node?.props.onPress as () => void;
+    act(() => tap());
+    advance(1000);
+    act(() => tap());
+    expect(ofType(listingActions.fetchListing)).toHaveLength(3);
+    advance(4999);
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    advance(1);
+    expect(screen.getByText('Ooops! This listing failed to load.')).toBeOnTheScreen();
+  });
+
+  test("opened without a vendor, another store's listing of the slug is not shown while the own peer ID is unknown", () => {
+    mockParams = { slug: 'red-kettle' };
+    const own = sampleListing({}, 'QmOwn');
+    const { store } = renderWithStore(<ListingScreen />, withCache(KETTLE));
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    act(() => {
+      store.dispatch({ type: listingActions.addListing, payload: own });
+      store.dispatch({ type: 'PROFILE/SET', payload: { peerID: 'QmOwn', name: 'Me' } });
+    });
+    expect(screen.getByTestId('listing-title')).toBeOnTheScreen();
+    expect(chooseInSheet(2)).toEqual(['Edit Listing', 'Delete Listing', 'Cancel']);
+  });
+
   test('a cached listing shows at once and is fetched again', () => {
     mockParams = { slug: 'red-kettle', peerID: 'QmVendorA', hash: 'zbHashA' };
     const { ofType } = renderWithStore(<ListingScreen />, withCache(KETTLE));

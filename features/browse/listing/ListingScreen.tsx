@@ -169,10 +169,13 @@ export function ListingScreen() {
     else navigation.goBack();
   };
 
+  // One failure timer per attempt: a new attempt clears the one before, so quick taps on Retry
+  // cannot bring the failure view back before the last attempt has had its time.
   const retry = () => {
     setFailed(false);
     fetchBoth();
-    setTimeout(() => {
+    clearTimeout(failureTimer.current);
+    failureTimer.current = setTimeout(() => {
       if (mounted.current) setFailed(true);
     }, RETRY_FAILURE_MS);
   };
