@@ -36,6 +36,9 @@ export type Sku = {
   variantCombo?: number[];
   bigSurcharge?: string;
   bigQuantity?: string;
+  // Older records only.
+  surcharge?: number;
+  quantity?: number;
 };
 
 export type ListingItem = {

@@ -166,6 +166,9 @@ describe('the unit price', () => {
     ['with an empty surcharge', { bigSurcharge: '' }, '900'],
     ['with a variant without surcharge', {}, '900'],
     ['with a discount variant', { bigSurcharge: '-100' }, '800'],
+    ['with an older numeric surcharge', { surcharge: 50 }, '950'],
+    ['with an older numeric surcharge of 0', { surcharge: 0 }, '900'],
+    ['with both, the text first', { bigSurcharge: '20', surcharge: 50 }, '920'],
   ])('raw, %s', (_name, variantInfo, expected) => {
     const price = getListingActualPrice({ listing: listing('900'), variantInfo, convertCurrency }, true);
     expect(Decimal.isDecimal(price)).toBe(true);

@@ -151,7 +151,7 @@ export function shippingPriceText(
 
 export type ActualPriceInputs = {
   listing: ListingInfo;
-  variantInfo?: Pick<Sku, 'bigSurcharge'> | null;
+  variantInfo?: Pick<Sku, 'bigSurcharge' | 'surcharge'> | null;
   /** From `convertorsMap`: minimum units of `from` into whole units of the local currency. */
   convertCurrency: Convertors['convertCurrency'];
 };
@@ -159,7 +159,7 @@ export type ActualPriceInputs = {
 /**
  * The price of one unit with the chosen variant's surcharge: exact, in minimum units of the
  * listing's price currency when `raw`, else converted into the local currency. Older records
- * that carry only a numeric price are read too; a listing without any price gives NaN rather
+ * that carry only a numeric price or surcharge are read too; a listing without any price gives NaN rather
  * than a price of nothing.
  */
 export function getListingActualPrice(
@@ -168,7 +168,8 @@ export function getListingActualPrice(
 ): Dec {
   const record = listing?.listing;
   const { amount: base, code } = listingPrice(record);
-  const surcharge = variantInfo?.bigSurcharge ?? '0';
+  // Read like the price: the text of current records, else the number older ones carry.
+  const surcharge = variantInfo?.bigSurcharge ?? variantInfo?.surcharge ?? '0';
   const sum = surcharge === '' ? base : base.plus(readAmount(surcharge) ?? exactDecimal(Number.NaN));
   if (raw) return sum;
   return convertCurrency(sum, code);
