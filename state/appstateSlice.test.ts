@@ -26,6 +26,11 @@ test('the same keyword twice goes to the front of the history once', () => {
 test('an empty keyword clears keyword and category and keeps the history', () => {
   const s = apply({ ...initialState, keyword: 'k', category: 'c', recent_searches: ['k'] }, setKeyword(''));
   expect(s).toMatchObject({ keyword: '', category: '', recent_searches: ['k'] });
+  const blanks = apply(
+    { ...initialState, keyword: 'k', category: 'c', recent_searches: ['k'] },
+    setKeyword('  \t '),
+  );
+  expect(blanks).toMatchObject({ keyword: '', category: '', recent_searches: ['k'] });
 });
 
 test('tag history keeps the last 10 tags, appending only new ones', () => {

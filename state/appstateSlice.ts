@@ -169,7 +169,8 @@ export function appstateReducer(state: AppState = initialState, action: AppState
   switch (action.type) {
     case actions.setKeyword: {
       const keyword = (p as string) ?? '';
-      if (keyword === '') return { ...state, keyword: '', category: '' };
+      // Blanks only search everything, like the empty text, and leave no empty row in the recents.
+      if (keyword.trim() === '') return { ...state, keyword: '', category: '' };
       const recent = state.recent_searches.includes(keyword)
         ? state.recent_searches
         : [keyword, ...state.recent_searches];
