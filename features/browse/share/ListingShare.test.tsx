@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Share } from 'react-native';
 import { createListingUrlFromPeerIDAndSlug } from '../../../navigation/deepLinks';
+import * as sharing from '../../../platform/share';
 import { showPanel } from '../../../state/appstateSlice';
 import { ListingSharePanel } from './ListingSharePanel';
 import { listingStore, sampleListing } from '../testing/listingTestKit';
@@ -107,6 +108,27 @@ describe('ListingSharePanel', () => {
     expect(share).toHaveBeenCalledWith({ message: link, title: 'Red &amp; Kettle' }, expect.anything());
     act(() => jest.runAllTimers());
     expect(kit.store.getState().appstate.currentPanel).toEqual({ type: null, panelData: listing });
+  });
+
+  test.each([
+    ['copied', 'Link copied to the clipboard'],
+    ['failed', "Couldn't share the link"],
+  ] as const)('where the link was %s, "External" says so for 3 s', async (outcome, notice) => {
+    const share = jest.spyOn(sharing, 'shareLink').mockResolvedValue(outcome);
+    const kit = listingStore();
+    render(
+      <Provider store={kit.store}>
+        <ListingSharePanel />
+      </Provider>,
+    );
+    act(() => {
+      kit.store.dispatch(showPanel({ type: 'share', panelData: listing }));
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('share-External')));
+    expect(share).toHaveBeenCalledWith({ message: link, title: 'Red &amp; Kettle' });
+    expect(kit.store.getState().appstate.toast).toMatchObject({ visible: true, message: notice });
+    act(() => jest.advanceTimersByTime(3000));
+    expect(kit.store.getState().appstate.toast.visible).toBe(false);
   });
 
   test('"Social" opens the composer, which keeps the listing after the panel has gone', () => {

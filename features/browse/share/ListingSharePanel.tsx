@@ -1,10 +1,11 @@
 import { Feather } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { createListingUrlFromPeerIDAndSlug } from '../../../navigation/deepLinks';
 import { SlideUpPanel, type SlideUpPanelHandle } from '../../../navigation/SlideUpPanel';
-import { hidePanel } from '../../../state/appstateSlice';
+import { shareLink } from '../../../platform/share';
+import { hidePanel, hideToast, showToast } from '../../../state/appstateSlice';
 import type { RootState } from '../../../state/rootState';
 import { greenColor, greenTintColor, sectionTitleTextColor } from '../../../ui/colors';
 import type { ListingRecord } from '../data/listingTypes';
@@ -18,6 +19,11 @@ export function externalShareContent(listing: ListingRecord | undefined): { mess
   };
 }
 
+/** How long the notice after "External" stays. */
+export const SHARE_TOAST_MS = 3000;
+export const LINK_COPIED_TEXT = 'Link copied to the clipboard';
+export const SHARE_FAILED_TEXT = "Couldn't share the link";
+
 /** "Share to...": the listing on screen to the social feed or through the system share sheet. */
 export function ListingSharePanel() {
   const dispatch = useDispatch();
@@ -30,11 +36,18 @@ export function ListingSharePanel() {
     panel.current?.handleHideGrid();
     setComposing(true);
   };
-  const external = () => {
+  const notify = (message: string) => {
+    dispatch(showToast({ type: 'share', message }));
+    setTimeout(() => dispatch(hideToast()), SHARE_TOAST_MS);
+  };
+  const external = async () => {
     const content = externalShareContent(listing);
     panel.current?.handleHideGrid();
-    // Whether the user shared or dismissed the sheet is not looked at.
-    Share.share(content, { dialogTitle: content.title }).catch(() => {});
+    // Whether the user shared or dismissed the sheet is not looked at; where no sheet exists the
+    // link was copied, and the user is told so.
+    const outcome = await shareLink(content);
+    if (outcome === 'copied') notify(LINK_COPIED_TEXT);
+    if (outcome === 'failed') notify(SHARE_FAILED_TEXT);
   };
 
   return (
