@@ -203,7 +203,12 @@ test('list query values are percent-encoded', async () => {
   expect(new URL(net.sent[0].url).search).toBe('?limit=5%26x%3D1&offsetId=a%20b');
 });
 
-test('an order spend never writes an amount in exponent form', () => {
-  const body = calls.orderSpendRequest({ coin: 'ETH', address: 'a', amount: 1e21, orderId: ORDER, memo: '' });
-  expect(body.amount).toBe('1000000000000000000000');
+test.each([
+  [1e21, '1000000000000000000000'],
+  // A screen that wrote a number the node gave as text ("1e+21").
+  ['1e+21', '1000000000000000000000'],
+  ['123456789012345678901', '123456789012345678901'],
+])('an order spend never writes an amount in exponent form (%p)', (amount, sent) => {
+  const body = calls.orderSpendRequest({ coin: 'ETH', address: 'a', amount, orderId: ORDER, memo: '' });
+  expect(body.amount).toBe(sent);
 });

@@ -77,8 +77,15 @@ export const refundOrder = (username: string, password: string, orderId: string)
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** An amount as plain decimal text; a number the node wrote is never put in exponent form. */
-const amountText = (value: unknown) => (typeof value === 'number' ? toDecimal(value).toFixed() : text(value));
+/**
+ * An amount as plain decimal text: a number, or a text in exponent form ("1e+21", what a number
+ * becomes when written as text), is never sent in exponent form.
+ */
+function amountText(value: unknown): string {
+  if (typeof value !== 'number' && !(typeof value === 'string' && /e/i.test(value))) return text(value);
+  const amount = toDecimal(value);
+  return amount.isFinite() ? amount.toFixed() : text(value);
+}
 
 /** The body of a fulfilment: the delivery of the request's kind and the note. */
 export function fulfillmentBody(request: FulfillmentRequest): Record<string, unknown> {
