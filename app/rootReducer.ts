@@ -10,7 +10,7 @@ import { wishlistReducer } from '../features/browse/data/wishlistSlice';
 import { chatReducer } from '../features/chat/chatSlice';
 import { feedReducer } from '../features/feed/feedSlice';
 import { streamReducer } from '../features/feed/streamSlice';
-import { notificationsReducer } from '../features/orders/notificationsSlice';
+import { notificationsReducer } from '../features/orders/notifications/data/notificationsSlice';
 import { ordersReducer } from '../features/orders/data/ordersSlice';
 import { followQueueReducer } from '../features/people/followQueueSlice';
 import { followReducer } from '../features/people/followSlice';

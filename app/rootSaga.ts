@@ -8,7 +8,7 @@ import { searchSaga } from '../features/browse/data/searchSaga';
 import { chatSaga } from '../features/chat/chatSaga';
 import { feedSaga } from '../features/feed/feedSaga';
 import { streamSaga } from '../features/feed/streamSaga';
-import { notificationsSaga } from '../features/orders/notificationsSaga';
+import { notificationsSaga } from '../features/orders/notifications/data/notificationsSaga';
 import { ordersSaga } from '../features/orders/data/ordersSaga';
 import { followSaga } from '../features/people/followSaga';
 import { profileSaga } from '../features/people/profileSaga';

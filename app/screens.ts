@@ -16,7 +16,10 @@ import { SearchResultScreen } from '../features/browse/search/SearchResultScreen
 import { WishListScreen } from '../features/browse/wishlist/WishListScreen';
 import { PaymentMethodScreen } from '../features/checkout';
 import { OrderDetailsScreen } from '../features/orders/details/OrderDetailsScreen';
+import { ExternalPayScreen } from '../features/orders/externalPay/ExternalPayScreen';
+import { ExternalPaySuccessScreen } from '../features/orders/externalPay/ExternalPaySuccessScreen';
 import { OrdersScreen } from '../features/orders/list/OrdersScreen';
+import { NotificationsScreen } from '../features/orders/notifications/NotificationsScreen';
 import { PaymentSuccessScreen } from '../features/wallet/send/PaymentSuccessScreen';
 import { SendMoneyScreen } from '../features/wallet/send/SendMoneyScreen';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
@@ -44,6 +47,9 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
   PaymentSuccessScreen,
   OrdersScreen,
   PaymentMethodScreen,
+  NotificationsScreen,
+  ExternalPayScreen,
+  ExternalPaySuccessScreen,
 };
 
 // biome-ignore lint/suspicious/noExplicitAny: see above

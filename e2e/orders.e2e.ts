@@ -15,7 +15,9 @@ afterEach(async () => {
 async function openApp(): Promise<Page> {
   world = await startWorld();
   control = localnetControl(world.net.url);
-  await world.setNodeData({ profile: sampleProfile, settings: sampleSettings });
+  // A node's profile always carries the node's own peer ID.
+  const { peerID } = await world.nodeData();
+  await world.setNodeData({ profile: { ...sampleProfile, peerID }, settings: sampleSettings });
   const { page } = world;
   dialogs = [];
   // Confirmations and notices are the page's own dialogs in the browser: say Ok to each.

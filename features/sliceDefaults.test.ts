@@ -8,7 +8,7 @@ import * as wishlist from './browse/data/wishlistSlice';
 import * as chat from './chat/chatSlice';
 import * as feed from './feed/feedSlice';
 import * as stream from './feed/streamSlice';
-import * as notifications from './orders/notificationsSlice';
+import * as notifications from './orders/notifications/data/notificationsSlice';
 import * as orders from './orders/data/ordersSlice';
 import * as follow from './people/followSlice';
 import * as followQueue from './people/followQueueSlice';

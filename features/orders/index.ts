@@ -103,7 +103,7 @@ export {
   updateSale,
 } from './data/ordersSlice';
 
-import type { notificationsReducer } from './notificationsSlice';
+import type { notificationsReducer } from './notifications/data/notificationsSlice';
 import type { ordersReducer } from './data/ordersSlice';
 
 // The slices this feature adds to the app's state tree.

@@ -1,7 +1,8 @@
-import { getAuthHeader } from '../../node/serverConfig';
-import { gatewayAPI } from '../../node/settings';
+import { getAuthHeader } from '../../../../node/serverConfig';
+import { gatewayAPI } from '../../../../node/settings';
 
 // The node's notification calls build their own headers from the credentials they are given.
+// Each answers the parsed reply; a transport failure or a reply that is not JSON fails the call.
 
 const headers = (username: string, password: string) => ({ ...getAuthHeader(username, password) });
 
@@ -14,6 +15,15 @@ export async function fetchNotifications(
 ): Promise<unknown> {
   const query = `limit=${encodeURIComponent(String(limit ?? ''))}&offsetId=${encodeURIComponent(offsetId ?? '')}`;
   const reply = await fetch(`${gatewayAPI}/vl/notifications?${query}`, {
+    headers: headers(username, password),
+  });
+  return reply.json();
+}
+
+/** Marks every notification read on the node. */
+export async function markAsReadAll(username: string, password: string): Promise<unknown> {
+  const reply = await fetch(`${gatewayAPI}/vl/marknotificationsasread`, {
+    method: 'POST',
     headers: headers(username, password),
   });
   return reply.json();

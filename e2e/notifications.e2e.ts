@@ -1,0 +1,128 @@
+import type { Page } from 'playwright-core';
+import { type LocalnetControl, localnetControl } from '../localnet/control-client';
+import { acceptEula, eventually, sampleProfile, sampleSettings, startWorld, type World } from './harness';
+
+// The outside-wallet payment, the orders list and the node notifications against localnet, with
+// localnet playing the other party of each order.
+
+let world: World;
+let control: LocalnetControl;
+afterEach(async () => {
+  await world?.close();
+});
+
+async function openApp(): Promise<Page> {
+  world = await startWorld();
+  control = localnetControl(world.net.url);
+  // A node's profile always carries the node's own peer ID.
+  const { peerID } = await world.nodeData();
+  await world.setNodeData({ profile: { ...sampleProfile, peerID }, settings: sampleSettings });
+  const { page } = world;
+  page.on('dialog', (dialog) => dialog.accept().catch(() => {}));
+  await page.goto(world.net.url);
+  await acceptEula(page);
+  return page;
+}
+
+/**
+ * Opens a route from the Me hub as a screen of the app would, through the navigation the hub
+ * screen was given (the checkout road that leads to the outside-wallet payment is not built yet).
+ */
+async function navigateFromMeHub(page: Page, route: string, params: Record<string, unknown>) {
+  await page.getByTestId('tab-Me').click();
+  await page.getByTestId('me-hub').waitFor();
+  const script = `(() => {
+    const el = document.querySelector('[data-testid="me-hub"]');
+    const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    for (let f = key ? el[key] : null; f; f = f.return) {
+      const nav = f.memoizedProps && f.memoizedProps.navigation;
+      if (nav && typeof nav.navigate === 'function') {
+        nav.navigate(${JSON.stringify(route)}, ${JSON.stringify(params)});
+        return true;
+      }
+    }
+    return false;
+  })()`;
+  expect(await page.evaluate(script)).toBe(true);
+}
+
+const meBadge = (page: Page) => page.getByTestId('me-tab-icon').first().getByTestId('count-badge');
+const badgeCount = async (page: Page) =>
+  (await meBadge(page).count()) === 0 ? 0 : Number(await meBadge(page).textContent());
+
+test('an order paid from an outside wallet moves from the payment screen to its success', async () => {
+  const page = await openApp();
+  const unpaid = (await control.orders.list()).find(
+    (o) => o.side === 'purchases' && o.state === 'AWAITING_PAYMENT',
+  );
+  if (!unpaid) throw new Error('no unpaid seeded purchase');
+  await navigateFromMeHub(page, 'ExternalPay', {
+    amount: unpaid.total,
+    paymentAddress: unpaid.paymentAddress,
+    coin: unpaid.coin,
+    orderId: unpaid.orderId,
+  });
+  const pay = page.getByTestId('external-pay-screen');
+  await pay.getByText('Pay to complete your order', { exact: true }).waitFor();
+  const whole = (Number(unpaid.total) / 1e8).toString();
+  await pay.getByTestId('external-pay-amount').getByText(` ${whole} BTC`).waitFor();
+  await pay.getByTestId('external-pay-qr').locator('svg').first().waitFor();
+  await pay.getByText(unpaid.paymentAddress, { exact: true }).waitFor();
+  await pay.getByRole('button', { name: 'Copy Address' }).click();
+  await pay.getByText('Address copied!', { exact: true }).waitFor();
+
+  // Localnet pays the order from outside; its payment notice reaches the app over the websocket.
+  await control.orders.pay(unpaid.orderId);
+  await page.getByTestId('external-pay-success').waitFor();
+  await page.getByText('Payment received', { exact: true }).waitFor();
+  expect((await control.orders.get(unpaid.orderId)).state).toBe('PENDING');
+});
+
+test('the orders list shows the purchases with their filter counts', async () => {
+  const page = await openApp();
+  const purchases = (await control.orders.list()).filter((o) => o.side === 'purchases');
+  await page.getByTestId('tab-Me').click();
+  await page.getByText('Purchases', { exact: true }).click();
+  const list = page.getByTestId('orders-screen');
+  await eventually(async () => list.locator('[data-testid^="order-row-"]').count(), purchases.length);
+  await list.getByRole('button', { name: `Filter: All (${purchases.length})` }).waitFor();
+
+  await list.getByTestId('order-filter').click();
+  const pending = purchases.filter((o) => o.state === 'PENDING').length;
+  await page.getByRole('button', { name: `Pending, ${pending}` }).click();
+  await list.getByRole('button', { name: `Filter: Pending (${pending})` }).waitFor();
+  await eventually(async () => list.locator('[data-testid^="order-row-"]').count(), pending);
+
+  await list.getByRole('tab', { name: 'Sales' }).click();
+  const sales = (await control.orders.list()).filter((o) => o.side === 'sales').length;
+  await list.getByRole('button', { name: `Filter: All (${sales})` }).waitFor();
+});
+
+test('a notification of the other party’s step shows in the Orders tab, raises the Me badge and leads to the order', async () => {
+  const page = await openApp();
+  const order = (await control.orders.list()).find((o) => o.side === 'purchases' && o.coin === 'ETH');
+  if (!order) throw new Error('no seeded ETH purchase');
+  await page.getByTestId('tab-Me').click();
+  await page.getByTestId('me-hub').waitFor();
+  // The count is read at login; let it land before the other party acts.
+  await page.waitForTimeout(1000);
+  const before = await badgeCount(page);
+
+  await control.orders.act(order.orderId, 'accept');
+  // The notice's websocket frame has the app count again at once.
+  await eventually(async () => (await badgeCount(page)) > before, true);
+
+  await page.getByText('Notifications', { exact: true }).click();
+  const screen = page.getByTestId('notifications-screen');
+  await screen.getByRole('tab', { name: /Orders/ }).click();
+  const row = screen
+    .getByTestId(`order-notification-${order.orderId}`)
+    .filter({ hasText: 'accepted your order' });
+  await row.first().waitFor();
+  // Read a second after the screen opened: the badge goes.
+  await eventually(async () => badgeCount(page), 0);
+
+  await row.first().click();
+  const details = page.getByTestId('order-details-screen');
+  await details.getByTestId('order-status').getByText('Awaiting Fulfillment', { exact: true }).waitFor();
+});

@@ -1,0 +1,167 @@
+import { useNavigation } from '@react-navigation/native';
+import Feather from '@expo/vector-icons/Feather';
+import { memo, useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { getImageSourceWithDefault } from '../../../node/images';
+import { fetchProfile } from '../../../state/profileSlice';
+import type { RootState } from '../../../state/rootState';
+import { getUserCredentails } from '../../../state/selectors';
+import { bgHightlightColor, brandColor, formLabelColor, primaryTextColor } from '../../../ui/colors';
+import { getFixedCurrency } from '../../../util/currency';
+import { decodeHtml } from '../../../util/text';
+import { timeSince } from '../../../util/time';
+import { eventTracker } from '../../../util/eventTracker';
+import { isOrderId } from '../data/nodeRequest';
+import { getOrderDetails } from '../data/orderCalls';
+import { getOrderBuyerId, getOrderVendorId, isOrderRecord, type OrderRecord } from '../data/orderRecords';
+import { CoinIcon } from '../shared/CoinIcon';
+import { useConvertors } from '../shared/useConvertors';
+import type { NodeNotification } from './data/notificationsSlice';
+import { getOrderText } from './data/notificationTypes';
+
+type Nav = { navigate: (route: string, params?: object) => void };
+
+const CART_TYPES = ['payment', 'orderConfirmation', 'refund', 'fulfillment'];
+
+type OrderNotificationRowProps = { notification: NodeNotification; category: 'order' | 'dispute' };
+
+const nameOf = (profiles: RootState['profiles'] | undefined, peerID: string) =>
+  decodeHtml(profiles?.[peerID]?.name) || 'Anonymous';
+
+/** One order notification: who did what, the listing, its price, and the way to the order. */
+export const OrderNotificationRow = memo(function OrderNotificationRow({
+  notification,
+}: OrderNotificationRowProps) {
+  const navigation = useNavigation<Nav>();
+  const dispatch = useDispatch();
+  const username = useSelector((s: RootState) => getUserCredentails(s).username);
+  const password = useSelector((s: RootState) => getUserCredentails(s).password);
+  const ownPeerID = useSelector((s: RootState) => s.profile?.data?.peerID ?? '');
+  const profiles = useSelector((s: RootState) => s.profiles);
+  const { convertCurrency, localSymbol } = useConvertors();
+  const [orderDetails, setOrderDetails] = useState<OrderRecord | false>({});
+  const [loading, setLoading] = useState(true);
+  const orderId = notification.notification?.orderId;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each row loads its order once, when drawn
+  useEffect(() => {
+    let live = true;
+    // The order ID comes from the network: a malformed one is never asked for.
+    const load = isOrderId(orderId)
+      ? getOrderDetails(username, password, orderId)
+      : Promise.resolve(undefined);
+    load
+      .then((answer) => {
+        if (!live) return;
+        if (isOrderRecord(answer) && (answer as { success?: unknown }).success !== false) {
+          setOrderDetails(answer);
+          const buyer = getOrderBuyerId(answer);
+          const vendor = getOrderVendorId(answer);
+          if (buyer) dispatch(fetchProfile({ peerID: buyer, getLoaded: true }));
+          if (vendor) dispatch(fetchProfile({ peerID: vendor, getLoaded: true }));
+        } else {
+          setOrderDetails(false);
+        }
+      })
+      .catch(() => live && setOrderDetails(false))
+      .finally(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const unread = notification.read !== true;
+  if (loading) {
+    return (
+      <View style={[styles.row, unread && styles.unread]} testID="notification-loading">
+        <ActivityIndicator size="small" />
+      </View>
+    );
+  }
+  if (orderDetails === false || !isOrderRecord(orderDetails) || !isOrderId(orderId)) return null;
+
+  const buyer = getOrderBuyerId(orderDetails) ?? '';
+  const vendor = getOrderVendorId(orderDetails) ?? '';
+  const isBuyer = buyer !== '' && buyer === ownPeerID;
+  const { name, text } = getOrderText(
+    notification.type,
+    nameOf(profiles, buyer),
+    nameOf(profiles, vendor),
+    isBuyer,
+  );
+  const item = orderDetails.contract?.vendorListings?.[0]?.item;
+  const payment = orderDetails.contract?.buyerOrder?.payment;
+  const coin = String(payment?.amountCurrency?.code ?? '');
+  const price = convertCurrency(payment?.bigAmount ?? 0, coin);
+  const icon = CART_TYPES.includes(notification.type) ? 'shopping-cart' : 'tag';
+  const orderType = isBuyer ? 'purchases' : 'sales';
+  const title = decodeHtml(item?.title);
+
+  const open = () => {
+    eventTracker.trackEvent('Notification-TappedNotification', {
+      orderType,
+      category: String(orderDetails.state ?? ''),
+    });
+    navigation.navigate('OrderDetails', { orderId, orderType });
+  };
+
+  return (
+    <Pressable
+      style={[styles.row, unread && styles.unread]}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={`${decodeHtml(name)}${text}, ${title}`}
+      testID={`order-notification-${orderId}`}
+    >
+      <Feather name={icon} size={22} color={brandColor} style={styles.icon} />
+      <View style={styles.body}>
+        <Text style={styles.sentence}>
+          {name !== '' && <Text style={styles.bold}>{decodeHtml(name)}</Text>}
+          {text}
+        </Text>
+        <View style={styles.product}>
+          <Image
+            source={getImageSourceWithDefault(item?.images?.[0]?.small)}
+            style={styles.thumb}
+            resizeMode="contain"
+          />
+          <View style={styles.productText}>
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+            <View style={styles.priceLine}>
+              <CoinIcon coin={coin} size={14} />
+              <Text
+                style={styles.price}
+              >{`${localSymbol}${getFixedCurrency(price.isFinite() ? price : 0, 2)}`}</Text>
+            </View>
+          </View>
+        </View>
+      </View>
+      <Text style={styles.time}>{notification.timestamp ? timeSince(notification.timestamp) : ''}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    padding: 14,
+    backgroundColor: 'white',
+    minHeight: 60,
+    alignItems: 'flex-start',
+  },
+  unread: { backgroundColor: bgHightlightColor },
+  icon: { marginRight: 12, marginTop: 2 },
+  body: { flex: 1 },
+  sentence: { fontSize: 14, color: primaryTextColor, lineHeight: 20 },
+  bold: { fontWeight: 'bold' },
+  product: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  thumb: { width: 35, height: 35, marginRight: 8 },
+  productText: { flex: 1 },
+  title: { fontSize: 13, color: primaryTextColor },
+  priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  price: { fontSize: 13, color: formLabelColor },
+  time: { fontSize: 12, color: formLabelColor, marginLeft: 8 },
+});

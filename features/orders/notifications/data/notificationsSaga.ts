@@ -1,0 +1,69 @@
+import { call, delay, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { actions as socketActions, type IncomingSocketMessage } from '../../../../node/socketSaga';
+import { getUserCredentails } from '../../../../state/selectors';
+import { isOrderId } from '../../data/nodeRequest';
+import { fetchNotifications, markAsReadAll } from './notificationsCalls';
+import { actions, type FetchNotificationsPayload, getCount, simulatePayment } from './notificationsSlice';
+
+// The unread count and its poll, the list, marking read, and the websocket's notices. Counts
+// run latest-only: a count asked for by a websocket frame cancels the waiting timer and starts
+// the one chain again, so exactly one 60 s poll runs.
+
+export const COUNT_POLL_MS = 60000;
+
+type Credentials = { username: string; password: string };
+
+export function* countWorker() {
+  try {
+    const { username, password }: Credentials = yield select(getUserCredentails);
+    const reply: unknown = yield call(fetchNotifications, username, password, '', '');
+    yield put({ type: actions.setCount, payload: reply });
+  } catch (error) {
+    console.log('Get Notification Error', error instanceof Error ? error.message : String(error));
+  }
+  yield delay(COUNT_POLL_MS);
+  yield put(getCount());
+}
+
+export function* listWorker(action: { type: string; payload?: FetchNotificationsPayload }) {
+  const limit = action.payload?.limit ?? '';
+  const offsetId = action.payload?.offsetId ?? '';
+  try {
+    const { username, password }: Credentials = yield select(getUserCredentails);
+    const reply: unknown = yield call(fetchNotifications, username, password, limit, offsetId);
+    yield put({ type: offsetId ? actions.appendNotifications : actions.setNotifications, payload: reply });
+  } catch (error) {
+    // The held list stays as it was.
+    console.log('Fetch Notifications Error', error instanceof Error ? error.message : String(error));
+  }
+}
+
+export function* markReadWorker() {
+  try {
+    const { username, password }: Credentials = yield select(getUserCredentails);
+    yield call(markAsReadAll, username, password);
+  } catch (error) {
+    // The next count brings the node's own number back.
+    console.log('Mark Notifications Read Error', error instanceof Error ? error.message : String(error));
+  }
+}
+
+export function* socketFrameWorker(action: IncomingSocketMessage) {
+  const notification = action.payload?.data?.notification;
+  if (!notification || typeof notification !== 'object') return;
+  if (notification.type !== 'payment') {
+    yield put(getCount());
+    return;
+  }
+  // A payment of one of the user's orders: the outside-wallet payment screen waits for it. The
+  // order ID comes from the network, so only a well-formed one is passed on.
+  const orderId = (notification as { orderId?: unknown }).orderId;
+  if (isOrderId(orderId)) yield put(simulatePayment({ orderId }));
+}
+
+export function* notificationsSaga() {
+  yield takeLatest(actions.getCount, countWorker);
+  yield takeEvery(actions.fetchNotifications, listWorker);
+  yield takeEvery(actions.markAllAsRead, markReadWorker);
+  yield takeEvery(socketActions.incomingSocketMessage, socketFrameWorker);
+}

@@ -1,0 +1,120 @@
+// One entry of the node's notification list, as the node writes it.
+export type NodeNotification = {
+  type: string;
+  read: boolean;
+  timestamp: string;
+  notification: {
+    notificationId: string;
+    type?: string;
+    orderId?: string;
+    expiresIn?: number;
+    disputeeId?: string;
+    disputerId?: string;
+    otherPartyId?: string;
+    [field: string]: unknown;
+  };
+};
+
+/** The node's answer to a list request. */
+export type NotificationList = { notifications?: NodeNotification[]; total?: number; unread?: number };
+
+export type NotificationsState = {
+  notifications: NodeNotification[];
+  // Summed over the pages added.
+  total: number;
+  unread: number;
+  // The last payment report, read by the outside-wallet payment screen; empty until one came.
+  payment: { orderId?: string; [field: string]: unknown };
+  loading: boolean;
+};
+
+export const initialState: NotificationsState = {
+  notifications: [],
+  total: 0,
+  unread: 0,
+  payment: {},
+  loading: false,
+};
+
+export const actions = {
+  getCount: 'NOTIFICATIONS/GET_COUNT',
+  setCount: 'NOTIFICATIONS/SET_COUNT',
+  fetchNotifications: 'NOTIFICATIONS/FETCH',
+  setNotifications: 'NOTIFICATIONS/SET',
+  appendNotifications: 'NOTIFICATIONS/APPEND',
+  markAllAsRead: 'NOTIFICATIONS/MARK_ALL_AS_READ',
+  payment: 'NOTIFICATIONS/PAYMENT',
+} as const;
+
+/** Counts the node's unread notifications; the count then polls itself every 60 s. */
+export const getCount = () => ({ type: actions.getCount });
+
+export type FetchNotificationsPayload = { limit?: string | number; offsetId?: string };
+
+/** Reads the node's list: a first page replaces the held list, a later one (`offsetId`) adds to it. */
+export const fetchNotifications = (payload?: FetchNotificationsPayload) =>
+  payload === undefined
+    ? { type: actions.fetchNotifications }
+    : { type: actions.fetchNotifications, payload };
+
+/** Marks every notification read, here at once and then on the node. */
+export const markAllAsRead = () => ({ type: actions.markAllAsRead });
+
+/** Reports that an order's payment arrived (the outside-wallet payment screen waits for it). */
+export const simulatePayment = (payload: { orderId: string }) => ({ type: actions.payment, payload });
+
+type NotificationsAction = { type: string; payload?: unknown };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const finite = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+export function notificationsReducer(
+  state: NotificationsState = initialState,
+  action: NotificationsAction,
+): NotificationsState {
+  const payload = action.payload;
+  switch (action.type) {
+    case actions.setCount: {
+      const unread = finite(isRecord(payload) ? payload.unread : undefined);
+      // A refusal or a reply without a count leaves the last count showing.
+      return unread === undefined ? state : { ...state, unread };
+    }
+    case actions.setNotifications: {
+      if (!isRecord(payload)) return state;
+      // The answer's fields replace the held ones; a refusal carries none of them and changes
+      // nothing that is shown.
+      const next = { ...state };
+      if (Array.isArray(payload.notifications))
+        next.notifications = payload.notifications as NodeNotification[];
+      if (finite(payload.total) !== undefined) next.total = payload.total as number;
+      if (finite(payload.unread) !== undefined) next.unread = payload.unread as number;
+      return next;
+    }
+    case actions.fetchNotifications:
+      return { ...state, loading: false };
+    case actions.appendNotifications: {
+      if (!isRecord(payload)) return { ...state, loading: false };
+      const page = Array.isArray(payload.notifications) ? (payload.notifications as NodeNotification[]) : [];
+      return {
+        ...state,
+        notifications: [...state.notifications, ...page],
+        total: state.total + (finite(payload.total) ?? 0),
+        unread: finite(payload.unread) ?? state.unread,
+        loading: false,
+      };
+    }
+    case actions.markAllAsRead:
+      return { ...state, notifications: state.notifications.map((n) => ({ ...n, read: true })), unread: 0 };
+    case actions.payment:
+      return isRecord(payload) ? { ...state, payment: payload } : state;
+    default:
+      return state;
+  }
+}
+
+type WithNotifications = { notifications: NotificationsState };
+/** The node's notifications as last fetched. */
+export const getNetworkNotifications = (state: WithNotifications) => state.notifications.notifications;
