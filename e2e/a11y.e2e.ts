@@ -46,6 +46,12 @@ test('every control of the onboarding and browsing screens has a role and a name
   expect(shop.some((c) => c.role === 'button' && c.name === 'Create')).toBe(true);
   await page.getByRole('tab', { name: 'Shop', selected: true }).waitFor();
 
+  // The code scanner over the Shop tab, and its way out.
+  await page.getByTestId('shop-screen').getByRole('button', { name: 'Scan a code', exact: true }).click();
+  await check(page, 'code scanner', 'qr-scanner');
+  await page.getByTestId('dark-modal-content').getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByTestId('qr-scanner').waitFor({ state: 'detached' });
+
   // Search: the keyword panel, then the results.
   await page.getByRole('button', { name: 'Search', exact: true }).first().click();
   await check(page, 'search keywords', 'keyword-panel');
@@ -82,6 +88,11 @@ test('every control of the onboarding and browsing screens has a role and a name
   await page.goto(`${world.net.url}/${KESTREL}/store/${HEADPHONES}/`);
   await page.getByTestId('listing-title').waitFor();
   await check(page, 'listing', 'listing-screen');
+  await page.getByRole('button', { name: 'View photos', exact: true }).first().click();
+  await page.getByRole('img', { name: 'Photo 1 of 3', exact: true }).waitFor();
+  await check(page, 'photo viewer', 'image-viewer');
+  await page.getByTestId('image-viewer').getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'More options', exact: true }).click();
   await check(page, 'listing menu', 'listing-screen');
   await page.getByRole('button', { name: 'Report listing', exact: true }).click();

@@ -77,7 +77,6 @@ export function OnboardingScreen() {
               resizeMode="contain"
               testID="brand-logo"
               accessible
-              role="img"
               aria-label="Brisko"
             />
           </View>

@@ -156,7 +156,9 @@ export function ListingImageViewer({ images, index, onClose, onSwiped }: ViewerP
           onScroll={Platform.OS === 'web' ? onPage : undefined}
           scrollEventThrottle={64}
           showsHorizontalScrollIndicator={false}
-          renderItem={({ item }) => <ViewerPage hash={item?.large} />}
+          renderItem={({ item, index: i }) => (
+            <ViewerPage hash={item?.large} name={`Photo ${i + 1} of ${images.length}`} />
+          )}
           // Neighbouring photos load before they are swiped to.
           windowSize={3}
           initialNumToRender={Math.min(images.length, index + 2)}
@@ -168,7 +170,7 @@ export function ListingImageViewer({ images, index, onClose, onSwiped }: ViewerP
   );
 }
 
-function ViewerPage({ hash }: { hash?: string }) {
+function ViewerPage({ hash, name }: { hash?: string; name: string }) {
   const [loading, setLoading] = useState(true);
   const entry = getImageSourceForImageViewer(hash);
   const source = typeof entry === 'number' ? entry : { uri: entry.url, headers: entry.props.headers };
@@ -183,7 +185,15 @@ function ViewerPage({ hash }: { hash?: string }) {
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
     >
-      <Image source={source} style={styles.large} resizeMode="contain" onLoadEnd={() => setLoading(false)} />
+      <Image
+        source={source}
+        style={styles.large}
+        resizeMode="contain"
+        onLoadEnd={() => setLoading(false)}
+        // The web build names the picture through its img element; phones read the label.
+        accessible
+        aria-label={name}
+      />
       {loading && (
         <View style={styles.pageSpinner} pointerEvents="none">
           <ActivityIndicator size="large" color="white" />

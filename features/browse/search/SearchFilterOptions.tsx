@@ -46,9 +46,9 @@ function starLabel(value: number) {
 
 export const ratingOptions: ChoiceOption<number>[] = [
   { value: 0, label: 'Any' },
-  { value: 5, label: starLabel(5) },
-  { value: 4, label: starLabel(4) },
-  { value: 3, label: starLabel(3) },
+  { value: 5, label: starLabel(5), accessibilityLabel: '5.0 stars' },
+  { value: 4, label: starLabel(4), accessibilityLabel: '4.0 stars' },
+  { value: 3, label: starLabel(3), accessibilityLabel: '3.0 stars' },
 ];
 
 /** "Used" stands for every used grade, as one shared list, so the row shows as chosen after a tap. */
