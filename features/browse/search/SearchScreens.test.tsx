@@ -318,3 +318,20 @@ describe('result lists', () => {
     expect(ofType('PROFILE/FETCH')).toHaveLength(1);
   });
 });
+
+describe('search bar for a screen reader', () => {
+  test('names its field and its icon buttons, and says when the filter is off', () => {
+    const view = render(
+      <SearchBar value="lamp" onBack={jest.fn()} onChange={jest.fn()} toFilter={jest.fn()} />,
+    );
+    expect(screen.getByRole('searchbox', { name: 'Search' })).toBeOnTheScreen();
+    for (const name of ['Back', 'Clear search', 'Filter']) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
+    view.rerender(<SearchBar value="" onChange={jest.fn()} toFilter={jest.fn()} disableFilter />);
+    expect(screen.getByRole('button', { name: 'Filter', disabled: true })).toBeOnTheScreen();
+    view.rerender(<SearchBar onClick={jest.fn()} showQRButton placeholder="Search..." />);
+    expect(screen.getByRole('button', { name: 'Search' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Scan a code' })).toBeOnTheScreen();
+  });
+});
