@@ -75,13 +75,16 @@ test('a refusal shows "Uh oh!" with the reason; Retry sends the same spend again
   expect(onSuccess).toHaveBeenCalledTimes(1);
 });
 
-test('a failure without a reason refreshes first and asks the same question before sending again', () => {
-  const kit = renderWithWallet(<PaymentSuccessScreen />, { wallet: { status: 'send_failed', reason: '' } });
-  fireEvent.press(screen.getByLabelText('Retry'));
-  expect(kit.seen.map((a) => a.type)).toEqual(['WALLET/FETCH_BALANCE', 'WALLET/FETCH_TRANSACTIONS']);
-  expect(kit.ofType('WALLET/FETCH_TRANSACTIONS')[0].payload).toBe('LTC');
-  expect(alert).toHaveBeenCalledWith(confirmation.title, confirmation.message, expect.any(Array));
-  const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
-  act(() => buttons.find((b) => b.text === 'Send')?.onPress?.());
-  expect(kit.seen.map((a) => a.type).slice(2)).toEqual(['WALLET/RESET_STATUS', 'WALLET/SEND_FUNDS']);
-});
+test.each(['', 'Error happened because of unknown issues'])(
+  'a failure without the node reason (%p) refreshes first and asks the same question again',
+  (reason) => {
+    const kit = renderWithWallet(<PaymentSuccessScreen />, { wallet: { status: 'send_failed', reason } });
+    fireEvent.press(screen.getByLabelText('Retry'));
+    expect(kit.seen.map((a) => a.type)).toEqual(['WALLET/FETCH_BALANCE', 'WALLET/FETCH_TRANSACTIONS']);
+    expect(kit.ofType('WALLET/FETCH_TRANSACTIONS')[0].payload).toBe('LTC');
+    expect(alert).toHaveBeenCalledWith(confirmation.title, confirmation.message, expect.any(Array));
+    const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
+    act(() => buttons.find((b) => b.text === 'Send')?.onPress?.());
+    expect(kit.seen.map((a) => a.type).slice(2)).toEqual(['WALLET/RESET_STATUS', 'WALLET/SEND_FUNDS']);
+  },
+);

@@ -27,6 +27,7 @@ import {
   sendFunds,
 } from '../data/walletSlice';
 import type { PaymentSuccessParams } from './SendMoneyScreen';
+import { UNKNOWN_FAILURE_TEXT } from '../data/walletCalls';
 import { buildSpendRequest } from './sendLogic';
 
 export const SPIN_MS = 1000;
@@ -92,7 +93,8 @@ export function PaymentSuccessScreen() {
   };
 
   const retry = () => {
-    if (reason) {
+    // The worker words a failure without the node's reason as the unknown-issue text.
+    if (reason && reason !== UNKNOWN_FAILURE_TEXT) {
       sendAgain();
       return;
     }
