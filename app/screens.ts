@@ -20,6 +20,10 @@ import { ExternalPayScreen } from '../features/orders/externalPay/ExternalPayScr
 import { ExternalPaySuccessScreen } from '../features/orders/externalPay/ExternalPaySuccessScreen';
 import { OrdersScreen } from '../features/orders/list/OrdersScreen';
 import { NotificationsScreen } from '../features/orders/notifications/NotificationsScreen';
+import { CryptoBalanceScreen } from '../features/wallet/detail/CryptoBalanceScreen';
+import { TransactionsScreen } from '../features/wallet/history/TransactionsScreen';
+import { WalletScreen } from '../features/wallet/home/WalletScreen';
+import { ReceiveMoneyScreen } from '../features/wallet/receive/ReceiveMoneyScreen';
 import { PaymentSuccessScreen } from '../features/wallet/send/PaymentSuccessScreen';
 import { SendMoneyScreen } from '../features/wallet/send/SendMoneyScreen';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
@@ -44,6 +48,10 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
   QueryResultScreen,
   OrderDetailsScreen,
   SendMoneyScreen,
+  WalletScreen,
+  TransactionsScreen,
+  CryptoBalanceScreen,
+  ReceiveMoneyScreen,
   PaymentSuccessScreen,
   OrdersScreen,
   PaymentMethodScreen,

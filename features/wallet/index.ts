@@ -56,11 +56,14 @@ export {
 } from './data/walletSlice';
 // Components other features show: the top-up card (checkout's payment section and method screen),
 // the coin rows and the coin bar.
+export { BackupWalletModal } from './backup/BackupWalletModal';
 export { CoinIcon } from './components/CoinIcon';
 export { CoinOptionRow } from './components/CoinOptionRow';
 export { type CoinPickerHandle, CoinPickerModal } from './components/CoinPickerModal';
 export { CoinSelectorBar } from './components/CoinSelectorBar';
 export { TopUpCard } from './components/TopUpCard';
+export { TransactionList } from './history/TransactionList';
+export { SendReceiveBar } from './home/SendReceiveBar';
 export { FEE_LEVELS, type FeeLevelOption, type FeeLevelValue } from './send/feeLevels';
 export { actions as exchangeRateActions, exchangeRateReducer, fetchExchangeRate } from './exchangeRateSlice';
 

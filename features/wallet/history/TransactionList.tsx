@@ -1,0 +1,74 @@
+import Feather from '@expo/vector-icons/Feather';
+import { type ReactElement, useMemo } from 'react';
+import { FlatList, type RefreshControlProps, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { secondaryTextColor } from '../../../ui/colors';
+import { renderTextHeader } from '../../../ui/OptionList';
+import { COIN_CODES, type CoinCode, getGeneralCoinInfo } from '../../../util/currency';
+import type { WalletHistoryPage, WalletTransaction } from '../data/walletRecords';
+import { selectTransactions } from '../data/walletSlice';
+import { TransactionRow } from './TransactionRow';
+
+export const ETH_NOTE =
+  'Please note some payments may not display in the transaction history. However, the total balance reflects all sent and received transactions.';
+
+type Entry = { coin: CoinCode; transaction: WalletTransaction };
+
+/** Each coin's entries in the node's order, the coins one after the other. */
+export function historyEntries(
+  pages: Record<string, Partial<WalletHistoryPage> | undefined> | undefined,
+  coin?: CoinCode,
+): Entry[] {
+  const coins = coin ? [coin] : COIN_CODES.filter((code) => !getGeneralCoinInfo(code)?.disabled);
+  return coins.flatMap((code) => {
+    const list = pages?.[code]?.transactions;
+    return Array.isArray(list) ? list.map((transaction) => ({ coin: code, transaction })) : [];
+  });
+}
+
+const Heading = renderTextHeader('Transactions');
+
+type TransactionListProps = {
+  coin?: CoinCode;
+  solo?: boolean;
+  /** Drawn above the list and scrolled with it (the coin detail's balance). */
+  header?: ReactElement;
+  refreshControl?: ReactElement<RefreshControlProps>;
+};
+
+export function TransactionList({ coin, solo, header, refreshControl }: TransactionListProps) {
+  const pages = useSelector(selectTransactions);
+  const entries = useMemo(() => historyEntries(pages, coin), [pages, coin]);
+  const empty = solo ? (
+    <View style={styles.empty}>
+      <Feather name="list" size={64} color={secondaryTextColor} />
+      <Text style={styles.emptyText}>No transactions have been recorded yet</Text>
+    </View>
+  ) : (
+    <Text style={[styles.emptyText, styles.emptyPlain]}>No transactions yet</Text>
+  );
+  return (
+    <FlatList
+      data={entries}
+      keyExtractor={(entry, index) => `${entry.coin}-${String(entry.transaction.txid)}-${index}`}
+      renderItem={({ item }) => <TransactionRow coin={item.coin} transaction={item.transaction} />}
+      ListHeaderComponent={
+        <>
+          {header}
+          {entries.length > 0 && <Heading />}
+        </>
+      }
+      ListEmptyComponent={empty}
+      ListFooterComponent={coin === 'ETH' ? <Text style={styles.note}>{ETH_NOTE}</Text> : null}
+      refreshControl={refreshControl}
+      testID="transaction-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', paddingVertical: 48 },
+  emptyText: { color: secondaryTextColor, fontSize: 15, textAlign: 'center', marginTop: 12 },
+  emptyPlain: { paddingVertical: 24 },
+  note: { color: secondaryTextColor, fontSize: 13, padding: 16, textAlign: 'center' },
+});

@@ -1,0 +1,73 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { openExternalURL } from '../../../platform/inAppBrowser';
+import {
+  borderColor,
+  brandColor,
+  primaryTextColor,
+  secondaryTextColor,
+  warningColor,
+} from '../../../ui/colors';
+import { type CoinCode, transactionLinkDict } from '../../../util/currency';
+import { useConvertors } from '../components/walletReads';
+import type { WalletTransaction } from '../data/walletRecords';
+import { ageLabel, coinAmountText, localAmountText } from './historyLogic';
+
+type TransactionRowProps = { coin: CoinCode; transaction: WalletTransaction };
+
+/** One history entry; a tap opens it on the coin's block explorer. */
+export const TransactionRow = memo(function TransactionRow({ coin, transaction }: TransactionRowProps) {
+  const money = useConvertors();
+  const value = String(transaction.value ?? '0');
+  const local = localAmountText(value, coin, money);
+  const coinText = coinAmountText(value, coin);
+  const pending = transaction.status === 'UNCONFIRMED';
+  const open = () => {
+    openExternalURL(transactionLinkDict(String(transaction.txid))[coin]).catch((error) =>
+      console.error(error),
+    );
+  };
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={open}
+      accessibilityRole="link"
+      accessibilityLabel={`${local.text} ${coinText}${pending ? ', unconfirmed' : ''}`}
+      testID={`transaction-${transaction.txid}`}
+    >
+      {pending && (
+        <Ionicons
+          name="time-outline"
+          size={18}
+          color={secondaryTextColor}
+          style={styles.clock}
+          testID="transaction-pending"
+        />
+      )}
+      <View style={styles.amounts}>
+        <Text style={[styles.local, { color: local.negative ? warningColor : brandColor }]}>
+          {local.text}
+        </Text>
+        <Text style={styles.coin}>{coinText}</Text>
+      </View>
+      <Text style={styles.age}>{ageLabel(String(transaction.timestamp ?? ''))}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: borderColor,
+  },
+  clock: { marginRight: 8 },
+  amounts: { flex: 1 },
+  local: { fontSize: 15, fontWeight: 'bold' },
+  coin: { fontSize: 12, color: secondaryTextColor, marginTop: 2 },
+  age: { fontSize: 13, color: primaryTextColor },
+});
