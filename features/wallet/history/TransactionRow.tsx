@@ -37,13 +37,9 @@ export const TransactionRow = memo(function TransactionRow({ coin, transaction }
       testID={`transaction-${transaction.txid}`}
     >
       {pending && (
-        <Ionicons
-          name="time-outline"
-          size={18}
-          color={secondaryTextColor}
-          style={styles.clock}
-          testID="transaction-pending"
-        />
+        <View style={styles.clock} testID="transaction-pending">
+          <Ionicons name="time-outline" size={18} color={secondaryTextColor} />
+        </View>
       )}
       <View style={styles.amounts}>
         <Text style={[styles.local, { color: local.negative ? warningColor : brandColor }]}>

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore, type Reducer } from 'redux';
+import { appstateReducer, initialState as appstateInitial } from '../../../state/appstateSlice';
 import { initialState as walletInitial } from '../data/walletSlice';
 
 // A store with the slices the wallet screens read, no workers, and every action recorded. The
@@ -23,6 +24,7 @@ export type WalletPreload = {
   rates?: Record<string, number>;
   localCurrency?: string;
   sendMoneyCoin?: string;
+  appstate?: Partial<typeof appstateInitial>;
 };
 
 export function walletStore(preload: WalletPreload = {}) {
@@ -36,9 +38,12 @@ export function walletStore(preload: WalletPreload = {}) {
       wallet,
       exchangeRate: plain({ rates: preload.rates ?? { BTC: 1, USD: 10000, ETH: 20 } }),
       settings: plain({ localCurrency: preload.localCurrency ?? 'USD' }),
-      appstate: plain({ sendMoneyCoin: preload.sendMoneyCoin ?? 'BTC' }),
+      appstate: appstateReducer,
     }) as unknown as Reducer<unknown, Action>,
-    { wallet: { ...walletInitial, ...preload.wallet } } as never,
+    {
+      wallet: { ...walletInitial, ...preload.wallet },
+      appstate: { ...appstateInitial, sendMoneyCoin: preload.sendMoneyCoin ?? 'BTC', ...preload.appstate },
+    } as never,
     applyMiddleware(recorder as never),
   );
   return {
