@@ -1,5 +1,6 @@
 // What other features use of settings.
 export { EulaModal } from './EulaModal';
+export { fetchModerators, moderatorsReducer } from './moderatorsSlice';
 
 import type { moderationSettingsReducer } from './moderationSettingsSlice';
 import type { moderatorsReducer } from './moderatorsSlice';

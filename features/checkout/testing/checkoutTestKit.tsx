@@ -6,6 +6,8 @@ import { appstateReducer, initialState as appstateInitial } from '../../../state
 import { profileReducer } from '../../../state/profileSlice';
 import { settingsReducer } from '../../../state/settingsSlice';
 import type { ListingInfo, ListingRecord } from '../../browse';
+import { profilesReducer } from '../../people';
+import { moderatorsReducer } from '../../settings';
 import { exchangeRateReducer, walletReducer } from '../../wallet';
 import type { SummaryInputs } from '../summary/priceEngine';
 
@@ -22,6 +24,8 @@ const reducers = {
   profile: profileReducer,
   exchangeRate: exchangeRateReducer,
   wallet: walletReducer,
+  profiles: profilesReducer,
+  moderators: moderatorsReducer,
 };
 type CheckoutTestState = { [K in keyof typeof reducers]: ReturnType<(typeof reducers)[K]> };
 
