@@ -6,6 +6,7 @@ import { promoSaga } from '../features/browse/data/promoSaga';
 import { ratingsSaga } from '../features/browse/data/ratingsSaga';
 import { searchSaga } from '../features/browse/data/searchSaga';
 import { chatSaga } from '../features/chat/chatSaga';
+import { checkoutSaga } from '../features/checkout/data/checkoutSaga';
 import { feedSaga } from '../features/feed/feedSaga';
 import { streamSaga } from '../features/feed/streamSaga';
 import { notificationsSaga } from '../features/orders/notifications/data/notificationsSaga';
@@ -38,6 +39,7 @@ export const WATCHERS = [
   moderationSettingsSaga,
   chatSaga,
   ordersSaga,
+  checkoutSaga,
   feedSaga,
   exchangeRateSaga,
   walletSaga,

@@ -14,7 +14,15 @@ import { QueryResultScreen } from '../features/browse/search/QueryResultScreen';
 import { SearchFilterScreen } from '../features/browse/search/SearchFilterScreen';
 import { SearchResultScreen } from '../features/browse/search/SearchResultScreen';
 import { WishListScreen } from '../features/browse/wishlist/WishListScreen';
-import { PaymentMethodScreen } from '../features/checkout';
+import {
+  CheckoutListingScreen,
+  CheckoutModeratorsScreen,
+  CheckoutOptionScreen,
+  EditShippingAddressScreen,
+  PaymentMethodScreen,
+  PurchaseStateScreen,
+  ShippingAddressScreen,
+} from '../features/checkout';
 import { OrderDetailsScreen } from '../features/orders/details/OrderDetailsScreen';
 import { ExternalPayScreen } from '../features/orders/externalPay/ExternalPayScreen';
 import { ExternalPaySuccessScreen } from '../features/orders/externalPay/ExternalPaySuccessScreen';
@@ -58,6 +66,12 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
   NotificationsScreen,
   ExternalPayScreen,
   ExternalPaySuccessScreen,
+  CheckoutOptionScreen,
+  CheckoutListingScreen,
+  CheckoutModeratorsScreen,
+  PurchaseStateScreen,
+  ShippingAddressScreen,
+  EditShippingAddressScreen,
 };
 
 // biome-ignore lint/suspicious/noExplicitAny: see above

@@ -25,3 +25,15 @@ export { coversWithConfirmedBalance, coversWithTotalBalance } from './payment/wa
 export { CheckoutSummary, FEE_WARNING } from './summary/CheckoutSummary';
 export { type CheckoutData, isFeeTooHigh, type SummaryInputs } from './summary/priceEngine';
 export { SummaryItemLine } from './summary/SummaryItemLine';
+export { ShippingAddressScreen } from './address/ShippingAddressScreen';
+export { EditShippingAddressScreen } from './address/EditShippingAddressScreen';
+export { CheckoutModeratorsScreen } from './moderators/CheckoutModeratorsScreen';
+export { ModeratorFeeLabel, moderatorFeeText } from './moderators/ModeratorFeeLabel';
+export { ModeratorInfoCard } from './moderators/ModeratorInfoCard';
+export { filterModerators, moderatorsSelector } from './moderators/moderatorSelectors';
+export { CheckoutItemHeader } from './options/CheckoutItemHeader';
+export { CheckoutOptionScreen } from './options/CheckoutOptionScreen';
+export { PaymentStateView } from './purchase/PaymentStateView';
+export { PurchaseStateScreen } from './purchase/PurchaseStateScreen';
+export { SupportTipBlock } from './purchase/SupportTipBlock';
+export { CheckoutListingScreen } from './screen/CheckoutListingScreen';

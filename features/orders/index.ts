@@ -113,3 +113,7 @@ declare module '../../state/rootState' {
     orders: ReturnType<typeof ordersReducer>;
   }
 }
+
+// What the checkout's second funding attempt uses: the order spend and the seller's notice.
+export { fundOrder as spendOnOrder, type OrderSpendRecord } from './data/orderCalls';
+export { notifyOrderPeer } from './data/orderNotices';

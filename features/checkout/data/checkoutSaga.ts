@@ -1,0 +1,115 @@
+import { call, put, race, select, take, takeEvery } from 'redux-saga/effects';
+import type { ShippingAddressRecord } from '../../../node/types';
+import { setShippingAddress } from '../../../state/appstateSlice';
+import { actions as settingsActions, patchSettingsRequest } from '../../../state/settingsSlice';
+import type { RootState } from '../../../state/rootState';
+import {
+  type CheckoutObject,
+  fetchOrder,
+  fetchPurchases,
+  getOrderDetails,
+  isOrderRecord,
+  isRefusal,
+  notifyOrderPeer,
+  type PurchaseReply,
+  spendOnOrder,
+} from '../../orders';
+import { fetchWalletBalance } from '../../wallet';
+
+// A second try at paying an order that the node already placed. The first try may have paid
+// after all (its answer was lost), so the order is read first: one that shows a payment is done.
+// Only an order without any payment is funded again; nothing places a second order.
+
+export const actions = {
+  retryFunding: 'CHECKOUT/RETRY_FUNDING',
+  saveAddresses: 'CHECKOUT/SAVE_ADDRESSES',
+} as const;
+
+export const UNKNOWN_FAILURE = 'Unknown error';
+
+export type RetryFundingPayload = {
+  reply: PurchaseReply;
+  orderData: CheckoutObject;
+  peerID: string;
+  onSuccess: (record: Record<string, unknown>) => void;
+  onFailure: (reason: string) => void;
+};
+
+export const retryFunding = (payload: RetryFundingPayload) => ({ type: actions.retryFunding, payload });
+
+const credentials = (s: RootState) => ({ username: s.appstate.username, password: s.appstate.password });
+
+export function* retryFundingWorker({ payload }: { type: string; payload: RetryFundingPayload }) {
+  const { reply, orderData, peerID, onSuccess, onFailure } = payload;
+  const orderId = String(reply?.orderId ?? '');
+  const { username, password }: { username: string; password: string } = yield select(credentials);
+  try {
+    const record: unknown = yield call(getOrderDetails, username, password, orderId);
+    const payments = isOrderRecord(record)
+      ? (record as { paymentAddressTransactions?: unknown[] }).paymentAddressTransactions
+      : undefined;
+    if (Array.isArray(payments) && payments.length > 0) {
+      onSuccess({ orderId });
+      yield put(fetchPurchases(undefined));
+      return;
+    }
+    const spend: unknown = yield call(spendOnOrder, username, password, {
+      coin: String(orderData?.paymentCoin ?? ''),
+      address: String(reply.paymentAddress ?? ''),
+      amount: (reply.amount?.amount as string | number | undefined) ?? '',
+      orderId,
+      memo: '',
+    });
+    if (isRefusal(spend)) {
+      const reason = (spend as { reason?: unknown }).reason;
+      onFailure(typeof reason === 'string' && reason ? reason : UNKNOWN_FAILURE);
+      return;
+    }
+    onSuccess({ ...(spend as Record<string, unknown>), orderId });
+    yield put(fetchPurchases(undefined));
+    yield put(fetchWalletBalance());
+    yield put(fetchOrder(orderId));
+    yield* notifyOrderPeer(peerID, orderId, 'funded');
+  } catch (error) {
+    console.log('Checkout Saga Error: ', error instanceof Error ? error.message : String(error));
+    onFailure(UNKNOWN_FAILURE);
+  }
+}
+
+// A new address list goes to the node as a settings patch; the chosen address moves only once
+// the node has taken the list, so the index never names a record of a list the node refused.
+
+export type SaveAddressesPayload = {
+  addresses: ShippingAddressRecord[];
+  /** The index to choose once the node has the list; undefined leaves the choice alone. */
+  chooseIndex?: number;
+};
+
+export const saveAddresses = (payload: SaveAddressesPayload) => ({ type: actions.saveAddresses, payload });
+
+type SettingsReply = { type: string; payload?: { shippingAddresses?: unknown } };
+
+export function* saveAddressesWorker({ payload }: { type: string; payload: SaveAddressesPayload }) {
+  const { addresses, chooseIndex } = payload;
+  yield put(patchSettingsRequest({ shippingAddresses: addresses }));
+  const outcome: { saved?: SettingsReply } = yield race({
+    saved: take(
+      (a: SettingsReply) =>
+        a.type === settingsActions.patchSettingsSuccess && a.payload?.shippingAddresses === addresses,
+    ),
+    failed: take(settingsActions.setSettingsFailure),
+  });
+  if (outcome.saved && chooseIndex !== undefined) yield put(setShippingAddress(chooseIndex));
+}
+
+/** The chosen index after deleting row `deleted`: the first for the chosen row, one less past an earlier row. */
+export function indexAfterDelete(chosen: number, deleted: number): number | undefined {
+  if (deleted === chosen) return 0;
+  if (deleted < chosen) return chosen - 1;
+  return undefined;
+}
+
+export function* checkoutSaga() {
+  yield takeEvery(actions.retryFunding, retryFundingWorker);
+  yield takeEvery(actions.saveAddresses, saveAddressesWorker);
+}

@@ -1,0 +1,140 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { decorative } from '../../../ui/a11y';
+import { borderColor, brandColor, primaryTextColor, warningColor } from '../../../ui/colors';
+import type { Dec } from '../../../util/currency';
+import { SupportTipBlock } from './SupportTipBlock';
+
+export const COUNTER_STEP_MS = 50;
+export const RING_TURN_MS = 1000;
+
+type Nav = { navigate: (route: string, params?: object) => void };
+
+type Props = {
+  paymentState: 'pending' | 'success' | string;
+  percentage: number;
+  reason?: string;
+  paidOrderInfo?: { orderId?: string } | null;
+  onRetry?: () => void;
+  onAmountSelected?: (amount: Dec) => void;
+};
+
+/** A counter that moves towards its target by one every 50 ms. */
+function useCountTowards(target: number): number {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    if (shown === target) return;
+    const timer = setTimeout(() => setShown((n) => n + Math.sign(target - n)), COUNTER_STEP_MS);
+    return () => clearTimeout(timer);
+  }, [shown, target]);
+  return shown;
+}
+
+function ProgressRing({ percentage }: { percentage: number }) {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: RING_TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const shown = useCountTowards(percentage);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View style={styles.ringBox} role="progressbar" aria-valuenow={shown} aria-label="Purchase progress">
+      <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />
+      <Text style={styles.counter}>{`${shown}%`}</Text>
+    </View>
+  );
+}
+
+/** The progress of a purchase and its outcome. */
+export function PaymentStateView({
+  paymentState,
+  percentage,
+  reason,
+  paidOrderInfo,
+  onRetry,
+  onAmountSelected,
+}: Props) {
+  const navigation = useNavigation<Nav>();
+  if (paymentState === 'pending') {
+    return (
+      <View style={styles.centre} testID="payment-state-pending">
+        <ProgressRing percentage={percentage} />
+        <Text style={styles.title}>Processing...</Text>
+        <Text style={styles.text}>Hang tight! This may take up to a minute.</Text>
+      </View>
+    );
+  }
+  if (paymentState === 'success') {
+    return (
+      <View style={styles.fill} testID="payment-state-success">
+        <View style={styles.centre}>
+          <Ionicons name="checkmark-circle" size={96} color={brandColor} {...decorative} />
+          <Text style={styles.title}>Thank you!</Text>
+          <Text style={styles.text}>
+            Your order has been placed. You can track or manage your order at any time.
+          </Text>
+          <Pressable
+            style={styles.button}
+            onPress={() =>
+              navigation.navigate('OrderDetails', { orderId: paidOrderInfo?.orderId, orderType: 'purchases' })
+            }
+            role="button"
+            aria-label="Order Details"
+          >
+            <Text style={styles.buttonText}>Order Details</Text>
+          </Pressable>
+        </View>
+        <SupportTipBlock onAmountSelected={onAmountSelected} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill} testID="payment-state-failure">
+      <View style={styles.centre}>
+        <Ionicons name="close-circle" size={96} color={warningColor} {...decorative} />
+        <Text style={styles.title}>Uh oh!</Text>
+        <Text style={styles.text}>Your transaction failed to go through. Please try again.</Text>
+        <Pressable style={styles.button} onPress={onRetry} role="button" aria-label="Retry">
+          <Text style={styles.buttonText}>Retry</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.error}>
+        <Text style={styles.bold}>Error:</Text>
+        {` ${reason ?? ''}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  ringBox: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
+  ring: {
+    position: 'absolute',
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    borderWidth: 3,
+    borderColor: primaryTextColor,
+    borderTopColor: 'transparent',
+  },
+  counter: { fontSize: 15, fontWeight: 'bold', color: primaryTextColor },
+  title: { fontSize: 22, fontWeight: 'bold', color: primaryTextColor, marginTop: 12 },
+  text: { fontSize: 15, color: primaryTextColor, textAlign: 'center', marginTop: 8 },
+  button: { borderWidth: 1, borderColor, paddingVertical: 10, paddingHorizontal: 30, marginTop: 20 },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: primaryTextColor },
+  error: { padding: 16, fontSize: 14, color: primaryTextColor },
+  bold: { fontWeight: 'bold' },
+});
