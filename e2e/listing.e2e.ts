@@ -92,8 +92,8 @@ test('a seeded listing opened by its link shows in full, goes on the wishlist an
     .click();
   await page.getByRole('button', { name: 'Remove from wishlist', exact: true }).waitFor();
   await page.getByRole('button', { name: 'BUY NOW', exact: true }).click();
-  await page.getByTestId('placeholder-CheckoutOptionScreen').waitFor();
-  const route = await routeOf(page, 'placeholder-CheckoutOptionScreen');
+  await page.getByTestId('checkout-option-screen').waitFor();
+  const route = await routeOf(page, 'checkout-option-screen');
   expect(route?.name).toBe('CheckoutOption');
   const info = route?.params.listing as
     | { listing: { slug: string; vendorID: { peerID: string } } }

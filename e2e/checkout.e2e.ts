@@ -1,0 +1,133 @@
+import type { Page } from 'playwright-core';
+import { localnetControl } from '../localnet/control-client';
+import { SEED_PEERS } from '../localnet/seed';
+import { LISTINGS } from '../localnet/seed/data';
+import { eventually, startWorld, type World } from './harness';
+
+// The road of a purchase: a listing with options, BUY NOW, the options, a first address, the
+// shipping and a verified moderator, PAY with the app's own wallet, "Thank you!" and the order.
+
+const KESTREL = SEED_PEERS.kestrel;
+const HEADPHONES = 'wireless-noise-cancelling-headphones';
+
+let world: World;
+afterEach(async () => {
+  await world?.close();
+});
+
+async function freshShopper(): Promise<Page> {
+  world = await startWorld();
+  const { page } = world;
+  await page.setViewportSize({ width: 390, height: 844 });
+  // Questions ("Pay $…?") are the page's own dialogs on the web: the buyer says yes.
+  page.on('dialog', (dialog) => dialog.accept());
+  await page.goto(world.net.url);
+  await page.getByTestId('onboarding-view').waitFor();
+  await page.getByPlaceholder('optional').fill('Grace Hopper');
+  await page.getByText('Next', { exact: true }).click();
+  await page.getByText('I Accept', { exact: true }).click();
+  await page.getByTestId('shop-screen').waitFor();
+  await page.getByTestId('eula-modal').waitFor();
+  await page.getByText('I Accept', { exact: true }).click();
+  await page.getByTestId('eula-modal').waitFor({ state: 'detached' });
+  return page;
+}
+
+test('a buyer chooses options, adds an address, pays from the app wallet and opens the order', async () => {
+  const page = await freshShopper();
+  await page.goto(`${world.net.url}/${KESTREL}/store/${HEADPHONES}/`);
+  await page.getByTestId('listing-title').getByText('Wireless Noise-Cancelling Headphones').waitFor();
+  await page.getByText('BUY NOW', { exact: true }).click();
+
+  // Options: a colour and a quantity of two.
+  const options = page.getByTestId('checkout-option-screen');
+  await options.waitFor();
+  await options.getByRole('radio', { name: 'Silver' }).click();
+  await options.getByRole('button', { name: 'Increase quantity' }).click();
+  await options.getByRole('button', { name: 'Next' }).click();
+
+  // The checkout asks for an address first.
+  const checkout = page.getByTestId('checkout-listing-screen');
+  await checkout.waitFor();
+  await checkout.getByText('*Shipping address required for purchase').waitFor();
+  await checkout.getByText('Colour: Silver').waitFor();
+  await checkout.getByText('Quantity: 2').waitFor();
+  await checkout.getByRole('button', { name: 'New Address' }).click();
+
+  const form = page.getByTestId('edit-shipping-address-screen');
+  await form.waitFor();
+  await form.getByLabel('Name').fill('Grace Hopper');
+  await form.getByLabel('Address', { exact: true }).fill('1 Navy Yard');
+  await form.getByLabel('City').fill('Arlington');
+  await form.getByRole('button', { name: /^Country/ }).click();
+  await page.locator('[role="radio"]', { hasText: /United States of America$/ }).click();
+  await form.getByRole('button', { name: 'Done' }).click();
+
+  // The node takes the address; the cheapest service and a verified moderator are chosen.
+  await checkout.getByText('Grace Hopper', { exact: true }).waitFor();
+  await checkout.getByText('United States', { exact: true }).waitFor();
+  await checkout.getByRole('button', { name: 'Change shipping', exact: true }).waitFor();
+  await checkout.getByText(/^Protect my payment for up to/).waitFor();
+  await checkout.getByText('verified', { exact: true }).waitFor();
+  await checkout.getByTestId('summary-total').getByText('calculating...').waitFor({ state: 'detached' });
+
+  await page.waitForSelector('[aria-label="PAY"]:not([aria-disabled="true"])');
+  await page.getByRole('button', { name: 'PAY', exact: true }).click();
+  await page.getByText('How would you like to pay?').waitFor();
+  await page.waitForTimeout(500);
+  await page.getByRole('button', { name: 'Brisko Wallet' }).click();
+
+  const progress = page.getByTestId('purchase-state-screen');
+  await progress.waitFor();
+  await progress.getByText('Thank you!').waitFor({ timeout: 30000 });
+  await progress.getByText('Support Brisko').waitFor();
+
+  const control = localnetControl(world.net.url);
+  const orders = await control.orders.list();
+  const bought = orders.find((o) => o.side === 'purchases' && o.vendor === KESTREL && o.state === 'PENDING');
+  expect(bought).toBeDefined();
+  const orderId = bought?.orderId ?? '';
+  const detail = await control.orders.get(orderId);
+  expect(detail.record.funded).toBe(true);
+  expect(detail.moderator).toBeTruthy();
+  await eventually(
+    async () =>
+      (await control.calls.read()).pushNotices.some(
+        (n) =>
+          n.target === KESTREL &&
+          (n.content as { orderId?: string; body?: string })?.orderId === orderId &&
+          (n.content as { body?: string })?.body === "You've made a sale. Congratulations!",
+      ),
+    true,
+  );
+
+  await progress.getByRole('button', { name: 'Order Details' }).click();
+  await page.getByTestId('order-details-screen').waitFor();
+});
+
+test('a digital good checks out without an address', async () => {
+  const page = await freshShopper();
+  const control = localnetControl(world.net.url);
+  const before = (await control.orders.list()).length;
+  const digital = await digitalListing();
+  await page.goto(`${world.net.url}/${digital.peer}/store/${digital.slug}/`);
+  await page.getByText('BUY NOW', { exact: true }).click();
+  const checkout = page.getByTestId('checkout-listing-screen');
+  await checkout.waitFor();
+  expect(await checkout.getByText('Shipping', { exact: true }).count()).toBe(0);
+  await checkout.getByTestId('summary-total').getByText('calculating...').waitFor({ state: 'detached' });
+  await page.waitForSelector('[aria-label="PAY"]:not([aria-disabled="true"])');
+  await page.getByRole('button', { name: 'PAY', exact: true }).click();
+  await page.getByText('How would you like to pay?').waitFor();
+  await page.waitForTimeout(500);
+  await page.getByRole('button', { name: 'Brisko Wallet' }).click();
+  await page.getByTestId('purchase-state-screen').getByText('Thank you!').waitFor({ timeout: 30000 });
+  expect((await control.orders.list()).length).toBe(before + 1);
+});
+
+/** A seeded digital listing without options, straight to the checkout page. */
+async function digitalListing(): Promise<{ peer: string; slug: string }> {
+  const found = LISTINGS.find((l) => l.type === 'DIGITAL_GOOD' && !(l.options ?? []).length);
+  if (!found) throw new Error('no seeded digital listing without options');
+  return { peer: SEED_PEERS[found.store], slug: found.slug };
+}
