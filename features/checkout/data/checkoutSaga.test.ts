@@ -1,0 +1,146 @@
+import { runSaga, stdChannel } from 'redux-saga';
+import { getOrderDetails, spendOnOrder } from '../../orders';
+import {
+  actions,
+  indexAfterDelete,
+  type RetryFundingPayload,
+  retryFundingWorker,
+  saveAddressesWorker,
+} from './checkoutSaga';
+
+jest.mock('../../orders', () => ({
+  ...jest.requireActual('../../orders'),
+  getOrderDetails: jest.fn(),
+  spendOnOrder: jest.fn(),
+}));
+const readOrder = getOrderDetails as jest.Mock;
+const spend = spendOnOrder as jest.Mock;
+
+const ORDER = 'QmOrder1234';
+const STATE = { appstate: { username: 'user', password: 'pass' } };
+
+// biome-ignore lint/suspicious/noExplicitAny: each worker takes its own action
+function run(worker: (action: any) => Generator, payload: unknown) {
+  const channel = stdChannel();
+  const puts: { type: string; payload?: unknown }[] = [];
+  const task = runSaga(
+    {
+      channel,
+      dispatch: (action: { type: string; payload?: unknown }) => {
+        puts.push(action);
+        channel.put(action);
+      },
+      getState: () => STATE,
+    },
+    worker,
+    { type: 'x', payload },
+  );
+  return { puts, task, channel };
+}
+
+describe('retryFundingWorker', () => {
+  const payload = (): RetryFundingPayload => ({
+    reply: { orderId: ORDER, paymentAddress: 'bc1qpay', amount: { amount: '12345' } },
+    orderData: { items: [{} as never], moderator: '', paymentCoin: 'BTC' },
+    peerID: 'QmVendor',
+    onSuccess: jest.fn(),
+    onFailure: jest.fn(),
+  });
+  beforeEach(() => {
+    readOrder.mockReset();
+    spend.mockReset();
+  });
+
+  it('shows success without paying again when the order already shows a payment', async () => {
+    readOrder.mockResolvedValue({
+      contract: {},
+      state: 'PENDING',
+      paymentAddressTransactions: [{ txid: 't' }],
+    });
+    const p = payload();
+    await run(retryFundingWorker as never, p).task.toPromise();
+    expect(readOrder).toHaveBeenCalledWith('user', 'pass', ORDER);
+    expect(spend).not.toHaveBeenCalled();
+    expect(p.onSuccess).toHaveBeenCalledWith({ orderId: ORDER });
+  });
+
+  it('funds the placed order again when it shows no payment, and tells the seller', async () => {
+    readOrder.mockResolvedValue({ contract: {}, state: 'AWAITING_PAYMENT', paymentAddressTransactions: [] });
+    spend.mockResolvedValue({ txid: 'tx2' });
+    const p = payload();
+    const { puts, task } = run(retryFundingWorker as never, p);
+    await task.toPromise();
+    expect(spend).toHaveBeenCalledWith('user', 'pass', {
+      coin: 'BTC',
+      address: 'bc1qpay',
+      amount: '12345',
+      orderId: ORDER,
+      memo: '',
+    });
+    expect(p.onSuccess).toHaveBeenCalledWith({ txid: 'tx2', orderId: ORDER });
+    expect(puts.map((a) => a.type)).toEqual(
+      expect.arrayContaining([
+        'ORDER/FETCH_PURCHASES',
+        'WALLET/FETCH_BALANCE',
+        'ORDER/FETCH_ORDER',
+        'STREAM/SEND_NOTIFICATION',
+      ]),
+    );
+  });
+
+  it.each([
+    [
+      'a refusal with its reason',
+      () => spend.mockResolvedValue({ success: false, reason: 'ERROR_INSUFFICIENT_FUNDS' }),
+      'ERROR_INSUFFICIENT_FUNDS',
+    ],
+    ['a lost answer as an unknown error', () => spend.mockRejectedValue(new Error('down')), 'Unknown error'],
+  ])('reports %s', async (_name, arrange, reason) => {
+    readOrder.mockResolvedValue({ contract: {}, paymentAddressTransactions: [] });
+    arrange();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const p = payload();
+    await run(retryFundingWorker as never, p).task.toPromise();
+    expect(p.onFailure).toHaveBeenCalledWith(reason);
+    expect(p.onSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('saveAddressesWorker', () => {
+  const addresses = [{ name: 'New' }, { name: 'Old' }] as never[];
+
+  it('chooses the index only once the node has taken the list', async () => {
+    const { puts, task, channel } = run(saveAddressesWorker as never, { addresses, chooseIndex: 0 });
+    expect(puts).toEqual([{ type: 'SETTINGS/REQUEST', payload: { shippingAddresses: addresses } }]);
+    channel.put({ type: 'SETTINGS/SUCCESS', payload: { shippingAddresses: addresses } });
+    await task.toPromise();
+    expect(puts[puts.length - 1]).toEqual({ type: 'APPSTATE/SET_SHIPPINGADDRESS', payload: 0 });
+  });
+
+  it('leaves the choice alone when the node refuses the list', async () => {
+    const { puts, task, channel } = run(saveAddressesWorker as never, { addresses, chooseIndex: 0 });
+    channel.put({ type: 'SETTINGS/SET_FAILURE', error: 'no' });
+    await task.toPromise();
+    expect(puts.map((a) => a.type)).toEqual(['SETTINGS/REQUEST']);
+  });
+
+  it('is not fooled by the success of another settings patch', () => {
+    const { puts, task, channel } = run(saveAddressesWorker as never, { addresses, chooseIndex: 1 });
+    channel.put({ type: 'SETTINGS/SUCCESS', payload: { blockedNodes: [] } });
+    expect(task.isRunning()).toBe(true);
+    expect(puts.map((a) => a.type)).toEqual(['SETTINGS/REQUEST']);
+    task.cancel();
+  });
+
+  it.each([
+    ['the chosen row', 2, 2, 0],
+    ['a row before the chosen one', 2, 0, 1],
+    ['a row after the chosen one', 0, 2, undefined],
+  ])('after deleting %s', (_name, chosen, deleted, expected) => {
+    expect(indexAfterDelete(chosen, deleted)).toBe(expected);
+  });
+
+  it('has its own action type', () => {
+    expect(actions.saveAddresses).toBe('CHECKOUT/SAVE_ADDRESSES');
+  });
+});
