@@ -143,6 +143,11 @@ describe('the order request of the checkout', () => {
     });
   });
 
+  it('names the chosen variants of an item that has options but no SKUs', () => {
+    const object = buildCheckoutObject(summaryInputs({ combo: [1], variantInfo: null }), '');
+    expect(object.items[0].options).toEqual([{ name: 'Colour', value: 'Blue' }]);
+  });
+
   it('sends neither address nor shipping for a digital good, and the typed coupon code', () => {
     const object = buildCheckoutObject(
       summaryInputs({

@@ -138,7 +138,11 @@ export function buildCheckoutObject(inputs: SummaryInputs, memo: string): Checko
     physical ? (inputs.shippingAddress ?? {}) : {},
     inputs.listing?.hash ?? '',
     inputs.quantity,
-    parseVariantInfo(inputs.variantInfo, inputs.listing?.listing?.item?.options),
+    // An item with options but no SKUs still names its chosen variants.
+    parseVariantInfo(
+      inputs.variantInfo ?? (inputs.combo?.every((v) => v >= 0) ? { variantCombo: inputs.combo } : null),
+      inputs.listing?.listing?.item?.options,
+    ),
     physical ? ((inputs.shippingOption ?? {}) as Record<string, unknown>) : {},
     inputs.moderator,
     inputs.paymentMethod,
