@@ -1,3 +1,4 @@
+// Runs under the iOS preset, where the address row's action sheet is the system sheet.
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActionSheetIOS, Alert } from 'react-native';
 import { initialState as appstateInitial } from '../../../state/appstateSlice';
