@@ -1,5 +1,5 @@
-// Runs under the iOS preset, where the address row's action sheet is the system sheet.
 import { fireEvent, screen } from '@testing-library/react-native';
+// biome-ignore lint/correctness/useReactNativePlatformComponents: runs under the iOS preset only, where the row's sheet is the system sheet.
 import { ActionSheetIOS, Alert } from 'react-native';
 import { initialState as appstateInitial } from '../../../state/appstateSlice';
 import { initialState as settingsInitial } from '../../../state/settingsSlice';
