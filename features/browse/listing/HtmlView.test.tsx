@@ -1,6 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { cssCode, descriptionHtml, isWebLink, stripMetaRefresh, withCss } from './htmlContent';
+import {
+  cssCode,
+  descriptionHtml,
+  isWebLink,
+  PEER_HTML_POLICY,
+  stripMetaRefresh,
+  withCss,
+  withPolicy,
+} from './htmlContent';
 import { HtmlView } from './HtmlView';
 
 describe('the listing web views', () => {
@@ -44,7 +52,7 @@ describe('the listing web views', () => {
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
       originWhitelist: ['*'],
-      source: { html: '<p>x</p>', baseUrl: '' },
+      source: { html: withPolicy('<p>x</p>'), baseUrl: '' },
       scalesPageToFit: false,
     });
     const decide = view.props.onShouldStartLoadWithRequest as (r: object) => boolean;
@@ -59,6 +67,27 @@ describe('the listing web views', () => {
       false,
     );
     expect(open).not.toHaveBeenCalled();
+  });
+
+  test('the page starts with a content policy that allows pictures and inline styles only', () => {
+    render(<HtmlView html={withCss('<iframe src="https://x.example"></iframe>')} />);
+    const html = screen.getByTestId('html-view').props.source.html as string;
+    expect(html.startsWith('<meta http-equiv="Content-Security-Policy"')).toBe(true);
+    const directives = Object.fromEntries(
+      PEER_HTML_POLICY.split(';').map((d) => {
+        const [name, ...values] = d.trim().split(/\s+/);
+        return [name, values.join(' ')];
+      }),
+    );
+    expect(directives).toMatchObject({
+      'default-src': "'none'",
+      'script-src': "'none'",
+      'object-src': "'none'",
+      'frame-src': "'none'",
+      'connect-src': "'none'",
+      'img-src': '* data:',
+      'style-src': "'unsafe-inline'",
+    });
   });
 
   test('on iOS a navigation the page starts by itself (a meta refresh) opens nothing', () => {

@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { isInitialDocument, isWebLink } from './htmlContent';
+import { isInitialDocument, isWebLink, withPolicy } from './htmlContent';
 
 export type HtmlViewProps = {
   /** The whole page, prefix included. */
@@ -19,7 +19,8 @@ export type HtmlViewProps = {
  * read no files, and a tapped link leaves for the system browser only when it is a web page;
  * every other navigation is refused. iOS tells a tap from a navigation the page starts by
  * itself; Android does not, so there the page's own redirects (meta refresh) are taken out of
- * the HTML before it loads (see `withCss`).
+ * the HTML before it loads (see `withCss`). Android does not ask about a frame's first load
+ * either: the content policy ahead of the page keeps frames, objects and embeds from loading.
  */
 export function HtmlView({
   html,
@@ -41,7 +42,7 @@ export function HtmlView({
     <WebView
       testID="html-view"
       originWhitelist={['*']}
-      source={{ html, baseUrl: '' }}
+      source={{ html: withPolicy(html), baseUrl: '' }}
       scalesPageToFit={scalesPageToFit}
       javaScriptEnabled={false}
       javaScriptCanOpenWindowsAutomatically={false}

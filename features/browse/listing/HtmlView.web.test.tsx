@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { HtmlView } from './HtmlView.web';
+import { withPolicy } from './htmlContent';
 
 test('the web build shows peer HTML in a frame whose sandbox allows no script', () => {
   const frame = HtmlView({ html: '<p>Hi</p><script>x()</script>' }) as unknown as ReactElement<
@@ -10,7 +11,7 @@ test('the web build shows peer HTML in a frame whose sandbox allows no script', 
   for (const grant of ['allow-scripts', 'allow-same-origin', 'allow-top-navigation', 'allow-forms']) {
     expect(grants).not.toContain(grant);
   }
-  expect(frame.props.srcDoc).toBe('<base target="_blank"><p>Hi</p><script>x()</script>');
+  expect(frame.props.srcDoc).toBe(withPolicy('<base target="_blank"><p>Hi</p><script>x()</script>'));
 });
 
 test('a frame that follows no links grants nothing, not even leaving by a tapped link', () => {
@@ -19,5 +20,5 @@ test('a frame that follows no links grants nothing, not even leaving by a tapped
     followLinks: false,
   }) as unknown as ReactElement<Record<string, string>>;
   expect(frame.props.sandbox).toBe('');
-  expect(frame.props.srcDoc).toBe('<a href="https://x.example">x</a>');
+  expect(frame.props.srcDoc).toBe(withPolicy('<a href="https://x.example">x</a>'));
 });

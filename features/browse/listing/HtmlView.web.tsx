@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import type { HtmlViewProps } from './HtmlView';
+import { withPolicy } from './htmlContent';
 
 export type { HtmlViewProps } from './HtmlView';
 
@@ -10,8 +11,9 @@ const SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 const LINKS_OUT = '<base target="_blank">';
 
 /**
- * Peer-written HTML in the web build: a sandboxed frame in which no script runs. Without
- * `followLinks` the sandbox grants nothing at all, so no link leaves the frame either.
+ * Peer-written HTML in the web build: a sandboxed frame in which no script runs, behind the same
+ * content policy as on phones. Without `followLinks` the sandbox grants nothing at all, so no
+ * link leaves the frame either.
  */
 export function HtmlView({ html, followLinks = true, onLoadStart, onError }: HtmlViewProps) {
   return createElement('iframe', {
@@ -19,7 +21,7 @@ export function HtmlView({ html, followLinks = true, onLoadStart, onError }: Htm
     title: 'content',
     sandbox: followLinks ? SANDBOX : '',
     referrerPolicy: 'no-referrer',
-    srcDoc: followLinks ? `${LINKS_OUT}${html}` : html,
+    srcDoc: withPolicy(followLinks ? `${LINKS_OUT}${html}` : html),
     onLoad: onLoadStart,
     onError,
     style: { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' },

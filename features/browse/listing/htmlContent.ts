@@ -3,6 +3,23 @@ import { decodeHtml, stripHtmlTags } from '../../../util/text';
 // What the listing's web views show: peers' HTML behind one shared prefix. The views that show
 // it never run script (see HtmlView), so the prefix is all the page gets from us.
 
+/**
+ * What peer HTML may load, for every web view that shows it: pictures and inline styles, nothing
+ * else. No frames, objects or embeds (a phone's web view is not asked before a frame's first
+ * load, so refusing links is not enough), no scripts, no requests of its own, no forms.
+ */
+export const PEER_HTML_POLICY =
+  "default-src 'none'; script-src 'none'; object-src 'none'; frame-src 'none'; child-src 'none'; " +
+  "connect-src 'none'; form-action 'none'; img-src * data:; style-src 'unsafe-inline'";
+
+const POLICY_META = `<meta http-equiv="Content-Security-Policy" content="${PEER_HTML_POLICY}">`;
+
+/**
+ * A page of peer HTML behind the policy. It comes first, so the browser sets it before anything
+ * the peer wrote (a meta policy covers only what follows it, and a peer's own can only tighten it).
+ */
+export const withPolicy = (html: string): string => `${POLICY_META}${html}`;
+
 /** The viewport and style prefix of every listing web view; the HTML follows after one space. */
 export const cssCode =
   '<meta name="viewport" content="width=device-width, initial-scale=1">' +
