@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { cssCode } from './htmlContent';
+import { cssCode, withPolicy } from './htmlContent';
 import { ListingPolicySection } from './ListingPolicySection';
 import { ListingPriceBar } from './ListingPriceBar';
 import { ListingDescriptionSection, ListingTypeConditionLine } from './ListingSections';
@@ -25,7 +25,7 @@ test('the description previews plain text in three lines and opens its page in t
   expect(preview).toHaveTextContent('Warm & soft. Washable.');
   fireEvent.press(screen.getByText('Read more'));
   expect(screen.getByTestId('html-view').props.source.html).toBe(
-    `${cssCode} Warm &amp; <b>soft</b>.\nWashable.`,
+    withPolicy(`${cssCode} Warm &amp; <b>soft</b>.\nWashable.`),
   );
   // The spinner covers the page until it starts loading, on the first opening only.
   expect(screen.getByTestId('html-loading')).toBeOnTheScreen();
