@@ -297,7 +297,7 @@ describe('each step is refused where the node would refuse it, and nothing chang
   });
 });
 
-test('an order paid from outside: part of the amount waits, the rest moves it on and tells the buyer', async () => {
+test('an order paid from outside: part of the amount waits unannounced, the rest moves it on and tells the buyer', async () => {
   const [awaiting] = await purchases();
   const { total } = await control.orders.get(awaiting.orderId);
   await control.orders.pay(awaiting.orderId, '1000');
@@ -309,10 +309,8 @@ test('an order paid from outside: part of the amount waits, the rest moves it on
     '1000',
     String(BigInt(total) - 1000n),
   ]);
-  expect((await framesOf('payment')).map((f) => f.notification?.orderId)).toEqual([
-    awaiting.orderId,
-    awaiting.orderId,
-  ]);
+  // Only the payment that funds the order in full is announced.
+  expect((await framesOf('payment')).map((f) => f.notification?.orderId)).toEqual([awaiting.orderId]);
   // A plain wallet spend to an order's payment address pays it too.
   const placed = (await call(net, 'POST', '/vl/purchase', HEADPHONES)).body as {
     orderId: string;

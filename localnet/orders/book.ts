@@ -631,8 +631,10 @@ export function act(ctx: Context, o: Order, action: Action, actor: Actor, body: 
   }
 
   const type = NOTICE[action];
-  // The user's node hears of the other parties' steps, and of every payment to its orders.
-  const tellUser = actor !== userIs || action === 'pay';
+  // The user's node hears of the other parties' steps, and of each payment that funds one of its
+  // orders in full; a part payment leaves the order waiting and says nothing yet.
+  const funds = action === 'pay' && o.state === 'PENDING';
+  const tellUser = action === 'pay' ? funds : actor !== userIs;
   if (!ctx.quiet && type && tellUser) {
     if (actor !== userIs) o.read = false;
     notifyOrder(store, o, type, extra);
