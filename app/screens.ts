@@ -1,77 +1,91 @@
 import type { ComponentType } from 'react';
-import { OnboardingScreen } from './onboarding/OnboardingScreen';
-import { PrivacyScreen } from './onboarding/PrivacyScreen';
 import { WalletMainScreen } from './me/WalletMainScreen';
-import {
-  CategoriesScreen,
-  CategoryOverviewScreen,
-  CategoryResultScreen,
-  SubCategoriesScreen,
-} from '../features/browse/categories/CategoryScreens';
 import { ShopScreen } from '../features/browse/discover/DiscoverScreen';
-import { ListingScreen } from '../features/browse/listing/ListingScreen';
-import { QueryResultScreen } from '../features/browse/search/QueryResultScreen';
-import { SearchFilterScreen } from '../features/browse/search/SearchFilterScreen';
-import { SearchResultScreen } from '../features/browse/search/SearchResultScreen';
-import { WishListScreen } from '../features/browse/wishlist/WishListScreen';
-import {
-  CheckoutListingScreen,
-  CheckoutModeratorsScreen,
-  CheckoutOptionScreen,
-  EditShippingAddressScreen,
-  PaymentMethodScreen,
-  PurchaseStateScreen,
-  ShippingAddressScreen,
-} from '../features/checkout';
-import { OrderDetailsScreen } from '../features/orders/details/OrderDetailsScreen';
-import { ExternalPayScreen } from '../features/orders/externalPay/ExternalPayScreen';
-import { ExternalPaySuccessScreen } from '../features/orders/externalPay/ExternalPaySuccessScreen';
-import { OrdersScreen } from '../features/orders/list/OrdersScreen';
-import { NotificationsScreen } from '../features/orders/notifications/NotificationsScreen';
-import { CryptoBalanceScreen } from '../features/wallet/detail/CryptoBalanceScreen';
-import { TransactionsScreen } from '../features/wallet/history/TransactionsScreen';
-import { WalletScreen } from '../features/wallet/home/WalletScreen';
-import { ReceiveMoneyScreen } from '../features/wallet/receive/ReceiveMoneyScreen';
-import { PaymentSuccessScreen } from '../features/wallet/send/PaymentSuccessScreen';
-import { SendMoneyScreen } from '../features/wallet/send/SendMoneyScreen';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { ScreenName } from '../navigation/routes';
+import { lazyScreen } from './lazyScreen';
 
 // The screens built so far. Every other screen name shows its placeholder until the screen is
-// added here.
+// added here. Only the tab screens are bundled with the app's start; every other screen is a
+// `lazyScreen`, loaded the first time it opens (see lazyScreen.tsx). Add new screens the same way.
 // biome-ignore lint/suspicious/noExplicitAny: each screen reads its own route's parameters
 const built: Partial<Record<ScreenName, ComponentType<any>>> = {
-  WalletMainScreen,
-  OnboardingScreen,
-  PrivacyScreen,
-  ListingScreen,
-  WishListScreen,
   ShopScreen,
-  SearchResultScreen,
-  SearchFilterScreen,
-  CategoriesScreen,
-  SubCategoriesScreen,
-  CategoryOverviewScreen,
-  CategoryResultScreen,
-  QueryResultScreen,
-  OrderDetailsScreen,
-  SendMoneyScreen,
-  WalletScreen,
-  TransactionsScreen,
-  CryptoBalanceScreen,
-  ReceiveMoneyScreen,
-  PaymentSuccessScreen,
-  OrdersScreen,
-  PaymentMethodScreen,
-  NotificationsScreen,
-  ExternalPayScreen,
-  ExternalPaySuccessScreen,
-  CheckoutOptionScreen,
-  CheckoutListingScreen,
-  CheckoutModeratorsScreen,
-  PurchaseStateScreen,
-  ShippingAddressScreen,
-  EditShippingAddressScreen,
+  WalletMainScreen,
+  OnboardingScreen: lazyScreen(() => import('./onboarding/OnboardingScreen'), 'OnboardingScreen'),
+  PrivacyScreen: lazyScreen(() => import('./onboarding/PrivacyScreen'), 'PrivacyScreen'),
+  CategoriesScreen: lazyScreen(
+    () => import('../features/browse/categories/CategoryScreens'),
+    'CategoriesScreen',
+  ),
+  CategoryOverviewScreen: lazyScreen(
+    () => import('../features/browse/categories/CategoryScreens'),
+    'CategoryOverviewScreen',
+  ),
+  CategoryResultScreen: lazyScreen(
+    () => import('../features/browse/categories/CategoryScreens'),
+    'CategoryResultScreen',
+  ),
+  SubCategoriesScreen: lazyScreen(
+    () => import('../features/browse/categories/CategoryScreens'),
+    'SubCategoriesScreen',
+  ),
+  ListingScreen: lazyScreen(() => import('../features/browse/listing/ListingScreen'), 'ListingScreen'),
+  QueryResultScreen: lazyScreen(
+    () => import('../features/browse/search/QueryResultScreen'),
+    'QueryResultScreen',
+  ),
+  SearchFilterScreen: lazyScreen(
+    () => import('../features/browse/search/SearchFilterScreen'),
+    'SearchFilterScreen',
+  ),
+  SearchResultScreen: lazyScreen(
+    () => import('../features/browse/search/SearchResultScreen'),
+    'SearchResultScreen',
+  ),
+  WishListScreen: lazyScreen(() => import('../features/browse/wishlist/WishListScreen'), 'WishListScreen'),
+  CheckoutListingScreen: lazyScreen(() => import('../features/checkout'), 'CheckoutListingScreen'),
+  CheckoutModeratorsScreen: lazyScreen(() => import('../features/checkout'), 'CheckoutModeratorsScreen'),
+  CheckoutOptionScreen: lazyScreen(() => import('../features/checkout'), 'CheckoutOptionScreen'),
+  EditShippingAddressScreen: lazyScreen(() => import('../features/checkout'), 'EditShippingAddressScreen'),
+  PaymentMethodScreen: lazyScreen(() => import('../features/checkout'), 'PaymentMethodScreen'),
+  PurchaseStateScreen: lazyScreen(() => import('../features/checkout'), 'PurchaseStateScreen'),
+  ShippingAddressScreen: lazyScreen(() => import('../features/checkout'), 'ShippingAddressScreen'),
+  OrderDetailsScreen: lazyScreen(
+    () => import('../features/orders/details/OrderDetailsScreen'),
+    'OrderDetailsScreen',
+  ),
+  ExternalPayScreen: lazyScreen(
+    () => import('../features/orders/externalPay/ExternalPayScreen'),
+    'ExternalPayScreen',
+  ),
+  ExternalPaySuccessScreen: lazyScreen(
+    () => import('../features/orders/externalPay/ExternalPaySuccessScreen'),
+    'ExternalPaySuccessScreen',
+  ),
+  OrdersScreen: lazyScreen(() => import('../features/orders/list/OrdersScreen'), 'OrdersScreen'),
+  NotificationsScreen: lazyScreen(
+    () => import('../features/orders/notifications/NotificationsScreen'),
+    'NotificationsScreen',
+  ),
+  CryptoBalanceScreen: lazyScreen(
+    () => import('../features/wallet/detail/CryptoBalanceScreen'),
+    'CryptoBalanceScreen',
+  ),
+  TransactionsScreen: lazyScreen(
+    () => import('../features/wallet/history/TransactionsScreen'),
+    'TransactionsScreen',
+  ),
+  WalletScreen: lazyScreen(() => import('../features/wallet/home/WalletScreen'), 'WalletScreen'),
+  ReceiveMoneyScreen: lazyScreen(
+    () => import('../features/wallet/receive/ReceiveMoneyScreen'),
+    'ReceiveMoneyScreen',
+  ),
+  PaymentSuccessScreen: lazyScreen(
+    () => import('../features/wallet/send/PaymentSuccessScreen'),
+    'PaymentSuccessScreen',
+  ),
+  SendMoneyScreen: lazyScreen(() => import('../features/wallet/send/SendMoneyScreen'), 'SendMoneyScreen'),
 };
 
 // biome-ignore lint/suspicious/noExplicitAny: see above

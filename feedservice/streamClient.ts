@@ -1,4 +1,4 @@
-import { connect, type StreamClient, type StreamFeed } from 'getstream';
+import type { StreamClient, StreamFeed } from 'getstream';
 import type { Profile } from '../node/types';
 import { STREAM_API_KEY, STREAM_API_URL, STREAM_APP_ID, STREAM_FAYE_URL } from '../node/settings';
 import { secureStore } from '../platform/secureStore';
@@ -41,12 +41,17 @@ export function parseTokenSet(text: string | null): FeedTokenSet | null {
 
 const emptyFeed = (): FeedReply => ({ results: [] });
 
-function connection(token: string | null): StreamClient {
-  return connect(STREAM_API_KEY, token, STREAM_APP_ID, {
-    location: LOCATION,
-    urlOverride: { api: STREAM_API_URL },
-    fayeUrl: STREAM_FAYE_URL,
-  });
+// The client library (with its realtime and HTTP stacks) is loaded at the first login, not at
+// start: the first screen never needs it.
+type Connect = typeof import('getstream').connect;
+
+function connectionMaker(connect: Connect) {
+  return (token: string | null): StreamClient =>
+    connect(STREAM_API_KEY, token, STREAM_APP_ID, {
+      location: LOCATION,
+      urlOverride: { api: STREAM_API_URL },
+      fayeUrl: STREAM_FAYE_URL,
+    });
 }
 
 function describe(error: unknown): string {
@@ -122,6 +127,7 @@ class FeedServiceClient {
       });
     }
 
+    const connection = connectionMaker((await import('getstream')).connect);
     this.tokens = tokens;
     const peerID = profile.peerID;
     this.activityConnection = connection(tokens.activityToken);

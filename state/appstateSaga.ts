@@ -1,4 +1,5 @@
-import { differenceInDays, differenceInMonths } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { differenceInMonths } from 'date-fns/differenceInMonths';
 import { Alert, Platform } from 'react-native';
 import { call, put, select, take, takeEvery } from 'redux-saga/effects';
 import { FCM_TOKEN_KEY } from '../util/pushToken';

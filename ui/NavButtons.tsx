@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { decorative } from './a11y';
 import { brandColor, foregroundColor, primaryTextColor } from './colors';

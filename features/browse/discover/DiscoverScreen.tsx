@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useScrollToTop } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -11,7 +11,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { createSelector } from 'reselect';
 import { setEULAPopupSeen } from '../../../state/appstateSlice';
 import type { RootState } from '../../../state/rootState';
 import { borderColor, brandColor, foregroundColor, secondaryTextColor } from '../../../ui/colors';
@@ -88,20 +89,27 @@ const SECTIONS: { key: CarouselKey; title: string; reference: string }[] = [
   { key: 'devices', title: 'Devices', reference: 'Devices' },
 ];
 
-/** The Shop tab's home: promo slides, categories, carousels, featured stores and previews. */
+const selectFeaturedStores = createSelector(
+  [(s: RootState) => s.featured?.data, (s: RootState) => s.profiles],
+  featuredStoresToShow,
+);
+
+/**
+ * The Shop tab's home: promo slides, categories, carousels, featured stores and previews.
+ * The screen itself reads only the few flags it draws; each carousel, the featured stores and
+ * each preview select their own part of the state, so a reply redraws only the part it fills.
+ */
 export function ShopScreen() {
   const navigation = useNavigation<Nav>();
   const dispatch = useDispatch();
-  const product = useSelector((s: RootState) => s.product);
-  const featured = useSelector((s: RootState) => s.featured?.data);
-  const featuredFailed = useSelector((s: RootState) => !!s.featured?.failed);
-  const profiles = useSelector((s: RootState) => s.profiles);
-  const promo = useSelector((s: RootState) => s.promo?.data);
-  const blockedNodes = useSelector((s: RootState) => s.settings?.blockedNodes);
+  const store = useStore<RootState>();
+  const feedsLoading = useSelector(
+    (s: RootState) => !!(s.product?.featured?.loading || s.product?.trending?.loading),
+  );
   const EULAPopupSeen = useSelector((s: RootState) => !!s.appstate?.EULAPopupSeen);
 
   // Chosen once, from the slides the previous run left; the read started below never changes them.
-  const [promoData] = useState(() => pickPromoSlides(promo));
+  const [promoData] = useState(() => pickPromoSlides(store.getState().promo?.data));
   const [refreshing, setRefreshing] = useState(false);
   const [showEULA, setShowEULA] = useState(false);
   const scroll = useRef<ScrollView>(null);
@@ -145,36 +153,22 @@ export function ShopScreen() {
     dispatch(fetchDevicesListing());
     dispatch(fetchListingsForCategories());
   };
-  const spinning = refreshing && !!(product?.featured?.loading || product?.trending?.loading);
+  const spinning = refreshing && feedsLoading;
 
-  const openListing = (reference: string) => (tap: ListingTap) => {
-    eventTracker.trackEvent(`Discover-TappedListing-${reference}`, { reference });
-    navigation.navigate('Listing', tap);
-  };
-  const openStore = (peerID: PeerID) => {
-    eventTracker.trackEvent('Discover-TappedUser');
-    navigation.navigate('ExternalStore', { peerID });
-  };
-  const carousel = (key: CarouselKey, title: string, reference: string) => {
-    const hits = carouselHits(product?.[key], blockedNodes, CAROUSEL_LIMITS[key]);
-    // Without hits, a failed fetch says so instead of shimmering on as if it were still loading.
-    const failed = hits.length === 0 && !product?.[key]?.loading && !!product?.[key]?.failed;
-    return (
-      <TitledSection key={key} title={title}>
-        <View testID={`discover-${key}`}>
-          {failed ? (
-            <LoadFailure
-              text={LISTINGS_FAILED_TEXT}
-              onRetry={() => dispatch({ type: carouselTypes[key].fetch })}
-            />
-          ) : (
-            <ListingGrid compact keyPrefix={key} products={hits} toListingDetails={openListing(reference)} />
-          )}
-        </View>
-      </TitledSection>
-    );
-  };
-  const stores = featuredStoresToShow(featured, profiles);
+  // One handler per preview for the screen's life, so the previews are not redrawn with it.
+  const seeAll = useMemo(
+    () =>
+      Object.fromEntries(
+        PREVIEWING_CATEGORIES.map((entry) => [
+          entry.categoryName,
+          () => {
+            const item = getCategoryItem(entry.categoryName);
+            if (item) navigation.navigate('CategoryOverview', { item });
+          },
+        ]),
+      ),
+    [navigation],
+  );
 
   return (
     <View style={styles.wrapper} testID="shop-screen">
@@ -193,24 +187,17 @@ export function ShopScreen() {
       >
         <PromoCarousel items={promoData} />
         <HomeCategorySlider />
-        {carousel('trending', 'Trending', 'Latest')}
-        <TitledSection title="Featured stores">
-          {featuredFailed && stores.length === 0 ? (
-            <LoadFailure text={STORES_FAILED_TEXT} onRetry={() => dispatch(fetchFeatured())} />
-          ) : (
-            <FeaturedStoresGrid shops={stores} onPress={openStore} count={4} />
-          )}
-        </TitledSection>
-        {SECTIONS.map(({ key, title, reference }) => carousel(key, title, reference))}
+        <DiscoverCarousel sectionKey="trending" title="Trending" reference="Latest" />
+        <FeaturedStoresSection />
+        {SECTIONS.map(({ key, title, reference }) => (
+          <DiscoverCarousel key={key} sectionKey={key} title={title} reference={reference} />
+        ))}
         {PREVIEWING_CATEGORIES.map((entry) => (
           <CategoryPreview
             key={`category_preview_${entry.shortName}`}
             title={entry.title}
             name={entry.categoryName}
-            onPress={() => {
-              const item = getCategoryItem(entry.categoryName);
-              if (item) navigation.navigate('CategoryOverview', { item });
-            }}
+            onPress={seeAll[entry.categoryName]}
           />
         ))}
         <View style={styles.bottomGap} />
@@ -219,6 +206,71 @@ export function ShopScreen() {
     </View>
   );
 }
+
+type CarouselProps = { sectionKey: CarouselKey; title: string; reference: string };
+
+/** One titled carousel of the home: its first hits from unblocked vendors, or its failure. */
+const DiscoverCarousel = memo(function DiscoverCarousel({
+  sectionKey: key,
+  title,
+  reference,
+}: CarouselProps) {
+  const navigation = useNavigation<Nav>();
+  const dispatch = useDispatch();
+  const entry = useSelector((s: RootState) => s.product?.[key]);
+  const blockedNodes = useSelector((s: RootState) => s.settings?.blockedNodes);
+  const hits = useMemo(
+    () => carouselHits(entry, blockedNodes, CAROUSEL_LIMITS[key]),
+    [entry, blockedNodes, key],
+  );
+  const openListing = useCallback(
+    (tap: ListingTap) => {
+      eventTracker.trackEvent(`Discover-TappedListing-${reference}`, { reference });
+      navigation.navigate('Listing', tap);
+    },
+    [navigation, reference],
+  );
+  // Without hits, a failed fetch says so instead of shimmering on as if it were still loading.
+  const failed = hits.length === 0 && !entry?.loading && !!entry?.failed;
+  return (
+    <TitledSection title={title}>
+      <View testID={`discover-${key}`}>
+        {failed ? (
+          <LoadFailure
+            text={LISTINGS_FAILED_TEXT}
+            onRetry={() => dispatch({ type: carouselTypes[key].fetch })}
+          />
+        ) : (
+          <ListingGrid compact keyPrefix={key} products={hits} toListingDetails={openListing} />
+        )}
+      </View>
+    </TitledSection>
+  );
+});
+
+/** The featured stores whose profile has arrived; redrawn only when that list changes. */
+const FeaturedStoresSection = memo(function FeaturedStoresSection() {
+  const navigation = useNavigation<Nav>();
+  const dispatch = useDispatch();
+  const stores = useSelector(selectFeaturedStores, shallowEqual);
+  const featuredFailed = useSelector((s: RootState) => !!s.featured?.failed);
+  const openStore = useCallback(
+    (peerID: PeerID) => {
+      eventTracker.trackEvent('Discover-TappedUser');
+      navigation.navigate('ExternalStore', { peerID });
+    },
+    [navigation],
+  );
+  return (
+    <TitledSection title="Featured stores">
+      {featuredFailed && stores.length === 0 ? (
+        <LoadFailure text={STORES_FAILED_TEXT} onRetry={() => dispatch(fetchFeatured())} />
+      ) : (
+        <FeaturedStoresGrid shops={stores} onPress={openStore} count={4} />
+      )}
+    </TitledSection>
+  );
+});
 
 /** A category as a round picture over its short label (or its name). */
 export function CategoryIconItem({ item, onPress }: { item: CategoryItem; onPress?: () => void }) {
@@ -292,10 +344,11 @@ type CategoryPreviewProps = { title: string; name: string; onPress: () => void }
  * A few random listings of one category; nothing at all once it is settled without hits, and the
  * failure line when its fetch failed before any hits came.
  */
-export function CategoryPreview({ title, name, onPress }: CategoryPreviewProps) {
+export const CategoryPreview = memo(function CategoryPreview({ title, name, onPress }: CategoryPreviewProps) {
   const navigation = useNavigation<Nav>();
   const dispatch = useDispatch();
   const entry = useSelector((s: RootState) => s.product?.listingsForCategories?.[name]);
+  const openListing = useCallback((tap: ListingTap) => navigation.navigate('Listing', tap), [navigation]);
   const hits = Array.isArray(entry?.data) ? entry.data : [];
   const failed = !entry?.loading && hits.length === 0 && !!entry?.failed;
   if (!entry?.loading && hits.length === 0 && !failed) return null;
@@ -305,16 +358,12 @@ export function CategoryPreview({ title, name, onPress }: CategoryPreviewProps) 
         {failed ? (
           <LoadFailure text={LISTINGS_FAILED_TEXT} onRetry={() => dispatch(fetchListingsForCategory(name))} />
         ) : (
-          <ListingGrid
-            products={hits}
-            keyPrefix="category_item"
-            toListingDetails={(tap) => navigation.navigate('Listing', tap)}
-          />
+          <ListingGrid products={hits} keyPrefix="category_item" toListingDetails={openListing} />
         )}
       </InputSection>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   wrapper: { flex: 1, backgroundColor: foregroundColor },

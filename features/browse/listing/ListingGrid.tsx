@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 import { decodeHtml } from '../../../util/text';
 import { ListingCard, type ListingTap } from './ListingCard';
@@ -33,7 +34,7 @@ type ListingGridProps = {
 };
 
 /** Search hits as cards, two to a row, or three when compact; a placeholder while there are none. */
-export function ListingGrid({
+export const ListingGrid = memo(function ListingGrid({
   products,
   compact,
   keyPrefix = 'listing',
@@ -61,7 +62,7 @@ export function ListingGrid({
       testID="listing-grid"
     />
   );
-}
+});
 
 /** A row of tile outlines drawn while the listings load. */
 export function ListingGridPlaceholder({ compact }: { compact?: boolean }) {
