@@ -118,3 +118,52 @@ test('a field missing from an older save takes its default; a malformed slice is
   expect(s.settings.localCurrency).toBe('USD');
   expect(s.wishlist).toEqual([]);
 });
+
+test('a save of an earlier version, every slice under the root key, loads; the next save keeps the big caches apart', async () => {
+  await AsyncStorage.clear();
+  const chat = {
+    chats: { data: [{ peerID: 'QmA', unread: 2 }], loading: false },
+    sentList: [],
+    chatDetail: [],
+    currentChatInfo: {},
+    detailLoading: false,
+  };
+  const profiles = { QmA: { peerID: 'QmA', name: 'Ada' } };
+  await AsyncStorage.setItem(
+    'persist:root',
+    JSON.stringify({
+      appstate: JSON.stringify({ keyword: 'lamp' }),
+      chat: JSON.stringify(chat),
+      profiles: JSON.stringify(profiles),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+  );
+  const restore = async () => {
+    const store = createStore(rootReducer);
+    const p = persistStore(store);
+    await new Promise<void>((resolve) => {
+      const check = () => p.getState().bootstrapped && resolve();
+      p.subscribe(check);
+      check();
+    });
+    return { store, p, s: store.getState() as unknown as Record<string, Record<string, unknown>> };
+  };
+
+  const { store, p, s } = await restore();
+  expect(s.appstate.keyword).toBe('lamp');
+  expect(s.chat).toEqual(chat);
+  expect(s.profiles).toEqual(profiles);
+
+  store.dispatch({ type: 'PROFILES/SET_PROFILES', payload: [{ peerID: 'QmB', name: 'Bo' }] });
+  await p.flush();
+  const root = JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '{}');
+  expect(root).not.toHaveProperty('chat');
+  expect(root).not.toHaveProperty('profiles');
+  expect(JSON.parse(root.appstate).keyword).toBe('lamp');
+  expect(JSON.parse((await AsyncStorage.getItem('persist:root.chat')) ?? '')).toEqual(chat);
+
+  const again = await restore();
+  expect(again.s.chat).toEqual(chat);
+  expect(again.s.profiles).toEqual({ ...profiles, QmB: { peerID: 'QmB', name: 'Bo' } });
+  expect(again.s.appstate.keyword).toBe('lamp');
+});

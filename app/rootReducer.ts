@@ -24,12 +24,13 @@ import { moderatorsReducer } from '../features/settings/moderatorsSlice';
 import { exchangeRateReducer } from '../features/wallet/exchangeRateSlice';
 import { walletReducer } from '../features/wallet/data/walletSlice';
 import { navReducer } from '../navigation/navReducer';
-import { persistStorage } from '../platform/keyValueStore';
+import { keyValueStore } from '../platform/keyValueStore';
 import { appstateReducer } from '../state/appstateSlice';
 import { configReducer } from '../state/configSlice';
 import { profileReducer } from '../state/profileSlice';
 import type { RootState } from '../state/rootState';
 import { settingsReducer } from '../state/settingsSlice';
+import { createSplitStorage } from '../state/splitPersistStorage';
 
 // The order of the slices is the order the app's state tree has always had.
 const reducers = {
@@ -141,14 +142,34 @@ export function reconcileSavedState<S extends AnyRecord>(inbound: unknown, origi
   return next as S;
 }
 
-export const persistConfig: PersistConfig<StateTree> = {
+/** The big caches, each saved under a key of its own so other changes never rewrite them. */
+export const SEPARATELY_SAVED: SliceKey[] = ['chat', 'profiles', 'listings', 'storeListings'];
+
+/** How long a change waits for others before the state is written. */
+export const PERSIST_THROTTLE_MS = 1000;
+
+const underJest = !!process.env.JEST_WORKER_ID;
+
+/** Where the saved state goes; `flush()` writes what is waiting at once. */
+export const persistStorage = createSplitStorage(keyValueStore, {
+  separate: SEPARATELY_SAVED,
+  // Under jest a waiting write would outlive the test that made it.
+  throttleMs: underJest ? 0 : PERSIST_THROTTLE_MS,
+  onWriteError: (error) =>
+    console.log('Saving the app state failed:', error instanceof Error ? error.message : error),
+});
+
+export const persistConfig: PersistConfig<StateTree> & { deserialize: false } = {
   key: PERSIST_KEY,
   storage: persistStorage,
+  // The storage works out the texts itself, per slice and only for what changed.
+  serialize: false,
+  deserialize: false,
   blacklist: NOT_PERSISTED,
   transforms: persistTransforms,
   stateReconciler: reconcileSavedState,
   // Under jest a pending restore timer would hold the test run open.
-  timeout: process.env.JEST_WORKER_ID ? 0 : 10000,
+  timeout: underJest ? 0 : 10000,
 };
 
 export const rootReducer = persistReducer<StateTree>(

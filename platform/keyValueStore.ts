@@ -6,6 +6,3 @@ export const keyValueStore = {
   setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
   removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
 };
-
-/** The storage engine handed to the state persistence. */
-export const persistStorage = AsyncStorage;

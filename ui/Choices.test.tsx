@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ChoiceOption, TabItem } from './choiceTypes';
@@ -12,8 +12,8 @@ import { glyph, styleOf, hidden } from '../testing/testUtils';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-const marked = glyph(MaterialCommunityIcons, 'radiobox-marked');
-const blank = glyph(MaterialCommunityIcons, 'radiobox-blank');
+const marked = glyph(MaterialIcons, 'radio-button-checked');
+const blank = glyph(MaterialIcons, 'radio-button-unchecked');
 
 describe('TabBar', () => {
   const tabs: TabItem[] = [

@@ -1,4 +1,4 @@
-import Entypo from '@expo/vector-icons/Entypo';
+import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -140,7 +140,7 @@ export function ChevronRow({
     <View style={[grow ? styles.contentGrow : styles.contentShare, contentStyle]}>{children}</View>
   );
   const chevron = !noArrow && (
-    <Entypo name="chevron-thin-right" size={18} color={primaryTextColor} testID="chevron" {...decorative} />
+    <Feather name="chevron-right" size={18} color={primaryTextColor} testID="chevron" {...decorative} />
   );
   if (!onClear) {
     return (

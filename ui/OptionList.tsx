@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import {
   Pressable,
@@ -91,8 +91,8 @@ export function OptionList<V>({
 /** The radio mark of choice rows: green when marked; `color` overrides (disabled rows). */
 export function RadioMark({ marked, color, gap = 14 }: { marked: boolean; color?: string; gap?: number }) {
   return (
-    <MaterialCommunityIcons
-      name={marked ? 'radiobox-marked' : 'radiobox-blank'}
+    <MaterialIcons
+      name={marked ? 'radio-button-checked' : 'radio-button-unchecked'}
       size={20}
       color={color ?? (marked ? greenColor : staticLabelColor)}
       style={{ marginRight: gap }}

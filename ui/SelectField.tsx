@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import {
   Pressable,
@@ -112,7 +112,13 @@ export function SelectField<O extends object>({
         {titleText}
         <View style={styles.box}>
           {valueText}
-          <FontAwesome name="sort" size={18} color={brandColor} style={styles.sortIcon} {...decorative} />
+          <MaterialIcons
+            name="unfold-more"
+            size={18}
+            color={brandColor}
+            style={styles.sortIcon}
+            {...decorative}
+          />
         </View>
       </View>
     );
