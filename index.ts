@@ -1,3 +1,6 @@
+// Lets the code of a screen or library that is loaded on first use (a dynamic `import()`) be
+// fetched as its own chunk; without it such an import fails on the web.
+import 'expo/src/async-require';
 import { AppRegistry, Platform } from 'react-native';
 import { App } from './app/App';
 import { registerRoot } from './app/register';

@@ -11,11 +11,18 @@ afterEach(async () => {
 
 type Saved = Record<string, Record<string, unknown>>;
 
-/** The persisted state, each slice parsed. */
+/** The persisted state, each slice parsed; the big caches sit under keys of their own. */
 async function saved(page: Page): Promise<Saved> {
-  const raw = await page.evaluate(() => localStorage.getItem('persist:root'));
+  const { raw, apart } = await page.evaluate(() => {
+    const own: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i) ?? '';
+      if (key.startsWith('persist:root.')) own[key.slice('persist:root.'.length)] = localStorage.getItem(key) ?? '';
+    }
+    return { raw: localStorage.getItem('persist:root'), apart: own };
+  });
   if (!raw) return {};
-  const outer = JSON.parse(raw) as Record<string, string>;
+  const outer = { ...(JSON.parse(raw) as Record<string, string>), ...apart };
   return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
 }
 

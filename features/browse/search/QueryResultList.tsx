@@ -11,7 +11,7 @@ import { LoadFailure } from '../../../ui/LoadFailure';
 import { getListingResult, isFailedPage } from '../data/calls/searchCalls';
 import { appendNewHits, hitKey } from '../data/calls/searchHelpers';
 import { SEARCH_PAGE_SIZE } from '../data/searchSaga';
-import { ListingResultRow } from './SearchResultLists';
+import { ListingResultRow, RESULT_LIST_WINDOW } from './SearchResultLists';
 
 /** Said when a page of the list could not be read. */
 export const LISTINGS_FAILED_TEXT = "Couldn't load these listings.";
@@ -173,6 +173,7 @@ export function InfiniteListingList({
       ListFooterComponent={footer}
       onEndReached={loadMore}
       onEndReachedThreshold={0.8}
+      {...RESULT_LIST_WINDOW}
       testID="infinite-list"
     />
   ) : (
@@ -188,6 +189,7 @@ export function InfiniteListingList({
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       onEndReached={loadMore}
+      {...RESULT_LIST_WINDOW}
       testID="infinite-cards"
     />
   );

@@ -52,6 +52,21 @@ export function rowTap(peerID: PeerID | undefined, slug: string, hash: string | 
   return hash ? { hash, peerID, slug } : { peerID, slug };
 }
 
+/** Every listing row has this height, so the list can place rows it has not drawn. */
+export const RESULT_ROW_HEIGHT = W / 3 + 1;
+
+/**
+ * Long result lists keep only about three screens of rows drawn (the one shown and one on each
+ * side), however many pages have been read.
+ */
+export const RESULT_LIST_WINDOW = { windowSize: 3, initialNumToRender: 8, maxToRenderPerBatch: 8 } as const;
+
+const rowLayout = (_data: unknown, index: number) => ({
+  length: RESULT_ROW_HEIGHT,
+  offset: RESULT_ROW_HEIGHT * index,
+  index,
+});
+
 /** The line with the number of hits: empty for an absent or zero total, " results" also for 1. */
 export function ResultCountHeader({ total }: { total?: number }) {
   return (
@@ -261,6 +276,8 @@ export function ListingResultList({
       data={shown}
       keyExtractor={hitKey}
       renderItem={({ item }) => <ListingResultRow {...resultRowProps(item)} onPress={toListingDetails} />}
+      getItemLayout={rowLayout}
+      {...RESULT_LIST_WINDOW}
       ListHeaderComponent={<ResultCountHeader total={total} />}
       ListFooterComponent={<ListFooter hasMore={hasMore} failed={failed} load={load} />}
       // After a failed page only Retry asks again, so scrolling never hammers a gateway that is down.
@@ -347,6 +364,7 @@ export function UserResultList({
       data={shown}
       keyExtractor={(_hit, index) => String(index)}
       renderItem={({ item }) => <UserResultRow profile={item} onPress={toStoreDetails} />}
+      {...RESULT_LIST_WINDOW}
       ListHeaderComponent={<ResultCountHeader total={total} />}
       ListFooterComponent={<ListFooter hasMore={hasMore} failed={failed} load={load} />}
       onEndReached={() => failed || load()}
@@ -362,7 +380,7 @@ const styles = StyleSheet.create({
   countText: { fontSize: 13, color: formLabelColor },
   row: {
     flexDirection: 'row',
-    height: W / 3 + 1,
+    height: RESULT_ROW_HEIGHT,
     borderBottomWidth: 1,
     borderBottomColor: borderColor,
     backgroundColor: 'white',
