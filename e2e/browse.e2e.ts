@@ -99,11 +99,16 @@ test('a fresh user lands on the Shop tab, searches, narrows with the filter and 
   await page.getByTestId('search-filter-screen').waitFor({ state: 'detached' });
   await page.getByTestId('result-row-automatic-field-watch').waitFor();
   await eventually(() => page.getByTestId('result-row-vintage-pocket-watch').count(), 0);
-  const filter = await page.evaluate(
+  // The state is written about a second after it changes.
+  await eventually(
     () =>
-      JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').appstate ?? '{}').recent_searches,
+      page.evaluate(
+        () =>
+          JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').appstate ?? '{}')
+            .recent_searches,
+      ),
+    ['watch'],
   );
-  expect(filter).toEqual(['watch']);
 
   // The result opens the listing with its vendor, and the listing offers BUY NOW.
   await page.getByRole('button', { name: /^Automatic Field Watch/ }).click();
@@ -143,9 +148,13 @@ test('a category leads to its subcategory results, and a typed store link opens 
   await page.getByTestId('placeholder-ExternalStoreScreen').waitFor();
   const store = await routeOf(page, 'placeholder-ExternalStoreScreen');
   expect(store).toEqual({ name: 'ExternalStore', params: { peerID: ASHGROVE } });
-  const recent = await page.evaluate(
+  await eventually(
     () =>
-      JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').appstate ?? '{}').recent_searches,
+      page.evaluate(
+        () =>
+          JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').appstate ?? '{}')
+            .recent_searches,
+      ),
+    [],
   );
-  expect(recent).toEqual([]);
 });

@@ -17,7 +17,8 @@ async function saved(page: Page): Promise<Saved> {
     const own: Record<string, string> = {};
     for (let i = 0; i < localStorage.length; i += 1) {
       const key = localStorage.key(i) ?? '';
-      if (key.startsWith('persist:root.')) own[key.slice('persist:root.'.length)] = localStorage.getItem(key) ?? '';
+      if (key.startsWith('persist:root.'))
+        own[key.slice('persist:root.'.length)] = localStorage.getItem(key) ?? '';
     }
     return { raw: localStorage.getItem('persist:root'), apart: own };
   });

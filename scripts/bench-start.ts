@@ -1,7 +1,16 @@
-// Start-up benchmark (not a test): how long the web app takes from page load to the Shop tab
-// showing its first listings, and how big its web bundle is, beside the same two figures for a
-// bare Expo web app built from the same dependencies in the same run. Each app is loaded a few
-// times in a fresh browser context; the median is printed.
+// Start-up benchmark (not a test). Builds the web app and a bare Expo web app from the same
+// dependencies, serves both from the same kind of server and loads them interleaved (after a
+// warm-up load of each), each load in a fresh browser context. It prints each figure beside its
+// baseline and the ratio:
+//   - page load to the Shop tab's first listing card, against the bare app's first paint;
+//   - the main bundle, and all JavaScript loaded before the first card (raw and gzip), against
+//     the bare app's bundle;
+//   - renders per listing card in the first 4 s;
+//   - one persisted-state write and one rehydrate at a realistic size (100 listings, 200
+//     profiles, 50 chats of 50 messages) in the page's own localStorage, against
+//     JSON.stringify / JSON.parse of the same state; writes per second under steady changes;
+//   - DOM rows of a 1,000-hit search scrolled to its end.
+// Medians throughout.
 //
 //   npm run bench:start            (BENCH_RUNS=7 for more runs)
 import { spawnSync } from 'node:child_process';
@@ -11,7 +20,8 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { type Browser, chromium } from 'playwright-core';
+import { buildSync } from 'esbuild';
+import { type Browser, chromium, type Page } from 'playwright-core';
 import { startLocalnet } from '../localnet/server';
 import { ensureChromium } from './chromium';
 
@@ -20,8 +30,6 @@ const RUNS = Math.max(1, Math.min(20, Number(process.env.BENCH_RUNS) || 5));
 const RUN_TIMEOUT_MS = 60000;
 const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'];
 const VIEWPORT = { width: 390, height: 844 };
-
-type Figures = { times: number[]; bundleBytes: number; gzipBytes: number };
 
 function exportWeb(projectDir: string, outDir: string): void {
   const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
@@ -34,18 +42,23 @@ function exportWeb(projectDir: string, outDir: string): void {
   if (result.status !== 0) throw new Error(`The web export of ${projectDir} failed`);
 }
 
-/** The JavaScript the page loads: every bundle of the export, raw and gzipped. */
-function bundleSize(outDir: string): { bundleBytes: number; gzipBytes: number } {
-  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
-  let bundleBytes = 0;
-  let gzipBytes = 0;
-  for (const name of fs.readdirSync(jsDir)) {
-    if (!name.endsWith('.js')) continue;
-    const bytes = fs.readFileSync(path.join(jsDir, name));
-    bundleBytes += bytes.length;
-    gzipBytes += zlib.gzipSync(bytes).length;
-  }
-  return { bundleBytes, gzipBytes };
+type Size = { raw: number; gzip: number };
+const addSizes = (sizes: Size[]): Size =>
+  sizes.reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
+
+/** Raw and gzipped size of one file of an export, by its URL path. */
+function fileSize(outDir: string, urlPath: string): Size {
+  const file = path.join(outDir, decodeURIComponent(urlPath));
+  if (!file.startsWith(outDir) || !fs.existsSync(file)) return { raw: 0, gzip: 0 };
+  const bytes = fs.readFileSync(file);
+  return { raw: bytes.length, gzip: zlib.gzipSync(bytes).length };
+}
+
+/** The scripts index.html loads before anything else: the main bundle. */
+function mainBundle(outDir: string): Size {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  return addSizes(scripts.map((src) => fileSize(outDir, src)));
 }
 
 /** A bare Expo app that shows one line of text, in a temp folder that borrows our node_modules. */
@@ -104,20 +117,427 @@ async function serveStatic(dir: string): Promise<{ url: string; close: () => Pro
   };
 }
 
-/** Milliseconds from the start of navigation until `selector` is in the page, as the page clocks it. */
-async function timeToSelector(browser: Browser, url: string, selector: string): Promise<number> {
+const START_WINDOW_MS = 4000;
+const CARD = '[data-testid="shop-screen"] [data-testid^="listing-card-"]';
+
+type BriskoLoad = {
+  firstCard: number;
+  jsBefore: Size;
+  cardRenders: number;
+  cards: number;
+  shopRenders: number;
+};
+
+/** A node that has onboarded, with fresh data, so every load starts the same way. */
+async function onboardedNode(webDir: string) {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brisko-bench-data-'));
+  const net = await startLocalnet({ port: 0, dataDir, webDir, quiet: true });
+  const control = await fetch(`${net.url}/__localnet/data`, {
+    method: 'POST',
+    body: JSON.stringify({
+      profile: { name: 'Bench User', handle: '', about: '', vendor: true },
+      settings: { country: 'UNITED_KINGDOM', localCurrency: 'GBP', blockedNodes: [] },
+    }),
+  });
+  if (!control.ok) throw new Error(`localnet refused the node data: ${control.status}`);
+  return {
+    net,
+    stop: async () => {
+      await net.stop();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+async function loadBrisko(browser: Browser, webDir: string): Promise<BriskoLoad> {
+  const node = await onboardedNode(webDir);
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript(() => {
+      (globalThis as { __BRISKO_RENDER_COUNTS__?: object }).__BRISKO_RENDER_COUNTS__ = {};
+    });
+    const page = await context.newPage();
+    const scripts: string[] = [];
+    let cardShown = false;
+    page.on('request', (req) => {
+      const url = new URL(req.url());
+      if (!cardShown && url.pathname.endsWith('.js')) scripts.push(url.pathname);
+    });
+    await page.goto(node.net.url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
+    const handle = await page.waitForFunction(
+      (sel) => (document.querySelector(sel) ? performance.now() : null),
+      CARD,
+      { polling: 'raf', timeout: RUN_TIMEOUT_MS },
+    );
+    cardShown = true;
+    const firstCard = (await handle.jsonValue()) as number;
+    await page.waitForFunction((ms) => performance.now() > ms, START_WINDOW_MS, { timeout: RUN_TIMEOUT_MS });
+    const seen = await page.evaluate(() => ({
+      counts:
+        (globalThis as { __BRISKO_RENDER_COUNTS__?: Record<string, number> }).__BRISKO_RENDER_COUNTS__ ?? {},
+      cards: document.querySelectorAll('[data-testid^="listing-card-"]').length,
+    }));
+    return {
+      firstCard,
+      jsBefore: addSizes([...new Set(scripts)].map((p) => fileSize(webDir, p))),
+      cardRenders: seen.counts.ListingCard ?? 0,
+      cards: seen.cards,
+      shopRenders: seen.counts.ShopScreen ?? 0,
+    };
+  } finally {
+    await context.close();
+    await node.stop();
+  }
+}
+
+/** The bare app's first contentful paint, as the page clocks it. */
+async function loadBare(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
+    await page.waitForSelector('[data-testid="bare-text"]', { timeout: RUN_TIMEOUT_MS });
     const handle = await page.waitForFunction(
-      (sel) => (document.querySelector(sel) ? performance.now() : null),
-      selector,
-      { polling: 'raf', timeout: RUN_TIMEOUT_MS },
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+      undefined,
+      { polling: 100, timeout: RUN_TIMEOUT_MS },
     );
     return (await handle.jsonValue()) as number;
   } finally {
     await context.close();
+  }
+}
+
+// ---- Persistence at a realistic size, in the page's own localStorage --------------------------
+
+function realisticState() {
+  const text = (n: number, seed: number) =>
+    Array.from({ length: n }, (_, i) => `word${(seed * 31 + i * 7) % 997}`).join(' ');
+  const listing = (i: number) => ({
+    listing: {
+      slug: `listing-${i}`,
+      vendorID: {
+        peerID: `QmVendor${i % 20}`,
+        handle: '',
+        pubkeys: { identity: 'x'.repeat(60), bitcoin: 'y'.repeat(60) },
+      },
+      metadata: {
+        contractType: 'PHYSICAL_GOOD',
+        format: 'FIXED_PRICE',
+        acceptedCurrencies: ['BTC', 'BCH', 'LTC'],
+      },
+      item: {
+        title: `Listing ${i} ${text(6, i)}`,
+        description: text(400, i),
+        bigPrice: '150000',
+        priceCurrency: { code: 'USD', divisibility: 2 },
+        images: Array.from({ length: 4 }, (_, k) => ({
+          tiny: `QmT${i}${k}`,
+          small: `QmS${i}${k}`,
+          medium: `QmM${i}${k}`,
+        })),
+        tags: ['bench', `tag${i % 9}`],
+        categories: ['Home'],
+      },
+      shippingOptions: [
+        {
+          name: 'Post',
+          type: 'FIXED_PRICE',
+          regions: ['ALL'],
+          services: [{ name: 'Standard', bigPrice: '500' }],
+        },
+      ],
+    },
+    hash: `QmHash${i}`,
+  });
+  const profile = (i: number) => ({
+    peerID: `QmPeer${i}`,
+    name: `Peer ${i}`,
+    handle: '',
+    about: text(120, i),
+    shortDescription: text(20, i),
+    location: 'Somewhere',
+    avatarHashes: { tiny: `QmA${i}`, small: `QmB${i}`, medium: `QmC${i}`, large: `QmD${i}` },
+    headerHashes: { tiny: `QmE${i}`, small: `QmF${i}`, medium: `QmG${i}`, large: `QmH${i}` },
+    stats: { followerCount: i, followingCount: i, listingCount: i, ratingCount: i, averageRating: 4.5 },
+    currencies: ['BTC', 'BCH'],
+  });
+  const messages = Array.from({ length: 50 * 50 }, (_, i) => ({
+    messageId: `msg-${i}`,
+    peerId: `QmPeer${i % 50}`,
+    subject: '',
+    message: text(12, i),
+    timestamp: new Date(1700000000000 + i * 60000).toISOString(),
+    read: true,
+    outgoing: i % 2 === 0,
+  }));
+  return {
+    product: { trending: { data: [], loading: false } },
+    appstate: {
+      onboardingStatus: 'loggedIn',
+      guest: { name: 'Bench', country: 'UNITED_KINGDOM', localCurrency: 'GBP' },
+      n: 0,
+    },
+    profile: { data: profile(0) },
+    follow: { following: [], followers: [] },
+    notifications: { notifications: [], unread: 0 },
+    settings: { localCurrency: 'GBP', country: 'UNITED_KINGDOM', blockedNodes: [] },
+    moderationSettings: {},
+    chat: {
+      chats: {
+        data: Array.from({ length: 50 }, (_, i) => ({
+          peerId: `QmPeer${i}`,
+          unread: 0,
+          lastMessage: text(8, i),
+        })),
+        loading: false,
+      },
+      sentList: [],
+      chatDetail: messages,
+      currentChatInfo: {},
+      detailLoading: false,
+    },
+    profiles: Object.fromEntries(Array.from({ length: 200 }, (_, i) => [`QmPeer${i}`, profile(i)])),
+    profileFailedQueue: [],
+    orders: { purchases: [], sales: [] },
+    feed: { currentStatus: '' },
+    wallet: { balances: {} },
+    listings: { data: Array.from({ length: 100 }, (_, i) => listing(i)) },
+    wishlist: [],
+    promo: { data: [] },
+    storeListings: {},
+    moderators: [],
+    config: { config: { peerID: 'QmSelf' } },
+    _persist: { version: -1, rehydrated: true },
+  };
+}
+
+type PersistFigures = {
+  storedBytes: number;
+  stringify: number;
+  parse: number;
+  oldWrite: number;
+  write: number;
+  writeProfile: number;
+  writeChat: number;
+  oldRehydrate: number;
+  rehydrate: number;
+  writesPerSecond: number;
+};
+
+/** The split storage, bundled for the page. */
+function storageBundle(): string {
+  const built = buildSync({
+    entryPoints: [path.join(ROOT, 'state', 'splitPersistStorage.ts')],
+    bundle: true,
+    format: 'iife',
+    globalName: 'SplitStorage',
+    write: false,
+    platform: 'browser',
+  });
+  return built.outputFiles[0].text;
+}
+
+async function measurePersistence(page: Page, runs: number): Promise<PersistFigures> {
+  await page.addScriptTag({ content: storageBundle() });
+  return page.evaluate(
+    async ({ state, runs, separate }) => {
+      type Engine = {
+        getItem(k: string): Promise<string | null>;
+        setItem(k: string, v: string): Promise<void>;
+        removeItem(k: string): Promise<void>;
+      };
+      const lib = (
+        globalThis as unknown as {
+          SplitStorage: {
+            createSplitStorage: (
+              e: Engine,
+              o: object,
+            ) => {
+              getItem(k: string): Promise<unknown>;
+              setItem(k: string, v: object): Promise<void>;
+              flush(): Promise<void>;
+            };
+          };
+        }
+      ).SplitStorage;
+      let writes = 0;
+      const engine: Engine = {
+        getItem: async (k) => localStorage.getItem(k),
+        setItem: async (k, v) => {
+          writes += 1;
+          localStorage.setItem(k, v);
+        },
+        removeItem: async (k) => localStorage.removeItem(k),
+      };
+      const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+      const time = async (run: (i: number) => unknown) => {
+        const samples: number[] = [];
+        for (let i = 0; i < runs; i += 1) {
+          const t0 = performance.now();
+          await run(i);
+          samples.push(performance.now() - t0);
+        }
+        return median(samples);
+      };
+      localStorage.clear();
+      const s = state as unknown as Record<string, Record<string, unknown>>;
+      const stringify = await time(() => JSON.stringify(s));
+      const whole = JSON.stringify(s);
+      const parse = await time(() => JSON.parse(whole));
+
+      // The earlier way: one key, the changed slice worked out again, then the record of every
+      // slice's text stringified again and written whole.
+      const staged: Record<string, string> = Object.fromEntries(
+        Object.entries(s).map(([k, v]) => [k, JSON.stringify(v)]),
+      );
+      const oldWrite = await time((i) => {
+        staged.appstate = JSON.stringify({ ...s.appstate, n: i });
+        localStorage.setItem('persist:old', JSON.stringify(staged));
+      });
+      const oldRehydrate = await time(() => {
+        const outer = JSON.parse(localStorage.getItem('persist:old') ?? '{}') as Record<string, string>;
+        return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+      });
+      localStorage.removeItem('persist:old');
+
+      const storage = lib.createSplitStorage(engine, { separate, throttleMs: 0 });
+      let current: Record<string, unknown> = { ...s };
+      storage.setItem('persist:root', current);
+      await storage.flush();
+      const storedBytes = Object.keys(localStorage).reduce(
+        (n, k) => n + (localStorage.getItem(k)?.length ?? 0),
+        0,
+      );
+      const change = (slice: string, value: unknown) => async () => {
+        current = { ...current, [slice]: value };
+        storage.setItem('persist:root', current);
+        await storage.flush();
+      };
+      const write = await time((i) => change('appstate', { ...s.appstate, n: i })());
+      const writeProfile = await time((i) =>
+        change('profiles', {
+          ...(current.profiles as object),
+          [`QmNew${i}`]: { peerID: `QmNew${i}`, name: 'New' },
+        })(),
+      );
+      const chat = s.chat as { chatDetail: unknown[] };
+      const writeChat = await time((i) =>
+        change('chat', {
+          ...chat,
+          chatDetail: [{ messageId: `new-${i}`, message: 'hi' }, ...chat.chatDetail],
+        })(),
+      );
+      const rehydrate = await time(() => storage.getItem('persist:root'));
+
+      // Steady changes, one every 50 ms for 3 s, through a storage throttled as the app's is.
+      const throttled = lib.createSplitStorage(engine, { separate, throttleMs: 1000 });
+      writes = 0;
+      const started = performance.now();
+      for (let i = 0; performance.now() - started < 3000; i += 1) {
+        throttled.setItem('persist:steady', { ...current, appstate: { n: i } });
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      const seconds = (performance.now() - started) / 1000;
+      const rootWrites = writes;
+      await throttled.flush();
+      localStorage.clear();
+      // Each write puts the root record (and a changed cache) down: count root records.
+      return {
+        storedBytes,
+        stringify,
+        parse,
+        oldWrite,
+        write,
+        writeProfile,
+        writeChat,
+        oldRehydrate,
+        rehydrate,
+        writesPerSecond: rootWrites / (separate.length + 1) / seconds,
+      };
+    },
+    { state: realisticState(), runs, separate: ['chat', 'profiles', 'listings', 'storeListings'] },
+  );
+}
+
+// ---- A 1,000-hit search -----------------------------------------------------------------------
+
+const SEARCH_HITS = 1000;
+
+function searchPage(pageIndex: number, size: number) {
+  const start = pageIndex * size;
+  const results = Array.from({ length: Math.max(0, Math.min(size, SEARCH_HITS - start)) }, (_, k) => {
+    const i = start + k;
+    return {
+      type: 'listing',
+      data: {
+        hash: `QmBenchHash${i}`,
+        slug: `bench-listing-${i}`,
+        title: `Bench listing ${i}`,
+        thumbnail: { small: '' },
+        bigPrice: { amount: '1500', currencyCode: 'USD' },
+        averageRating: 4,
+        ratingCount: 3,
+        freeShipping: [],
+      },
+      relationships: { vendor: { data: { peerID: 'QmBenchVendor', name: 'Bench Store' } } },
+    };
+  });
+  return {
+    name: 'listings',
+    sortBy: 'relevance',
+    results: { total: SEARCH_HITS, morePages: start + size < SEARCH_HITS, results },
+  };
+}
+
+/** Rows in the page once a 1,000-hit search is scrolled to its end, and the hits read. */
+async function measureSearchRows(
+  browser: Browser,
+  webDir: string,
+): Promise<{ rows: number; hits: number; rowHeight: number }> {
+  const node = await onboardedNode(webDir);
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    let hits = 0;
+    await context.route(/\/search\/listings\?/, (route) => {
+      const query = new URL(route.request().url()).searchParams;
+      const reply = searchPage(Number(query.get('page') ?? 0), Number(query.get('ps') ?? 40));
+      hits = Math.max(
+        hits,
+        Number(query.get('page') ?? 0) * Number(query.get('ps') ?? 40) + reply.results.results.length,
+      );
+      return route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) });
+    });
+    const page = await context.newPage();
+    await page.goto(node.net.url, { timeout: RUN_TIMEOUT_MS });
+    await page.waitForSelector(CARD, { timeout: RUN_TIMEOUT_MS });
+    const eula = page.getByTestId('eula-modal').getByText('I Accept', { exact: true });
+    if (await eula.isVisible().catch(() => false)) await eula.click();
+    await page.getByTestId('search-cover').click();
+    const field = page.getByTestId('search-result-screen').getByTestId('search-input');
+    await field.waitFor({ timeout: RUN_TIMEOUT_MS });
+    await field.fill('bench');
+    await field.press('Enter');
+    await page.waitForSelector('[data-testid^="result-row-"]', { timeout: RUN_TIMEOUT_MS });
+    const deadline = Date.now() + 60000;
+    let still = 0;
+    while (Date.now() < deadline && still < 10) {
+      const before = hits;
+      await page.evaluate(() => {
+        const list = document.querySelector('[data-testid="listing-result-list"]');
+        if (list) list.scrollTop = list.scrollHeight;
+      });
+      await page.waitForTimeout(200);
+      still = hits === before && hits >= SEARCH_HITS ? still + 1 : 0;
+    }
+    const found = await page.evaluate(() => {
+      const rows = document.querySelectorAll('[data-testid^="result-row-"]');
+      return { rows: rows.length, rowHeight: rows[0]?.getBoundingClientRect().height ?? 0 };
+    });
+    return { ...found, hits };
+  } finally {
+    await context.close();
+    await node.stop();
   }
 }
 
@@ -127,44 +547,11 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const ms = (value: number) => `${value < 10 ? value.toFixed(1) : value.toFixed(0)} ms`;
 
-async function measureBrisko(browser: Browser, webDir: string): Promise<Figures> {
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    // A node that has onboarded, with fresh data each run, so every load starts the same way.
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brisko-bench-data-'));
-    const net = await startLocalnet({ port: 0, dataDir, webDir, quiet: true });
-    try {
-      const control = await fetch(`${net.url}/__localnet/data`, {
-        method: 'POST',
-        body: JSON.stringify({
-          profile: { name: 'Bench User', handle: '', about: '', vendor: true },
-          settings: { country: 'UNITED_KINGDOM', localCurrency: 'GBP', blockedNodes: [] },
-        }),
-      });
-      if (!control.ok) throw new Error(`localnet refused the node data: ${control.status}`);
-      times.push(
-        await timeToSelector(browser, net.url, '[data-testid="shop-screen"] [data-testid^="listing-card-"]'),
-      );
-    } finally {
-      await net.stop();
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    }
-  }
-  return { times, ...bundleSize(webDir) };
-}
-
-async function measureBare(browser: Browser, webDir: string): Promise<Figures> {
-  const server = await serveStatic(webDir);
-  const times: number[] = [];
-  try {
-    for (let run = 0; run < RUNS; run += 1) {
-      times.push(await timeToSelector(browser, server.url, '[data-testid="bare-text"]'));
-    }
-  } finally {
-    await server.close();
-  }
-  return { times, ...bundleSize(webDir) };
+function line(what: string, value: string, baseline: string, ratio?: number) {
+  const r = ratio === undefined || !Number.isFinite(ratio) ? '' : `${ratio.toFixed(2)} ×`;
+  console.log(`${what.padEnd(46)} ${value.padStart(12)}   ${baseline.padStart(12)}   ${r.padStart(8)}`);
 }
 
 async function main() {
@@ -174,32 +561,127 @@ async function main() {
   const bareOut = path.join(work, 'bare-web');
   fs.mkdirSync(bareDir);
   let browser: Browser | undefined;
+  let bareServer: Awaited<ReturnType<typeof serveStatic>> | undefined;
   try {
     console.log('Exporting the Brisko web app...');
     exportWeb(ROOT, briskoOut);
     console.log('Exporting a bare Expo web app from the same dependencies...');
     writeBareApp(bareDir);
     exportWeb(bareDir, bareOut);
+    bareServer = await serveStatic(bareOut);
 
     browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: FLAGS });
-    const brisko = await measureBrisko(browser, briskoOut);
-    const bare = await measureBare(browser, bareOut);
+    console.log('Warming up...');
+    await loadBrisko(browser, briskoOut);
+    await loadBare(browser, bareServer.url);
+    const brisko: BriskoLoad[] = [];
+    const bare: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      brisko.push(await loadBrisko(browser, briskoOut));
+      bare.push(await loadBare(browser, bareServer.url));
+    }
+    console.log('Persistence at a realistic size...');
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(bareServer.url);
+    const persist = await measurePersistence(page, 15);
+    await context.close();
+    console.log('A 1,000-hit search...');
+    const search = await measureSearchRows(browser, briskoOut);
 
-    const row = (name: string, what: string, f: Figures) =>
-      `${name.padEnd(10)} ${what.padEnd(34)} ${`${median(f.times).toFixed(0)} ms`.padStart(8)}   ` +
-      `${kib(f.bundleBytes).padStart(9)}   ${kib(f.gzipBytes).padStart(9)}   ` +
-      `[${f.times.map((t) => t.toFixed(0)).join(', ')}]`;
+    const bareBundle = mainBundle(bareOut);
+    const main = mainBundle(briskoOut);
+    const firstCard = median(brisko.map((b) => b.firstCard));
+    const firstPaint = median(bare);
+    const before = {
+      raw: median(brisko.map((b) => b.jsBefore.raw)),
+      gzip: median(brisko.map((b) => b.jsBefore.gzip)),
+    };
+    const perCard = median(brisko.map((b) => (b.cards ? b.cardRenders / b.cards : 0)));
+    const screens = (search.rows * search.rowHeight) / VIEWPORT.height;
+
     console.log('');
     console.log(
-      `Median of ${RUNS} loads in headless Chromium, ${VIEWPORT.width}x${VIEWPORT.height}, fresh context each.`,
+      `Medians of ${RUNS} interleaved loads each (after a warm-up), headless Chromium ${VIEWPORT.width}x${VIEWPORT.height}, fresh context per load.`,
     );
+    line('figure', 'Brisko', 'baseline', undefined);
+    line('first card / bare app first paint', ms(firstCard), ms(firstPaint), firstCard / firstPaint);
+    line('main bundle raw / bare bundle', kib(main.raw), kib(bareBundle.raw), main.raw / bareBundle.raw);
+    line('main bundle gzip / bare bundle', kib(main.gzip), kib(bareBundle.gzip), main.gzip / bareBundle.gzip);
+    line(
+      'JS before first card raw / bare bundle',
+      kib(before.raw),
+      kib(bareBundle.raw),
+      before.raw / bareBundle.raw,
+    );
+    line(
+      'JS before first card gzip / bare bundle',
+      kib(before.gzip),
+      kib(bareBundle.gzip),
+      before.gzip / bareBundle.gzip,
+    );
+    line(
+      `renders per listing card in ${START_WINDOW_MS / 1000} s`,
+      perCard.toFixed(2),
+      `${median(brisko.map((b) => b.cards))} cards`,
+    );
+    line('Shop screen renders in that time', String(median(brisko.map((b) => b.shopRenders))), '', undefined);
+    line(`stored state (${kib(persist.storedBytes)})`, '', '', undefined);
+    line(
+      'write, one small slice changed / stringify',
+      ms(persist.write),
+      ms(persist.stringify),
+      persist.write / persist.stringify,
+    );
+    line(
+      'write, a profile arrived / stringify',
+      ms(persist.writeProfile),
+      ms(persist.stringify),
+      persist.writeProfile / persist.stringify,
+    );
+    line(
+      'write, a chat message arrived / stringify',
+      ms(persist.writeChat),
+      ms(persist.stringify),
+      persist.writeChat / persist.stringify,
+    );
+    line(
+      'write as one root key (before) / stringify',
+      ms(persist.oldWrite),
+      ms(persist.stringify),
+      persist.oldWrite / persist.stringify,
+    );
+    line(
+      'rehydrate / JSON.parse',
+      ms(persist.rehydrate),
+      ms(persist.parse),
+      persist.rehydrate / persist.parse,
+    );
+    line(
+      'rehydrate one root key (before) / JSON.parse',
+      ms(persist.oldRehydrate),
+      ms(persist.parse),
+      persist.oldRehydrate / persist.parse,
+    );
+    line(
+      'writes per second, a change every 50 ms',
+      persist.writesPerSecond.toFixed(2),
+      '1',
+      persist.writesPerSecond,
+    );
+    line(
+      `DOM rows, ${search.hits} of ${SEARCH_HITS} hits read`,
+      String(search.rows),
+      `${screens.toFixed(1)} screens`,
+      undefined,
+    );
+    console.log('');
     console.log(
-      `${'app'.padEnd(10)} ${'measured until'.padEnd(34)} ${'median'.padStart(8)}   ${'bundle'.padStart(9)}   ${'gzipped'.padStart(9)}   runs`,
+      `first card runs [${brisko.map((b) => b.firstCard.toFixed(0)).join(', ')}]; bare first paint runs [${bare.map((t) => t.toFixed(0)).join(', ')}]`,
     );
-    console.log(row('Brisko', 'Shop tab shows its first listings', brisko));
-    console.log(row('bare Expo', 'its text is in the page', bare));
   } finally {
     await browser?.close().catch(() => {});
+    await bareServer?.close();
     fs.rmSync(work, { recursive: true, force: true });
   }
 }

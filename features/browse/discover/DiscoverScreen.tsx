@@ -21,6 +21,7 @@ import { Ionicon } from '../../../ui/icons';
 import { LoadFailure } from '../../../ui/LoadFailure';
 import { TitledSection } from '../../../ui/TextPieces';
 import { eventTracker } from '../../../util/eventTracker';
+import { countRender } from '../../../util/renderCount';
 import { EulaModal } from '../../settings';
 import {
   type CategoryItem,
@@ -100,6 +101,7 @@ const selectFeaturedStores = createSelector(
  * each preview select their own part of the state, so a reply redraws only the part it fills.
  */
 export function ShopScreen() {
+  countRender('ShopScreen');
   const navigation = useNavigation<Nav>();
   const dispatch = useDispatch();
   const store = useStore<RootState>();

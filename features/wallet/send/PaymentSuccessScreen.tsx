@@ -69,8 +69,10 @@ export function PaymentSuccessScreen() {
     Keyboard.dismiss();
   }, []);
 
-  // The send page clears itself once per success seen here.
-  const previous = useRef(status);
+  // The send page clears itself once per success seen here. The screen opens as its send
+  // starts, so it counts from "sending": a send that succeeded before the screen was drawn (its
+  // code may still have been loading) is seen too.
+  const previous = useRef<typeof status>('sending');
   useEffect(() => {
     if (previous.current === 'sending' && status === 'send_succeed') params.onSuccess?.();
     previous.current = status;
