@@ -340,6 +340,8 @@ function storageBundle(): string {
 
 async function measurePersistence(page: Page, runs: number): Promise<PersistFigures> {
   await page.addScriptTag({ content: storageBundle() });
+  // tsx names the functions it compiles with a helper the page lacks.
+  await page.evaluate('globalThis.__name = (f) => f');
   return page.evaluate(
     async ({ state, runs, separate }) => {
       type Engine = {
@@ -365,7 +367,7 @@ async function measurePersistence(page: Page, runs: number): Promise<PersistFigu
       const engine: Engine = {
         getItem: async (k) => localStorage.getItem(k),
         setItem: async (k, v) => {
-          writes += 1;
+          if (k === 'persist:steady') writes += 1;
           localStorage.setItem(k, v);
         },
         removeItem: async (k) => localStorage.removeItem(k),
@@ -442,7 +444,6 @@ async function measurePersistence(page: Page, runs: number): Promise<PersistFigu
       const rootWrites = writes;
       await throttled.flush();
       localStorage.clear();
-      // Each write puts the root record (and a changed cache) down: count root records.
       return {
         storedBytes,
         stringify,
@@ -453,7 +454,7 @@ async function measurePersistence(page: Page, runs: number): Promise<PersistFigu
         writeChat,
         oldRehydrate,
         rehydrate,
-        writesPerSecond: rootWrites / (separate.length + 1) / seconds,
+        writesPerSecond: rootWrites / seconds,
       };
     },
     { state: realisticState(), runs, separate: ['chat', 'profiles', 'listings', 'storeListings'] },

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
+import { createSelector } from 'reselect';
 import type { RootState } from '../../../state/rootState';
 import { type Convertors, convertorsMap } from '../../../util/currency';
 
@@ -12,3 +13,9 @@ export function useConvertors(): Convertors {
     [rates, localCurrency],
   );
 }
+
+/** The money functions of a state, one object per rates table and local currency. */
+export const selectConvertors = createSelector(
+  [(s: RootState) => s.exchangeRate?.rates, (s: RootState) => s.settings?.localCurrency],
+  (rates, localCurrency) => convertorsMap({ exchangeRate: { rates }, settings: { localCurrency } }),
+);
