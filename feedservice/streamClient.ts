@@ -2,7 +2,7 @@ import type { StreamClient, StreamFeed } from 'getstream';
 import type { Profile } from '../node/types';
 import { STREAM_API_KEY, STREAM_API_URL, STREAM_APP_ID, STREAM_FAYE_URL } from '../node/settings';
 import { secureStore } from '../platform/secureStore';
-import { type FeedTokenSet, StreamAuth } from './StreamAuth';
+import type { FeedTokenSet, StreamAuth } from './StreamAuth';
 
 // The app's one client of the activity-feed service. It is started at each login: the token
 // host vouches for the peer and hands out the tokens, then reads and follows go straight to the
@@ -97,7 +97,9 @@ class FeedServiceClient {
     firstInit = false,
   ): Promise<void> {
     if (!profile?.peerID) throw new Error('The node holds no own profile');
-    const auth = new StreamAuth(profile.peerID);
+    // The token-host protocol (with its hashing) is loaded with the first login, as the client is.
+    const { StreamAuth: Auth } = await import('./StreamAuth');
+    const auth = new Auth(profile.peerID);
     this.authHolder = auth;
 
     await auth.initStreamClient();

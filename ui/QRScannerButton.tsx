@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { QRCodeReader, type QRRead } from '../platform/qrScanner';
@@ -35,8 +35,8 @@ export function QRScannerButton({ onQRCodeDetected, fromWallet, black, style }: 
         accessibilityLabel="Scan a code"
         testID="qr-button"
       >
-        <MaterialCommunityIcons
-          name="qrcode-scan"
+        <Ionicons
+          name="qr-code-outline"
           size={20}
           color={black ? primaryTextColor : brandColor}
           {...decorative}
@@ -49,7 +49,7 @@ export function QRScannerButton({ onQRCodeDetected, fromWallet, black, style }: 
         <View style={styles.preview} testID="qr-scanner">
           {open && <QRCodeReader onRead={onRead} />}
           <View style={styles.frame} pointerEvents="box-none">
-            <MaterialCommunityIcons name="scan-helper" size={300} color={foregroundColor} {...decorative} />
+            <Ionicons name="scan-outline" size={300} color={foregroundColor} {...decorative} />
             <Text style={styles.tip}>
               {fromWallet
                 ? 'Scan the QR code of a payment address'

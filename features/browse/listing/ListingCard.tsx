@@ -1,5 +1,6 @@
+import { memo } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { getImageSourceWithDefault } from '../../../node/images';
 import { primaryTextColor, starRatingColor } from '../../../ui/colors';
 import { Ionicon } from '../../../ui/icons';
@@ -8,7 +9,10 @@ import { confirmAction } from '../dialogs';
 import { HEART_RED } from './ListingFloatingHeader';
 import type { ListingInfo, PeerID } from '../data/listingTypes';
 import { priceLabel } from './shippingHelpers';
-import { useConvertors } from '../data/useConvertors';
+import { selectConvertors } from '../data/useConvertors';
+import type { RootState } from '../../../state/rootState';
+import type { Convertors } from '../../../util/currency';
+import { countRender } from '../../../util/renderCount';
 import { removeWishListing } from '../data/wishlistSlice';
 
 /** What every listing tile hands to its tap handler, and what opens `Listing`. */
@@ -42,8 +46,35 @@ export function cardRatingText(averageRating: number | undefined, ratingCount: n
 const hasAmount = (amount: string | number | undefined) =>
   amount !== undefined && amount !== null && amount !== '' && amount !== 0;
 
-/** One listing as a tile of a grid. */
-export function ListingCard({
+// Labels already worked out, per amount and currency, for one set of rates and local currency:
+// a grid redrawn with the same hits never converts a price again. New rates or another local
+// currency give new convertors, and so a fresh cache; the old one goes with them.
+const labelCache = new WeakMap<Convertors, Map<string, string>>();
+
+/** The card's price line for `amount` in `currencyCode`, worked out once per amount and currency. */
+export function cardPriceLabel(
+  amount: string | number | undefined,
+  currencyCode: string | undefined,
+  convertors: Convertors,
+): string {
+  if (!hasAmount(amount)) return '';
+  let labels = labelCache.get(convertors);
+  if (!labels) {
+    labels = new Map();
+    labelCache.set(convertors, labels);
+  }
+  const key = `${typeof amount}:${amount}:${currencyCode}`;
+  let label = labels.get(key);
+  if (label === undefined) {
+    label = priceLabel(amount, currencyCode, convertors);
+    // "calculating..." waits for rates that will come with new convertors, so it is not kept.
+    if (label !== 'calculating...') labels.set(key, label);
+  }
+  return label;
+}
+
+/** One listing as a tile of a grid; drawn again only when its own inputs or its price text change. */
+export const ListingCard = memo(function ListingCard({
   slug,
   hash,
   peerID,
@@ -57,8 +88,10 @@ export function ListingCard({
   isWishlist,
   onPress,
 }: ListingCardProps) {
+  countRender('ListingCard');
   const dispatch = useDispatch();
-  const convertors = useConvertors();
+  // The label itself is selected, so new rates redraw the card only when its text changes.
+  const price = useSelector((s: RootState) => cardPriceLabel(amount, currencyCode, selectConvertors(s)));
   const rating = compact ? '' : cardRatingText(averageRating, ratingCount);
 
   const askRemove = () =>
@@ -68,7 +101,6 @@ export function ListingCard({
       dispatch(removeWishListing(entry));
     });
 
-  const price = hasAmount(amount) ? priceLabel(amount, currencyCode, convertors) : '';
   const card = (
     <Pressable
       style={compact ? styles.compactCard : styles.card}
@@ -120,7 +152,7 @@ export function ListingCard({
       </Pressable>
     </View>
   );
-}
+});
 
 export const styles = StyleSheet.create({
   card: { width: 0.47 * W, height: 0.65 * W, backgroundColor: 'white', overflow: 'hidden' },
