@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import isEqual from 'fast-deep-equal';
 import { memo, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
