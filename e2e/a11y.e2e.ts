@@ -67,10 +67,21 @@ test('every control of the onboarding and browsing screens has a role and a name
   // The filter.
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await check(page, 'search filter', 'search-filter-screen');
+  // A selector's list opens in a modal of its own.
+  await page.getByRole('button', { name: /^Ships to/ }).click();
+  await check(page, 'search filter, ships to', 'light-modal-content');
+  await page.getByTestId('light-modal-content').getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByTestId('light-modal-content').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await page.getByTestId('search-filter-screen').waitFor({ state: 'detached' });
   await page.getByTestId('search-result-screen').getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByTestId('search-result-screen').waitFor({ state: 'detached' });
+
+  // Every category, behind the slider's More.
+  await page.getByTestId('home-category-slider').getByRole('button', { name: 'More', exact: true }).click();
+  await check(page, 'categories', 'categories-screen');
+  await page.getByTestId('categories-screen').getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByTestId('categories-screen').waitFor({ state: 'detached' });
 
   // A category: its overview, then one of its subcategories' results.
   await page.getByTestId('home-category-slider').getByRole('button', { name: 'Books', exact: true }).click();
@@ -93,6 +104,10 @@ test('every control of the onboarding and browsing screens has a role and a name
   await check(page, 'photo viewer', 'image-viewer');
   await page.getByTestId('image-viewer').getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Read more', exact: true }).click();
+  await check(page, 'listing description', 'html-view');
+  await page.getByTestId('light-modal-content').getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByTestId('html-view').waitFor({ state: 'hidden' });
   await page.getByRole('button', { name: 'More options', exact: true }).click();
   await check(page, 'listing menu', 'listing-screen');
   await page.getByRole('button', { name: 'Report listing', exact: true }).click();

@@ -236,6 +236,19 @@ const controls: { what: string; ui: () => ReactElement; role: Role; name: string
     name: 'Country: United Kingdom',
   },
   {
+    what: 'option selector trigger',
+    ui: () => (
+      <OptionSelector
+        title="Ships to"
+        options={[{ value: 'UK', label: 'United Kingdom' }]}
+        selected="UK"
+        onChange={noop}
+      />
+    ),
+    role: 'button',
+    name: 'Ships to: United Kingdom',
+  },
+  {
     what: 'pressable avatar',
     ui: () => <Avatar style={{ width: 44 }} onPress={noop} />,
     role: 'button',

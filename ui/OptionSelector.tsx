@@ -52,8 +52,10 @@ export function OptionSelector<O extends object, V = unknown>({
   const icon = current && (current as SelectorOption).icon;
 
   const star = required ? <Text style={styles.star}>*</Text> : null;
+  // The trigger reads as its title and the current choice, as a sighted person sees them together.
+  const triggerName = label ? `${title}: ${label}` : title;
   const trigger = secondary ? (
-    <ChevronRow onPress={() => setOpen(true)} fullWidth smallPadding>
+    <ChevronRow onPress={() => setOpen(true)} fullWidth smallPadding label={triggerName}>
       <View style={styles.formRow}>
         <Text style={styles.formTitle} numberOfLines={1}>
           {title}
@@ -74,7 +76,7 @@ export function OptionSelector<O extends object, V = unknown>({
       }
       bodyStyle={[styles.plainBody, hasBorder && styles.bottomLine]}
     >
-      <ChevronRow onPress={() => setOpen(true)} noBorder>
+      <ChevronRow onPress={() => setOpen(true)} noBorder label={triggerName}>
         <View style={styles.plainRow}>
           {!!icon && (
             <Image source={icon} style={styles.triggerIcon} testID="selector-icon" {...decorative} />
