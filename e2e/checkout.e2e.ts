@@ -35,7 +35,16 @@ async function freshShopper(): Promise<Page> {
 
 test('a buyer chooses options, adds an address, pays from the app wallet and opens the order', async () => {
   const page = await freshShopper();
-  await page.goto(`${world.net.url}/${KESTREL}/store/${HEADPHONES}/`);
+  // From the discover home: its grid of well-rated listings holds the headphones.
+  const card = page.getByTestId('shop-screen').getByTestId(`listing-card-${HEADPHONES}`).first();
+  const shop = await page.getByTestId('shop-screen').boundingBox();
+  if (shop) await page.mouse.move(shop.x + shop.width / 2, shop.y + shop.height / 2);
+  for (let i = 0; i < 40 && (await card.count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+  }
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
   await page.getByTestId('listing-title').getByText('Wireless Noise-Cancelling Headphones').waitFor();
   await page.getByText('BUY NOW', { exact: true }).click();
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderCheckout } from '../testing/checkoutTestKit';
+import { initialState as settingsInitial } from '../../../state/settingsSlice';
 import { PurchaseStateScreen } from './PurchaseStateScreen';
+import { SupportTipBlock } from './SupportTipBlock';
 
 const mockNav = {
   navigate: jest.fn(),
@@ -44,6 +46,18 @@ beforeEach(() => {
   for (const fn of Object.values(mockNav)) fn.mockReset();
 });
 afterEach(() => jest.useRealTimers());
+
+describe('SupportTipBlock', () => {
+  it('tips three euros worth of the payment coin behind the euro sign', () => {
+    const onAmountSelected = jest.fn();
+    renderCheckout(<SupportTipBlock onAmountSelected={onAmountSelected} />, {
+      settings: { ...settingsInitial, localCurrency: 'EUR' },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Tip €3' }));
+    // €3 at 9,000 € per BTC, in satoshis, not rounded
+    expect(onAmountSelected.mock.calls[0][0].toFixed(8)).toBe('33333.33333333');
+  });
+});
 
 describe('PurchaseStateScreen', () => {
   it('counts to 50 % once the order is placed and shows "Thank you!" once it is paid', () => {

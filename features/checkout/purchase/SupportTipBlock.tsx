@@ -7,10 +7,12 @@ import { useConvertors } from '../../browse';
 
 const TIPS = [1, 3, 5] as const;
 
-/** A voluntary tip to the app's maker: 1, 3 or 5 units of the local currency, in the payment coin. */
+/** A voluntary tip to the app's maker: 1, 3 or 5 units of the local currency, paid in the payment coin. */
 export function SupportTipBlock({ onAmountSelected }: { onAmountSelected?: (amount: Dec) => void }) {
   const coin = useSelector((s: RootState) => s.appstate.paymentMethod);
   const { convertCurrencyToBCH, localSymbol } = useConvertors();
+  // The amounts are local money, so they carry the local currency's symbol.
+  const label = (units: number) => `${localSymbol || '$'}${units}`;
   return (
     <View style={styles.block} testID="support-tip-block">
       <Text style={styles.title}>Support Brisko</Text>
@@ -24,9 +26,9 @@ export function SupportTipBlock({ onAmountSelected }: { onAmountSelected?: (amou
             style={styles.button}
             onPress={onAmountSelected ? () => onAmountSelected(convertCurrencyToBCH(units, coin)) : undefined}
             role="button"
-            aria-label={`Tip ${localSymbol || ''}${units}`}
+            aria-label={`Tip ${label(units)}`}
           >
-            <Text style={styles.buttonText}>{`$${units}`}</Text>
+            <Text style={styles.buttonText}>{label(units)}</Text>
           </Pressable>
         ))}
       </View>
