@@ -11,7 +11,7 @@ import { Ionicon } from '../../../ui/icons';
 import { isNotchedIPhone } from '../../../ui/sizes';
 import type { OrderBrief, OrderRecord, OrderType } from '../data/orderRecords';
 import { CoinIcon } from '../shared/CoinIcon';
-import { useConvertors } from '../shared/useConvertors';
+import { useConvertors } from '../../browse';
 import { actionArea, type BarActionLabel, buttonKinds, statusText, type Tone } from './actionBarLogic';
 
 type OrderActionBarProps = {

@@ -21,9 +21,9 @@ import { timeSince } from '../../../util/time';
 import type { OrderRecord, OrderType, PaymentTransaction } from '../data/orderRecords';
 import { CopyNotice } from '../shared/CopyNotice';
 import { DashedLine } from '../shared/DashedLine';
-import { useConvertors } from '../shared/useConvertors';
+import { useConvertors } from '../../browse';
+import { SummaryItemLine } from '../../checkout';
 import { COPY_NOTICE_MS, useTimedFlag } from '../shared/useTimedFlag';
-import { OrderItemLine } from './OrderItemLine';
 import { OrderModeratorCard } from './OrderModeratorCard';
 import {
   addressClipboardText,
@@ -114,7 +114,7 @@ export function OrderDetailsBody({
   return (
     <View testID="order-details-body">
       <InputSection title="Summary">
-        <OrderItemLine
+        <SummaryItemLine
           title={decodeHtml(listing.item?.title)}
           price={line.price}
           currency={coin}

@@ -16,7 +16,7 @@ import { isOrderId } from '../data/nodeRequest';
 import { getOrderDetails } from '../data/orderCalls';
 import { getOrderBuyerId, getOrderVendorId, isOrderRecord, type OrderRecord } from '../data/orderRecords';
 import { CoinIcon } from '../shared/CoinIcon';
-import { useConvertors } from '../shared/useConvertors';
+import { useConvertors } from '../../browse';
 import type { NodeNotification } from './data/notificationsSlice';
 import { getOrderText } from './data/notificationTypes';
 
