@@ -119,10 +119,14 @@ test('a notification of the other party’s step shows in the Orders tab, raises
     .getByTestId(`order-notification-${order.orderId}`)
     .filter({ hasText: 'accepted your order' });
   await row.first().waitFor();
-  // Read a second after the screen opened: the badge goes.
-  await eventually(async () => badgeCount(page), 0);
 
   await row.first().click();
   const details = page.getByTestId('order-details-screen');
   await details.getByTestId('order-status').getByText('Awaiting Fulfillment', { exact: true }).waitFor();
+
+  // Everything was marked read on the node and here: back on the Me hub the badge is gone.
+  await details.getByTestId('header-left').first().click();
+  await screen.getByTestId('header-left').first().click();
+  await page.getByTestId('me-hub').waitFor();
+  await eventually(async () => badgeCount(page), 0);
 });
