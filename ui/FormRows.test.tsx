@@ -63,6 +63,23 @@ describe('masked InputRow', () => {
     expect(onChangeText).toHaveBeenLastCalledWith('12.5%', '12.5');
   });
 
+  test('a percentage shows its sign after the digits, and a backspace into the sign takes the digit before it', () => {
+    jest.useFakeTimers();
+    const onChangeText = jest.fn();
+    render(<InputRow mask="[990]{.}[99]%" onChangeText={onChangeText} />);
+    const field = () => screen.getByTestId('input-row-field');
+    fireEvent.changeText(field(), '1250');
+    expect(field()).toHaveDisplayValue('125.0%');
+    fireEvent.changeText(field(), '125.0');
+    expect(field()).toHaveDisplayValue('125.%');
+    fireEvent.changeText(field(), '12%');
+    fireEvent.changeText(field(), '12');
+    fireEvent.changeText(field(), '1');
+    expect(onChangeText).toHaveBeenLastCalledWith('', '');
+    expect(field()).toHaveDisplayValue('');
+    jest.useRealTimers();
+  });
+
   test('editable false makes the masked field read-only', () => {
     render(<InputRow mask="[99]" editable={false} />);
     expect(screen.getByTestId('input-row-field')).toHaveProp('editable', false);

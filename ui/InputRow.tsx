@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { formLabelColor, primaryTextColor } from './colors';
-import { applyMask } from './mask';
+import { applyMask, maskedEdit } from './mask';
 
 export type InputRowHandle = { focus: () => void };
 
@@ -76,7 +76,7 @@ export function InputRow(props: InputRowProps) {
 
   const onMaskedChange = (typed: string) => {
     if (!mask) return;
-    const { formatted, extracted } = applyMask(mask, typed);
+    const { formatted, extracted } = maskedEdit(mask, applyMask(mask, latest.current).formatted, typed);
     props.onChangeText?.(formatted, extracted);
     if (extracted !== '') {
       setHeld(formatted);

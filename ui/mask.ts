@@ -13,7 +13,9 @@
 //     many digits as the group has "0"s ("12." then "5" reads "12.5"); a decimal point typed
 //     before any digit of its group stands for a leading zero (".5" reads "0.5");
 //   - separators are only ever shown before something that follows them, so deleting the last
-//     digit never leaves a trailing point or symbol that the field would put back;
+//     digit never leaves a trailing point or symbol that the field would put back; the one
+//     exception is what stands after the last slot (the "%"), shown once there is a value, so
+//     "1250" in "[990]{.}[99]%" reads "125.0%" (see `maskedEdit` for deleting into it);
 //   - anything else, and digits beyond the last slot, are dropped.
 
 export type MaskToken =
@@ -143,5 +145,40 @@ export function applyMask(pattern: string, input: string): MaskResult {
       t = groupEnd + 1;
     }
   }
+  if (extracted !== '') {
+    for (let k = Math.max(t, tailStart(tokens)); k < tokens.length; k++) {
+      const token = tokens[k];
+      if (token.kind === 'literal') formatted += token.char;
+    }
+  }
   return { formatted, extracted };
+}
+
+/** Where the characters after the last digit slot begin. */
+function tailStart(tokens: MaskToken[]): number {
+  for (let k = tokens.length - 1; k >= 0; k--) if (tokens[k].kind === 'digit') return k + 1;
+  return tokens.length;
+}
+
+/** The shown-only characters after the last slot ("%"), as the formatted text ends with them. */
+function tailOf(pattern: string): string {
+  const tokens = parseMask(pattern);
+  return tokens
+    .slice(tailStart(tokens))
+    .map((token) => (token.kind === 'literal' ? token.char : ''))
+    .join('');
+}
+
+/**
+ * One edit of a masked field: the field showed `shown` and now holds `typed`. Deleting a
+ * character of the trailing "%" deletes the last digit before it, since the sign would otherwise
+ * come straight back and the field could never be emptied.
+ */
+export function maskedEdit(pattern: string, shown: string, typed: string): MaskResult {
+  const tail = tailOf(pattern);
+  if (tail && shown.endsWith(tail) && typed.length < shown.length && shown.startsWith(typed)) {
+    const kept = shown.length - typed.length;
+    if (kept <= tail.length) return applyMask(pattern, shown.slice(0, shown.length - tail.length - 1));
+  }
+  return applyMask(pattern, typed);
 }

@@ -356,7 +356,15 @@ export const CategoryPreview = memo(function CategoryPreview({ title, name, onPr
   if (!entry?.loading && hits.length === 0 && !failed) return null;
   return (
     <View testID={`category-preview-${name}`}>
-      <InputSection title={title} actionTitle="SEE ALL" actionStyle={styles.seeAll} action={onPress} noBorder>
+      {/* The two-column grid sets its own width and margins: no inset of the section's. */}
+      <InputSection
+        title={title}
+        actionTitle="SEE ALL"
+        actionStyle={styles.seeAll}
+        action={onPress}
+        noBorder
+        noPadding
+      >
         {failed ? (
           <LoadFailure text={LISTINGS_FAILED_TEXT} onRetry={() => dispatch(fetchListingsForCategory(name))} />
         ) : (

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 import { decodeHtml } from '../../../util/text';
-import { ListingCard, type ListingTap } from './ListingCard';
+import { ListingCard, type ListingTap, styles as cardStyles } from './ListingCard';
 import { Shimmer } from '../discover/PromoCarousel';
 import type { ListingSearchItem, ListingSummary } from '../data/listingTypes';
 
@@ -47,22 +47,36 @@ export const ListingGrid = memo(function ListingGrid({
       </View>
     );
   }
+  const columns = compact ? 3 : 2;
   return (
     <FlatList
       key={compact ? 'compact' : 'normal'}
-      data={products}
-      numColumns={compact ? 3 : 2}
+      data={fillLastRow(products, columns)}
+      numColumns={columns}
       scrollEnabled={false}
       keyExtractor={(_item, index) => `${keyPrefix}_${index}`}
-      columnWrapperStyle={styles.row}
+      columnWrapperStyle={compact ? styles.compactRow : styles.row}
       style={compact && styles.inset}
-      renderItem={({ item }) => (
-        <ListingCard {...gridCardProps(item)} compact={compact} onPress={toListingDetails} />
-      )}
+      renderItem={({ item }) =>
+        item ? (
+          <ListingCard {...gridCardProps(item)} compact={compact} onPress={toListingDetails} />
+        ) : (
+          <View style={compact ? cardStyles.compactCard : cardStyles.card} testID="grid-empty-cell" />
+        )
+      }
       testID="listing-grid"
     />
   );
 });
+
+/**
+ * The items and, when the last row is short, empty cells after them: the cards of a short last
+ * row keep their columns instead of being spread to the edges with a hole between them.
+ */
+export function fillLastRow<T>(items: readonly T[], columns: number): (T | null)[] {
+  const short = items.length % columns;
+  return short === 0 ? [...items] : [...items, ...Array<null>(columns - short).fill(null)];
+}
 
 /** A row of tile outlines drawn while the listings load. */
 export function ListingGridPlaceholder({ compact }: { compact?: boolean }) {
@@ -88,6 +102,8 @@ export function ListingGridPlaceholder({ compact }: { compact?: boolean }) {
 
 const styles = StyleSheet.create({
   inset: { paddingHorizontal: 16 },
-  row: { justifyContent: 'space-between', marginBottom: 8 },
+  // Two cards of 0.47 W, pushed to the edges of a row inset 0.01 W: centred, with a gap between.
+  row: { justifyContent: 'space-between', marginHorizontal: 0.01 * W, marginBottom: 8 },
+  compactRow: { justifyContent: 'space-between', marginBottom: 8 },
   placeholderRow: { flexDirection: 'row' },
 });

@@ -55,6 +55,21 @@ test('a grid hit gives the card its vendor; a bare summary none', () => {
   expect(gridCardProps(summary).peerID).toBeUndefined();
 });
 
+test.each([
+  [true, 5, 1],
+  [true, 4, 2],
+  [true, 6, 0],
+  [false, 3, 1],
+  [false, 4, 0],
+])('a grid (compact %p) of %p cards ends its short last row with %p empty cells', (compact, count, empty) => {
+  const hits = Array.from({ length: count }, (_v, i) => ({
+    data: { slug: `s${i}`, hash: `h${i}`, title: `T${i}` },
+  }));
+  renderWithStore(<ListingGrid products={hits} compact={compact} />);
+  expect(screen.getAllByTestId(/^listing-card-/)).toHaveLength(count);
+  expect(screen.queryAllByTestId('grid-empty-cell')).toHaveLength(empty);
+});
+
 test('an empty grid shows the placeholder', () => {
   renderWithStore(<ListingGrid products={[]} />);
   expect(screen.getByTestId('listing-grid-placeholder')).toBeOnTheScreen();
