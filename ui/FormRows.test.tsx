@@ -6,6 +6,7 @@ import { CheckboxRow, ChevronRow, InputSection } from './FormRows';
 import { InputRow, type InputRowHandle } from './InputRow';
 import { MultilineInputRow, PlaceholderStyledInput } from './TextFields';
 import { glyph, styleOf, hidden } from '../testing/testUtils';
+import { mainBorderColor, primaryTextColor } from './colors';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -234,5 +235,38 @@ describe('CheckboxRow', () => {
     rerender(<CheckboxRow title="Unlimited" checked onPress={onPress} />);
     expect(screen.getByText(glyph(Ionicons, 'checkmark'), hidden)).toBeOnTheScreen();
     expect(styleOf(screen.getByTestId('checkbox')).backgroundColor).toBe('#00BF65');
+  });
+});
+
+describe('empty fields and their room', () => {
+  test('every kit field draws its placeholder faint, not like typed text', () => {
+    render(
+      <>
+        <InputRow title="Name" placeholder="optional" vertical />
+        <InputRow title="Price" placeholder="0" mask="$[9999999]{.}[99]" />
+        <MultilineInputRow placeholder="Provide as much details as possible" />
+        <PlaceholderStyledInput value="" placeholder="Add a note for the seller" />
+      </>,
+    );
+    for (const text of [
+      'optional',
+      '0',
+      'Provide as much details as possible',
+      'Add a note for the seller',
+    ]) {
+      expect(screen.getByPlaceholderText(text).props.placeholderTextColor).toBe(mainBorderColor);
+    }
+    expect(mainBorderColor).not.toBe(primaryTextColor);
+  });
+
+  test('a vertical row keeps room below its box, and the multi-line field room inside', () => {
+    render(
+      <>
+        <InputRow title="Name" vertical />
+        <MultilineInputRow placeholder="details" />
+      </>,
+    );
+    expect(styleOf(screen.getByTestId('input-row-field')).marginBottom).toBeGreaterThanOrEqual(8);
+    expect(styleOf(screen.getByTestId('multiline-field')).padding).toBeGreaterThanOrEqual(8);
   });
 });

@@ -10,7 +10,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { formLabelColor, primaryTextColor } from './colors';
+import { formLabelColor, mainBorderColor, primaryTextColor } from './colors';
+
+// An empty field's placeholder is faint; left to itself the web draws it like typed text.
+const placeholderTextColor = mainBorderColor;
 import { applyMask, maskedEdit } from './mask';
 
 export type InputRowHandle = { focus: () => void };
@@ -102,6 +105,7 @@ export function InputRow(props: InputRowProps) {
       value={applyMask(mask, text).formatted}
       onChangeText={onMaskedChange}
       placeholder={props.placeholder}
+      placeholderTextColor={placeholderTextColor}
       defaultValue={props.defaultValue}
       keyboardType={props.keyboardType ?? 'default'}
       autoFocus={props.autoFocus}
@@ -127,6 +131,7 @@ export function InputRow(props: InputRowProps) {
       onSubmitEditing={() => props.onSubmit?.()}
       onFocus={() => props.onFocus?.()}
       placeholder={props.placeholder}
+      placeholderTextColor={placeholderTextColor}
       keyboardType={props.keyboardType ?? 'default'}
       secureTextEntry={props.secureTextEntry}
       autoFocus={props.autoFocus}
@@ -189,6 +194,9 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     paddingHorizontal: 8,
     marginTop: 6,
+    // The room below the box that a vertical select field keeps too, so the next label never
+    // sits on the box.
+    marginBottom: 8,
   },
   unit: { fontSize: 14, color: '#8a8a8f' },
 });

@@ -11,7 +11,10 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { formLabelColor, primaryTextColor } from './colors';
+import { formLabelColor, mainBorderColor, primaryTextColor } from './colors';
+
+// An empty field's placeholder is faint; left to itself the web draws it like typed text.
+const placeholderTextColor = mainBorderColor;
 
 export type MultilineInputRowHandle = { focus: () => void; blur: () => void };
 
@@ -58,6 +61,7 @@ export function MultilineInputRow({
           onChangeText?.(typed);
         }}
         placeholder={placeholder}
+        placeholderTextColor={placeholderTextColor}
         onFocus={() => onFocus?.()}
         multiline
         numberOfLines={6}
@@ -92,6 +96,7 @@ export function PlaceholderStyledInput({
   const [empty, setEmpty] = useState(value === '');
   return (
     <TextInput
+      placeholderTextColor={placeholderTextColor}
       {...rest}
       ref={inputRef}
       value={value}
@@ -117,7 +122,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: primaryTextColor,
     textAlignVertical: 'top',
-    padding: 0,
+    // A little room inside, so the text never touches the field's edge or its focus ring.
+    padding: 8,
     marginTop: -5,
     // Six lines of 15-point text, for platforms that do not size a field by its line count.
     minHeight: 6 * 18,

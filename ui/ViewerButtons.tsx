@@ -9,6 +9,11 @@ import { navHeightStyle } from './sizes';
 const isIOS = Platform.OS === 'ios';
 const top = (navHeightStyle.height - 32) / 2;
 const glyphInset = isIOS ? 6 : 16;
+const backGlyphSize = isIOS ? 32 : 24;
+const backLeft = 10;
+// The counter starts a little after the back arrow's glyph ends: the glyph overhangs its 32-wide
+// box (16 in and 24 wide away from iOS), so a counter at the box's edge sat under the arrow.
+const counterLeft = backLeft + glyphInset + backGlyphSize + 8;
 
 type ViewerButtonProps = { onPress?: () => void; label?: string };
 
@@ -22,7 +27,7 @@ export function ModalBackButton({ onPress, label = 'Close' }: ViewerButtonProps)
       role="button"
       aria-label={label}
     >
-      <Ionicon name={isIOS ? 'ios-arrow-back' : 'md-arrow-back'} size={isIOS ? 32 : 24} color="#eee" />
+      <Ionicon name={isIOS ? 'ios-arrow-back' : 'md-arrow-back'} size={backGlyphSize} color="#eee" />
     </Pressable>
   );
 }
@@ -59,8 +64,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingLeft: glyphInset,
   },
-  back: { left: 10 },
+  back: { left: backLeft },
   trash: { right: 20 },
-  counter: { position: 'absolute', top, left: 40, height: 32, zIndex: 999, justifyContent: 'center' },
+  counter: {
+    position: 'absolute',
+    top,
+    left: counterLeft,
+    height: 32,
+    zIndex: 999,
+    justifyContent: 'center',
+  },
   counterText: { color: 'white', fontSize: 15 },
 });
