@@ -1,6 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { preventScreenCapture } from '../../../platform/screenCapture';
 import {
   borderColor,
@@ -28,6 +37,7 @@ export function BackupWalletModal({ show, onClose, onFinishBackup }: BackupWalle
   const slide = useRef(new Animated.Value(0)).current;
   const [recoverKeys, setRecoverKeys] = useState<string[]>([]);
   const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState(false);
   const [onPhrase, setOnPhrase] = useState(false);
 
   useEffect(() => {
@@ -35,9 +45,11 @@ export function BackupWalletModal({ show, onClose, onFinishBackup }: BackupWalle
     slide.setValue(0);
     setOnPhrase(false);
     setFailed(false);
+    setLoading(true);
     let live = true;
     getWalletMnemonic().then((answer) => {
       if (!live) return;
+      setLoading(false);
       const words = typeof answer?.mnemonic === 'string' ? answer.mnemonic.split(' ').filter(Boolean) : [];
       if (words.length > 0) {
         setRecoverKeys(words);
@@ -100,7 +112,14 @@ export function BackupWalletModal({ show, onClose, onFinishBackup }: BackupWalle
               <ScrollView contentContainerStyle={styles.body}>
                 <Text style={styles.title}>Your recovery phrase</Text>
                 <Text style={styles.paragraph}>Please write down each word in order</Text>
-                {failed && recoverKeys.length === 0 ? (
+                {loading && recoverKeys.length === 0 ? (
+                  <ActivityIndicator
+                    style={styles.loading}
+                    color={brandColor}
+                    accessibilityLabel="Loading your recovery phrase"
+                    testID="backup-phrase-loading"
+                  />
+                ) : failed && recoverKeys.length === 0 ? (
                   <Text style={styles.failed} testID="backup-phrase-failed">
                     {FETCH_FAILED_TEXT}
                   </Text>
@@ -169,5 +188,6 @@ const styles = StyleSheet.create({
   },
   word: { fontSize: 14, color: primaryTextColor },
   number: { color: secondaryTextColor },
+  loading: { marginVertical: 24 },
   failed: { color: warningColor, textAlign: 'center', marginBottom: 16 },
 });
