@@ -126,4 +126,4 @@ export const TIP_ADDRESSES = Object.freeze({
 // services stand-in answers the page.
 export const TOP_UP_WIDGET_URL =
   env(process.env.EXPO_PUBLIC_TOP_UP_WIDGET_URL) ?? `${servicesOrigin}/topup/purchase`;
-export const TOP_UP_ACCOUNT_ID = env(process.env.EXPO_PUBLIC_TOP_UP_ACCOUNT_ID) ?? 'AC_BRISKOLOCAL1';
+export const TOP_UP_ACCOUNT_ID = env(process.env.EXPO_PUBLIC_TOP_UP_ACCOUNT_ID) ?? 'AC_BRISKOLOCAL';
