@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { type ReactElement, useMemo } from 'react';
-import { FlatList, type RefreshControlProps, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, type RefreshControlProps, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { secondaryTextColor } from '../../../ui/colors';
+import { brandColor, secondaryTextColor } from '../../../ui/colors';
 import { renderTextHeader } from '../../../ui/OptionList';
 import { COIN_CODES, type CoinCode, getGeneralCoinInfo } from '../../../util/currency';
 import type { WalletHistoryPage, WalletTransaction } from '../data/walletRecords';
-import { selectTransactions } from '../data/walletSlice';
+import { type WalletState, selectTransactions } from '../data/walletSlice';
 import { TransactionRow } from './TransactionRow';
 
 export const ETH_NOTE =
@@ -39,6 +39,10 @@ type TransactionListProps = {
 export function TransactionList({ coin, solo, header, refreshControl }: TransactionListProps) {
   const pages = useSelector(selectTransactions);
   const entries = useMemo(() => historyEntries(pages, coin), [pages, coin]);
+  // A history on its way is not an empty one.
+  const loading = useSelector(
+    (state: { wallet: Pick<WalletState, 'fetchingTransaction'> }) => state.wallet.fetchingTransaction,
+  );
   const empty = solo ? (
     <View style={styles.empty}>
       <Feather name="list" size={64} color={secondaryTextColor} />
@@ -58,7 +62,18 @@ export function TransactionList({ coin, solo, header, refreshControl }: Transact
           {entries.length > 0 && <Heading />}
         </>
       }
-      ListEmptyComponent={empty}
+      ListEmptyComponent={
+        loading ? (
+          <ActivityIndicator
+            style={styles.loading}
+            color={brandColor}
+            accessibilityLabel="Loading transactions"
+            testID="transactions-loading"
+          />
+        ) : (
+          empty
+        )
+      }
       ListFooterComponent={coin === 'ETH' ? <Text style={styles.note}>{ETH_NOTE}</Text> : null}
       refreshControl={refreshControl}
       testID="transaction-list"
@@ -67,6 +82,7 @@ export function TransactionList({ coin, solo, header, refreshControl }: Transact
 }
 
 const styles = StyleSheet.create({
+  loading: { paddingVertical: 48 },
   empty: { alignItems: 'center', paddingVertical: 48 },
   emptyText: { color: secondaryTextColor, fontSize: 15, textAlign: 'center', marginTop: 12 },
   emptyPlain: { paddingVertical: 24 },
