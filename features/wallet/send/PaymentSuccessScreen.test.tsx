@@ -88,3 +88,16 @@ test.each(['', 'Error happened because of unknown issues'])(
     expect(kit.seen.map((a) => a.type).slice(2)).toEqual(['WALLET/RESET_STATUS', 'WALLET/SEND_FUNDS']);
   },
 );
+
+test('a success while the rates lack the local money names the amount in the coin, never NaN', () => {
+  renderWithWallet(<PaymentSuccessScreen />, {
+    wallet: { status: 'send_succeed' },
+    rates: { BTC: 1, LTC: 100 },
+  });
+  expect(screen.getByTestId('send-sent')).toHaveTextContent('0.05 LTC sent');
+});
+
+test('a success before any rates are held reads "calculating..."', () => {
+  renderWithWallet(<PaymentSuccessScreen />, { wallet: { status: 'send_succeed' }, rates: {} });
+  expect(screen.getByTestId('send-sent')).toHaveTextContent('calculating... sent');
+});

@@ -28,6 +28,7 @@ import {
 } from '../data/walletSlice';
 import type { PaymentSuccessParams } from './SendMoneyScreen';
 import { UNKNOWN_FAILURE_TEXT } from '../data/walletCalls';
+import { minUnitsToCoinText } from './amountRules';
 import { buildSpendRequest } from './sendLogic';
 
 export const SPIN_MS = 1000;
@@ -62,7 +63,7 @@ export function PaymentSuccessScreen() {
   const status = useSelector(selectSendStatus);
   const reason = useSelector(selectSendFailureReason);
   const sentTxid = useSelector(selectSentTxid);
-  const { localLabelFromBCH } = useConvertors();
+  const { localLabelFromBCH, convertCurrencyFromBCH } = useConvertors();
   const rotate = useWheel(status === 'sending');
 
   useEffect(() => {
@@ -111,6 +112,14 @@ export function PaymentSuccessScreen() {
     ]);
   };
 
+  // Without a rate for the local money the amount is named in the coin, never as "NaN".
+  const sentAmount = String(params.amount ?? '0');
+  const localSent = localLabelFromBCH(sentAmount, coin);
+  const sentLabel =
+    localSent === 'calculating...' || convertCurrencyFromBCH(sentAmount, coin).isFinite()
+      ? localSent
+      : `${minUnitsToCoinText(sentAmount, coin)} ${coin}`;
+
   const details = () => {
     openExternalURL(transactionLinkDict(sentTxid)[coin]).catch((error) => console.error(error));
   };
@@ -154,7 +163,7 @@ export function PaymentSuccessScreen() {
         <View style={styles.sentRow}>
           <CoinIcon coin={coin} size={24} />
           <Text style={styles.sent} testID="send-sent">
-            {`${localLabelFromBCH(params.amount ?? '0', coin)} sent`}
+            {`${sentLabel} sent`}
           </Text>
         </View>
       </>
