@@ -25,7 +25,16 @@ test('without an address the placeholder shows, with no QR code or copy, and the
   expect(screen.getByTestId('receive-address')).toHaveTextContent('Loading ...');
   expect(screen.queryByTestId('receive-qr')).toBeNull();
   expect(screen.queryByLabelText('Copy Address')).toBeNull();
+  expect(screen.queryByLabelText('Share')).toBeNull();
   expect(kit.ofType('WALLET/FETCH_COIN_ADDRESS')).toHaveLength(1);
+});
+
+test('with an address the QR code, copy and share are offered and nothing is fetched', () => {
+  const kit = renderWithWallet(<ReceiveMoneyScreen />, { wallet: { coinAddress: addresses } });
+  expect(screen.getByTestId('receive-qr')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Copy Address')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Share')).toBeOnTheScreen();
+  expect(kit.ofType('WALLET/FETCH_COIN_ADDRESS')).toHaveLength(0);
 });
 
 test('a copy shows the notice for 2 s from the first copy; the coin picked becomes the next default', () => {
