@@ -21,6 +21,10 @@ const MAX_FRAME_WIDTH = 640;
 
 type CameraState = 'asking' | 'on' | 'off';
 
+function stopTracks(stream: MediaStream | undefined) {
+  for (const track of stream?.getTracks() ?? []) track.stop();
+}
+
 function useCameraReader(deliver: (data: string) => void) {
   const video = useRef<HTMLVideoElement | null>(null);
   const [state, setState] = useState<CameraState>('asking');
@@ -37,7 +41,11 @@ function useCameraReader(deliver: (data: string) => void) {
       try {
         stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
         const element = video.current;
-        if (cancelled || !element) return;
+        if (cancelled || !element) {
+          // The scanner closed while the browser asked: the camera must not stay on behind it.
+          stopTracks(stream);
+          return;
+        }
         element.srcObject = stream;
         await element.play();
         const decode = await loadDecoder();
@@ -70,7 +78,7 @@ function useCameraReader(deliver: (data: string) => void) {
     return () => {
       cancelled = true;
       if (timer) clearTimeout(timer);
-      for (const track of stream?.getTracks() ?? []) track.stop();
+      stopTracks(stream);
     };
   }, [deliver]);
   return { video, state };
