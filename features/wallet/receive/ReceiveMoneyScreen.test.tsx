@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { copyText } from '../../../platform/clipboard';
+import { showAlert } from '../../../platform/dialogs';
 import { renderWithWallet } from '../testing/walletTestKit';
 import { ReceiveMoneyScreen } from './ReceiveMoneyScreen';
 
@@ -8,7 +9,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: jest.fn() }),
   useRoute: () => ({ params: mockParams }),
 }));
-jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../../../platform/dialogs', () => ({ showAlert: jest.fn() }));
 
 const addresses = { BTC: 'bc1qreceive', BCH: '', LTC: 'ltc1qreceive', ZEC: '', ETH: '' };
 
@@ -37,14 +39,16 @@ test('with an address the QR code, copy and share are offered and nothing is fet
   expect(kit.ofType('WALLET/FETCH_COIN_ADDRESS')).toHaveLength(0);
 });
 
-test('a copy shows the notice for 2 s from the first copy; the coin picked becomes the next default', () => {
+test('a copy shows the notice for 2 s from the first copy; the coin picked becomes the next default', async () => {
   const kit = renderWithWallet(<ReceiveMoneyScreen />, { wallet: { coinAddress: addresses } });
   expect(screen.getByTestId('receive-address')).toHaveTextContent('bc1qreceive');
   expect(kit.ofType('WALLET/FETCH_COIN_ADDRESS')).toHaveLength(0);
-  fireEvent.press(screen.getByLabelText('Copy Address'));
+  await act(async () => fireEvent.press(screen.getByLabelText('Copy Address')));
   expect(copyText).toHaveBeenCalledWith('bc1qreceive');
+  expect(screen.getByText('Address copied!')).toBeOnTheScreen();
   act(() => jest.advanceTimersByTime(1500));
-  fireEvent.press(screen.getByTestId('receive-qr'));
+  await act(async () => fireEvent.press(screen.getByTestId('receive-qr')));
+  expect(screen.getByText('Address copied!')).toBeOnTheScreen();
   act(() => jest.advanceTimersByTime(500));
   expect(screen.queryByText('Address copied!')).toBeNull();
 
@@ -68,4 +72,12 @@ test('opening with a coin shows it without storing it; without one the stored co
     appstate: { receiveMoneyCoin: 'LTC' },
   });
   expect(screen.getByTestId('receive-address')).toHaveTextContent('ltc1qreceive');
+});
+
+test('a copy the clipboard refuses says so instead of claiming the address was copied', async () => {
+  (copyText as jest.Mock).mockResolvedValueOnce(false);
+  renderWithWallet(<ReceiveMoneyScreen />, { wallet: { coinAddress: addresses } });
+  await act(async () => fireEvent.press(screen.getByLabelText('Copy Address')));
+  expect(screen.queryByText('Address copied!')).toBeNull();
+  expect(showAlert).toHaveBeenCalledWith("The address couldn't be copied. Select it and copy it by hand.");
 });

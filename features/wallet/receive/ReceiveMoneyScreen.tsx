@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useDispatch, useSelector } from 'react-redux';
 import { copyText } from '../../../platform/clipboard';
+import { showAlert } from '../../../platform/dialogs';
 import { shareLink } from '../../../platform/share';
 import { setReceiveMoneyCoin } from '../../../state/appstateSlice';
 import { brandColor, foregroundColor, primaryTextColor } from '../../../ui/colors';
@@ -19,6 +20,7 @@ import { fetchCoinAddresses, selectCoinAddresses } from '../data/walletSlice';
 import { PlatformShareIcon } from './PlatformShareIcon';
 
 export const COPIED_MS = 2000;
+export const COPY_FAILED_TEXT = "The address couldn't be copied. Select it and copy it by hand.";
 
 /** The address text of a coin: the address, or what stands in for it until the node sent one. */
 export function getCoinAddress(addresses: CoinAddressTable | null | undefined, coin: string): string {
@@ -64,8 +66,13 @@ export function ReceiveMoneyScreen() {
     }, COPIED_MS);
   };
 
-  const copy = () => {
-    copyText(address).catch(() => {});
+  const copy = async () => {
+    // A browser may refuse the clipboard: then the notice would claim a copy that never happened.
+    const copiedNow = await copyText(address).catch(() => false);
+    if (!copiedNow) {
+      showAlert(COPY_FAILED_TEXT);
+      return;
+    }
     eventTracker.trackEvent('Wallet-CopiedReceiveAddress', { coin });
     showCopied();
   };
