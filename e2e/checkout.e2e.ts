@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { localnetControl } from '../localnet/control-client';
 import { SEED_PEERS } from '../localnet/seed';
 import { LISTINGS } from '../localnet/seed/data';
+import { expectEveryControlNamed } from './a11y';
 import { eventually, startWorld, type World } from './harness';
 
 // The road of a purchase: a listing with options, BUY NOW, the options, a first address, the
@@ -51,6 +52,7 @@ test('a buyer chooses options, adds an address, pays from the app wallet and ope
   // Options: a colour and a quantity of two.
   const options = page.getByTestId('checkout-option-screen');
   await options.waitFor();
+  await expectEveryControlNamed(page, 'checkout options');
   await options.getByRole('radio', { name: 'Silver' }).click();
   await options.getByRole('button', { name: 'Increase quantity' }).click();
   await options.getByRole('button', { name: 'Next' }).click();
@@ -65,6 +67,7 @@ test('a buyer chooses options, adds an address, pays from the app wallet and ope
 
   const form = page.getByTestId('edit-shipping-address-screen');
   await form.waitFor();
+  await expectEveryControlNamed(page, 'address form');
   await form.getByLabel('Name').fill('Grace Hopper');
   await form.getByLabel('Address', { exact: true }).fill('1 Navy Yard');
   await form.getByLabel('City').fill('Arlington');
@@ -79,6 +82,7 @@ test('a buyer chooses options, adds an address, pays from the app wallet and ope
   await checkout.getByText(/^Protect my payment for up to/).waitFor();
   await checkout.getByText('verified', { exact: true }).waitFor();
   await checkout.getByTestId('summary-total').getByText('calculating...').waitFor({ state: 'detached' });
+  await expectEveryControlNamed(page, 'checkout');
 
   await page.waitForSelector('[aria-label="PAY"]:not([aria-disabled="true"])');
   await page.getByRole('button', { name: 'PAY', exact: true }).click();
@@ -90,6 +94,7 @@ test('a buyer chooses options, adds an address, pays from the app wallet and ope
   await progress.waitFor();
   await progress.getByText('Thank you!').waitFor({ timeout: 30000 });
   await progress.getByText('Support Brisko').waitFor();
+  await expectEveryControlNamed(page, 'purchase success');
 
   const control = localnetControl(world.net.url);
   const orders = await control.orders.list();
