@@ -43,8 +43,9 @@ function project(preset, name, testMatch, ignore = []) {
 }
 
 module.exports = {
-  // Component tests render whole screens; on a busy machine a few take several seconds.
-  testTimeout: 30000,
+  // Component tests render whole screens; on a machine busy with other work a few of them have
+  // been seen to take over half a minute, which is slowness, not a failure.
+  testTimeout: 90000,
   projects: [
     project(ios, 'ios', ['**/?(*.)test.[jt]s?(x)'], ['\\.android\\.test\\.']),
     project(android, 'android', ['**/*.android.test.[jt]s?(x)']),
