@@ -63,7 +63,8 @@ export function SearchFilterScreen() {
       type: copy.type,
       sortBy: copy.sortBy,
       nsfw: copy.nsfw,
-      conditions: Array.isArray(copy.conditions) ? copy.conditions.join(',') : copy.conditions,
+      // The list of used grades goes as the list it is, not as one joined text.
+      conditions: Array.isArray(copy.conditions) ? [...copy.conditions] : copy.conditions,
       acceptedCurrencies: copy.acceptedCurrencies,
     });
     dispatch(updateFilter({ ...copy }));

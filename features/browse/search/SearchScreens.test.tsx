@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { initialState as appstateDefaults } from '../../../state/appstateSlice';
+import { eventTracker } from '../../../util/eventTracker';
 import { fakeNavigation, hits, renderDiscover } from '../testing/DiscoverTestKit';
 import { SearchBar } from './SearchBar';
 import { SearchFilterScreen } from './SearchFilterScreen';
@@ -113,6 +114,20 @@ describe('filter screen', () => {
     fireEvent.press(screen.getByText('Done'));
     expect(applied(ofType)).toEqual([{ ...defaultSearchFilter, type: 'service', conditions: 'new' }]);
     expect(mockNavigation.goBack).toHaveBeenCalled();
+  });
+
+  test('Done records the filter, the used grades as their list', () => {
+    const track = jest.spyOn(eventTracker, 'trackEvent').mockImplementation(() => {});
+    open();
+    fireEvent.press(screen.getByText('Physical Good'));
+    fireEvent.press(screen.getByText('Used'));
+    fireEvent.press(screen.getByText('Done'));
+    expect(track).toHaveBeenCalledWith('Discover-FilteredSearch', {
+      ...defaultSearchFilter,
+      type: 'physical_good',
+      conditions: USED_CONDITIONS,
+    });
+    track.mockRestore();
   });
 
   test('Reset then Back applies nothing; Reset then Done applies the defaults', () => {
