@@ -1,5 +1,5 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { QRCodeReaderProps } from './qrScanner';
 
@@ -15,16 +15,21 @@ export function QRCodeReader({ onRead }: QRCodeReaderProps) {
   // Asked at most once while open: a denial answers with a new permission object, and asking
   // again on it would put the prompt straight back.
   const asked = useRef(false);
+  // The permission as it stood when the prompt went up: until the answer brings a new one, the
+  // prompt is still open and the note would speak too soon.
+  const [askedOn, setAskedOn] = useState<object | null>(null);
   useEffect(() => {
     if (asked.current || !permission || permission.granted || !permission.canAskAgain) return;
     asked.current = true;
+    setAskedOn(permission);
     requestPermission();
   }, [permission, requestPermission]);
 
   if (!permission?.granted) {
+    const answered = !!permission && permission !== askedOn && permission.status !== 'undetermined';
     return (
       <View style={styles.fill}>
-        <Text style={styles.note}>{permission ? 'The camera may not be used.' : ''}</Text>
+        <Text style={styles.note}>{answered ? 'The camera may not be used.' : ''}</Text>
       </View>
     );
   }
