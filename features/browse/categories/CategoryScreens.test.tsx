@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StatusBar } from 'react-native';
 import { getCategoryItem } from './categories';
 import {
   CategoryOverviewScreen,
@@ -67,6 +67,16 @@ test('a category result sets its category key on open; opened to search, it wait
   expect(second.ofType('APPSTATE/SET_CATEGORY_KEYWORD').map((a) => a.payload)).toEqual([
     { category: 'Books', keyword: 'dune' },
   ]);
+});
+
+test.each([
+  ['overview', CategoryOverviewScreen],
+  ['result', CategoryResultScreen],
+])('the category %s shows the light status bar', (_name, Screen) => {
+  (getRandomSearch as jest.Mock).mockReturnValue(new Promise(() => {}));
+  mockParams = { item: BOOKS, searchAutoFocus: true };
+  renderDiscover(<Screen />);
+  expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({ barStyle: 'light-content' });
 });
 
 test('an overview of a category with three listings shows three cards and three blank ones', async () => {

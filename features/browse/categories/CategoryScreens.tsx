@@ -206,6 +206,7 @@ export function CategoryOverviewScreen() {
           navigation.navigate('CategoryResult', { item, searchAutoFocus: true });
         }}
         onBack={() => navigation.goBack()}
+        lightStatusBar
       />
       <FlatList
         data={item.subs}
@@ -274,6 +275,7 @@ export function CategoryResultScreen() {
         autoFocus={!!searchAutoFocus}
         toFilter={hasHits ? () => navigation.navigate('SearchFilter') : undefined}
         contentStyle={styles.whiteBar}
+        lightStatusBar
       />
       <ListingResultList
         results={search?.search_result ?? []}

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 import { handleVLDeeplinkWithNavigation } from '../../../navigation/deepLinks';
-import { borderColor, foregroundColor, primaryTextColor } from '../../../ui/colors';
+import { borderColor, brandColor, foregroundColor, primaryTextColor } from '../../../ui/colors';
 import { Ionicon } from '../../../ui/icons';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { navHeightStyle } from '../../../ui/sizes';
@@ -138,16 +138,22 @@ export function SearchBar({
 export type SearchHeaderProps = BarInputs & {
   keyword?: string;
   contentStyle?: StyleProp<ViewStyle>;
+  /** The green status bar with light content, as the category screens show it. */
+  lightStatusBar?: boolean;
   ref?: Ref<SearchHeaderHandle>;
 };
 
 /** The status bar and a search bar as high as the navigation bar. */
-export function SearchHeader({ keyword, contentStyle, ref, ...inputs }: SearchHeaderProps) {
+export function SearchHeader({ keyword, contentStyle, lightStatusBar, ref, ...inputs }: SearchHeaderProps) {
   const bar = useRef<SearchBarHandle>(null);
   useImperativeHandle(ref, () => ({ focus: () => bar.current?.setFocus() }), []);
   return (
     <View style={styles.header} testID="search-header">
-      <AppStatusBar backgroundColor={foregroundColor} barStyle="dark-content" />
+      {lightStatusBar ? (
+        <AppStatusBar backgroundColor={brandColor} barStyle="light-content" />
+      ) : (
+        <AppStatusBar backgroundColor={foregroundColor} barStyle="dark-content" />
+      )}
       <View style={[navHeightStyle, styles.headerRow, contentStyle]}>
         <SearchBar ref={bar} value={keyword} placeholder="Search..." {...inputs} />
       </View>
