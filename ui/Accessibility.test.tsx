@@ -280,6 +280,12 @@ test('every button of a header is named, and empty or display-only slots are not
   expect(screen.queryAllByRole('button')).toHaveLength(0);
 });
 
+test('a section whose right slot only shows something (a time) offers no control there', () => {
+  render(<InputSection title="Payment" actionTitle={<Text>5m</Text>} />);
+  expect(screen.getByText('5m')).toBeOnTheScreen();
+  expect(screen.queryAllByRole('button')).toHaveLength(0);
+});
+
 test('glyphs and the default avatar are hidden from the reader', () => {
   render(
     <>

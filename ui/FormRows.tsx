@@ -57,6 +57,14 @@ export function InputSection({
   contentStyle,
   wrapperStyle,
 }: InputSectionProps) {
+  const actionNode =
+    typeof actionTitle === 'string' ? (
+      <Text style={[styles.action, actionType === 'secondary' && styles.actionSecondary, actionStyle]}>
+        {actionTitle}
+      </Text>
+    ) : (
+      actionTitle
+    );
   const body = (
     <>
       <View
@@ -68,24 +76,20 @@ export function InputSection({
       >
         <Text style={styles.sectionTitle}>{title}</Text>
         <View style={styles.headerEnd}>
-          {actionTitle !== undefined && (
-            <Pressable
-              onPress={action}
-              testID="section-action"
-              role="button"
-              aria-label={actionLabel ?? (typeof actionTitle === 'string' ? actionTitle : undefined)}
-            >
-              {typeof actionTitle === 'string' ? (
-                <Text
-                  style={[styles.action, actionType === 'secondary' && styles.actionSecondary, actionStyle]}
-                >
-                  {actionTitle}
-                </Text>
-              ) : (
-                actionTitle
-              )}
-            </Pressable>
-          )}
+          {actionTitle !== undefined &&
+            (action === undefined ? (
+              // Shown only (a time, a count): no control for a reader to stop at.
+              <View testID="section-aside">{actionNode}</View>
+            ) : (
+              <Pressable
+                onPress={action}
+                testID="section-action"
+                role="button"
+                aria-label={actionLabel ?? (typeof actionTitle === 'string' ? actionTitle : undefined)}
+              >
+                {actionNode}
+              </Pressable>
+            ))}
           {showPencil && <Ionicon name="md-create" size={20} color="#00BF65" testID="section-pencil" />}
         </View>
       </View>
