@@ -5,9 +5,12 @@ import { fetchProfile } from '../../../state/profileSlice';
 import type { RootState } from '../../../state/rootState';
 import { Avatar } from '../../../ui/Avatar';
 import { borderColor, formLabelColor, primaryTextColor } from '../../../ui/colors';
-import { decodeHtml } from '../../../util/text';
+import { decodeHtml, htmlToPlainText } from '../../../util/text';
 
-/** The order's moderator: avatar and name from the stored profiles, fetched once when shown. */
+/**
+ * The order's moderator: avatar and name from the stored profiles, fetched once when shown. A
+ * moderator's description may be HTML; it shows as its plain text.
+ */
 export function OrderModeratorCard({ peerID, onPress }: { peerID: string; onPress: () => void }) {
   const dispatch = useDispatch();
   const profile = useSelector((s: RootState) => s.profiles?.[peerID]);
@@ -29,9 +32,9 @@ export function OrderModeratorCard({ peerID, onPress }: { peerID: string; onPres
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        {!!profile?.shortDescription && (
+        {!!htmlToPlainText(profile?.shortDescription) && (
           <Text style={styles.about} numberOfLines={2}>
-            {decodeHtml(profile.shortDescription)}
+            {htmlToPlainText(profile.shortDescription)}
           </Text>
         )}
       </View>
