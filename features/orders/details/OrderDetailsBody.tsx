@@ -246,12 +246,9 @@ export function OrderDetailsBody({
       {physical && (
         <InputSection
           title="Shipping"
-          actionTitle={
-            <View accessibilityRole="button" accessibilityLabel="Copy address">
-              <Ionicon name="copy-outline" size={20} color={brandColor} />
-            </View>
-          }
+          actionTitle={<Ionicon name="copy-outline" size={20} color={brandColor} />}
           action={handleCopyAddress}
+          actionLabel="Copy address"
         >
           {isNonEmpty(buyerOrder.shipping) && (
             <View style={styles.address} testID="shipping-address">

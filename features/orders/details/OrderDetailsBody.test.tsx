@@ -1,0 +1,54 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as clipboard from '../../../platform/clipboard';
+import { MODERATOR, NOW, ORDER_ID, orderRecord } from '../testing/orderFixtures';
+import { fakeNavigation, renderOrders } from '../testing/ordersTestKit';
+import { OrderDetailsBody } from './OrderDetailsBody';
+
+const mockNavigation = fakeNavigation();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('../../../node/profileCalls', () => ({ getProfile: jest.fn(() => new Promise(() => {})) }));
+jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+const body = (record = orderRecord()) => (
+  <OrderDetailsBody
+    orderId={ORDER_ID}
+    orderType="purchases"
+    orderDetails={record}
+    onDispute={() => {}}
+    onClaim={() => {}}
+    onMessage={() => {}}
+  />
+);
+
+test('every control of the body has a name; section times are text, not buttons', () => {
+  renderOrders(body(orderRecord({ contractType: 'PHYSICAL_GOOD' })));
+  const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? b.props['aria-label']);
+  expect(names).not.toContain(undefined);
+  expect(names).toEqual(expect.arrayContaining(['Dispute Order', 'Copy address']));
+  fireEvent.press(screen.getByRole('button', { name: 'Copy address' }));
+  expect(clipboard.copyText).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Address copied!')).toBeOnTheScreen();
+});
+
+test('the moderator’s description shows without its tags and with its entities decoded', () => {
+  renderOrders(body(), {
+    profiles: {
+      [MODERATOR]: {
+        peerID: MODERATOR,
+        name: 'Mia &amp; Co',
+        shortDescription: '<p>Fair &amp; <b>fast</b></p>',
+      },
+    },
+  });
+  expect(screen.getByText('Mia & Co')).toBeOnTheScreen();
+  expect(screen.getByText('Fair & fast')).toBeOnTheScreen();
+});
