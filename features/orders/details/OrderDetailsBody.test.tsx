@@ -52,3 +52,35 @@ test('the moderator’s description shows without its tags and with its entities
   expect(screen.getByText('Mia & Co')).toBeOnTheScreen();
   expect(screen.getByText('Fair & fast')).toBeOnTheScreen();
 });
+
+test('the seller’s option and shipping names show with their entities decoded, as at checkout', () => {
+  const record = orderRecord({
+    contractType: 'PHYSICAL_GOOD',
+    contract: {
+      buyerOrder: {
+        ...orderRecord().contract?.buyerOrder,
+        items: [
+          {
+            bigQuantity: '1',
+            options: [{ name: 'Size &amp; fit', value: 'L &lt;tall&gt;' }],
+            shippingOption: { name: 'Post &amp; Co', service: 'Fast &amp; safe' },
+          },
+        ],
+      },
+      vendorListings: [
+        {
+          ...orderRecord({ contractType: 'PHYSICAL_GOOD' }).contract?.vendorListings?.[0],
+          shippingOptions: [
+            {
+              name: 'Post &amp; Co',
+              services: [{ name: 'Fast &amp; safe', estimatedDelivery: '1&ndash;2 days' }],
+            },
+          ],
+        },
+      ],
+    },
+  });
+  renderOrders(body(record));
+  expect(screen.getByText('Size & fit: L <tall>')).toBeOnTheScreen();
+  expect(screen.getByTestId('summary-shipping')).toHaveTextContent('Post & Co Fast & safe 1–2 daysFREE');
+});

@@ -122,7 +122,7 @@ export function OrderDetailsBody({
         />
         {(item.options ?? []).map((option) => (
           <Text key={`${option.name}:${option.value}`} style={styles.option}>
-            {`${option.name}: ${option.value}`}
+            {`${decodeHtml(option.name)}: ${decodeHtml(option.value)}`}
           </Text>
         ))}
         <Text style={styles.option}>{`Quantity: ${item.bigQuantity ?? ''}`}</Text>
@@ -131,8 +131,8 @@ export function OrderDetailsBody({
             {line.shipping ? (
               <>
                 <Text style={styles.shippingName}>
-                  {`${line.shipping.optionName} ${line.shipping.name ?? ''}  `}
-                  <Text style={styles.delivery}>{line.shipping.estimatedDelivery ?? ''}</Text>
+                  {`${decodeHtml(line.shipping.optionName)} ${decodeHtml(line.shipping.name)}  `}
+                  <Text style={styles.delivery}>{decodeHtml(line.shipping.estimatedDelivery)}</Text>
                 </Text>
                 <Text style={priceStyle}>{shippingPriceLabel(line.shipping.bigPrice)}</Text>
               </>
