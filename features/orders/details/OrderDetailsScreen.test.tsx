@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
+import * as clipboard from '../../../platform/clipboard';
 import type { OrderBrief, OrderRecord } from '../data/orderRecords';
 import { actions, setPurchases, setSales } from '../data/ordersSlice';
 import { BUYER, daysAgo, NOW, ORDER_ID, orderBrief, orderRecord, VENDOR } from '../testing/orderFixtures';
@@ -17,6 +18,27 @@ jest.mock('@react-navigation/native', () => {
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
 });
+// The menu as a record of what it was asked to show; a choice is made by calling its onPress.
+const mockSheet: {
+  shown: { options: string[]; cancelButtonIndex?: number; onPress: (i: number) => void }[];
+} = {
+  shown: [],
+};
+jest.mock('../../../ui/ActionSheet', () => {
+  const { useImperativeHandle } = jest.requireActual('react');
+  return {
+    ActionSheet: (props: {
+      options: string[];
+      cancelButtonIndex?: number;
+      onPress: (i: number) => void;
+      ref: unknown;
+    }) => {
+      useImperativeHandle(props.ref, () => ({ show: () => mockSheet.shown.push(props) }));
+      return null;
+    },
+  };
+});
+jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
 jest.mock('../../../node/profileCalls', () => ({ getProfile: jest.fn(() => new Promise(() => {})) }));
 
 const RATES = { exchangeRate: { rates: { BTC: 1, USD: 50000 } }, settings: { localCurrency: 'USD' } };
@@ -245,4 +267,51 @@ test('the discussion tab holds the order chat stand-in', () => {
   fireEvent.press(screen.getByRole('tab', { name: 'Discussion' }));
   expect(screen.getByTestId('order-discussion')).toBeOnTheScreen();
   expect(screen.queryByTestId('order-action-bar')).toBeNull();
+});
+
+test('after a refused fulfilment Done comes back 5 s later, with the typed values kept', () => {
+  const sale = orderBrief({ state: 'AWAITING_FULFILLMENT', vendorId: null, buyerId: BUYER });
+  const kit = openWith(
+    'sales',
+    sale,
+    orderRecord({ state: 'AWAITING_FULFILLMENT', contractType: 'SERVICE' }),
+  );
+  fireEvent.press(bar().getByRole('button', { name: 'Fulfill' }));
+  const form = within(screen.getByTestId('fulfill-order-modal'));
+  fireEvent.changeText(form.getByPlaceholderText('Add a note (optional)'), 'Done by hand');
+  fireEvent.press(form.getByText('Done'));
+  const [sent] = kit.payloadsOf('ORDER/FULFILL') as { body: unknown; onFailure: () => void }[];
+  expect(sent.body).toEqual({ orderId: ORDER_ID, note: 'Done by hand' });
+  act(() => sent.onFailure());
+  act(() => jest.advanceTimersByTime(4999));
+  expect(form.getByTestId('form-busy')).toBeOnTheScreen();
+  act(() => jest.advanceTimersByTime(1));
+  expect(form.queryByTestId('form-busy')).toBeNull();
+  expect(form.getByDisplayValue('Done by hand')).toBeOnTheScreen();
+});
+
+test('the more menu leads to the other party and the listing, copies the order number for 2 s and shows the contract', () => {
+  openWith('purchases', orderBrief({ state: 'FULFILLED' }), orderRecord({ state: 'FULFILLED' }));
+  const choose = (index: number) => {
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    const shown = mockSheet.shown.at(-1);
+    act(() => shown?.onPress(index));
+    return { options: shown?.options, cancelButtonIndex: shown?.cancelButtonIndex };
+  };
+  expect(choose(4)).toEqual({
+    options: ["Go to seller's profile", 'View listing', 'Copy order number', 'View contract', 'Cancel'],
+    cancelButtonIndex: 4,
+  });
+  expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  choose(0);
+  expect(mockNavigation.navigate).toHaveBeenLastCalledWith('ExternalStore', { peerID: VENDOR });
+  choose(1);
+  expect(mockNavigation.navigate).toHaveBeenLastCalledWith('Listing', { slug: 'e-book', peerID: VENDOR });
+  choose(2);
+  expect(clipboard.copyText).toHaveBeenCalledWith(ORDER_ID);
+  expect(screen.getByText('Order number copied!')).toBeOnTheScreen();
+  act(() => jest.advanceTimersByTime(2000));
+  expect(screen.queryByText('Order number copied!')).toBeNull();
+  choose(3);
+  expect(screen.getByText('View Contract')).toBeOnTheScreen();
 });
