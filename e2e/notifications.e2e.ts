@@ -56,6 +56,15 @@ test('an order paid from an outside wallet moves from the payment screen to its 
     (o) => o.side === 'purchases' && o.state === 'AWAITING_PAYMENT',
   );
   if (!unpaid) throw new Error('no unpaid seeded purchase');
+  // The payment is told over the websocket only: wait until a frame of another order's step
+  // has reached the app, so the socket is up before the outside payment is made.
+  const other = (await control.orders.list()).find((o) => o.side === 'purchases' && o.coin === 'ETH');
+  await page.getByTestId('tab-Me').click();
+  await page.getByTestId('me-hub').waitFor();
+  await page.waitForTimeout(1000);
+  const before = await badgeCount(page);
+  if (other) await control.orders.act(other.orderId, 'accept');
+  await eventually(async () => (await badgeCount(page)) > before, true);
   await navigateFromMeHub(page, 'ExternalPay', {
     amount: unpaid.total,
     paymentAddress: unpaid.paymentAddress,
