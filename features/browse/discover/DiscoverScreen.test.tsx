@@ -70,12 +70,13 @@ test('on mount the home fetches in order and plays the slides the last run left,
   expect(types().filter((t) => MOUNT_FETCHES.includes(t))).toEqual(MOUNT_FETCHES);
   // The read started at mount emptied the slice, but the choice was made from the saved file.
   expect(store.getState().promo.data).toEqual([]);
+  // Four slides, with the looping strip's copies of the last and the first at its ends.
   const shown = screen.getAllByTestId('promo-slide');
-  expect(shown).toHaveLength(4);
+  expect(shown).toHaveLength(6);
   const uris = screen.UNSAFE_root.findAll(
     (n: Node) => n.props.source?.uri?.startsWith('https://img.example/') && typeof n.type === 'string',
   );
-  const chosen = [...new Set(uris.map((n: Node) => n.props.source.uri as string))];
+  const chosen = [...new Set(uris.slice(1, -1).map((n: Node) => n.props.source.uri as string))];
   expect(chosen[0]).toBe(saved[0].image);
   expect(new Set(chosen).size).toBe(4);
 });

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
+import { Dimensions } from 'react-native';
 import { nextLoadState, PromoCarousel } from './PromoCarousel';
+
+const W = Dimensions.get('window').width;
 
 const mockNavigation = { dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -49,6 +52,22 @@ test('four slides show 1/4 once all pictures loaded and the badge follows autopl
   expect(screen.getByText('1/4')).toBeTruthy();
 });
 
+test('the strip loops: back from the first slide is the last, on from the last the first', () => {
+  render(<PromoCarousel items={[0, 1, 2, 3].map((i) => slide(`vl://x/${i}`, i))} />);
+  act(loadAll);
+  const strip = screen.getByTestId('promo-strip');
+  const settleAt = (page: number) =>
+    fireEvent(strip, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: page * W, y: 0 } } });
+  // Copies of the last and the first slide stand at either end of the four.
+  expect(screen.getAllByTestId('promo-slide-image')).toHaveLength(6);
+  settleAt(0);
+  expect(screen.getByText('4/4')).toBeTruthy();
+  settleAt(5);
+  expect(screen.getByText('1/4')).toBeTruthy();
+  settleAt(2);
+  expect(screen.getByText('2/4')).toBeTruthy();
+});
+
 test('without slides only the placeholder shows; one slide reads 1/1', () => {
   const view = render(<PromoCarousel items={[]} />);
   expect(screen.getByTestId('promo-placeholder')).toBeTruthy();
@@ -61,7 +80,8 @@ test('without slides only the placeholder shows; one slide reads 1/1', () => {
 
 test('a slide opens its store link; a link that names nothing does nothing', () => {
   render(<PromoCarousel items={[slide(`vl://${STORE}/store`, 0), slide('https://example.com/about', 1)]} />);
-  const [store, other] = screen.getAllByTestId('promo-slide');
+  // The strip: a copy of the last slide, the two slides, a copy of the first.
+  const [, store, other] = screen.getAllByTestId('promo-slide');
   fireEvent.press(other);
   expect(mockNavigation.dispatch).not.toHaveBeenCalled();
   fireEvent.press(store);

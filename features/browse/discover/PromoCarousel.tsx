@@ -97,16 +97,29 @@ export function PromoSlide({ source, onLoadEnd }: { source: PromoItem; onLoadEnd
   );
 }
 
-/** The promo slides, turning by themselves, behind a placeholder until every picture has loaded. */
+/**
+ * The promo slides, turning by themselves, behind a placeholder until every picture has loaded.
+ * The strip loops: with two or more slides it holds a copy of the last slide before the first
+ * and of the first after the last, and settling on a copy jumps to the slide it copies, so
+ * swipes and autoplay go on past either end.
+ */
 export function PromoCarousel({ items }: { items?: PromoItem[] }) {
   const slides = Array.isArray(items) ? items : [];
   const n = slides.length;
+  const looped = n > 1;
+  const strip = looped ? [slides[n - 1], ...slides, slides[0]] : slides;
+  const pageOf = (slide: number) => (looped ? slide + 1 : slide);
   const [activeSlide, setActiveSlide] = useState(0);
   const [load, setLoad] = useState({ loadedItemCount: 0, loading: true });
   const scroller = useRef<ScrollView>(null);
   const active = useRef(0);
   const timers = useRef<{ wait?: ReturnType<typeof setTimeout>; turn?: ReturnType<typeof setInterval> }>({});
 
+  const show = (slide: number) => {
+    if (slide === active.current) return;
+    active.current = slide;
+    setActiveSlide(slide);
+  };
   const stopAutoplay = () => {
     clearTimeout(timers.current.wait);
     clearInterval(timers.current.turn);
@@ -116,11 +129,11 @@ export function PromoCarousel({ items }: { items?: PromoItem[] }) {
     if (n < 2) return;
     timers.current.wait = setTimeout(() => {
       timers.current.turn = setInterval(() => {
-        // The strip loops: past the last slide comes the first again.
-        const next = (active.current + 1) % n;
-        active.current = next;
-        setActiveSlide(next);
-        scroller.current?.scrollTo({ x: next * W, animated: true });
+        // One page on: past the last slide that is the copy of the first, which settling then
+        // swaps for the first itself.
+        const page = pageOf(active.current) + 1;
+        show((active.current + 1) % n);
+        scroller.current?.scrollTo({ x: page * W, animated: true });
       }, TURN_MS);
     }, AUTOPLAY_DELAY_MS);
   };
@@ -131,10 +144,21 @@ export function PromoCarousel({ items }: { items?: PromoItem[] }) {
   }, [n]);
 
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / W);
-    if (index >= 0 && index < n && index !== active.current) {
-      active.current = index;
-      setActiveSlide(index);
+    const x = event.nativeEvent.contentOffset.x;
+    const page = Math.round(x / W);
+    if (!looped) {
+      if (page >= 0 && page < n) show(page);
+      return;
+    }
+    const atPage = Math.abs(x - page * W) < 1;
+    if (atPage && page === 0) {
+      scroller.current?.scrollTo({ x: n * W, animated: false });
+      show(n - 1);
+    } else if (atPage && page === n + 1) {
+      scroller.current?.scrollTo({ x: W, animated: false });
+      show(0);
+    } else if (page >= 1 && page <= n) {
+      show(page - 1);
     }
   };
   const onLoadEnd = () => setLoad((state) => nextLoadState(state, n));
@@ -148,13 +172,16 @@ export function PromoCarousel({ items }: { items?: PromoItem[] }) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         style={[styles.strip, hidden]}
+        contentOffset={{ x: pageOf(0) * W, y: 0 }}
+        onLayout={() => scroller.current?.scrollTo({ x: pageOf(active.current) * W, animated: false })}
         onScroll={settle}
         onMomentumScrollEnd={settle}
         scrollEventThrottle={16}
         onScrollBeginDrag={stopAutoplay}
         onScrollEndDrag={startAutoplay}
+        testID="promo-strip"
       >
-        {slides.map((slide, index) => (
+        {strip.map((slide, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: slides are keyed by position
           <PromoSlide key={`main_slider_${index}`} source={slide} onLoadEnd={onLoadEnd} />
         ))}
