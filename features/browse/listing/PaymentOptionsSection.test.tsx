@@ -1,4 +1,6 @@
 import { screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { COIN_CODES, COINS } from '../../../util/coins';
 import { convertorsMap } from '../../../util/currency';
 import { renderWithStore, sampleListing } from '../testing/listingTestKit';
 import { PaymentOptionsSection, paymentOptionRows } from './PaymentOptionsSection';
@@ -67,4 +69,17 @@ test('the section shows a row per coin, the disabled ones faded', () => {
   expect(screen.getByText('0.0005 BTC')).toBeOnTheScreen();
   expect(screen.getAllByText('Not accepted')).toHaveLength(4);
   expect(screen.getByTestId('payment-LTC')).toHaveStyle({ opacity: 0.4 });
+});
+
+test('each payment row draws its coin picture from the coin table', () => {
+  renderWithStore(<PaymentOptionsSection listing={priced('2500', ['BTC'])} />, {
+    exchangeRate: { rates },
+  });
+  for (const code of COIN_CODES) {
+    const pictures = screen
+      .getByTestId(`payment-${code}`)
+      .findAll((n: { type: unknown }) => n.type === Image);
+    expect(pictures.map((n: { props: { source?: unknown } }) => n.props.source)).toEqual([COINS[code].icon]);
+    expect(COINS[code].icon).toBeTruthy();
+  }
 });
