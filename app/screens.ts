@@ -51,6 +51,10 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
   PaymentMethodScreen: lazyScreen(() => import('../features/checkout'), 'PaymentMethodScreen'),
   PurchaseStateScreen: lazyScreen(() => import('../features/checkout'), 'PurchaseStateScreen'),
   ShippingAddressScreen: lazyScreen(() => import('../features/checkout'), 'ShippingAddressScreen'),
+  ModeratorDetailsScreen: lazyScreen(
+    () => import('../features/settings/moderators/ModeratorDetailsScreen'),
+    'ModeratorDetailsScreen',
+  ),
   OrderDetailsScreen: lazyScreen(
     () => import('../features/orders/details/OrderDetailsScreen'),
     'OrderDetailsScreen',
