@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
@@ -201,7 +200,7 @@ export function ModeratorDetailsScreen() {
         <View style={styles.footer}>
           {isSelected ? (
             <View style={styles.selectedRow}>
-              <MaterialCommunityIcons name="check" size={20} color={brandColor} {...decorative} />
+              <MaterialIcons name="check" size={20} color={brandColor} {...decorative} />
               <Text style={styles.selected}> Selected</Text>
             </View>
           ) : (
