@@ -139,6 +139,45 @@ test('a digital good checks out without an address', async () => {
   expect((await control.orders.list()).length).toBe(before + 1);
 });
 
+test('a buyer looks at the moderator, then picks another verified one from the list', async () => {
+  const page = await freshShopper();
+  // A service of a store that moderates for no one, so both verified moderators are offered.
+  await page.goto(`${world.net.url}/${SEED_PEERS.juniper}/store/tailoring-alterations/`);
+  await page.getByText('BUY NOW', { exact: true }).click();
+  const checkout = page.getByTestId('checkout-listing-screen');
+  await checkout.waitFor();
+  const card = checkout.getByRole('button', { name: 'Moderator details' });
+  await card.getByText('verified', { exact: true }).waitFor();
+  const names = ['Tidewater Services', 'Marlow Mediation'];
+  const current = (await card.getByText(names[0], { exact: true }).count()) > 0 ? names[0] : names[1];
+  const other = names.find((n) => n !== current) ?? '';
+
+  // The card opens the current choice: it is marked as selected, and back leads to the checkout.
+  await card.click();
+  const details = page.getByTestId('moderator-details-screen').last();
+  await details.getByText(current, { exact: true }).waitFor();
+  await details.getByText(' Selected').waitFor();
+  expect(await details.getByRole('button', { name: 'SELECT' }).count()).toBe(0);
+  await expectEveryControlNamed(page, 'moderator details');
+  await details.getByRole('button', { name: 'Back' }).click();
+  await checkout.waitFor();
+
+  // The list leads to another moderator's details; SELECT returns to the checkout page with them.
+  await checkout.getByRole('button', { name: 'Change moderator' }).click();
+  await page
+    .getByTestId('checkout-moderators-screen')
+    .getByRole('button', { name: `Moderator ${other}` })
+    .click();
+  const otherDetails = page.getByTestId('moderator-details-screen').last();
+  await otherDetails.getByText(other, { exact: true }).waitFor();
+  await otherDetails.getByRole('button', { name: 'SELECT' }).click();
+  await checkout
+    .getByRole('button', { name: 'Moderator details' })
+    .getByText(other, { exact: true })
+    .waitFor();
+  await page.getByTestId('checkout-moderators-screen').waitFor({ state: 'detached' });
+});
+
 /** A seeded digital listing without options, straight to the checkout page. */
 async function digitalListing(): Promise<{ peer: string; slug: string }> {
   const found = LISTINGS.find((l) => l.type === 'DIGITAL_GOOD' && !(l.options ?? []).length);
