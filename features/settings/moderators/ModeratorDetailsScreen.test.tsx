@@ -1,12 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 // biome-ignore lint/correctness/useReactNativePlatformComponents: this test runs under the iOS preset only.
-import { ActionSheetIOS } from 'react-native';
+import { ActionSheetIOS, Alert } from 'react-native';
 import { eventTracker } from '../../../util/eventTracker';
 import { renderCheckout } from '../../checkout/testing/checkoutTestKit';
 import { ModeratorDetailsScreen, routesBackToCheckout } from './ModeratorDetailsScreen';
 
 const mockPop = jest.fn();
 const mockNavigate = jest.fn();
+const mockGoBack = jest.fn();
 let mockRoute: { name: string; params: Record<string, unknown> } = { name: '', params: {} };
 let mockBelow = 'CheckoutModerators';
 jest.mock('@react-navigation/native', () => ({
@@ -14,7 +15,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({
     pop: mockPop,
     navigate: mockNavigate,
-    goBack: jest.fn(),
+    goBack: mockGoBack,
     getState: () => ({ index: 2, routes: [{ name: 'Tabs' }, { name: mockBelow }, { name: mockRoute.name }] }),
   }),
   useRoute: () => mockRoute,
@@ -101,6 +102,29 @@ describe('ModeratorDetailsScreen', () => {
     expect(ofType('APPSTATE/SET_MODERATOR').map((a) => a.payload)).toEqual(['QmB']);
     expect(mockPop).toHaveBeenCalledWith(2);
     sheet.mockRestore();
+  });
+
+  it('outside the checkout, the first entry removes the moderator from the store once confirmed', () => {
+    const sheet = jest
+      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+      .mockImplementation((_, cb) => cb(0));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    mockRoute = { name: 'ModeratorDetails', params: { moderator: 'QmB' } };
+    const { ofType } = renderCheckout(<ModeratorDetailsScreen />, {
+      profiles: { QmB: profile },
+      settings: { storeModerators: ['QmA', 'QmB'] },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    expect(sheet.mock.calls[0][0].options[0]).toBe('Remove moderator');
+    const [title, , buttons] = alert.mock.calls[0];
+    expect(title).toBe('Remove moderator?');
+    expect(ofType('SETTINGS/REQUEST')).toEqual([]);
+    act(() => buttons?.find((b) => b.text === 'OK')?.onPress?.());
+    expect(mockGoBack).toHaveBeenCalled();
+    expect(ofType('SETTINGS/REQUEST').map((a) => a.payload)).toEqual([{ storeModerators: ['QmA'] }]);
+    expect(ofType('APPSTATE/SET_MODERATOR')).toEqual([]);
+    sheet.mockRestore();
+    alert.mockRestore();
   });
 
   it('shows a spinner while the profile loads, and fetches it', () => {
