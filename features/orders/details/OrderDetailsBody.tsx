@@ -20,7 +20,7 @@ import { decodeHtml, parseCountryName } from '../../../util/text';
 import { timeSince } from '../../../util/time';
 import type { OrderRecord, OrderType, PaymentTransaction } from '../data/orderRecords';
 import { CopyNotice } from '../shared/CopyNotice';
-import { DashedLine } from '../shared/DashedLine';
+import { DashedLine } from '../../../ui/DashedLine';
 import { useConvertors } from '../../browse';
 import { SummaryItemLine } from '../../checkout';
 import { COPY_NOTICE_MS, useTimedFlag } from '../shared/useTimedFlag';
@@ -142,7 +142,7 @@ export function OrderDetailsBody({
           </View>
         )}
         <View style={styles.dash}>
-          <DashedLine dashLength={8} dashGap={2} dashThickness={1} dashColor={borderColor} />
+          <DashedLine />
         </View>
         <View style={styles.totalRow}>
           <Text style={styles.totalLabel}>Total</Text>
