@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ListingSharePanel } from '../features/browse/share/ListingSharePanel';
+import { browserHistory } from '../platform/browserHistory';
 import { deepLinks } from '../platform/deepLinks';
 import { push } from '../platform/push';
 import { clearProfileError } from '../state/profileSlice';
@@ -16,6 +17,7 @@ import { ErrorModal, errorTitle, pendingError } from '../navigation/ErrorModal';
 import { linkNavigationAction } from '../navigation/linkNavigation';
 import { fetchChats } from '../navigation/neighbourActions';
 import { handlePushNavigation, pushDataOf } from '../navigation/pushNavigation';
+import { type HistorySync, syncBrowserHistory } from '../navigation/webHistory';
 
 export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
 
@@ -27,6 +29,15 @@ export function NavigationHost() {
   const settingsError = useSelector((s: RootState) => s.settings.settingsError);
   const [ready, setReady] = useState(false);
   const lastState = useRef<NavigationState | undefined>(undefined);
+  // On the web the browser's history follows the navigator; phones have none.
+  const historySync = useRef<HistorySync | null>(null);
+  useEffect(
+    () => () => {
+      historySync.current?.end();
+      historySync.current = null;
+    },
+    [],
+  );
   // Links and notices that arrive before this host's navigator is ready wait for it here, and
   // go with the host: a host that unmounts first takes its waiting ones along.
   const pending = useRef<(() => void)[]>([]);
@@ -82,6 +93,7 @@ export function NavigationHost() {
   const onNavigationStateChange = (state: NavigationState | undefined) => {
     if (landedOnChats(lastState.current, state)) dispatch(fetchChats());
     lastState.current = state;
+    historySync.current?.onStateChange(state);
   };
 
   const shown = pendingError(profileError, settingsError);
@@ -98,6 +110,9 @@ export function NavigationHost() {
         onNavigationStateChange={onNavigationStateChange}
         onReady={() => {
           lastState.current = navigationRef.getRootState();
+          if (browserHistory.available && !historySync.current) {
+            historySync.current = syncBrowserHistory(browserHistory, navigationRef);
+          }
           setReady(true);
           flushPending();
         }}

@@ -2,6 +2,8 @@
 // parameters. On the web the page's own address plays that part: the address the page was opened
 // with, and every address the history moves to afterwards.
 
+import { isAppHistoryEntry } from './browserHistory';
+
 export type DeepLinkParams = {
   '+non_branch_link'?: string;
   '+clicked_branch_link'?: boolean;
@@ -30,7 +32,9 @@ export const deepLinks: DeepLinkService = {
     openingLink = undefined;
     if (initial) handler({ error: null, params: { '+non_branch_link': initial } });
     if (typeof window === 'undefined' || !window.addEventListener) return () => {};
-    const onPopState = () => {
+    const onPopState = (event: PopStateEvent) => {
+      // Entries the app wrote itself mirror its own navigation: moving to one is not a new link.
+      if (isAppHistoryEntry(event.state)) return;
       const href = pageAddress();
       if (href) handler({ error: null, params: { '+non_branch_link': href } });
     };
