@@ -1,5 +1,8 @@
+import Decimal from 'decimal.js';
 import type { Page } from 'playwright-core';
 import { type LocalnetControl, localnetControl } from '../localnet/control-client';
+import { SEED_PEERS } from '../localnet/seed';
+import { LISTINGS } from '../localnet/seed/data';
 import { acceptEula, eventually, sampleProfile, sampleSettings, startWorld, type World } from './harness';
 
 // The outside-wallet payment, the orders list and the node notifications against localnet, with
@@ -26,7 +29,7 @@ async function openApp(): Promise<Page> {
 
 /**
  * Opens a route from the Me hub as a screen of the app would, through the navigation the hub
- * screen was given (the checkout road that leads to the outside-wallet payment is not built yet).
+ * screen was given, without reloading the page (and so without dropping the websocket).
  */
 async function navigateFromMeHub(page: Page, route: string, params: Record<string, unknown>) {
   await page.getByTestId('tab-Me').click();
@@ -50,12 +53,8 @@ const meBadge = (page: Page) => page.getByTestId('me-tab-icon').first().getByTes
 const badgeCount = async (page: Page) =>
   (await meBadge(page).count()) === 0 ? 0 : Number(await meBadge(page).textContent());
 
-test('an order paid from an outside wallet moves from the payment screen to its success', async () => {
+test('a checkout paid from an outside wallet moves from the payment screen to its success', async () => {
   const page = await openApp();
-  const unpaid = (await control.orders.list()).find(
-    (o) => o.side === 'purchases' && o.state === 'AWAITING_PAYMENT',
-  );
-  if (!unpaid) throw new Error('no unpaid seeded purchase');
   // The payment is told over the websocket only: wait until a frame of another order's step
   // has reached the app, so the socket is up before the outside payment is made.
   const other = (await control.orders.list()).find((o) => o.side === 'purchases' && o.coin === 'ETH');
@@ -65,26 +64,40 @@ test('an order paid from an outside wallet moves from the payment screen to its 
   const before = await badgeCount(page);
   if (other) await control.orders.act(other.orderId, 'accept');
   await eventually(async () => (await badgeCount(page)) > before, true);
-  await navigateFromMeHub(page, 'ExternalPay', {
-    amount: unpaid.total,
-    paymentAddress: unpaid.paymentAddress,
-    coin: unpaid.coin,
-    orderId: unpaid.orderId,
-  });
+
+  // A seeded digital listing, checked out with an outside wallet.
+  const found = LISTINGS.find((l) => l.type === 'DIGITAL_GOOD' && !(l.options ?? []).length);
+  if (!found) throw new Error('no seeded digital listing without options');
+  const vendor = SEED_PEERS[found.store];
+  const known = new Set((await control.orders.list()).map((o) => o.orderId));
+  await navigateFromMeHub(page, 'Listing', { peerID: vendor, slug: found.slug });
+  await page.getByText('BUY NOW', { exact: true }).click();
+  const checkout = page.getByTestId('checkout-listing-screen');
+  await checkout.waitFor();
+  await checkout.getByTestId('summary-total').getByText('calculating...').waitFor({ state: 'detached' });
+  await page.waitForSelector('[aria-label="PAY"]:not([aria-disabled="true"])');
+  await page.getByRole('button', { name: 'PAY', exact: true }).click();
+  await page.getByText('How would you like to pay?').waitFor();
+  await page.waitForTimeout(500);
+  await page.getByRole('button', { name: 'External Wallet' }).click();
+
   const pay = page.getByTestId('external-pay-screen');
-  await pay.getByText('Pay to complete your order', { exact: true }).waitFor();
-  const whole = (Number(unpaid.total) / 1e8).toString();
-  await pay.getByTestId('external-pay-amount').getByText(` ${whole} BTC`).waitFor();
+  await pay.getByText('Pay to complete your order', { exact: true }).waitFor({ timeout: 30000 });
+  const placed = (await control.orders.list()).find((o) => !known.has(o.orderId));
+  if (!placed) throw new Error('the checkout placed no order');
+  expect(placed).toMatchObject({ side: 'purchases', vendor, state: 'AWAITING_PAYMENT' });
+  const whole = new Decimal(placed.total).div(1e8).toFixed();
+  await pay.getByTestId('external-pay-amount').getByText(` ${whole} ${placed.coin}`).waitFor();
   await pay.getByTestId('external-pay-qr').locator('svg').first().waitFor();
-  await pay.getByText(unpaid.paymentAddress, { exact: true }).waitFor();
+  await pay.getByText(placed.paymentAddress, { exact: true }).waitFor();
   await pay.getByRole('button', { name: 'Copy Address' }).click();
   await pay.getByText('Address copied!', { exact: true }).waitFor();
 
   // Localnet pays the order from outside; its payment notice reaches the app over the websocket.
-  await control.orders.pay(unpaid.orderId);
+  await control.orders.pay(placed.orderId);
   await page.getByTestId('external-pay-success').waitFor();
   await page.getByText('Payment received', { exact: true }).waitFor();
-  expect((await control.orders.get(unpaid.orderId)).state).toBe('PENDING');
+  expect((await control.orders.get(placed.orderId)).state).toBe('PENDING');
 });
 
 test('the orders list shows the purchases with their filter counts', async () => {

@@ -166,6 +166,20 @@ describe('CheckoutListingScreen', () => {
     expect(params.orderData.items[0].bigQuantity).toBe('1');
   });
 
+  it('opens the purchase with an outside wallet at once, without asking', async () => {
+    const alert = alertSpy();
+    open({ confirmed: '0' });
+    await priced();
+    pay();
+    await advance(500);
+    fireEvent(screen.getByRole('button', { name: 'External Wallet' }), 'pressIn');
+    expect(alert).not.toHaveBeenCalled();
+    const [route, params] = mockNavigate.mock.calls.find(([name]) => name === 'PurchaseState') ?? [];
+    expect(route).toBe('PurchaseState');
+    expect(params).toMatchObject({ price: '800', peerID: 'QmVendor', walletType: 'external' });
+    expect(screen.queryByText('How would you like to pay?')).toBeNull();
+  });
+
   it('keeps PAY disabled when no option reaches the address', () => {
     open({
       item: checkoutListing({ shippingOptions: [{ name: 'US', regions: ['UNITED_STATES'], services: [] }] }),
