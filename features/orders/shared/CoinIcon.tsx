@@ -1,18 +1,9 @@
-import { Image, StyleSheet } from 'react-native';
-import { COINS, isCoinCode } from '../../../util/coins';
+import { StyleSheet } from 'react-native';
+import { CoinIcon as CoinPicture } from '../../wallet';
 
-/** The coin's picture, where the app has one. */
+/** The coin's picture at the small size the order rows use, named for screen readers. */
 export function CoinIcon({ coin, size = 16 }: { coin: string; size?: number }) {
-  const icon = isCoinCode(coin) ? COINS[coin].icon : undefined;
-  if (!icon) return null;
-  return (
-    <Image
-      source={icon}
-      style={[styles.icon, { width: size, height: size }]}
-      accessibilityLabel={coin}
-      testID={`coin-icon-${coin}`}
-    />
-  );
+  return <CoinPicture coin={coin} size={size} style={styles.icon} label={coin} />;
 }
 
 const styles = StyleSheet.create({ icon: { marginRight: 4 } });
