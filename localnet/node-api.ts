@@ -6,6 +6,7 @@ import { exchangeRateRoutes } from './node/exchangerate';
 import { followingRoutes } from './node/following';
 import { applyFailure } from './node/hub';
 import { listingRoutes } from './node/listings';
+import { moderatorRoutes } from './node/moderators';
 import { notificationRoutes } from './node/notifications';
 import { orderRoutes } from './node/orders';
 import type { Route } from './node/route';
@@ -302,6 +303,7 @@ export const nodeRoutes: Route[] = [
   ...walletRoutes,
   ...orderRoutes,
   ...checkoutRoutes,
+  ...moderatorRoutes,
 ];
 
 /** Answers one authorised request under /vl/ or /wallet/. */

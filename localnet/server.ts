@@ -6,7 +6,9 @@ import path from 'node:path';
 import { rawPath, readJson, refuse, sendJson } from './http';
 import { handleNodeApi } from './node-api';
 import { connectFrames } from './node/hub';
+import { createNodeLogs, serveLogFile } from './node/logs';
 import { marketControl } from './node/market-control';
+import { moderatorControl } from './node/moderators';
 import { createNodeSocket } from './node/ws';
 import { assertPortsFree, localnetPorts } from './ports';
 import { createServiceFaults, faultControl, type ServiceFault, type ServiceName } from './faults';
@@ -84,6 +86,7 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
   if (opts.fresh) emptyDir(dataDir);
   fs.mkdirSync(dataDir, { recursive: true });
   const store = new NodeStore(dataDir, log);
+  const nodeLogs = createNodeLogs(dataDir, store.peerID, nodePort);
 
   let apiUp = !opts.apiDown;
   const listeners = new Set<ServerResponse>();
@@ -150,6 +153,8 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
       if (settings !== undefined) store.setSettings(settings as Doc | null);
       return sendJson(res, 200, { peerID: store.peerID, profile: store.profile, settings: store.settings });
     }
+    if (await moderatorControl(req, res, pathname.slice(CONTROL.length), store)) return;
+    if (serveLogFile(req, res, pathname.slice(CONTROL.length), dataDir)) return;
     if (await marketControl(req, res, pathname.slice(CONTROL.length), { store, dataDir, log })) return;
     refuse(res, 404, `No control route ${route}`);
   }
@@ -164,6 +169,7 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
         req.socket.destroy();
         return;
       }
+      res.on('finish', () => nodeLogs.request(req.method ?? '', pathname, res.statusCode));
       if (!authorised(req)) return refuse(res, 401, 'Unauthorized');
       return handleNodeApi(req, res, pathname, store);
     }

@@ -1,4 +1,4 @@
-import { makeRequest } from '../../../node/fetch';
+import { documentBody, makeRequest } from '../../../node/fetch';
 import { toDecimal } from '../../../util/currency';
 import { getAuthHeader } from '../../../node/serverConfig';
 import { gatewayAPI } from '../../../node/settings';
@@ -74,13 +74,13 @@ export async function sendBitcoins(request: WalletSpendRequest): Promise<WalletS
   }
 }
 
-/** Asks the node to rescan the chains; a failure reaches the caller. */
+/** Asks the node to rescan the chains; a failure (an error status included) reaches the caller. */
 export async function resyncBlockchain(): Promise<unknown> {
   const reply = await fetch(`${gatewayAPI}/wallet/resyncblockchain`, {
     method: 'POST',
     headers: { ...getAuthHeader() },
   });
-  return reply.json();
+  return documentBody(reply);
 }
 
 /** The node's name for a fee level: the checkout's "superEconomic" is "super_economic". */
