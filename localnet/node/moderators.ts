@@ -44,7 +44,7 @@ export function invalidModerator(doc: unknown): string | null {
   if (fee.feeType !== 'PERCENTAGE') {
     const fixed = fee.fixedFee;
     if (!isDoc(fixed) || typeof fixed.currencyCode !== 'string' || !isUnits(fixed.amount))
-      return 'Moderator fixed fee must be a whole number of minimum units';
+      return 'Moderator fee: the fixed part must be a whole number of minimum units';
   }
   if (fee.feeType !== 'FIXED' && !isPercent(fee.percentage))
     return 'Moderator fee percentage must be between 0 and 100';
