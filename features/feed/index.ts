@@ -1,5 +1,6 @@
 // What other features use of the social feed.
 export { type SendNotificationPayload, sendNotification, streamActions } from './streamSlice';
+export { type CoinLinkHandler, getVLParsePatterns } from './contentPatterns';
 export { CommentModal } from './components/CommentModal';
 export { ListingPreviewCard } from './components/ListingPreviewCard';
 
