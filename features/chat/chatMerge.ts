@@ -1,6 +1,8 @@
 import type { ImageHashes, PeerID } from '../../node/types';
 import type { AnyChatMessage, LocalChatMessage } from './chatTypes';
 
+export { getDefaultProfileFromPeerId } from '../people';
+
 // How the node's copy of a conversation and the messages composed on this device become the one
 // list the thread shows, and how each message becomes a chat-view item.
 
@@ -144,9 +146,4 @@ export function isSameUser(
   b: Partial<ChatViewItem> | undefined,
 ): boolean {
   return Boolean(a?.user && b?.user && a.user._id === b.user._id);
-}
-
-/** The stand-in for a peer whose profile is not cached. */
-export function getDefaultProfileFromPeerId(peerID?: PeerID): { peerID?: PeerID; name: string } {
-  return { peerID, name: `VL ${(peerID ?? '').slice(0, 6)}` };
 }
