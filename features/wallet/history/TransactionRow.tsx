@@ -16,6 +16,9 @@ import { ageLabel, coinAmountText, localAmountText } from './historyLogic';
 
 type TransactionRowProps = { coin: CoinCode; transaction: WalletTransaction };
 
+/** Every row of the history is this high, so the list can place rows it has not drawn. */
+export const TRANSACTION_ROW_HEIGHT = 64;
+
 /** One history entry; a tap opens it on the coin's block explorer. */
 export const TransactionRow = memo(function TransactionRow({ coin, transaction }: TransactionRowProps) {
   const money = useConvertors();
@@ -56,8 +59,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    height: TRANSACTION_ROW_HEIGHT,
+    overflow: 'hidden',
     paddingHorizontal: 16,
-    paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: borderColor,
   },
