@@ -15,7 +15,6 @@ import { eventTracker } from '../../../util/eventTracker';
 import { isOrderId } from '../data/nodeRequest';
 import { getOrderBuyerId, getOrderVendorId, isOrderRecord } from '../data/orderRecords';
 import { CoinIcon } from '../shared/CoinIcon';
-import { useConvertors } from '../../browse';
 import {
   knownNotificationOrder,
   loadNotificationOrder,
@@ -23,6 +22,7 @@ import {
 } from './data/notificationOrders';
 import type { NodeNotification } from './data/notificationsSlice';
 import { getOrderText } from './data/notificationTypes';
+import { useConvertors } from '../../../state/useConvertors';
 
 type Nav = { navigate: (route: string, params?: object) => void };
 
