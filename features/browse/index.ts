@@ -25,7 +25,6 @@ export { BuyerReviewContent, ScoreRow } from './listing/Reviews';
 
 // What the checkout reads of listings: the record types, the price and shipping rules, and the
 // money functions for the current rates.
-export { useConvertors } from './data/useConvertors';
 export type {
   Coupon,
   ListingInfo,
@@ -42,7 +41,6 @@ export {
   listingPrice,
   parseShippingOption,
   parseShippingService,
-  readAmount,
   type SelectedShippingOption,
 } from './listing/shippingHelpers';
 

@@ -12,7 +12,7 @@ import { timeSince } from '../../../util/time';
 import type { OrderBrief, OrderType } from '../data/orderRecords';
 import { getOrderTitleFromOrderId, getStatusInfo } from '../data/orderStatus';
 import { CoinIcon } from '../shared/CoinIcon';
-import { useConvertors } from '../../browse';
+import { useConvertors } from '../../../state/useConvertors';
 
 export type OrderBriefRowProps = {
   orderType: OrderType;

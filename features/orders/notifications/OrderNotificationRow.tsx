@@ -16,9 +16,9 @@ import { isOrderId } from '../data/nodeRequest';
 import { getOrderDetails } from '../data/orderCalls';
 import { getOrderBuyerId, getOrderVendorId, isOrderRecord, type OrderRecord } from '../data/orderRecords';
 import { CoinIcon } from '../shared/CoinIcon';
-import { useConvertors } from '../../browse';
 import type { NodeNotification } from './data/notificationsSlice';
 import { getOrderText } from './data/notificationTypes';
+import { useConvertors } from '../../../state/useConvertors';
 
 type Nav = { navigate: (route: string, params?: object) => void };
 

@@ -9,10 +9,11 @@ import {
   secondaryTextColor,
   warningColor,
 } from '../../../ui/colors';
-import { type CoinCode, transactionLinkDict } from '../../../util/currency';
-import { useConvertors } from '../components/walletReads';
+import { transactionLinkDict } from '../../../node/settings';
+import type { CoinCode } from '../../../util/currency';
 import type { WalletTransaction } from '../data/walletRecords';
 import { ageLabel, coinAmountText, localAmountText } from './historyLogic';
+import { useConvertors } from '../../../state/useConvertors';
 
 type TransactionRowProps = { coin: CoinCode; transaction: WalletTransaction };
 
