@@ -41,7 +41,7 @@ module.exports = {
         "A feature reaches another feature only through that feature's index.ts " +
         "(import from 'features/<other>' or '../<other>', not its inner files). " +
         "Export what you need from the other feature's index.ts, or move a piece both use into ui/, util/ or state/. " +
-        "Tests and test kits (*.test.ts(x), testing/) may reach inner modules, to mock or wire them.",
+        'Tests and test kits (*.test.ts(x), testing/) may reach inner modules, to mock or wire them.',
       from: { path: '^features/([^/]+)/', pathNot: '(\\.test\\.tsx?$|/testing/)' },
       to: { path: '^features/', pathNot: ['^features/$1/', '^features/[^/]+/index\\.tsx?$'] },
     },

@@ -45,7 +45,6 @@ export {
 } from './listing/shippingHelpers';
 
 // What the listing editor uses of browsing: the node's listing writes, the listing reload, the
-// category picker's tables and the money functions of a state.
+// category picker's tables.
 export { createListing, deleteListing, updateListing } from './data/calls/listingCalls';
 export { fetchListing } from './data/listingsSlice';
-export { selectConvertors } from './data/useConvertors';

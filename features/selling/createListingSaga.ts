@@ -2,7 +2,7 @@ import { call, put, select, takeEvery } from 'redux-saga/effects';
 import { isNodeFailure } from '../../node/fetch';
 import { showAlert } from '../../platform/dialogs';
 import { getUserCredentails, getWalletList } from '../../state/selectors';
-import { selectConvertors } from '../browse';
+import { selectConvertors } from '../../state/useConvertors';
 import {
   createListing,
   deleteListing,
