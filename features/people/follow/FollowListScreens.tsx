@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { useSelector } from 'react-redux';
 import { getUserPeerID } from '../../../state/selectors';
 import { Header } from '../../../ui/Header';
+import { fixedRowLayout, LIST_WINDOW } from '../../../ui/listWindow';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { getFollowers, getFollowings } from '../followCalls';
 import { PEER_ROW_HEIGHT, PeerRow, type PeerRecord } from './PeerRow';
@@ -26,11 +27,7 @@ export function emptyFollowText(kind: Kind, params: Params): string {
   return params.peerID ? `${params.name ?? ''}${TEXTS[kind].other}` : TEXTS[kind].own;
 }
 
-const layout = (_: unknown, index: number) => ({
-  length: PEER_ROW_HEIGHT,
-  offset: PEER_ROW_HEIGHT * index,
-  index,
-});
+const layout = fixedRowLayout(PEER_ROW_HEIGHT);
 
 function FollowList({ kind }: { kind: Kind }) {
   const navigation = useNavigation<Nav>();
@@ -79,6 +76,7 @@ function FollowList({ kind }: { kind: Kind }) {
           keyExtractor={(_, index) => `peer_item_${index}`}
           renderItem={renderItem}
           getItemLayout={layout}
+          {...LIST_WINDOW}
         />
       )}
     </View>
