@@ -30,6 +30,7 @@ export type {
   ListingInfo,
   ListingOption,
   ListingRecord,
+  ListingRecordDraft,
   ShippingOption,
   ShippingService,
   Sku,
@@ -42,3 +43,8 @@ export {
   parseShippingService,
   type SelectedShippingOption,
 } from './listing/shippingHelpers';
+
+// What the listing editor uses of browsing: the node's listing writes, the listing reload, the
+// category picker's tables.
+export { createListing, deleteListing, updateListing } from './data/calls/listingCalls';
+export { fetchListing } from './data/listingsSlice';

@@ -17,6 +17,9 @@ import { useConvertors } from '../../../state/useConvertors';
 
 type TransactionRowProps = { coin: CoinCode; transaction: WalletTransaction };
 
+/** Every row of the history is this high, so the list can place rows it has not drawn. */
+export const TRANSACTION_ROW_HEIGHT = 64;
+
 /** One history entry; a tap opens it on the coin's block explorer. */
 export const TransactionRow = memo(function TransactionRow({ coin, transaction }: TransactionRowProps) {
   const money = useConvertors();
@@ -57,8 +60,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    height: TRANSACTION_ROW_HEIGHT,
+    overflow: 'hidden',
     paddingHorizontal: 16,
-    paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: borderColor,
   },
