@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -26,6 +25,7 @@ import {
   UNKNOWN_ISSUE_TITLE,
 } from './sendLogic';
 import { useConvertors } from '../../../state/useConvertors';
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 export const CONFIRM_DELAY_MS = 500;
 
@@ -43,8 +43,6 @@ export type PaymentSuccessParams = {
   confirmation: Confirmation;
 };
 
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
-
 const wholeUnits = (value: unknown): string | undefined => {
   const text = typeof value === 'number' ? String(value) : value;
   return typeof text === 'string' && /^\d+$/.test(text) && isPositiveAmount(text) ? text : undefined;
@@ -54,8 +52,8 @@ type AppState = { appstate?: { sendMoneyCoin?: string } };
 
 /** Sends coins from the node's wallet to an outside address. */
 export function SendMoneyScreen() {
-  const navigation = useNavigation<Nav>();
-  const params = (useRoute().params ?? {}) as SendMoneyParams;
+  const navigation = useAppNavigation();
+  const params = useRouteParams('SendMoney');
   const dispatch = useDispatch();
   const sendMoneyCoin = useSelector((state: AppState) => state.appstate?.sendMoneyCoin);
   const fees = useSelector(selectFees);
