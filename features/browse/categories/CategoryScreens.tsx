@@ -11,7 +11,7 @@ import { OptionList, renderTextHeader } from '../../../ui/OptionList';
 import { eventTracker } from '../../../util/eventTracker';
 import { decodeHtml } from '../../../util/text';
 import { CATEGORIES, type CategoryItem } from './categories';
-import { notify } from '../dialogs';
+import { notify } from '../../../platform/dialogs';
 import { compactColumnWrapperStyle, ListingCard, type ListingTap } from '../listing/ListingCard';
 import { ListingGridPlaceholder } from '../listing/ListingGrid';
 import type { ListingSearchItem } from '../data/listingTypes';

@@ -5,7 +5,7 @@ import { PrimaryButton } from '../../../ui/Buttons';
 import { brandColor, primaryTextColor, starRatingColor } from '../../../ui/colors';
 import { Ionicon } from '../../../ui/icons';
 import { priceStyle } from '../../../ui/styles';
-import { notify } from '../dialogs';
+import { notify } from '../../../platform/dialogs';
 import type { ListingRecord } from '../data/listingTypes';
 import { type RatingsEntry, ratingsReference } from '../data/ratingsSlice';
 import { listingPrice, priceLabel, type SelectedShippingOption, shippingPriceText } from './shippingHelpers';

@@ -12,7 +12,7 @@ import { StatusBarSpacer } from '../../../ui/StatusBar';
 import { isIOS } from '../../../ui/sizes';
 import { wrapperStyles } from '../../../ui/styles';
 import { eventTracker } from '../../../util/eventTracker';
-import { confirmAction, notify } from '../dialogs';
+import { confirmAction, notify } from '../../../platform/dialogs';
 import type { ListingTap } from './ListingCard';
 import { ListingFloatingHeader } from './ListingFloatingHeader';
 import { ListingImageCarousel, ListingImageViewer } from './ListingPhotos';

@@ -1,6 +1,6 @@
 import { orderWorld } from '../testing/orderWorld';
 import { NodeCallError } from './nodeRequest';
-import { showOrderAlert } from './orderAlert';
+import { notify as showOrderAlert } from '../../../platform/dialogs';
 import * as calls from './orderCalls';
 import {
   acceptPayout,
@@ -20,7 +20,10 @@ import {
 } from './ordersSlice';
 
 jest.mock('./orderCalls');
-jest.mock('./orderAlert', () => ({ showOrderAlert: jest.fn() }));
+jest.mock('../../../platform/dialogs', () => ({
+  ...jest.requireActual('../../../platform/dialogs'),
+  notify: jest.fn(),
+}));
 jest.mock('../../wallet/data/walletCalls', () => ({
   ...jest.requireActual('../../wallet/data/walletCalls'),
   getWalletBalance: jest.fn(async () => ({})),
