@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../../state/rootState';
 import { borderColor, formLabelColor, primaryTextColor } from '../../../ui/colors';
 import type { Dec } from '../../../util/currency';
-import { useConvertors } from '../../browse';
+import { useConvertors } from '../../../state/useConvertors';
 
 const TIPS = [1, 3, 5] as const;
 
