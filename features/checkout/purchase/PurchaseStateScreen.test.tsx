@@ -95,6 +95,17 @@ describe('PurchaseStateScreen', () => {
     expect(screen.getByText('Thank you!')).toBeTruthy();
   });
 
+  it('keeps the counter at 50 % on Retry once the order was placed', () => {
+    const { last } = open();
+    act(() => last('ORDER/PURCHASE').onHalf(REPLY));
+    for (let step = 0; step < 60; step += 1) act(() => jest.advanceTimersByTime(50));
+    act(() => last('ORDER/PURCHASE').onFailure('Unknown error'));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByText('50%')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('50%')).toBeTruthy();
+  });
+
   it('purchases again on Retry when no order was placed', () => {
     const { last, ofType } = open();
     act(() => last('ORDER/PURCHASE').onFailure('The listing does not accept BTC'));
