@@ -39,7 +39,7 @@ export const OrderNotificationRow = memo(function OrderNotificationRow({
   const password = useSelector((s: RootState) => getUserCredentails(s).password);
   const ownPeerID = useSelector((s: RootState) => s.profile?.data?.peerID ?? '');
   const profiles = useSelector((s: RootState) => s.profiles);
-  const { convertCurrency, localSymbol } = useConvertors();
+  const { convertCurrency, localSymbol, localLabelFromBCH } = useConvertors();
   const [orderDetails, setOrderDetails] = useState<OrderRecord | false>({});
   const [loading, setLoading] = useState(true);
   const orderId = notification.notification?.orderId;
@@ -132,9 +132,11 @@ export const OrderNotificationRow = memo(function OrderNotificationRow({
             </Text>
             <View style={styles.priceLine}>
               <CoinIcon coin={coin} size={14} />
-              <Text
-                style={styles.price}
-              >{`${localSymbol}${getFixedCurrency(price.isFinite() ? price : 0, 2)}`}</Text>
+              <Text style={styles.price}>
+                {price.isFinite()
+                  ? `${localSymbol}${getFixedCurrency(price, 2)}`
+                  : localLabelFromBCH(payment?.bigAmount ?? 0, coin)}
+              </Text>
             </View>
           </View>
         </View>
