@@ -90,6 +90,15 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
     'PaymentSuccessScreen',
   ),
   SendMoneyScreen: lazyScreen(() => import('../features/wallet/send/SendMoneyScreen'), 'SendMoneyScreen'),
+  MainSettingsScreen: lazyScreen(
+    () => import('../features/settings/menu/MainSettingsScreen'),
+    'MainSettingsScreen',
+  ),
+  AnalyticsScreen: lazyScreen(() => import('../features/settings/menu/AnalyticsScreen'), 'AnalyticsScreen'),
+  NotificationSettingsScreen: lazyScreen(
+    () => import('../features/settings/menu/NotificationSettingsScreen'),
+    'NotificationSettingsScreen',
+  ),
 };
 
 // biome-ignore lint/suspicious/noExplicitAny: see above

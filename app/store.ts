@@ -4,7 +4,7 @@ import { persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import { persistStorage, rootReducer } from './rootReducer';
 import { rootSaga } from './rootSaga';
-import { registerStateReader } from '../state/storeRef';
+import { registerStateReader } from '../node/storeRef';
 
 const sagaMiddleware = createSagaMiddleware();
 

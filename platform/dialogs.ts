@@ -8,7 +8,19 @@ export type DialogButton = {
   onPress?: () => void;
 };
 
+export type DialogOptions = {
+  /** False: only the buttons close it (no tap outside, no Android back). */
+  cancelable?: boolean;
+};
+
 /** An alert with its buttons; with none, a single OK. */
-export function showAlert(title: string, message?: string, buttons?: DialogButton[]): void {
-  Alert.alert(title, message, buttons);
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: DialogButton[],
+  options?: DialogOptions,
+): void {
+  // Callers and their tests expect the three-argument call unless they ask for more.
+  if (options) Alert.alert(title, message, buttons, options);
+  else Alert.alert(title, message, buttons);
 }

@@ -11,7 +11,6 @@ import {
   minUnitAmountToBCH,
   parseCurrencyStr,
   removeZeros,
-  transactionLinkDict,
 } from './currency';
 
 const rates = DEFAULT_EXCHANGE_RATES;
@@ -138,7 +137,6 @@ test('coin table helpers', () => {
     ['ZEC', true],
     ['ETH', true],
   ]);
-  expect(transactionLinkDict('ab/c').ETH).toMatch(/\/tx\/ab%2Fc$/);
   expect(getBigCurrencyInfo('BTC', true)).toEqual({ code: 'BTC', divisibility: 8 });
   expect(getBigCurrencyInfo('JPY', true).divisibility).toBe(2);
   expect(getBigCurrencyInfo('ETH')).toEqual({

@@ -9,8 +9,6 @@ export {
   type CoinCode,
   type CoinInfo,
   getRenderingCoins,
-  TIP_ADDRESSES,
-  transactionLinkDict,
 } from './coins';
 
 // Money arithmetic for every screen. Amounts travel in minimum units (1e8 per coin, 1e18 per
@@ -233,4 +231,14 @@ export function convertorsMap(state: {
     byLocal.set(local, convertors);
   }
   return { ...convertors };
+}
+
+/**
+ * An amount from a record as an exact decimal, or nothing when it is not a plain decimal
+ * text or a finite number. (The money helpers' decimals keep every digit of a sum.)
+ */
+export function readAmount(value: unknown): Dec | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? toDecimal(value) : undefined;
+  if (typeof value !== 'string' || !/^\s*-?\d+(\.\d+)?\s*$/.test(value)) return undefined;
+  return toDecimal(value);
 }

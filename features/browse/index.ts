@@ -25,12 +25,12 @@ export { BuyerReviewContent, ScoreRow } from './listing/Reviews';
 
 // What the checkout reads of listings: the record types, the price and shipping rules, and the
 // money functions for the current rates.
-export { useConvertors } from './data/useConvertors';
 export type {
   Coupon,
   ListingInfo,
   ListingOption,
   ListingRecord,
+  ListingRecordDraft,
   ShippingOption,
   ShippingService,
   Sku,
@@ -41,6 +41,10 @@ export {
   listingPrice,
   parseShippingOption,
   parseShippingService,
-  readAmount,
   type SelectedShippingOption,
 } from './listing/shippingHelpers';
+
+// What the listing editor uses of browsing: the node's listing writes, the listing reload, the
+// category picker's tables.
+export { createListing, deleteListing, updateListing } from './data/calls/listingCalls';
+export { fetchListing } from './data/listingsSlice';

@@ -117,3 +117,6 @@ declare module '../../state/rootState' {
 // What the checkout's second funding attempt uses: the order spend and the seller's notice.
 export { fundOrder as spendOnOrder, type OrderSpendRecord } from './data/orderCalls';
 export { notifyOrderPeer } from './data/orderNotices';
+
+// The item row of an order summary, shown by the order details and the checkout's summary.
+export { SummaryItemLine } from './shared/SummaryItemLine';

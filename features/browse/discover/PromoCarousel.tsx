@@ -1,21 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   Dimensions,
   Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
   ScrollView,
-  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type ViewStyle,
 } from 'react-native';
 import { handleVLDeeplinkWithNavigation } from '../../../navigation/deepLinks';
-import { borderColor, foregroundColor } from '../../../ui/colors';
+import { borderColor } from '../../../ui/colors';
+import { Shimmer } from '../../../ui/Shimmer';
 import type { PromoItem } from '../data/promoSlice';
 
 // Read once, when the module loads.
@@ -38,26 +36,6 @@ export function nextLoadState(
   if (slideCount === 0) return state;
   const c = state.loadedItemCount;
   return { loadedItemCount: (c + 1) % slideCount, loading: state.loading && c !== slideCount - 1 };
-}
-
-/** A block that pulses between the placeholder grey and white while its content loads. */
-export function Shimmer({ style }: { style: StyleProp<ViewStyle> }) {
-  const pulse = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 0, duration: 700, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  const backgroundColor = pulse.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['#F3F3F3', foregroundColor],
-  });
-  return <Animated.View style={[style, { backgroundColor }]} />;
 }
 
 export function PromoCarouselPlaceholder() {
@@ -98,7 +76,8 @@ export function PromoSlide({ source, onLoadEnd }: { source: PromoItem; onLoadEnd
 }
 
 /**
- * The promo slides, turning by themselves, behind a placeholder until every picture has loaded.
+ * The promo slides, turning by themselves, behind a placeholder until every picture has loaded
+ * (none without slides).
  * The strip loops: with two or more slides it holds a copy of the last slide before the first
  * and of the first after the last, and settling on a copy jumps to the slide it copies, so
  * swipes and autoplay go on past either end.
@@ -162,7 +141,9 @@ export function PromoCarousel({ items }: { items?: PromoItem[] }) {
     }
   };
   const onLoadEnd = () => setLoad((state) => nextLoadState(state, n));
-  const hidden = load.loading && styles.invisible;
+  // Without slides there is no picture to wait for, so nothing to stand in for.
+  const waiting = n > 0 && load.loading;
+  const hidden = waiting && styles.invisible;
 
   return (
     <View style={styles.wrapper} testID="promo-carousel">
@@ -191,7 +172,7 @@ export function PromoCarousel({ items }: { items?: PromoItem[] }) {
           <Text style={styles.badgeText}>{`${activeSlide + 1}/${n}`}</Text>
         </View>
       )}
-      {load.loading && <PromoCarouselPlaceholder />}
+      {waiting && <PromoCarouselPlaceholder />}
     </View>
   );
 }

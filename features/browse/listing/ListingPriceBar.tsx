@@ -10,7 +10,7 @@ import { notify } from '../dialogs';
 import type { ListingRecord } from '../data/listingTypes';
 import { type RatingsEntry, ratingsReference } from '../data/ratingsSlice';
 import { listingPrice, priceLabel, type SelectedShippingOption, shippingPriceText } from './shippingHelpers';
-import { useConvertors } from '../data/useConvertors';
+import { useConvertors } from '../../../state/useConvertors';
 
 const EMPTY_ENTRY: RatingsEntry = { ratings: [], avgRating: 0, count: 0 };
 

@@ -18,16 +18,12 @@ import { NavBackButton, NavTextButton } from '../../../ui/NavButtons';
 import { RadioOptionList } from '../../../ui/RadioOptionList';
 import { priceStyle } from '../../../ui/styles';
 import { parseCountryName } from '../../../util/text';
-import {
-  parseShippingOption,
-  parseShippingService,
-  readAmount,
-  type ShippingOption,
-  useConvertors,
-} from '../../browse';
+import { parseShippingOption, parseShippingService, type ShippingOption } from '../../browse';
 import { cityLine } from '../body/AddressBlock';
 import { indexAfterDelete, saveAddresses } from '../data/checkoutSaga';
 import { chooseCheapestService } from '../screen/checkoutRules';
+import { useConvertors } from '../../../state/useConvertors';
+import { readAmount } from '../../../util/currency';
 
 type Params = { shippingOptions?: ShippingOption[]; currency?: string };
 type Nav = { goBack: () => void; navigate: (route: string, params?: object) => void };

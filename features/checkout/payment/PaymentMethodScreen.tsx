@@ -14,7 +14,6 @@ import { RadioOptionList } from '../../../ui/RadioOptionList';
 import { getRenderingCoins, type RenderingCoin } from '../../../util/coins';
 import { minUnitAmountToBCH } from '../../../util/currency';
 import { eventTracker } from '../../../util/eventTracker';
-import { useConvertors } from '../../browse';
 import {
   type CoinBalanceTable,
   fetchWalletBalance,
@@ -30,6 +29,7 @@ import {
   feeLevelPosition,
   isEmptyFeeLevel,
 } from './feeLevels';
+import { useConvertors } from '../../../state/useConvertors';
 
 type Nav = { goBack: () => void };
 type Params = { acceptedCurrencies?: string[] };

@@ -28,8 +28,8 @@ const mockTipAddresses: Record<string, string> = {
   ETH: '',
 };
 // Read when used: the mock is made before this file's constants are.
-jest.mock('../../../util/coins', () =>
-  Object.defineProperty({ ...jest.requireActual('../../../util/coins') }, 'TIP_ADDRESSES', {
+jest.mock('../../../node/settings', () =>
+  Object.defineProperty({ ...jest.requireActual('../../../node/settings') }, 'TIP_ADDRESSES', {
     get: () => mockTipAddresses,
   }),
 );

@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../state/rootState';
 import { borderColor, formLabelColor, primaryTextColor } from '../../../ui/colors';
-import { isCoinCode, TIP_ADDRESSES } from '../../../util/coins';
+import { TIP_ADDRESSES } from '../../../node/settings';
+import { isCoinCode } from '../../../util/coins';
 import type { Dec } from '../../../util/currency';
-import { useConvertors } from '../../browse';
+import { useConvertors } from '../../../state/useConvertors';
 
 const TIPS = [1, 3, 5] as const;
 

@@ -13,7 +13,7 @@ import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { isNotchedIPhone } from '../../../ui/sizes';
 import { eventTracker } from '../../../util/eventTracker';
-import { type ListingInfo, useConvertors } from '../../browse';
+import type { ListingInfo } from '../../browse';
 import type { SelectedCoupon } from '../../orders';
 import {
   type CoinBalanceTable,
@@ -37,6 +37,7 @@ import {
   refusePay,
   UNCONFIRMED_FUNDS_TEXT,
 } from './checkoutRules';
+import { useConvertors } from '../../../state/useConvertors';
 
 export const MODERATOR_PICK_DELAY_MS = 2000;
 

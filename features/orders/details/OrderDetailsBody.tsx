@@ -21,8 +21,7 @@ import { timeSince } from '../../../util/time';
 import type { OrderRecord, OrderType, PaymentTransaction } from '../data/orderRecords';
 import { CopyNotice } from '../shared/CopyNotice';
 import { DashedLine } from '../../../ui/DashedLine';
-import { useConvertors } from '../../browse';
-import { SummaryItemLine } from '../../checkout';
+import { SummaryItemLine } from '../shared/SummaryItemLine';
 import { COPY_NOTICE_MS, useTimedFlag } from '../shared/useTimedFlag';
 import { OrderModeratorCard } from './OrderModeratorCard';
 import {
@@ -41,6 +40,7 @@ import { FulfillmentSection } from './sections/FulfillmentSection';
 import { OrderReviewSection } from './sections/OrderReviewSection';
 import { SectionTime, sectionStyles } from './sections/sectionPieces';
 import { TransactionRow } from './TransactionRow';
+import { useConvertors } from '../../../state/useConvertors';
 
 type Nav = { push: (route: string, params?: object) => void };
 

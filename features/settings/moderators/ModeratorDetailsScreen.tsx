@@ -23,7 +23,7 @@ import { NavBackButton, NavMoreButton } from '../../../ui/NavButtons';
 import { LocationText } from '../../../ui/TextPieces';
 import { eventTracker } from '../../../util/eventTracker';
 import { decodeHtml, htmlToPlainText } from '../../../util/text';
-import { ModeratorFeeLabel } from '../../checkout';
+import { ModeratorFeeLabel } from './ModeratorFeeLabel';
 
 type Nav = {
   goBack: () => void;

@@ -9,12 +9,12 @@ import { NavBackButton } from '../../../ui/NavButtons';
 import { QRScannerButton } from '../../../ui/QRScannerButton';
 import { type CoinCode, getGeneralCoinInfo, isCrypto } from '../../../util/currency';
 import { CoinIcon } from '../components/CoinIcon';
-import { useConvertors } from '../components/walletReads';
 import type { WalletState } from '../data/walletSlice';
 import { fetchTransactions, fetchWalletBalance, selectBalance } from '../data/walletSlice';
 import { TransactionList } from '../history/TransactionList';
 import { coinLine } from '../home/balanceLogic';
 import { SendReceiveBar } from '../home/SendReceiveBar';
+import { useConvertors } from '../../../state/useConvertors';
 
 type Nav = Parameters<typeof handleVLDeeplinkWithNavigation>[1] & {
   navigate: (route: string, params?: object) => void;

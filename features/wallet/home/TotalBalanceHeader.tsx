@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { brandColor, foregroundColor } from '../../../ui/colors';
-import { useConvertors } from '../components/walletReads';
 import type { CoinBalanceTable } from '../data/walletRecords';
 import { totalBalance } from './balanceLogic';
+import { useConvertors } from '../../../state/useConvertors';
 
 /** The wallet's total in local money, unconfirmed funds included, with the unconfirmed part below. */
 export const TotalBalanceHeader = memo(function TotalBalanceHeader({

@@ -14,9 +14,9 @@ import {
 } from '../../../ui/colors';
 import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
-import { type CoinCode, isCrypto, transactionLinkDict } from '../../../util/currency';
+import { transactionLinkDict } from '../../../node/settings';
+import { type CoinCode, isCrypto } from '../../../util/currency';
 import { CoinIcon } from '../components/CoinIcon';
-import { useConvertors } from '../components/walletReads';
 import {
   fetchTransactions,
   fetchWalletBalance,
@@ -30,6 +30,7 @@ import type { PaymentSuccessParams } from './SendMoneyScreen';
 import { UNKNOWN_FAILURE_TEXT } from '../data/walletCalls';
 import { minUnitsToCoinText } from './amountRules';
 import { buildSpendRequest } from './sendLogic';
+import { useConvertors } from '../../../state/useConvertors';
 
 export const SPIN_MS = 1000;
 

@@ -7,7 +7,6 @@ import { brandColor } from '../../../ui/colors';
 import { BrandHeader } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { type CoinCode, getGeneralCoinInfo, isCrypto } from '../../../util/currency';
-import { useConvertors } from '../components/walletReads';
 import { fetchExchangeRate } from '../exchangeRateSlice';
 import { fetchWalletBalance, getFees, selectFees, sendFunds } from '../data/walletSlice';
 import { estimateFee, getSendFailureText } from '../data/walletCalls';
@@ -26,6 +25,7 @@ import {
   sendAllFee,
   UNKNOWN_ISSUE_TITLE,
 } from './sendLogic';
+import { useConvertors } from '../../../state/useConvertors';
 
 export const CONFIRM_DELAY_MS = 500;
 
