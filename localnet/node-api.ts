@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readJson, refuse, sendJson } from './http';
 import { isPeerID } from './ids';
+import { chatRoutes } from './node/chat';
 import { checkoutRoutes } from './node/checkout';
 import { exchangeRateRoutes } from './node/exchangerate';
 import { followingRoutes } from './node/following';
@@ -297,6 +298,7 @@ export const nodeRoutes: Route[] = [
   ...listingRoutes,
   ...exchangeRateRoutes,
   ...followingRoutes,
+  ...chatRoutes,
   ...notificationRoutes,
   ...signRoutes,
   ...walletRoutes,

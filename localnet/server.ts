@@ -6,6 +6,7 @@ import path from 'node:path';
 import { rawPath, readJson, refuse, sendJson } from './http';
 import { handleNodeApi } from './node-api';
 import { connectFrames } from './node/hub';
+import { chatControl } from './node/chat';
 import { marketControl } from './node/market-control';
 import { createNodeSocket } from './node/ws';
 import { assertPortsFree, localnetPorts } from './ports';
@@ -150,6 +151,7 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
       if (settings !== undefined) store.setSettings(settings as Doc | null);
       return sendJson(res, 200, { peerID: store.peerID, profile: store.profile, settings: store.settings });
     }
+    if (await chatControl(req, res, pathname.slice(CONTROL.length), store)) return;
     if (await marketControl(req, res, pathname.slice(CONTROL.length), { store, dataDir, log })) return;
     refuse(res, 404, `No control route ${route}`);
   }
