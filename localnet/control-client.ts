@@ -38,6 +38,7 @@ export type CallRecord = {
   orderActions: Array<{ path: string; request: unknown; result: string; orderId?: string }>;
   scans: number;
   resyncs: number;
+  purges: number;
   pushNotices: Array<{
     target: string;
     actor: string;

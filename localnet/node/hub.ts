@@ -13,6 +13,7 @@ export type CallRecord = {
   orderActions: Doc[];
   scans: number;
   resyncs: number;
+  purges: number;
   /** Push notices older than this (ms) were cleared from the record. */
   clearedAt: number;
 };
@@ -54,6 +55,7 @@ const emptyCalls = (): CallRecord => ({
   orderActions: [],
   scans: 0,
   resyncs: 0,
+  purges: 0,
   clearedAt: 0,
 });
 
