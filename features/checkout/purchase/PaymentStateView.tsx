@@ -19,9 +19,12 @@ type Props = {
   onAmountSelected?: (amount: Dec) => void;
 };
 
-/** A counter that moves towards its target by one every 50 ms. */
+/**
+ * A counter that moves towards its target by one every 50 ms. It starts at the target it is
+ * first given: a Retry brings the view back at the progress already reached, not at 0.
+ */
 function useCountTowards(target: number): number {
-  const [shown, setShown] = useState(0);
+  const [shown, setShown] = useState(target);
   useEffect(() => {
     if (shown === target) return;
     const timer = setTimeout(() => setShown((n) => n + Math.sign(target - n)), COUNTER_STEP_MS);

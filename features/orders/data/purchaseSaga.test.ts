@@ -119,7 +119,7 @@ describe('the purchase', () => {
     mocked.fundOrder.mockResolvedValue({ success: false, reason: 'ERROR_INSUFFICIENT_FUNDS' });
     const { world, trail } = buy();
     await flush();
-    expect(trail).toEqual(['half', 'failure:ERROR_INSUFFICIENT_FUNDS']);
+    expect(trail).toEqual(['half', "failure:You don't have sufficient funds!"]);
     expect(world.of('STREAM/SEND_NOTIFICATION')).toEqual([]);
     world.stop();
   });

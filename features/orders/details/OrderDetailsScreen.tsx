@@ -1,7 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import isEqual from 'fast-deep-equal';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { copyText } from '../../../platform/clipboard';
 import { showAlert } from '../../../platform/dialogs';
@@ -13,7 +21,10 @@ import { VLLightModal } from '../../../ui/Modals';
 import { NavBackButton, NavCloseButton, NavMoreButton } from '../../../ui/NavButtons';
 import { TabBar } from '../../../ui/TabBar';
 import { eventTracker } from '../../../util/eventTracker';
+import { borderColor, primaryTextColor } from '../../../ui/colors';
+import { FETCH_ORDER_FAILED } from '../data/orderWorkerKit';
 import {
+  getOrderSide,
   getOrderVendorId,
   isOrderRecord,
   type OrderBrief,
@@ -30,6 +41,7 @@ import {
   fetchOrder,
   fundOrder,
   refundOrder,
+  selectOrderDetailsOf,
   updatePurchase,
   updateSale,
 } from '../data/ordersSlice';
@@ -51,7 +63,6 @@ import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 /** An order action that follows a closing form waits this long, so the form is gone first. */
 export const AFTER_FORM_MS = 500;
 
-export type OrderDetailsParams = { orderId: string; orderType: OrderType; tab?: 'details' | 'discussion' };
 type Tab = 'details' | 'discussion';
 
 const TABS: { label: string; value: Tab }[] = [
@@ -85,10 +96,12 @@ const CLOSED: Forms = {
 export function OrderDetailsScreen() {
   const navigation = useAppNavigation();
   const params = useRouteParams('OrderDetails');
-  const { orderId = '', orderType = 'purchases' } = params;
+  const { orderId = '' } = params;
   const dispatch = useDispatch();
 
-  const sliceDetails = useSelector((s: RootState) => s.orders.orderDetails) as OrderRecord;
+  // Only the record of the order this screen was opened for: a record of another order (read
+  // before, or restored at launch) is never shown under this order's number.
+  const sliceDetails = useSelector((s: RootState) => selectOrderDetailsOf(s, orderId));
   const fetching = useSelector((s: RootState) => s.orders.fetching);
   const map = useSelector(ordersMap);
   const ownPeerID = useSelector((s: RootState) => s.profile?.data?.peerID ?? '');
@@ -119,6 +132,18 @@ export function OrderDetailsScreen() {
     dispatch(fetchOrder(orderId));
   }, [dispatch, map, orderId]);
 
+  // Another order opened on this screen: nothing of the one shown before stays.
+  const shownFor = useRef(orderId);
+  if (shownFor.current !== orderId) {
+    shownFor.current = orderId;
+    setOrderDetails({});
+    setOrder({});
+  }
+  const record = isOrderRecord(orderDetails) ? orderDetails : undefined;
+  // A link or a push may name the wrong side; the record says which side the user is on.
+  const orderType: OrderType =
+    record && ownPeerID ? getOrderSide(record, ownPeerID) : (params.orderType ?? 'purchases');
+
   // Opening: load the order and mark it read in the stored list (the node is not told).
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the screen opens
   useEffect(() => {
@@ -131,10 +156,11 @@ export function OrderDetailsScreen() {
   useEffect(() => {
     if (!isOrderRecord(sliceDetails) || isEqual(sliceDetails, orderDetails)) return;
     setOrderDetails(sliceDetails);
-    setOrder(getOrderBriefFromDetails(orderId, sliceDetails, orderType) ?? {});
+    const side = ownPeerID ? getOrderSide(sliceDetails, ownPeerID) : orderType;
+    setOrder(getOrderBriefFromDetails(orderId, sliceDetails, side) ?? {});
     const moderator = sliceDetails.contract?.buyerOrder?.payment?.moderator;
     if (moderator) dispatch(fetchProfile({ peerID: moderator, getLoaded: true }));
-  }, [sliceDetails, orderDetails, orderId, orderType, dispatch]);
+  }, [sliceDetails, orderDetails, orderId, orderType, ownPeerID, dispatch]);
 
   // Other parameters for the same screen: load that order.
   const lastParams = useRef(params);
@@ -280,23 +306,34 @@ export function OrderDetailsScreen() {
                 onLearnMore={() => open('learnMore')}
               />
             )}
-            {isOrderRecord(orderDetails) && (
+            {record ? (
               <OrderDetailsBody
                 orderId={orderId}
                 orderType={orderType}
-                orderDetails={orderDetails}
+                orderDetails={record}
                 onDispute={openDisputeForm}
                 onClaim={claim}
                 onMessage={handleGoToChat}
               />
+            ) : fetching ? (
+              <ActivityIndicator style={styles.waiting} testID="order-details-loading" />
+            ) : (
+              <View style={styles.waiting} testID="order-details-failed">
+                <Text style={styles.failedText}>{FETCH_ORDER_FAILED}</Text>
+                <Pressable role="button" aria-label="Try again" onPress={refresh} style={styles.again}>
+                  <Text style={styles.againText}>Try again</Text>
+                </Pressable>
+              </View>
             )}
           </ScrollView>
-          <OrderActionBar
-            orderType={orderType}
-            order={isEmpty(order) ? null : brief}
-            orderDetails={orderDetails}
-            onOrderAction={onOrderAction}
-          />
+          {record && (
+            <OrderActionBar
+              orderType={orderType}
+              order={isEmpty(order) ? null : brief}
+              orderDetails={record}
+              onOrderAction={onOrderAction}
+            />
+          )}
         </>
       ) : (
         <OrderDiscussion
@@ -379,4 +416,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   learnMore: { fontSize: 15, lineHeight: 22, padding: 20 },
   notice: { top: '45%' },
+  waiting: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 20 },
+  failedText: { fontSize: 15, color: primaryTextColor, textAlign: 'center' },
+  again: { marginTop: 16, borderWidth: 1, borderColor, paddingVertical: 8, paddingHorizontal: 24 },
+  againText: { fontSize: 15, fontWeight: 'bold', color: primaryTextColor },
 });

@@ -15,14 +15,6 @@ import { COPY_NOTICE_MS } from '../shared/useTimedFlag';
 import { amountLine, paymentUri, wholeCoinAmount } from './externalPayLogic';
 import { type AppNavigation, useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
-export type ExternalPayParams = {
-  amount: string | number;
-  paymentAddress: string;
-  coin: string;
-  orderId?: string;
-  screenKey?: string;
-};
-
 /** Leaves the whole checkout (from the screen with `screenKey`), or only this screen without one. */
 export function leaveCheckout(navigation: AppNavigation, screenKey: string | undefined) {
   if (screenKey) navigation.dispatch({ ...CommonActions.goBack(), source: screenKey });

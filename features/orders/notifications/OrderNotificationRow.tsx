@@ -40,7 +40,7 @@ export const OrderNotificationRow = memo(function OrderNotificationRow({
   const username = useSelector((s: RootState) => getUserCredentails(s).username);
   const password = useSelector((s: RootState) => getUserCredentails(s).password);
   const ownPeerID = useSelector((s: RootState) => s.profile?.data?.peerID ?? '');
-  const { convertCurrency, localSymbol } = useConvertors();
+  const { convertCurrency, localSymbol, localLabelFromBCH } = useConvertors();
   const orderId = notification.notification?.orderId;
   const [orderDetails, setOrderDetails] = useState<NotificationOrder | undefined>(() =>
     knownNotificationOrder(orderId),
@@ -123,9 +123,11 @@ export const OrderNotificationRow = memo(function OrderNotificationRow({
             </Text>
             <View style={styles.priceLine}>
               <CoinIcon coin={coin} size={14} />
-              <Text
-                style={styles.price}
-              >{`${localSymbol}${getFixedCurrency(price.isFinite() ? price : 0, 2)}`}</Text>
+              <Text style={styles.price}>
+                {price.isFinite()
+                  ? `${localSymbol}${getFixedCurrency(price, 2)}`
+                  : localLabelFromBCH(payment?.bigAmount ?? 0, coin)}
+              </Text>
             </View>
           </View>
         </View>

@@ -25,23 +25,13 @@ import {
   UNKNOWN_ISSUE_TITLE,
 } from './sendLogic';
 import { useConvertors } from '../../../state/useConvertors';
+import type { MainStackParams } from '../../../navigation/routes';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 export const CONFIRM_DELAY_MS = 500;
 
-export type SendMoneyParams = { coin?: string; address?: string; amount?: string | number };
-
-export type PaymentSuccessParams = {
-  amount: string;
-  wallet: CoinCode;
-  feeLevel: FeeLevelValue;
-  memo: string;
-  address: string;
-  spendAll: boolean;
-  onSuccess: () => void;
-  /** The question the user answered, asked again before a retry that may repeat a spend. */
-  confirmation: Confirmation;
-};
+/** What the result screen is opened with. */
+export type PaymentSuccessParams = MainStackParams['PaymentSuccess'];
 
 const wholeUnits = (value: unknown): string | undefined => {
   const text = typeof value === 'number' ? String(value) : value;
