@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { shareFile } from '../../../platform/fileShare';
 import { pickDocument } from '../../../platform/documentPicker';
-import { renderCheckout } from '../../checkout/testing/checkoutTestKit';
+import { renderWithAppStore } from '../testing/storeKit';
 import { BackupProfilePasswordScreen } from './BackupProfilePasswordScreen';
 import { BackupProfileUploadScreen } from './BackupProfileUploadScreen';
 import { RestoreProfileInitScreen } from './RestoreProfileInitScreen';
@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 const openPassword = (peerID = 'QmXyZabc') =>
-  renderCheckout(<BackupProfilePasswordScreen />, { profile: { data: { peerID } } });
+  renderWithAppStore(<BackupProfilePasswordScreen />, { profile: { data: { peerID } } });
 
 const fill = (password: string, confirmation: string) => {
   fireEvent.changeText(screen.getByPlaceholderText('Set password'), password);
@@ -98,7 +98,7 @@ describe('the backup password screen', () => {
 test('the upload screen shares the archive with its message, and DONE returns to the settings', async () => {
   (shareFile as jest.Mock).mockRejectedValue(new Error('dismissed'));
   mockParams = { targetPath: '/docs/b.zip' };
-  renderCheckout(<BackupProfileUploadScreen />);
+  renderWithAppStore(<BackupProfileUploadScreen />);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'UPLOAD BACKUP' })));
   expect(shareFile).toHaveBeenCalledWith({ message: 'Here is the backup file!', url: 'file:///docs/b.zip' });
   fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
@@ -110,7 +110,7 @@ test.each([
   [{ canceled: false, uri: 'file:///var/b%20c.zip' }, { path: 'file:///var/b%20c.zip' }],
 ])('picking %j opens %j', async (picked, params) => {
   (pickDocument as jest.Mock).mockResolvedValue(picked);
-  renderCheckout(<RestoreProfileInitScreen />);
+  renderWithAppStore(<RestoreProfileInitScreen />);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'SELECT FILE' })));
   if (params) expect(mockNavigate).toHaveBeenCalledWith('RestoreProfilePassword', params);
   else expect(mockNavigate).not.toHaveBeenCalled();
