@@ -55,11 +55,18 @@ export const ChatListRow = memo(function ChatListRow({ item, profile, navigation
   const name = decodeHtml(profile.name ?? '');
   const local = item as { loading?: boolean; success?: boolean };
   let mark: React.ReactNode = null;
+  let state = '';
   if (item.outgoing) {
-    if (local.loading === true) mark = <Ionicon name="time-outline" size={14} color={secondaryTextColor} />;
-    else if (local.loading === false && local.success === false)
-      mark = <Ionicon name="alert-circle" size={14} color={warningColor} testID="chat-row-failed" />;
-    else mark = <Ionicon name="checkmark" size={14} color={greenColor} testID="chat-row-sent" />;
+    if (local.loading === true) {
+      state = 'sending';
+      mark = <Ionicon name="time-outline" size={14} color={secondaryTextColor} />;
+    } else if (local.loading === false && local.success === false) {
+      state = 'not sent';
+      mark = <Ionicon name="alert-circle" size={14} color={warningColor} />;
+    } else {
+      state = 'sent';
+      mark = <Ionicon name="checkmark" size={14} color={greenColor} />;
+    }
   }
   return (
     <View style={styles.row} testID="chat-row">
@@ -76,7 +83,7 @@ export const ChatListRow = memo(function ChatListRow({ item, profile, navigation
           open();
         }}
         role="button"
-        aria-label={`${name}${unread ? `, ${item.unread} unread` : ''}: ${decodeHtml(item.lastMessage)}`}
+        aria-label={`${name}${unread ? `, ${item.unread} unread` : ''}: ${decodeHtml(item.lastMessage)}${state ? `, ${state}` : ''}`}
       >
         <View style={styles.top}>
           <Text style={styles.name} numberOfLines={1}>
@@ -87,7 +94,7 @@ export const ChatListRow = memo(function ChatListRow({ item, profile, navigation
               {` @${profile.handle}`}
             </Text>
           )}
-          {mark}
+          {!!mark && <View testID={`chat-row-${state.replace(' ', '-')}`}>{mark}</View>}
         </View>
         <Text style={[styles.message, unread && styles.unread]} numberOfLines={3}>
           {decodeHtml(item.lastMessage)}
