@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -26,7 +26,7 @@ import { LIST_WINDOW } from '../../../ui/listWindow';
 import { QRScannerButton } from '../../../ui/QRScannerButton';
 import { AppStatusBar } from '../../../ui/StatusBar';
 import { navHeightStyle } from '../../../ui/sizes';
-import { PEER_ROW_HEIGHT, PeerRowContainer } from '../../people';
+import { fetchFollowings, PEER_ROW_HEIGHT, PeerRowContainer } from '../../people';
 
 type Nav = {
   goBack: () => void;
@@ -157,6 +157,11 @@ export function NewChatScreen() {
   const [text, setText] = useState('');
   const [showSearchResult, setShowSearchResult] = useState(false);
   const input = useRef<TextInput>(null);
+
+  // The followed peers as they are now: the list read at login may predate the own profile.
+  useEffect(() => {
+    dispatch(fetchFollowings());
+  }, [dispatch]);
 
   const change = (next: string) => {
     setText(next);
