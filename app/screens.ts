@@ -107,6 +107,26 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
     () => import('../features/settings/menu/NotificationSettingsScreen'),
     'NotificationSettingsScreen',
   ),
+  BackupProfileInitScreen: lazyScreen(
+    () => import('../features/settings/backup/BackupProfileInitScreen'),
+    'BackupProfileInitScreen',
+  ),
+  BackupProfilePasswordScreen: lazyScreen(
+    () => import('../features/settings/backup/BackupProfilePasswordScreen'),
+    'BackupProfilePasswordScreen',
+  ),
+  BackupProfileUploadScreen: lazyScreen(
+    () => import('../features/settings/backup/BackupProfileUploadScreen'),
+    'BackupProfileUploadScreen',
+  ),
+  RestoreProfileInitScreen: lazyScreen(
+    () => import('../features/settings/backup/RestoreProfileInitScreen'),
+    'RestoreProfileInitScreen',
+  ),
+  RestoreProfilePasswordScreen: lazyScreen(
+    () => import('../features/settings/backup/RestoreProfilePasswordScreen'),
+    'RestoreProfilePasswordScreen',
+  ),
 };
 
 // biome-ignore lint/suspicious/noExplicitAny: see above

@@ -5,7 +5,7 @@ import { chatRoutes } from './node/chat';
 import { checkoutRoutes } from './node/checkout';
 import { exchangeRateRoutes } from './node/exchangerate';
 import { followingRoutes } from './node/following';
-import { applyFailure } from './node/hub';
+import { applyFailure, hubOf } from './node/hub';
 import { listingRoutes } from './node/listings';
 import { notificationRoutes } from './node/notifications';
 import { orderRoutes } from './node/orders';
@@ -293,6 +293,15 @@ export const nodeRoutes: Route[] = [
         'Cache-Control': 'private, max-age=31536000, immutable',
       });
       res.end(bytes);
+    },
+  },
+  {
+    // The node drops what it cached of other peers; its own data stays. Counted for the tests.
+    method: 'POST',
+    path: /^\/vl\/purgecache$/,
+    handle: async ({ res, store }) => {
+      hubOf(store).calls.purges += 1;
+      sendJson(res, 200, {});
     },
   },
   ...listingRoutes,

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import isEqual from 'fast-deep-equal';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -30,9 +29,7 @@ import {
   isEmptyFeeLevel,
 } from './feeLevels';
 import { useConvertors } from '../../../state/useConvertors';
-
-type Nav = { goBack: () => void };
-type Params = { acceptedCurrencies?: string[] };
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 const selectStoredCoin = (s: RootState) => s.appstate.paymentMethod;
 const selectStoredLevel = (s: RootState) => s.appstate.feeLevel;
@@ -77,8 +74,8 @@ const CoinRow = memo(function CoinRow({
 
 /** Where the buyer picks the coin to pay with and the transaction speed. */
 export function PaymentMethodScreen() {
-  const navigation = useNavigation<Nav>();
-  const params = (useRoute().params ?? {}) as Params;
+  const navigation = useAppNavigation();
+  const params = useRouteParams('PaymentMethod');
   const dispatch = useDispatch();
   const storedCoin = useSelector(selectStoredCoin);
   const storedLevel = useSelector(selectStoredLevel);
