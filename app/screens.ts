@@ -107,6 +107,24 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
     () => import('../features/settings/menu/NotificationSettingsScreen'),
     'NotificationSettingsScreen',
   ),
+  CreateListingScreen: lazyScreen(
+    () => import('../features/selling/editor/ListingEditorScreens'),
+    'CreateListingScreen',
+  ),
+  EditListingScreen: lazyScreen(
+    () => import('../features/selling/editor/ListingEditorScreens'),
+    'EditListingScreen',
+  ),
+  TagEditorScreen: lazyScreen(() => import('../features/selling/tags/TagEditorScreen'), 'TagEditorScreen'),
+  ListingAdvancedOptionsScreen: lazyScreen(
+    () => import('../features/selling/advanced/ListingAdvancedOptionsScreen'),
+    'ListingAdvancedOptionsScreen',
+  ),
+  AdvancedDetailsScreen: lazyScreen(
+    () => import('../features/selling/advanced/AdvancedDetailsScreen'),
+    'AdvancedDetailsScreen',
+  ),
+  PoliciesScreen: lazyScreen(() => import('../features/selling/advanced/PoliciesScreen'), 'PoliciesScreen'),
   BackupProfileInitScreen: lazyScreen(
     () => import('../features/settings/backup/BackupProfileInitScreen'),
     'BackupProfileInitScreen',

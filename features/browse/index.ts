@@ -61,3 +61,6 @@ export {
 // category picker's tables.
 export { createListing, deleteListing, updateListing } from './data/calls/listingCalls';
 export { fetchListing } from './data/listingsSlice';
+export { conditionOptions, listingTypeOptions } from './listing/listingOptions';
+export { ListingFloatingHeader } from './listing/ListingFloatingHeader';
+export { TagChip } from './listing/ListingTags';
