@@ -4,6 +4,7 @@ import { isPeerID } from './ids';
 import { checkoutRoutes } from './node/checkout';
 import { exchangeRateRoutes } from './node/exchangerate';
 import { followingRoutes } from './node/following';
+import { postRoutes } from './node/posts';
 import { applyFailure } from './node/hub';
 import { listingRoutes } from './node/listings';
 import { notificationRoutes } from './node/notifications';
@@ -297,6 +298,7 @@ export const nodeRoutes: Route[] = [
   ...listingRoutes,
   ...exchangeRateRoutes,
   ...followingRoutes,
+  ...postRoutes,
   ...notificationRoutes,
   ...signRoutes,
   ...walletRoutes,
