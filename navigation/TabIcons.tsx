@@ -10,7 +10,7 @@ import { CountBadge } from '../ui/CountBadge';
 import { brandColor } from '../ui/colors';
 import { badgeStyle, tabBadgeStyle } from '../ui/sizes';
 import { eventTracker } from '../util/eventTracker';
-import { meBadgeCount, unreadChatCount } from './badges';
+import { meBadgeCount } from './badges';
 
 export const TAB_TINT_FOCUSED = '#00bf65';
 export const TAB_TINT = '#969696';
@@ -31,8 +31,14 @@ export const LineTabIcon = memo(function LineTabIcon({
   return <Feather name={name} size={23} color={tabTint(focused)} {...decorative} />;
 });
 
-export const ChatTabIcon = memo(function ChatTabIcon({ focused }: { focused: boolean }) {
-  const count = useSelector(unreadChatCount);
+// The count comes from the chat feature's conversation list, which the app wires in.
+export const ChatTabIcon = memo(function ChatTabIcon({
+  focused,
+  count,
+}: {
+  focused: boolean;
+  count: number;
+}) {
   return (
     <View style={styles.chatHolder} testID="chat-tab-icon">
       <Feather name="message-circle" size={23} color={tabTint(focused)} {...decorative} />

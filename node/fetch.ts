@@ -1,4 +1,4 @@
-import { currentOnboardingStatus } from '../state/storeRef';
+import { currentOnboardingStatus } from './storeRef';
 import { getAuthHeader } from './serverConfig';
 
 export type FetchOptions = { url: string; method?: string; body?: string };

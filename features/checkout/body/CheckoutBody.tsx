@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Linking, ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -20,6 +19,7 @@ import { CheckoutSummary } from '../summary/CheckoutSummary';
 import type { CheckoutData, SummaryInputs } from '../summary/priceEngine';
 import { AddressBlock } from './AddressBlock';
 import { ProtectionBlock } from './ProtectionBlock';
+import { useAppNavigation } from '../../../navigation/hooks';
 
 export type CheckoutBodyProps = {
   listing: ListingInfo;
@@ -38,11 +38,6 @@ export type CheckoutBodyProps = {
   onChangeCoupon: (coupon: SelectedCoupon) => void;
 };
 
-type Nav = {
-  navigate: (route: string, params?: object) => void;
-  push: (route: string, params?: object) => void;
-};
-
 const openFaq = () => {
   Linking.canOpenURL(FAQ_URL)
     .then((can) => (can ? Linking.openURL(FAQ_URL) : undefined))
@@ -52,7 +47,7 @@ const openFaq = () => {
 /** The scrolling content of the checkout page. */
 export function CheckoutBody(props: CheckoutBodyProps) {
   const { listing, shippingAddress, paymentMethod } = props;
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const moderator = useSelector((s: RootState) => s.appstate.moderator);
   const [quantity, setQuantity] = useState(props.quantity);

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import isEqual from 'fast-deep-equal';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -14,7 +13,6 @@ import { RadioOptionList } from '../../../ui/RadioOptionList';
 import { getRenderingCoins, type RenderingCoin } from '../../../util/coins';
 import { minUnitAmountToBCH } from '../../../util/currency';
 import { eventTracker } from '../../../util/eventTracker';
-import { useConvertors } from '../../browse';
 import {
   type CoinBalanceTable,
   fetchWalletBalance,
@@ -30,9 +28,8 @@ import {
   feeLevelPosition,
   isEmptyFeeLevel,
 } from './feeLevels';
-
-type Nav = { goBack: () => void };
-type Params = { acceptedCurrencies?: string[] };
+import { useConvertors } from '../../../state/useConvertors';
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 const selectStoredCoin = (s: RootState) => s.appstate.paymentMethod;
 const selectStoredLevel = (s: RootState) => s.appstate.feeLevel;
@@ -77,8 +74,8 @@ const CoinRow = memo(function CoinRow({
 
 /** Where the buyer picks the coin to pay with and the transaction speed. */
 export function PaymentMethodScreen() {
-  const navigation = useNavigation<Nav>();
-  const params = (useRoute().params ?? {}) as Params;
+  const navigation = useAppNavigation();
+  const params = useRouteParams('PaymentMethod');
   const dispatch = useDispatch();
   const storedCoin = useSelector(selectStoredCoin);
   const storedLevel = useSelector(selectStoredLevel);

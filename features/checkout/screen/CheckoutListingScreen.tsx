@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -13,8 +12,7 @@ import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { isNotchedIPhone } from '../../../ui/sizes';
 import { eventTracker } from '../../../util/eventTracker';
-import { type ListingInfo, useConvertors } from '../../browse';
-import type { SelectedCoupon } from '../../orders';
+import type { CheckoutObject, SelectedCoupon } from '../../orders';
 import {
   type CoinBalanceTable,
   fetchExchangeRate,
@@ -37,23 +35,18 @@ import {
   refusePay,
   UNCONFIRMED_FUNDS_TEXT,
 } from './checkoutRules';
+import { useConvertors } from '../../../state/useConvertors';
+import { useAppNavigation, useAppRoute, useRouteParams } from '../../../navigation/hooks';
 
 export const MODERATOR_PICK_DELAY_MS = 2000;
-
-type Params = { listing: ListingInfo; combo?: number[]; quantity?: number; screenKey?: string };
-type Nav = {
-  goBack: () => void;
-  navigate: (route: string, params?: object) => void;
-  push: (route: string, params?: object) => void;
-};
 
 const EMPTY: Record<string, never> = {};
 
 /** The checkout page of one listing, and the pay sequence. */
 export function CheckoutListingScreen() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute();
-  const { listing, combo, quantity = 1, screenKey } = (route.params ?? {}) as Params;
+  const navigation = useAppNavigation();
+  const route = useAppRoute();
+  const { listing, combo, quantity = 1, screenKey } = useRouteParams('CheckoutListing');
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const { localLabelFromBCH } = useConvertors();
@@ -162,10 +155,10 @@ export function CheckoutListingScreen() {
     panel.current?.show();
   };
 
-  const purchase = (walletType: 'internal' | 'external') => {
+  const purchase = (walletType: 'internal' | 'external', orderData: CheckoutObject) => {
     panel.current?.hide();
     navigation.navigate('PurchaseState', {
-      orderData: checkoutData.checkoutObject,
+      orderData,
       price: checkoutData.price?.toFixed(),
       vendorName,
       peerID: vendor,
@@ -179,7 +172,7 @@ export function CheckoutListingScreen() {
     if (!checkoutObject || !price) return;
     eventTracker.trackEvent('Checkout-ChangeWallet', { walletType });
     if (walletType === 'external') {
-      purchase('external');
+      purchase('external', checkoutObject);
       return;
     }
     showAlert(`Pay ${localLabelFromBCH(price, checkoutObject.paymentCoin)}?`, '', [
@@ -191,7 +184,7 @@ export function CheckoutListingScreen() {
             showAlert('Oops!', UNCONFIRMED_FUNDS_TEXT);
             return;
           }
-          purchase('internal');
+          purchase('internal', checkoutObject);
         },
       },
     ]);

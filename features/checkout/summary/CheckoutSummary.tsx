@@ -18,7 +18,6 @@ import { COINS, isCoinCode } from '../../../util/coins';
 import type { Dec } from '../../../util/currency';
 import { decodeHtml } from '../../../util/text';
 import { getListingActualPrice } from '../../browse';
-import { useConvertors } from '../../browse';
 import type { SelectedCoupon } from '../../orders';
 import { ApplyCouponModal } from '../coupon/ApplyCouponModal';
 import {
@@ -32,8 +31,9 @@ import {
   pricingCurrency,
   type SummaryInputs,
 } from './priceEngine';
-import { SummaryItemLine } from './SummaryItemLine';
+import { SummaryItemLine } from '../../orders';
 import { useCheckoutPricing } from './useCheckoutPricing';
+import { useConvertors } from '../../../state/useConvertors';
 
 export const FEE_WARNING = 'Fee is too high. Please use a lower fee level or a different coin.';
 

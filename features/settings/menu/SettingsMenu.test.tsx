@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { COUNTRIES } from '../../../util/countries';
-import { renderCheckout } from '../../checkout/testing/checkoutTestKit';
+import { renderWithAppStore } from '../testing/storeKit';
 import { MainSettingsScreen } from './MainSettingsScreen';
 
 const mockNavigate = jest.fn();
@@ -21,7 +21,7 @@ beforeEach(() => {
 afterEach(() => alertSpy.mockRestore());
 
 const open = (settings: Record<string, unknown> = {}, currencies: string[] = []) =>
-  renderCheckout(<MainSettingsScreen />, {
+  renderWithAppStore(<MainSettingsScreen />, {
     settings: { country: 'UNITED_KINGDOM', localCurrency: 'GBP', settingsError: null, ...settings },
     profile: { data: { peerID: 'QmSelf', currencies } },
   });
@@ -102,7 +102,7 @@ describe('the settings menu', () => {
   });
 
   test('the version row is not a control, and Analytics shows On while tracking', () => {
-    renderCheckout(<MainSettingsScreen />, {
+    renderWithAppStore(<MainSettingsScreen />, {
       settings: { settingsError: null },
       appstate: { isTrackingEvent: true },
     });

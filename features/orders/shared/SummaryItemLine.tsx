@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { primaryTextColor } from '../../../ui/colors';
 import { priceStyle } from '../../../ui/styles';
 import { type Amount, toDecimal } from '../../../util/currency';
-import { useConvertors } from '../../browse';
+import { useConvertors } from '../../../state/useConvertors';
 
 type SummaryItemLineProps = {
   title: string;

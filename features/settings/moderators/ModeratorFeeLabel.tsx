@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { decorative } from '../../../ui/a11y';
 import type { Convertors, Dec } from '../../../util/currency';
-import { readAmount, useConvertors } from '../../browse';
+import { useConvertors } from '../../../state/useConvertors';
+import { readAmount } from '../../../util/currency';
 
 // The text of a moderator's fee. Fee records come from other peers' profiles, so every field
 // may be missing or malformed; the label then shows what it can and never fails.

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { createSelector } from 'reselect';
-import type { RootState } from '../../../state/rootState';
-import { type Convertors, convertorsMap } from '../../../util/currency';
+import type { RootState } from './rootState';
+import { type Convertors, convertorsMap } from '../util/currency';
 
 /** The money functions for the current rates and local currency; new ones only when either changes. */
 export function useConvertors(): Convertors {
