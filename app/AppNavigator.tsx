@@ -26,7 +26,8 @@ import {
   TABS,
 } from '../navigation/routes';
 import { screenFor } from './screens';
-import { meBadgeCount, unreadChatCount } from '../navigation/badges';
+import { unreadChatCount } from '../features/chat';
+import { meBadgeCount } from '../navigation/badges';
 import { ChatTabIcon, LineTabIcon, MeTabIcon, PlusTabButton, tabName } from '../navigation/TabIcons';
 
 type Routes = readonly (readonly [string, ScreenName | 'MainNav' | 'SettingsStack'])[];
@@ -107,7 +108,7 @@ export function MainNav() {
           name="Chat"
           component={ChatStack}
           options={{
-            tabBarIcon: ({ focused }) => <ChatTabIcon focused={focused} />,
+            tabBarIcon: ({ focused }) => <ChatTabIcon focused={focused} count={unreadChats} />,
             tabBarButtonTestID: 'tab-Chat',
             tabBarAccessibilityLabel: tabName('Chat', unreadChats),
           }}

@@ -27,6 +27,7 @@ import { navReducer } from '../navigation/navReducer';
 import { keyValueStore } from '../platform/keyValueStore';
 import { appstateReducer } from '../state/appstateSlice';
 import { configReducer } from '../state/configSlice';
+import { FORGET_IDENTITY, withoutIdentity } from '../state/identityReset';
 import { profileReducer } from '../state/profileSlice';
 import type { RootState } from '../state/rootState';
 import { settingsReducer } from '../state/settingsSlice';
@@ -64,7 +65,10 @@ const reducers = {
   ratings: ratingsReducer,
 };
 
-const combined = combineReducers(reducers);
+const sliceReducers = combineReducers(reducers);
+// A restore that brought another identity empties that identity's slices in one step.
+const combined: typeof sliceReducers = (state, action) =>
+  sliceReducers(action.type === FORGET_IDENTITY && state ? withoutIdentity(state) : state, action);
 type StateTree = ReturnType<typeof combined>;
 export type { RootState };
 

@@ -51,6 +51,14 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
   PaymentMethodScreen: lazyScreen(() => import('../features/checkout'), 'PaymentMethodScreen'),
   PurchaseStateScreen: lazyScreen(() => import('../features/checkout'), 'PurchaseStateScreen'),
   ShippingAddressScreen: lazyScreen(() => import('../features/checkout'), 'ShippingAddressScreen'),
+  ChatsScreen: lazyScreen(() => import('../features/chat/screens/ChatsScreen'), 'ChatsScreen'),
+  ChatDetailScreen: lazyScreen(() => import('../features/chat/screens/ChatDetailScreen'), 'ChatDetailScreen'),
+  NewChatScreen: lazyScreen(() => import('../features/chat/screens/NewChatScreen'), 'NewChatScreen'),
+  FollowingsScreen: lazyScreen(
+    () => import('../features/people/follow/FollowListScreens'),
+    'FollowingsScreen',
+  ),
+  FollowersScreen: lazyScreen(() => import('../features/people/follow/FollowListScreens'), 'FollowersScreen'),
   ModeratorDetailsScreen: lazyScreen(
     () => import('../features/settings/moderators/ModeratorDetailsScreen'),
     'ModeratorDetailsScreen',
@@ -108,6 +116,53 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
     'PaymentSuccessScreen',
   ),
   SendMoneyScreen: lazyScreen(() => import('../features/wallet/send/SendMoneyScreen'), 'SendMoneyScreen'),
+  MainSettingsScreen: lazyScreen(
+    () => import('../features/settings/menu/MainSettingsScreen'),
+    'MainSettingsScreen',
+  ),
+  AnalyticsScreen: lazyScreen(() => import('../features/settings/menu/AnalyticsScreen'), 'AnalyticsScreen'),
+  NotificationSettingsScreen: lazyScreen(
+    () => import('../features/settings/menu/NotificationSettingsScreen'),
+    'NotificationSettingsScreen',
+  ),
+  CreateListingScreen: lazyScreen(
+    () => import('../features/selling/editor/ListingEditorScreens'),
+    'CreateListingScreen',
+  ),
+  EditListingScreen: lazyScreen(
+    () => import('../features/selling/editor/ListingEditorScreens'),
+    'EditListingScreen',
+  ),
+  TagEditorScreen: lazyScreen(() => import('../features/selling/tags/TagEditorScreen'), 'TagEditorScreen'),
+  ListingAdvancedOptionsScreen: lazyScreen(
+    () => import('../features/selling/advanced/ListingAdvancedOptionsScreen'),
+    'ListingAdvancedOptionsScreen',
+  ),
+  AdvancedDetailsScreen: lazyScreen(
+    () => import('../features/selling/advanced/AdvancedDetailsScreen'),
+    'AdvancedDetailsScreen',
+  ),
+  PoliciesScreen: lazyScreen(() => import('../features/selling/advanced/PoliciesScreen'), 'PoliciesScreen'),
+  BackupProfileInitScreen: lazyScreen(
+    () => import('../features/settings/backup/BackupProfileInitScreen'),
+    'BackupProfileInitScreen',
+  ),
+  BackupProfilePasswordScreen: lazyScreen(
+    () => import('../features/settings/backup/BackupProfilePasswordScreen'),
+    'BackupProfilePasswordScreen',
+  ),
+  BackupProfileUploadScreen: lazyScreen(
+    () => import('../features/settings/backup/BackupProfileUploadScreen'),
+    'BackupProfileUploadScreen',
+  ),
+  RestoreProfileInitScreen: lazyScreen(
+    () => import('../features/settings/backup/RestoreProfileInitScreen'),
+    'RestoreProfileInitScreen',
+  ),
+  RestoreProfilePasswordScreen: lazyScreen(
+    () => import('../features/settings/backup/RestoreProfilePasswordScreen'),
+    'RestoreProfilePasswordScreen',
+  ),
 };
 
 // biome-ignore lint/suspicious/noExplicitAny: see above

@@ -69,7 +69,8 @@ test('a fresh user lands on the Shop tab, searches, narrows with the filter and 
   await eventually(() => cardsIn(page, 'discover-bestsellers').then((n) => n > 0 && n <= 9), true);
   await eventually(() => cardsIn(page, 'category-preview-Consumer Electronics').then((n) => n > 0), true);
   await eventually(() => page.locator('[data-testid^="featured-store-"]').count(), 4);
-  expect(await page.getByTestId('promo-placeholder').count()).toBe(1);
+  // No slide chosen on the first launch: no picture is awaited, so no placeholder stands in.
+  expect(await page.getByTestId('promo-placeholder').count()).toBe(0);
   await page.screenshot({ path: process.env.SHOTS ? `${process.env.SHOTS}/shop.png` : undefined });
 
   // The whole bar opens the search; a fresh search shows the suggestions.

@@ -1,4 +1,4 @@
-import { registerStateReader } from '../state/storeRef';
+import { registerStateReader } from './storeRef';
 import { handleFetchErrors, makeFetch, makeRequest } from './fetch';
 import { getAuthHeader, serverConfig } from './serverConfig';
 

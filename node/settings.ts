@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { COIN_CODES, type CoinCode } from '../util/coins';
 
 // Every endpoint and build setting of the app, read from this one module. Development defaults
 // point at the local stand-ins; a build overrides them with EXPO_PUBLIC_* variables. On the web the
@@ -121,8 +122,17 @@ export const EXPLORER_URLS = Object.freeze({
   ETH: env(process.env.EXPO_PUBLIC_EXPLORER_ETH) ?? `${servicesOrigin}/explorer/eth`,
 });
 
+/** Each coin's explorer page of a transaction. */
+export function transactionLinkDict(txid: string): Record<CoinCode, string> {
+  const id = encodeURIComponent(txid);
+  return Object.fromEntries(COIN_CODES.map((code) => [code, `${EXPLORER_URLS[code]}/tx/${id}`])) as Record<
+    CoinCode,
+    string
+  >;
+}
+
 // Where checkout tips go, one address per coin; empty until a build sets them.
-export const TIP_ADDRESSES = Object.freeze({
+export const TIP_ADDRESSES: Readonly<Record<CoinCode, string>> = Object.freeze({
   BTC: env(process.env.EXPO_PUBLIC_TIP_ADDRESS_BTC) ?? '',
   BCH: env(process.env.EXPO_PUBLIC_TIP_ADDRESS_BCH) ?? '',
   LTC: env(process.env.EXPO_PUBLIC_TIP_ADDRESS_LTC) ?? '',

@@ -1,29 +1,17 @@
-import { Paths } from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
+import { shareAsync } from 'expo-sharing';
 import { Platform, Share } from 'react-native';
-import type { FileShareContent, FileShareOutcome } from './fileShare';
+import type { FileShareContent } from './fileShare';
 
-export type { FileShareContent, FileShareOutcome } from './fileShare';
+export type { FileShareContent } from './fileShare';
 
-/** The app's documents folder as a path (no scheme, no trailing slash). */
-export function documentsFolder(): string {
-  return Paths.document.uri.replace(/^file:\/\//, '').replace(/\/$/, '');
-}
+const ZIP = { mimeType: 'application/zip', UTI: 'public.zip-archive' };
 
-/** The system share sheet with the file; what the user did with it is not looked at. */
-export async function shareFile(content: FileShareContent): Promise<FileShareOutcome> {
-  try {
-    if (Platform.OS === 'ios') {
-      await Share.share(
-        { title: content.title, message: content.message, url: content.url },
-        { subject: content.subject },
-      );
-    } else {
-      // Android's share sheet takes a file only through a content address, which expo-sharing makes.
-      await Sharing.shareAsync(content.url, { dialogTitle: content.title, mimeType: 'text/plain' });
-    }
-    return 'shared';
-  } catch {
-    return 'failed';
+export async function shareFile({ message, url, title, subject, mimeType }: FileShareContent): Promise<void> {
+  // A text file with a subject goes through the system sheet on iOS, which fills in a mail's subject.
+  if (subject !== undefined && Platform.OS === 'ios') {
+    await Share.share({ title, message, url }, { subject });
+    return;
   }
+  const type = mimeType ? { mimeType, UTI: mimeType === 'text/plain' ? 'public.plain-text' : undefined } : ZIP;
+  await shareAsync(url, { dialogTitle: title ?? message, ...type });
 }

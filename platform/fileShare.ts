@@ -1,31 +1,27 @@
-// Handing a file of the app's documents folder to the system share sheet. On the web build the
-// documents folder is the phone's stand-in served by localnet, and "sharing" downloads the file.
+import { downloadAddress } from './files';
 
-export type FileShareContent = { title: string; message: string; url: string; subject: string };
-export type FileShareOutcome = 'shared' | 'failed';
+// Handing a file of the app to the system's share sheet with a message. A browser has no sheet
+// for a file: it downloads it instead.
 
-/** The documents folder as a path (no scheme, no trailing slash). */
-export function documentsFolder(): string {
-  return '/__localnet/documents';
-}
+export type FileShareContent = {
+  message: string;
+  /** The file's URL ("file://" and its path). */
+  url: string;
+  title?: string;
+  subject?: string;
+  /** The file's type, for the phone's sheet; a zip archive unless said. */
+  mimeType?: string;
+};
 
-const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1) || 'file';
-
-export async function shareFile({ url }: FileShareContent): Promise<FileShareOutcome> {
-  if (typeof document === 'undefined' || !url.startsWith('file://')) return 'failed';
-  const path = url.slice('file://'.length);
-  try {
-    const reply = await fetch(path, { credentials: 'same-origin' });
-    if (!reply.ok) return 'failed';
-    const link = document.createElement('a');
-    link.href = URL.createObjectURL(await reply.blob());
-    link.download = fileName(path);
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(link.href), 0);
-    return 'shared';
-  } catch {
-    return 'failed';
-  }
+/** Resolves when the sheet or download is done. */
+export async function shareFile({ url }: FileShareContent): Promise<void> {
+  if (typeof document === 'undefined') throw new Error('No share sheet here');
+  const path = url.replace(/^file:\/\//, '');
+  const anchor = document.createElement('a');
+  anchor.href = downloadAddress(path);
+  anchor.download = path.slice(path.lastIndexOf('/') + 1);
+  anchor.style.display = 'none';
+  document.body.appendChild(anchor);
+  anchor.click();
+  anchor.remove();
 }

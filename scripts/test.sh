@@ -1,10 +1,11 @@
 #!/usr/bin/env bash
-# npm test: type-check, lint, unit and component tests, that the Android bundle compiles, then the
+# npm test: type-check, lint, the import rules (.dependency-cruiser.cjs), unit and component tests, that the Android bundle compiles, then the
 # end-to-end suite.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 echo "== type-check"; npx tsc --noEmit
 echo "== lint"; npx biome check .
+echo "== import rules"; npm run --silent deps
 echo "== unit and component tests"; npx jest --ci
 echo "== phone bundle (android export compiles)"
 bundle_dir="$(mktemp -d)"

@@ -11,6 +11,7 @@ import {
   setTrackingStatus,
   updateNotificationSettings,
 } from './appstateSlice';
+import { eventTracker } from '../util/eventTracker';
 
 const apply = (state: AppState, ...actions: { type: string; payload?: unknown }[]) =>
   actions.reduce(appstateReducer, state);
@@ -94,4 +95,27 @@ test('storing the tracking choice switches the analytics service within the disp
 
 test('an unknown action leaves the slice as it was', () => {
   expect(appstateReducer(initialState, { type: 'OTHER' })).toBe(initialState);
+});
+
+describe('the tracking switch and the event tracker', () => {
+  beforeEach(() => {
+    recorded.events.length = 0;
+    eventTracker.changeTrackingStatus(false);
+  });
+
+  test('opting out sends the opt-out event, then nothing more; opting in starts, then sends', () => {
+    // The order the onboarding and analytics screens use around the switch.
+    appstateReducer(initialState, setTrackingStatus(true));
+    expect(recorded.running).toBe(true);
+    eventTracker.trackEvent('Onboarding-OptedIntoAnalytics', { value: true });
+    eventTracker.trackEvent('Onboarding-OptedIntoAnalytics', { value: false });
+    appstateReducer(initialState, setTrackingStatus(false));
+    eventTracker.trackEvent('Wallet-PaymentFailed', { coin: 'BTC' });
+    eventTracker.trackEvent('Discover-PerformedSearch');
+    expect(recorded.running).toBe(false);
+    expect(recorded.events).toEqual([
+      { key: 'Onboarding-OptedIntoAnalytics', segmentation: { value: true } },
+      { key: 'Onboarding-OptedIntoAnalytics', segmentation: { value: false } },
+    ]);
+  });
 });

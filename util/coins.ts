@@ -1,5 +1,4 @@
 import type { ImageSourcePropType } from 'react-native';
-import { EXPLORER_URLS, TIP_ADDRESSES as TIP_ADDRESS_SETTINGS } from '../node/settings';
 
 // The five coins the app pays and is paid with, in table order, which is also the default list
 // of accepted coins.
@@ -65,14 +64,3 @@ export function getRenderingCoins(accepted?: readonly string[] | null): Renderin
     disabled: limit ? !accepted.includes(code) : false,
   }));
 }
-
-/** Each coin's explorer page of a transaction. */
-export function transactionLinkDict(txid: string): Record<CoinCode, string> {
-  const id = encodeURIComponent(txid);
-  return Object.fromEntries(COIN_CODES.map((code) => [code, `${EXPLORER_URLS[code]}/tx/${id}`])) as Record<
-    CoinCode,
-    string
-  >;
-}
-
-export const TIP_ADDRESSES: Readonly<Record<CoinCode, string>> = TIP_ADDRESS_SETTINGS;

@@ -5,6 +5,19 @@ import type { promoReducer } from './data/promoSlice';
 import type { ratingsReducer } from './data/ratingsSlice';
 import type { searchReducer } from './data/searchSlice';
 import type { wishlistReducer } from './data/wishlistSlice';
+import type { ListingInfo, ShippingOption } from './data/listingTypes';
+import type { CategoryItem } from './categories/categories';
+import type { OnChangeCategory } from './categories/CategoryScreens';
+
+// The records of this feature that routes carry.
+declare module '../../navigation/routes' {
+  interface RouteRecords {
+    listing: ListingInfo;
+    shippingOption: ShippingOption;
+    categoryItem: CategoryItem;
+    onChangeCategory: OnChangeCategory;
+  }
+}
 
 // The slices this feature adds to the app's state tree.
 declare module '../../state/rootState' {
@@ -25,12 +38,12 @@ export { BuyerReviewContent, ScoreRow } from './listing/Reviews';
 
 // What the checkout reads of listings: the record types, the price and shipping rules, and the
 // money functions for the current rates.
-export { useConvertors } from './data/useConvertors';
 export type {
   Coupon,
   ListingInfo,
   ListingOption,
   ListingRecord,
+  ListingRecordDraft,
   ShippingOption,
   ShippingService,
   Sku,
@@ -41,6 +54,13 @@ export {
   listingPrice,
   parseShippingOption,
   parseShippingService,
-  readAmount,
   type SelectedShippingOption,
 } from './listing/shippingHelpers';
+
+// What the listing editor uses of browsing: the node's listing writes, the listing reload, the
+// category picker's tables.
+export { createListing, deleteListing, updateListing } from './data/calls/listingCalls';
+export { fetchListing } from './data/listingsSlice';
+export { conditionOptions, listingTypeOptions } from './listing/listingOptions';
+export { ListingFloatingHeader } from './listing/ListingFloatingHeader';
+export { TagChip } from './listing/ListingTags';

@@ -1,5 +1,4 @@
-// What the rest of the app uses of the checkout: its screens and the pieces other screens show
-// (the order details reuse the summary's item line).
+// What the rest of the app uses of the checkout: its screens and the pieces other screens show.
 
 export { ApplyCouponModal } from './coupon/ApplyCouponModal';
 export { isCouponAccepted, matchCoupon } from './coupon/couponRules';
@@ -24,11 +23,9 @@ export { WalletChoicePanel } from './payment/WalletChoicePanel';
 export { coversWithConfirmedBalance, coversWithTotalBalance } from './payment/walletFunds';
 export { CheckoutSummary, FEE_WARNING } from './summary/CheckoutSummary';
 export { type CheckoutData, isFeeTooHigh, type SummaryInputs } from './summary/priceEngine';
-export { SummaryItemLine } from './summary/SummaryItemLine';
 export { ShippingAddressScreen } from './address/ShippingAddressScreen';
 export { EditShippingAddressScreen } from './address/EditShippingAddressScreen';
 export { CheckoutModeratorsScreen } from './moderators/CheckoutModeratorsScreen';
-export { ModeratorFeeLabel, moderatorFeeText } from './moderators/ModeratorFeeLabel';
 export { ModeratorInfoCard } from './moderators/ModeratorInfoCard';
 export { filterModerators, moderatorsSelector } from './moderators/moderatorSelectors';
 export { CheckoutItemHeader } from './options/CheckoutItemHeader';

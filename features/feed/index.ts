@@ -1,5 +1,19 @@
 // What other features use of the social feed.
-export { type SendNotificationPayload, sendNotification, streamActions } from './streamSlice';
+export {
+  actions as streamActionTypes,
+  convertFromReference,
+  fetchSocialNotifications,
+  fetchStream,
+  followUser,
+  markAllAsSeen,
+  type SendNotificationPayload,
+  type SocialNoticePayload,
+  sendNotification,
+  sendSocialNotification,
+  streamActions,
+  unfollowUser,
+} from './streamSlice';
+export { type CoinLinkHandler, getVLParsePatterns } from './contentPatterns';
 export { CommentModal } from './components/CommentModal';
 export { ListingPreviewCard } from './components/ListingPreviewCard';
 

@@ -14,23 +14,57 @@ export type FeedListGroup = {
   allFetched?: boolean;
 };
 
-// An activity of the feed service; only the fields the slice touches are named.
+export type FeedReaction = { id: string; [field: string]: unknown };
+
+/** A post as the node stores it and the activity carries it. */
+export type FeedPost = {
+  status?: string;
+  images?: Array<{ tiny?: string; small?: string; medium?: string; large?: string; original?: string }>;
+  timestamp?: string;
+  slug?: string;
+  vendorID?: { peerID?: string; [field: string]: unknown };
+  postType?: string;
+  [field: string]: unknown;
+};
+
+export type FeedActor = {
+  id: string;
+  data?: {
+    peerID?: string;
+    name?: string;
+    avatarHashes?: { tiny?: string; small?: string };
+    [f: string]: unknown;
+  };
+  [field: string]: unknown;
+};
+
+// An activity of the feed service; only the fields the app touches are named.
 export type FeedActivity = {
   id: string;
-  actor?: { id: string; [field: string]: unknown };
-  reaction_counts?: { like?: number; comment?: number };
-  own_reactions?: { like?: Array<{ id: string }>; comment?: Array<{ id: string }> };
-  latest_reactions?: { comment?: Array<{ id: string }> };
+  verb?: string;
+  time?: string;
+  foreignId?: string;
+  foreign_id?: string;
+  actor?: FeedActor | string;
+  object?: { error?: string; data?: { post?: FeedPost; status?: string; [f: string]: unknown } } | string;
+  postData?: { activityId?: string; reactionId?: string; [field: string]: unknown };
+  reposter?: { data?: FeedActor['data']; [field: string]: unknown };
+  reaction_counts?: { like?: number; comment?: number; repost?: number; [kind: string]: number | undefined };
+  own_reactions?: { like?: FeedReaction[]; comment?: FeedReaction[]; repost?: FeedReaction[] };
+  latest_reactions?: { comment?: FeedReaction[]; [kind: string]: FeedReaction[] | undefined };
   updated?: number;
+  group?: string;
   [field: string]: unknown;
 };
 
 // One group of the own notification feed.
 export type SocialNotification = {
-  id: string;
+  id?: string;
   group: string;
+  verb?: string;
   is_seen: boolean;
   is_read: boolean;
+  activities?: FeedActivity[];
   [field: string]: unknown;
 };
 
@@ -57,10 +91,12 @@ export type StreamState = {
   initDone: boolean;
 };
 
+const emptyGroup = (): FeedListGroup => ({ recent: [], trending: [], allFetched: false });
+
 export const initialState: StreamState = {
-  userFeeds: { recent: [], trending: [], allFetched: false },
-  globalFeeds: { recent: [], trending: [], allFetched: false },
-  hashtagFeeds: { recent: [], trending: [], allFetched: false },
+  userFeeds: emptyGroup(),
+  globalFeeds: emptyGroup(),
+  hashtagFeeds: emptyGroup(),
   hashtag: '',
   localFeeds: [],
   localAllFetched: false,
@@ -75,12 +111,65 @@ export const initialState: StreamState = {
   initDone: false,
 };
 
-/** Action types of the activity-feed side that other subsystems put. */
-export const streamActions = {
-  initFinished: 'STREAM/INIT_FINISHED',
+/** Every action type of the slice, by key. Other subsystems put some of them by their type text. */
+export const actions = {
+  streamInitFinished: 'STREAM/INIT_FINISHED',
+  fetchStream: 'STREAM/FETCH_STREAM',
+  refreshStream: 'STREAM/REFRESH_STREAM',
+  appendStream: 'STREAM/APPEND_STREAM',
+  prependStream: 'STREAM/PREPEND_STREAM',
+  fetchFeedItems: 'STREAM/FETCH_FEED_ITEMS',
+  setFeedItems: 'STREAM/SET_FEED_ITEMS',
   updateUser: 'STREAM/UPDATE_USER',
+  followUser: 'STREAM/FOLLOW_USER',
+  unfollowUser: 'STREAM/UNFOLLOW_USER',
+  createPost: 'STREAM/CREATE_POST',
+  likePost: 'STREAM/LIKE_POST',
+  unlikePost: 'STREAM/UNLIKE_POST',
+  commentPost: 'STREAM/COMMENT_POST',
+  deleteComment: 'STREAM/DELETE_COMMENT',
+  repostPost: 'STREAM/REPOST_POST',
+  deleteRepost: 'STREAM/DELETE_REPOST',
+  deletePost: 'STREAM/DELETE_POST',
+  removePost: 'STREAM/REMOVE_POST',
+  addToRecent: 'STREAM/ADD_TO_RECENT',
+  resetFeedList: 'STREAM/RESET_FEED_LIST',
+  updateReaction: 'STREAM/UPDATE_REACTION',
+  updateReceived: 'STREAM/UPDATE_RECEIVED',
+  deleteWebsocketUpdate: 'STREAM/DELETE_WEBSOCKET_UPDATE',
+  addWebsocketUpdate: 'STREAM/ADD_WEBSOCKET_UPDATE',
+  notificationUpdateReceived: 'STREAM/NOTIFICATION_UPDATE_RECEVIED',
+  sendSocialNotification: 'STREAM/SEND_SOCIAL_NOTIFICATION',
   sendNotification: 'STREAM/SEND_NOTIFICATION',
+  fetchSocialNotifications: 'STREAM/FETCH_SOCIAL_NOTIFICATION',
+  appendSocialNotification: 'STREAM/APPEND_SOCIAL_NOTIFICATION',
+  prependSocialNotication: 'STREAM/PREPEND_SOCIAL_NOTIFICATION',
+  markAllAsSeen: 'STREAM/MARK_ALL_AS_READ',
+  updateSort: 'STREAM/UPDATE_SORT',
+  addNotificationUpdate: 'STREAM/ADD_NOTIFICATION_UPDATE',
+  finishedFetchRequest: 'STREAM/FINISHED_FETCH_REQUEST',
 } as const;
+
+/** The types other subsystems put, under the names they have used so far. */
+export const streamActions = { ...actions, initFinished: actions.streamInitFinished } as const;
+
+// ---- payloads ----
+
+export type StreamRequest = {
+  filter: StreamFilter;
+  sort?: StreamSort;
+  hashtag?: string;
+  appending?: boolean;
+  peerID?: string;
+};
+
+export type StreamPage = {
+  filter: StreamFilter;
+  sort?: StreamSort;
+  feed: Record<string, FeedActivity>;
+  feedList?: string[];
+  allFetched: boolean;
+};
 
 /** A push notice to another peer, sent through the token host; `content` reaches the peer unchanged. */
 export type SendNotificationPayload = {
@@ -90,19 +179,307 @@ export type SendNotificationPayload = {
   content: unknown;
 };
 
-/** Sends another peer a push notice. Nothing is reported back, and failures are dropped. */
-export const sendNotification = (payload: SendNotificationPayload) => ({
-  type: streamActions.sendNotification,
-  payload,
-});
+export type SocialNoticePayload = { peerID: string; verb: string; content?: Record<string, unknown> };
+
+export type PostRemoval = { reference: string; activityId: string; reactionId?: string };
+
+export type CreatePostPayload = {
+  reference: string;
+  data: Record<string, unknown>;
+  success?: (activity: FeedActivity) => void;
+  failure?: (error?: unknown) => void;
+};
+
+export type LikePayload = { signature: unknown; activityId: string; targetPeerID?: { id?: string } | string };
+export type UnlikePayload = { reactionId: string; activityId: string; targetPeerID?: unknown };
+export type CommentPayload = {
+  targetPeerID: string;
+  activityId: string;
+  comment: string;
+  onSuccess?: () => void;
+};
+export type DeleteCommentPayload = {
+  activityId: string;
+  reactionId: string;
+  onSuccess?: (id: string) => void;
+};
+export type RepostPayload = {
+  peerID: string;
+  originalActivityId?: string;
+  activityId: string;
+  post: Record<string, unknown> & { post?: FeedPost };
+  reference: string;
+  success?: () => void;
+};
+export type DeleteRepostPayload = {
+  activityId: string;
+  reactionId: string;
+  reference: string;
+  originalActivityId: string;
+  success?: () => void;
+};
+export type ReactionUpdate =
+  | { type: 'like'; activityId: string; reaction: unknown }
+  | { type: 'unlike'; activityId: string; reactionId: string };
+
+// ---- creators ----
+
+const make =
+  <P>(type: string) =>
+  (payload: P) => ({ type, payload });
 
 /** Tells the feed subsystem that the activity-feed client is connected. */
-export const streamInitFinished = () => ({ type: streamActions.initFinished });
+export const streamInitFinished = () => ({ type: actions.streamInitFinished });
+export const fetchStream = make<StreamRequest>(actions.fetchStream);
+export const refreshStream = make<StreamRequest>(actions.refreshStream);
+export const appendStream = make<StreamPage>(actions.appendStream);
+export const prependStream = make<StreamPage>(actions.prependStream);
+export const fetchFeedItems = make<string[]>(actions.fetchFeedItems);
+export const setFeedItems = make<Record<string, FeedActivity>>(actions.setFeedItems);
+export const followUser = make<string>(actions.followUser);
+export const unfollowUser = make<string>(actions.unfollowUser);
+export const createPost = make<CreatePostPayload>(actions.createPost);
+export const likePost = make<LikePayload>(actions.likePost);
+export const unlikePost = make<UnlikePayload>(actions.unlikePost);
+export const commentPost = make<CommentPayload>(actions.commentPost);
+export const deleteComment = make<DeleteCommentPayload>(actions.deleteComment);
+export const repostPost = make<RepostPayload>(actions.repostPost);
+export const deleteRepost = make<DeleteRepostPayload>(actions.deleteRepost);
+export const resetFeedList = make<StreamFilter>(actions.resetFeedList);
+/** Sends another peer a push notice. Nothing is reported back, and failures are dropped. */
+export const sendNotification = make<SendNotificationPayload>(actions.sendNotification);
+/** A like, comment, repost, follow or unfollow notice to another peer. */
+export const sendSocialNotification = make<SocialNoticePayload>(actions.sendSocialNotification);
+export const fetchSocialNotifications = make<{ appending: boolean }>(actions.fetchSocialNotifications);
+export const markAllAsSeen = () => ({ type: actions.markAllAsSeen });
+export const updateSort = make<StreamRequest>(actions.updateSort);
 
-export function streamReducer(state: StreamState = initialState, action: { type: string }): StreamState {
+// ---- list rules ----
+
+/** `a` without the ids that `b` holds, then all of `b`: appending moves known ids to the page's place. */
+export function mergeLists(a: readonly string[], b?: readonly string[] | null): string[] {
+  if (!b) return [...a];
+  const incoming = new Set(b);
+  return [...a.filter((id) => !incoming.has(id)), ...b];
+}
+
+/** A post's reference, "peerID/slug", in its two pieces. */
+export function convertFromReference(reference: string): { peerID: string; slug?: string } {
+  const pieces = String(reference ?? '').split('/');
+  return { peerID: pieces[0], slug: pieces[1] };
+}
+
+export const groupKey = (filter: string): 'userFeeds' | 'globalFeeds' | 'hashtagFeeds' =>
+  filter === 'user' ? 'userFeeds' : filter === 'hashtag' ? 'hashtagFeeds' : 'globalFeeds';
+
+export const sortKey = (filter: string): 'userSort' | 'globalSort' | 'localSort' | 'hashtagSort' =>
+  filter === 'user'
+    ? 'userSort'
+    : filter === 'local'
+      ? 'localSort'
+      : filter === 'hashtag'
+        ? 'hashtagSort'
+        : 'globalSort';
+
+const listOf = (sort?: string): 'recent' | 'trending' => (sort === 'trending' ? 'trending' : 'recent');
+
+function withPage(
+  state: StreamState,
+  page: StreamPage,
+  position: 'after' | 'before',
+  type: string,
+): StreamState {
+  const next: StreamState = {
+    ...state,
+    currentStatus: type,
+    feeds: { ...state.feeds, ...(page.feed ?? {}) },
+  };
+  const lay = (list: readonly string[]) =>
+    position === 'after'
+      ? mergeLists(list, page.feedList)
+      : page.feedList
+        ? mergeLists(page.feedList, list)
+        : [...list];
+  if (page.filter === 'local') {
+    next.localFeeds = lay(state.localFeeds);
+    if (position === 'after') next.localAllFetched = page.allFetched;
+    return next;
+  }
+  const key = groupKey(page.filter);
+  const group = state[key];
+  const which = listOf(page.sort);
+  next[key] = {
+    ...group,
+    [which]: lay(group[which] ?? []),
+    ...(position === 'after' ? { allFetched: page.allFetched } : {}),
+  };
+  return next;
+}
+
+function withoutActivity(state: StreamState, id: string): StreamState {
+  const drop = (list: readonly string[]) => list.filter((entry) => entry !== id);
+  const group = (g: FeedListGroup) => ({ ...g, recent: drop(g.recent), trending: drop(g.trending) });
+  return {
+    ...state,
+    userFeeds: group(state.userFeeds),
+    globalFeeds: group(state.globalFeeds),
+    hashtagFeeds: group(state.hashtagFeeds),
+    localFeeds: drop(state.localFeeds),
+  };
+}
+
+const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+function withReaction(state: StreamState, update: ReactionUpdate): StreamState {
+  const activity = (state.feeds[update.activityId] ?? {}) as FeedActivity;
+  const counts = activity.reaction_counts ?? {};
+  const own = activity.own_reactions ?? {};
+  const likes = own.like ?? [];
+  const changed: FeedActivity =
+    update.type === 'like'
+      ? {
+          ...activity,
+          reaction_counts: { ...counts, like: count(counts.like) + 1 },
+          own_reactions: { ...own, like: [...likes, update.reaction as FeedReaction] },
+        }
+      : {
+          ...activity,
+          // A like count never goes below nothing, even when the service is ahead of the list.
+          reaction_counts: { ...counts, like: Math.max(0, count(counts.like) - 1) },
+          own_reactions: { ...own, like: likes.filter((r) => r?.id !== update.reactionId) },
+        };
+  return { ...state, feeds: { ...state.feeds, [update.activityId]: changed } };
+}
+
+function withoutComment(state: StreamState, activityId: string, reactionId: string): StreamState {
+  const activity = state.feeds[activityId];
+  if (!activity) return state;
+  const keep = (list?: FeedReaction[]) => (list ?? []).filter((r) => r?.id !== reactionId);
+  const counts = activity.reaction_counts ?? {};
+  return {
+    ...state,
+    feeds: {
+      ...state.feeds,
+      [activityId]: {
+        ...activity,
+        latest_reactions: {
+          ...(activity.latest_reactions ?? {}),
+          comment: keep(activity.latest_reactions?.comment),
+        },
+        own_reactions: { ...(activity.own_reactions ?? {}), comment: keep(activity.own_reactions?.comment) },
+        reaction_counts: { ...counts, comment: Math.max(0, count(counts.comment) - 1) },
+      },
+    },
+  };
+}
+
+/** A fetched page keeps only the groups that no stored group's text is contained in. */
+function freshFetched(stored: SocialNotification[], page: unknown): SocialNotification[] {
+  const list = Array.isArray(page) ? (page as SocialNotification[]) : [];
+  const groups = stored.map((n) => String(n.group ?? ''));
+  return list.filter((n) => !groups.some((g) => String(n?.group ?? '').includes(g)));
+}
+
+type AnyAction = { type: string; payload?: unknown };
+
+export function streamReducer(state: StreamState = initialState, action: AnyAction): StreamState {
+  const payload = action.payload as never;
   switch (action.type) {
-    case streamActions.initFinished:
+    case actions.streamInitFinished:
       return state.initDone ? state : { ...state, initDone: true };
+    case actions.fetchStream: {
+      const request = (payload ?? {}) as StreamRequest;
+      const next: StreamState = { ...state, filter: request.filter, currentStatus: action.type };
+      next.hashtag = request.hashtag;
+      if (request.hashtag !== state.hashtag) next.hashtagFeeds = emptyGroup();
+      return next;
+    }
+    case actions.refreshStream:
+      return { ...state, filter: (payload as StreamRequest).filter, currentStatus: action.type };
+    case actions.appendStream:
+      return withPage(state, payload as StreamPage, 'after', action.type);
+    case actions.prependStream:
+      return withPage(state, payload as StreamPage, 'before', action.type);
+    case actions.setFeedItems:
+      return { ...state, feeds: { ...state.feeds, ...((payload as Record<string, FeedActivity>) ?? {}) } };
+    case actions.deletePost:
+    case actions.removePost:
+    case actions.deleteRepost: {
+      const id = (payload as PostRemoval | undefined)?.activityId;
+      return id ? withoutActivity(state, id) : state;
+    }
+    case actions.addToRecent: {
+      const ids = (payload as string[]) ?? [];
+      return {
+        ...state,
+        globalFeeds: { ...state.globalFeeds, recent: mergeLists(ids, state.globalFeeds.recent) },
+        userFeeds: { ...state.userFeeds, recent: mergeLists(ids, state.userFeeds.recent) },
+      };
+    }
+    case actions.resetFeedList: {
+      const filter = payload as StreamFilter;
+      if (filter === 'local') return { ...state, localFeeds: [] };
+      return { ...state, [groupKey(filter)]: { recent: [], trending: [] } };
+    }
+    case actions.updateReaction:
+      return withReaction(state, payload as ReactionUpdate);
+    case actions.deleteComment: {
+      const { activityId, reactionId } = (payload ?? {}) as DeleteCommentPayload;
+      return withoutComment(state, activityId, reactionId);
+    }
+    case actions.deleteWebsocketUpdate: {
+      const ids = new Set((payload as string[]) ?? []);
+      const feeds = { ...state.feeds };
+      for (const id of ids) delete feeds[id];
+      const drop = (list: string[]) => list.filter((id) => !ids.has(id));
+      return {
+        ...state,
+        feeds,
+        globalFeeds: { ...state.globalFeeds, recent: drop(state.globalFeeds.recent) },
+        userFeeds: { ...state.userFeeds, recent: drop(state.userFeeds.recent) },
+      };
+    }
+    case actions.addWebsocketUpdate: {
+      const update = (payload ?? {}) as { userFeeds?: string[]; globalFeeds?: string[] };
+      return {
+        ...state,
+        userFeeds: { ...state.userFeeds, recent: mergeLists(update.userFeeds ?? [], state.userFeeds.recent) },
+        globalFeeds: {
+          ...state.globalFeeds,
+          recent: mergeLists(update.globalFeeds ?? [], state.globalFeeds.recent),
+        },
+      };
+    }
+    case actions.fetchSocialNotifications:
+      return { ...state, currentStatus: action.type };
+    case actions.appendSocialNotification: {
+      const page = freshFetched(state.notifications, (payload as { notifications?: unknown })?.notifications);
+      return { ...state, notifications: [...state.notifications, ...page], currentStatus: action.type };
+    }
+    case actions.prependSocialNotication: {
+      const page = freshFetched(state.notifications, (payload as { notifications?: unknown })?.notifications);
+      return { ...state, notifications: [...page, ...state.notifications], currentStatus: action.type };
+    }
+    case actions.markAllAsSeen:
+      return { ...state, notifications: state.notifications.map((n) => ({ ...n, is_seen: true })) };
+    case actions.updateSort: {
+      const request = (payload ?? {}) as StreamRequest;
+      const next: StreamState = { ...state, [sortKey(request.filter)]: request.sort };
+      if (request.filter === 'local') next.localAllFetched = false;
+      else {
+        const key = groupKey(request.filter);
+        next[key] = { ...state[key], allFetched: false };
+      }
+      return next;
+    }
+    case actions.addNotificationUpdate: {
+      const list = Array.isArray(payload) ? (payload as SocialNotification[]) : [];
+      const known = new Set(state.notifications.map((n) => n.group));
+      const fresh = list.filter((n) => !known.has(n?.group));
+      return fresh.length ? { ...state, notifications: [...fresh, ...state.notifications] } : state;
+    }
+    case actions.finishedFetchRequest:
+      return { ...state, currentStatus: action.type };
     default:
       return state;
   }

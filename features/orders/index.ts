@@ -105,6 +105,14 @@ export {
 
 import type { notificationsReducer } from './notifications/data/notificationsSlice';
 import type { ordersReducer } from './data/ordersSlice';
+import type { CheckoutObject as RouteCheckoutObject } from './data/checkoutObject';
+
+// The records of this feature that routes carry.
+declare module '../../navigation/routes' {
+  interface RouteRecords {
+    checkoutOrder: RouteCheckoutObject;
+  }
+}
 
 // The slices this feature adds to the app's state tree.
 declare module '../../state/rootState' {
@@ -117,3 +125,6 @@ declare module '../../state/rootState' {
 // What the checkout's second funding attempt uses: the order spend and the seller's notice.
 export { fundOrder as spendOnOrder, type OrderSpendRecord } from './data/orderCalls';
 export { notifyOrderPeer } from './data/orderNotices';
+
+// The item row of an order summary, shown by the order details and the checkout's summary.
+export { SummaryItemLine } from './shared/SummaryItemLine';

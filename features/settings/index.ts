@@ -1,6 +1,7 @@
 // What other features use of settings.
 export { EulaModal } from './EulaModal';
 export { fetchModerators, moderatorsReducer } from './moderatorsSlice';
+export { type ModeratorFee, ModeratorFeeLabel, moderatorFeeText } from './moderators/ModeratorFeeLabel';
 
 import type { moderationSettingsReducer } from './moderationSettingsSlice';
 import type { moderatorsReducer } from './moderatorsSlice';

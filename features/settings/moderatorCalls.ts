@@ -1,5 +1,5 @@
-import { getAuthHeader } from '../../node/serverConfig';
-import { gatewayAPI, searchAPI, vlEthGatewayAPI } from '../../node/settings';
+import { callService, nodeAnswer } from '../../node/fetch';
+import { searchAPI, vlEthGatewayAPI } from '../../node/settings';
 import type { ModeratorInfo } from './moderationSettingsSlice';
 
 // The moderator calls. None of them rejects: a transport failure or a reply that is not JSON is
@@ -9,27 +9,23 @@ export type VerifiedModerators = { moderators?: { peerID?: unknown; [field: stri
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-const nodeHeaders = (username: string, password: string) => ({
-  ...getAuthHeader(username, password),
-  'Content-Type': 'application/json',
-});
-
-async function readJson<T>(what: string, request: () => Promise<Response>, fallback: T): Promise<T> {
+async function orElse<T>(what: string, read: () => Promise<T>, fallback: T): Promise<T> {
   try {
-    const reply = await request();
-    return (await reply.json()) as T;
+    return await read();
   } catch (error) {
     console.log(`Moderator call ${what} failed: ${describe(error)}`);
     return fallback;
   }
 }
 
+const serviceJson = async (url: string): Promise<unknown> => (await callService(url)).json();
+
 /** The search gateway's verified moderators; an empty list on any failure. */
 export function getModerators(): Promise<VerifiedModerators | []> {
-  return readJson<VerifiedModerators | []>(
+  return orElse(
     'verified list',
-    () => fetch(`${searchAPI}/eth_verified_moderators?${Date.now()}`),
-    [],
+    () => serviceJson(`${searchAPI}/eth_verified_moderators?${Date.now()}`) as Promise<VerifiedModerators>,
+    [] as [],
   );
 }
 
@@ -39,44 +35,37 @@ export function getModerators(): Promise<VerifiedModerators | []> {
  */
 export function getModerator(username: string, password: string, peerID?: string): Promise<unknown> {
   if (peerID !== undefined) {
-    return readJson(
+    return orElse(
       'read of a peer',
-      () => fetch(`${vlEthGatewayAPI}/vl/moderator/${encodeURIComponent(peerID)}?${Date.now()}`),
+      () => serviceJson(`${vlEthGatewayAPI}/vl/moderator/${encodeURIComponent(peerID)}?${Date.now()}`),
       undefined,
     );
   }
-  return readJson(
-    'read',
-    () => fetch(`${gatewayAPI}/vl/moderator`, { headers: nodeHeaders(username, password) }),
-    undefined,
-  );
+  const credentials = { username, password };
+  return orElse('read', () => nodeAnswer('GET', '/vl/moderator', { credentials, json: true }), undefined);
 }
 
 const postModerator = (username: string, password: string, info: ModeratorInfo) => () =>
-  fetch(`${gatewayAPI}/vl/moderator`, {
-    method: 'POST',
-    headers: nodeHeaders(username, password),
-    body: JSON.stringify(info),
-  });
+  nodeAnswer('POST', '/vl/moderator', { credentials: { username, password }, json: true, body: info });
 
 /** Saves the own record; {} on failure. */
 export function updateModerator(username: string, password: string, info: ModeratorInfo): Promise<unknown> {
-  return readJson('update', postModerator(username, password, info), {});
+  return orElse('update', postModerator(username, password, info), {});
 }
 
 /** The same save, tried once more after a refusal; nothing on failure. */
 export function setModerator(username: string, password: string, info: ModeratorInfo): Promise<unknown> {
-  return readJson('set', postModerator(username, password, info), undefined);
+  return orElse('set', postModerator(username, password, info), undefined);
 }
 
 /** Stops being a moderator; {} on failure. */
 export function unsetModerator(username: string, password: string, peerID: string): Promise<unknown> {
-  return readJson(
+  return orElse(
     'unset',
     () =>
-      fetch(`${gatewayAPI}/vl/moderator/${encodeURIComponent(peerID)}`, {
-        method: 'DELETE',
-        headers: nodeHeaders(username, password),
+      nodeAnswer('DELETE', `/vl/moderator/${encodeURIComponent(peerID)}`, {
+        credentials: { username, password },
+        json: true,
       }),
     {},
   );

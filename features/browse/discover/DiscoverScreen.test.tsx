@@ -84,7 +84,8 @@ test('on mount the home fetches in order and plays the slides the last run left,
 test('on the first launch no slide is chosen, and the agreement shows once and is marked seen at once', () => {
   const { ofType } = renderDiscover(<ShopScreen />);
   expect(screen.queryAllByTestId('promo-slide')).toHaveLength(0);
-  expect(screen.getByTestId('promo-placeholder')).toBeTruthy();
+  // No picture to wait for: no placeholder stands in for one.
+  expect(screen.queryByTestId('promo-placeholder')).toBeNull();
   expect(ofType('APPSTATE/SET_EULA_POPUP_SEEN')).toEqual([
     { type: 'APPSTATE/SET_EULA_POPUP_SEEN', payload: true },
   ]);

@@ -17,7 +17,7 @@ import type { RootState } from '../../../state/rootState';
 import { secondaryTextColor } from '../../../ui/colors';
 import { decodeHtml } from '../../../util/text';
 import type { PeerID } from '../data/listingTypes';
-import { Shimmer } from './PromoCarousel';
+import { Shimmer } from '../../../ui/Shimmer';
 
 // Read once, when the module loads.
 const W = Dimensions.get('window').width;

@@ -68,13 +68,15 @@ test('the strip loops: back from the first slide is the last, on from the last t
   expect(screen.getByText('2/4')).toBeTruthy();
 });
 
-test('without slides only the placeholder shows; one slide reads 1/1', () => {
+test('without slides nothing is awaited, so no placeholder and no badge; one slide waits for its picture, then reads 1/1', () => {
   const view = render(<PromoCarousel items={[]} />);
-  expect(screen.getByTestId('promo-placeholder')).toBeTruthy();
+  expect(screen.queryByTestId('promo-placeholder')).toBeNull();
   expect(screen.queryByTestId('promo-badge')).toBeNull();
   view.unmount();
   render(<PromoCarousel items={[slide('vl://x', 0)]} />);
+  expect(screen.getByTestId('promo-placeholder')).toBeTruthy();
   act(loadAll);
+  expect(screen.queryByTestId('promo-placeholder')).toBeNull();
   expect(screen.getByText('1/1')).toBeTruthy();
 });
 

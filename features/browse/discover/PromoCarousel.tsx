@@ -1,22 +1,20 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   Dimensions,
   Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
   ScrollView,
-  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type ViewStyle,
 } from 'react-native';
 import { handleVLDeeplinkWithNavigation } from '../../../navigation/deepLinks';
-import { borderColor, foregroundColor } from '../../../ui/colors';
+import { borderColor } from '../../../ui/colors';
+import { Shimmer } from '../../../ui/Shimmer';
 import type { PromoItem } from '../data/promoSlice';
+import { useAppNavigation } from '../../../navigation/hooks';
 
 // Read once, when the module loads.
 const W = Dimensions.get('window').width;
@@ -40,26 +38,6 @@ export function nextLoadState(
   return { loadedItemCount: (c + 1) % slideCount, loading: state.loading && c !== slideCount - 1 };
 }
 
-/** A block that pulses between the placeholder grey and white while its content loads. */
-export function Shimmer({ style }: { style: StyleProp<ViewStyle> }) {
-  const pulse = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 0, duration: 700, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  const backgroundColor = pulse.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['#F3F3F3', foregroundColor],
-  });
-  return <Animated.View style={[style, { backgroundColor }]} />;
-}
-
 export function PromoCarouselPlaceholder() {
   return (
     <View style={styles.placeholder} testID="promo-placeholder">
@@ -68,14 +46,12 @@ export function PromoCarouselPlaceholder() {
   );
 }
 
-type Dispatcher = Parameters<typeof handleVLDeeplinkWithNavigation>[1];
-
 // The slides are pictures without a title of their own.
 const promoName = (source?: PromoItem) => (source?.peerid ? 'Featured store promotion' : 'Promotion');
 
 /** One slide's picture; a tap opens its link through the deep-link handler. */
 export function PromoSlide({ source, onLoadEnd }: { source: PromoItem; onLoadEnd?: () => void }) {
-  const navigation = useNavigation() as unknown as Dispatcher;
+  const navigation = useAppNavigation();
   return (
     <Pressable
       style={styles.slideItem}
@@ -98,7 +74,8 @@ export function PromoSlide({ source, onLoadEnd }: { source: PromoItem; onLoadEnd
 }
 
 /**
- * The promo slides, turning by themselves, behind a placeholder until every picture has loaded.
+ * The promo slides, turning by themselves, behind a placeholder until every picture has loaded
+ * (none without slides).
  * The strip loops: with two or more slides it holds a copy of the last slide before the first
  * and of the first after the last, and settling on a copy jumps to the slide it copies, so
  * swipes and autoplay go on past either end.
@@ -162,7 +139,9 @@ export function PromoCarousel({ items }: { items?: PromoItem[] }) {
     }
   };
   const onLoadEnd = () => setLoad((state) => nextLoadState(state, n));
-  const hidden = load.loading && styles.invisible;
+  // Without slides there is no picture to wait for, so nothing to stand in for.
+  const waiting = n > 0 && load.loading;
+  const hidden = waiting && styles.invisible;
 
   return (
     <View style={styles.wrapper} testID="promo-carousel">
@@ -191,7 +170,7 @@ export function PromoCarousel({ items }: { items?: PromoItem[] }) {
           <Text style={styles.badgeText}>{`${activeSlide + 1}/${n}`}</Text>
         </View>
       )}
-      {load.loading && <PromoCarouselPlaceholder />}
+      {waiting && <PromoCarouselPlaceholder />}
     </View>
   );
 }

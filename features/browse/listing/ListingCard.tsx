@@ -5,15 +5,15 @@ import { getImageSourceWithDefault } from '../../../node/images';
 import { primaryTextColor, starRatingColor } from '../../../ui/colors';
 import { Ionicon } from '../../../ui/icons';
 import { priceStyle } from '../../../ui/styles';
-import { confirmAction } from '../dialogs';
+import { confirmAction } from '../../../platform/dialogs';
 import { HEART_RED } from './ListingFloatingHeader';
 import type { ListingInfo, PeerID } from '../data/listingTypes';
 import { priceLabel } from './shippingHelpers';
-import { selectConvertors } from '../data/useConvertors';
 import type { RootState } from '../../../state/rootState';
 import type { Convertors } from '../../../util/currency';
 import { countRender } from '../../../util/renderCount';
 import { removeWishListing } from '../data/wishlistSlice';
+import { selectConvertors } from '../../../state/useConvertors';
 
 /** What every listing tile hands to its tap handler, and what opens `Listing`. */
 export type ListingTap = { peerID?: PeerID; slug: string; hash?: string };

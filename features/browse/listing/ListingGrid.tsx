@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 import { decodeHtml } from '../../../util/text';
 import { ListingCard, type ListingTap, styles as cardStyles } from './ListingCard';
-import { Shimmer } from '../discover/PromoCarousel';
+import { Shimmer } from '../../../ui/Shimmer';
 import type { ListingSearchItem, ListingSummary } from '../data/listingTypes';
 
 const W = Dimensions.get('window').width;

@@ -4,7 +4,7 @@ import { type Convertors, getFixedCurrency, getRenderingCoins, removeZeros } fro
 import { ListingSection } from './ListingSection';
 import type { ListingRecord } from '../data/listingTypes';
 import { listingPrice } from './shippingHelpers';
-import { useConvertors } from '../data/useConvertors';
+import { useConvertors } from '../../../state/useConvertors';
 
 export type PaymentOptionRow = { coin: string; accepted: boolean; text: string };
 

@@ -1,4 +1,10 @@
-import { type Amount, type Convertors, type Dec, toDecimal as exactDecimal } from '../../../util/currency';
+import {
+  type Amount,
+  type Convertors,
+  type Dec,
+  toDecimal as exactDecimal,
+  readAmount,
+} from '../../../util/currency';
 import type { ListingInfo, ListingRecord, ShippingOption, ShippingService, Sku } from '../data/listingTypes';
 
 /**
@@ -23,16 +29,6 @@ const SERVICE_FIELDS = [
   'bigPrice',
   'bigAdditionalItemPrice',
 ] as const;
-
-/**
- * An amount from a listing record as an exact decimal, or nothing when it is not a plain decimal
- * text or a finite number. (The money helpers' decimals keep every digit of a sum.)
- */
-export function readAmount(value: unknown): Dec | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? exactDecimal(value) : undefined;
-  if (typeof value !== 'string' || !/^\s*-?\d+(\.\d+)?\s*$/.test(value)) return undefined;
-  return exactDecimal(value);
-}
 
 /**
  * A listing's price as records of every age carry it: minimum units from `bigPrice`, or the

@@ -32,7 +32,7 @@ import type { ListingTap } from '../listing/ListingCard';
 import type { ListingSearchItem, PeerID, ProfileSearchItem, VendorSummary } from '../data/listingTypes';
 import { priceLabel } from '../listing/shippingHelpers';
 import { hitKey } from '../data/calls/searchHelpers';
-import { useConvertors } from '../data/useConvertors';
+import { useConvertors } from '../../../state/useConvertors';
 
 // Read once, when the module loads.
 const W = Dimensions.get('window').width;

@@ -11,7 +11,7 @@ import { brandColor, formLabelColor, primaryTextColor } from '../../../ui/colors
 import { LocationText } from '../../../ui/TextPieces';
 import { decodeHtml, eatSpaces, stripHtmlTags } from '../../../util/text';
 import type { Profile } from '../../people';
-import { type ModeratorFee, ModeratorFeeLabel } from './ModeratorFeeLabel';
+import { type ModeratorFee, ModeratorFeeLabel } from '../../settings';
 import { moderatorsSelector } from './moderatorSelectors';
 
 type ModeratorInfo = { description?: string; fee?: ModeratorFee };

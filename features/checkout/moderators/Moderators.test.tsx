@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { type Convertors, convertorsMap } from '../../../util/currency';
 import { renderCheckout, TEST_RATES } from '../testing/checkoutTestKit';
 import { CheckoutModeratorsScreen } from './CheckoutModeratorsScreen';
-import { moderatorFeeText } from './ModeratorFeeLabel';
+import { moderatorFeeText } from '../../settings';
 import { ModeratorInfoCard } from './ModeratorInfoCard';
 import { filterModerators } from './moderatorSelectors';
 

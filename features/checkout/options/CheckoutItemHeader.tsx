@@ -7,9 +7,10 @@ import type { RootState } from '../../../state/rootState';
 import { formLabelColor, primaryTextColor } from '../../../ui/colors';
 import { priceStyle } from '../../../ui/styles';
 import { decodeHtml } from '../../../util/text';
-import { getListingActualPrice, type ListingInfo, type Sku, useConvertors } from '../../browse';
+import { getListingActualPrice, type ListingInfo, type Sku } from '../../browse';
 import { pricingCurrency } from '../summary/priceEngine';
 import { QuantityStepper } from './QuantityStepper';
+import { useConvertors } from '../../../state/useConvertors';
 
 type Props = {
   listing: ListingInfo;

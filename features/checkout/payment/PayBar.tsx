@@ -5,7 +5,7 @@ import { brandColor, formLabelColor } from '../../../ui/colors';
 import { priceStyle } from '../../../ui/styles';
 import { COINS, isCoinCode } from '../../../util/coins';
 import { type Amount, minUnitAmountToBCH, toDecimal } from '../../../util/currency';
-import { useConvertors } from '../../browse';
+import { useConvertors } from '../../../state/useConvertors';
 
 type PayBarProps = {
   /** The total in minimum units of the payment coin; absent while it is worked out. */

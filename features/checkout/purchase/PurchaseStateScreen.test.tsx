@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderCheckout } from '../testing/checkoutTestKit';
+import { initialState as appstateInitial } from '../../../state/appstateSlice';
 import { initialState as settingsInitial } from '../../../state/settingsSlice';
 import { PurchaseStateScreen } from './PurchaseStateScreen';
 import { SupportTipBlock } from './SupportTipBlock';
@@ -18,6 +19,20 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'purchase-key', params: mockParams }),
   useFocusEffect: () => {},
 }));
+
+const mockTipAddresses: Record<string, string> = {
+  BTC: 'bc1qtipaddress',
+  BCH: '',
+  LTC: '',
+  ZEC: '',
+  ETH: '',
+};
+// Read when used: the mock is made before this file's constants are.
+jest.mock('../../../node/settings', () =>
+  Object.defineProperty({ ...jest.requireActual('../../../node/settings') }, 'TIP_ADDRESSES', {
+    get: () => mockTipAddresses,
+  }),
+);
 
 const ORDER_DATA = { items: [{}], moderator: '', paymentCoin: 'BTC' };
 const REPLY = { orderId: 'QmOrder1', paymentAddress: 'bc1qpay', amount: { amount: '5000' } };
@@ -57,6 +72,28 @@ describe('SupportTipBlock', () => {
     // €3 at 9,000 € per BTC, in satoshis, not rounded
     expect(onAmountSelected.mock.calls[0][0].toFixed(8)).toBe('33333.33333333');
   });
+
+  it('is not offered for a coin without a donation address', () => {
+    renderCheckout(<SupportTipBlock onAmountSelected={jest.fn()} />, {
+      appstate: { ...appstateInitial, paymentMethod: 'LTC' },
+    } as never);
+    expect(screen.queryByTestId('support-tip-block')).toBeNull();
+  });
+
+  it.each([
+    ['no rate for the coin', { BTC: 1, USD: 9000 }, 'ZEC'],
+    ['a zero rate for the local money', { BTC: 1, USD: 0 }, 'BTC'],
+  ])('tips nothing with %s', (_name, rates, coin) => {
+    mockTipAddresses.ZEC = 't1tipaddress';
+    const onAmountSelected = jest.fn();
+    renderCheckout(<SupportTipBlock onAmountSelected={onAmountSelected} />, {
+      appstate: { ...appstateInitial, paymentMethod: coin },
+      exchangeRate: { rates },
+    } as never);
+    fireEvent.press(screen.getByRole('button', { name: 'Tip $3' }));
+    expect(onAmountSelected).not.toHaveBeenCalled();
+    mockTipAddresses.ZEC = '';
+  });
 });
 
 describe('PurchaseStateScreen', () => {
@@ -93,6 +130,17 @@ describe('PurchaseStateScreen', () => {
     expect(screen.getByText('Processing...')).toBeTruthy();
     act(() => (retry[0].payload as Payload).onSuccess({ orderId: 'QmOrder1' }));
     expect(screen.getByText('Thank you!')).toBeTruthy();
+  });
+
+  it('keeps the counter at 50 % on Retry once the order was placed', () => {
+    const { last } = open();
+    act(() => last('ORDER/PURCHASE').onHalf(REPLY));
+    for (let step = 0; step < 60; step += 1) act(() => jest.advanceTimersByTime(50));
+    act(() => last('ORDER/PURCHASE').onFailure('Unknown error'));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByText('50%')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('50%')).toBeTruthy();
   });
 
   it('purchases again on Retry when no order was placed', () => {

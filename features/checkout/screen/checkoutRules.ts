@@ -1,7 +1,7 @@
 import type { ShippingAddressRecord } from '../../../node/types';
 import { COIN_CODES } from '../../../util/coins';
-import { toDecimal } from '../../../util/currency';
-import { type ListingInfo, parseShippingOption, readAmount, type ShippingOption } from '../../browse';
+import { toDecimal, readAmount } from '../../../util/currency';
+import { type ListingInfo, parseShippingOption, type ShippingOption } from '../../browse';
 import type { CheckoutData } from '../summary/priceEngine';
 
 // The checkout page's rules, kept as plain functions: which options reach the address, which

@@ -1,7 +1,7 @@
 import isEqual from 'fast-deep-equal';
 import type { ShippingAddressRecord } from '../../../node/types';
-import { type Convertors, type Dec, toDecimal } from '../../../util/currency';
-import { getListingActualPrice, readAmount, type SelectedShippingOption } from '../../browse';
+import { type Convertors, type Dec, toDecimal, readAmount } from '../../../util/currency';
+import { getListingActualPrice, type SelectedShippingOption } from '../../browse';
 import type { Coupon, ListingInfo, Sku } from '../../browse';
 import {
   type CheckoutObject,

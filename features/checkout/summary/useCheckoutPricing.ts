@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Convertors, Dec } from '../../../util/currency';
-import { readAmount } from '../../browse';
 import { type CheckoutObject, getCheckoutBreakdown, isBreakdownFailure } from '../../orders';
 import { estimateFee } from '../../wallet';
 import type { CheckoutFeeLevel } from '../payment/feeLevels';
@@ -13,6 +12,7 @@ import {
   pricingChanged,
   type SummaryInputs,
 } from './priceEngine';
+import { readAmount } from '../../../util/currency';
 
 // The summary's price engine: a rough local price at once, then the node's fee estimate, its
 // price breakdown and a second estimate for the node's total. Changes come in bursts (several

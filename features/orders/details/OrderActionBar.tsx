@@ -11,8 +11,8 @@ import { Ionicon } from '../../../ui/icons';
 import { isNotchedIPhone } from '../../../ui/sizes';
 import type { OrderBrief, OrderRecord, OrderType } from '../data/orderRecords';
 import { CoinIcon } from '../shared/CoinIcon';
-import { useConvertors } from '../../browse';
 import { actionArea, type BarActionLabel, buttonKinds, statusText, type Tone } from './actionBarLogic';
+import { useConvertors } from '../../../state/useConvertors';
 
 type OrderActionBarProps = {
   orderType: OrderType;

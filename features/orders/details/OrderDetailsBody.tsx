@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { copyText } from '../../../platform/clipboard';
@@ -21,8 +20,7 @@ import { timeSince } from '../../../util/time';
 import type { OrderRecord, OrderType, PaymentTransaction } from '../data/orderRecords';
 import { CopyNotice } from '../shared/CopyNotice';
 import { DashedLine } from '../../../ui/DashedLine';
-import { useConvertors } from '../../browse';
-import { SummaryItemLine } from '../../checkout';
+import { SummaryItemLine } from '../shared/SummaryItemLine';
 import { COPY_NOTICE_MS, useTimedFlag } from '../shared/useTimedFlag';
 import { OrderModeratorCard } from './OrderModeratorCard';
 import {
@@ -41,8 +39,8 @@ import { FulfillmentSection } from './sections/FulfillmentSection';
 import { OrderReviewSection } from './sections/OrderReviewSection';
 import { SectionTime, sectionStyles } from './sections/sectionPieces';
 import { TransactionRow } from './TransactionRow';
-
-type Nav = { push: (route: string, params?: object) => void };
+import { useConvertors } from '../../../state/useConvertors';
+import { useAppNavigation } from '../../../navigation/hooks';
 
 export type OrderDetailsBodyProps = {
   orderId: string;
@@ -68,7 +66,7 @@ export function OrderDetailsBody({
   onClaim,
   onMessage,
 }: OrderDetailsBodyProps) {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const convertors = useConvertors();
   const [copied, showCopied] = useTimedFlag(COPY_NOTICE_MS);
   const facts = useMemo(

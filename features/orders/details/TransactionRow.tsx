@@ -1,6 +1,7 @@
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { linkTextColor, primaryTextColor } from '../../../ui/colors';
-import { isCoinCode, transactionLinkDict } from '../../../util/coins';
+import { transactionLinkDict } from '../../../node/settings';
+import { isCoinCode } from '../../../util/coins';
 import type { PaymentTransaction } from '../data/orderRecords';
 import { CoinIcon } from '../shared/CoinIcon';
 import { transactionAmountText } from './orderDetailsLogic';

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '../../../ui/Buttons';
 import { brandColor, formLabelColor, primaryTextColor } from '../../../ui/colors';
@@ -6,18 +5,12 @@ import { Header } from '../../../ui/Header';
 import { Ionicon } from '../../../ui/icons';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { leaveCheckout } from './ExternalPayScreen';
-
-type Nav = {
-  goBack: () => void;
-  dispatch: (action: object) => void;
-  replace: (route: string, params?: object) => void;
-  navigate: (route: string, params?: object) => void;
-};
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 /** The outside wallet's payment of an order arrived. */
 export function ExternalPaySuccessScreen() {
-  const navigation = useNavigation<Nav>();
-  const { orderId, screenKey } = (useRoute().params ?? {}) as { orderId?: string; screenKey?: string };
+  const navigation = useAppNavigation();
+  const { orderId, screenKey } = useRouteParams('ExternalPaySuccess');
   return (
     <View style={styles.screen} testID="external-pay-success">
       <Header left={<NavBackButton />} onLeft={() => leaveCheckout(navigation, screenKey)} />

@@ -12,7 +12,7 @@ import { timeSince } from '../../../util/time';
 import type { OrderBrief, OrderType } from '../data/orderRecords';
 import { getOrderTitleFromOrderId, getStatusInfo } from '../data/orderStatus';
 import { CoinIcon } from '../shared/CoinIcon';
-import { useConvertors } from '../../browse';
+import { useConvertors } from '../../../state/useConvertors';
 
 export type OrderBriefRowProps = {
   orderType: OrderType;
@@ -26,7 +26,12 @@ export type OrderBriefRowProps = {
   onLearnMore?: () => void;
   showOrderId?: boolean;
   shouldFetchProfile?: boolean;
+  /** A row of the orders list: always ORDER_ROW_HEIGHT high, so the list can place rows unseen. */
+  fixedHeight?: boolean;
 };
+
+/** The height of a row in the orders list (borders included). */
+export const ORDER_ROW_HEIGHT = 141;
 
 /** The other party of a listed order: its seller, or else its buyer. */
 const partyOf = (order: OrderBrief): string => String(order.vendorId || order.buyerId || '');
@@ -44,6 +49,7 @@ function OrderBriefRowView({
   showLearnMore,
   onLearnMore,
   showOrderId,
+  fixedHeight,
   profile,
   convertors,
 }: ViewProps) {
@@ -59,6 +65,7 @@ function OrderBriefRowView({
         topBorder && styles.topBorder,
         !noBorder && styles.bottomBorder,
         tinted && styles.unread,
+        fixedHeight && styles.fixed,
       ]}
       onPress={onPress ? () => onPress(order.orderId) : undefined}
       disabled={!onPress}
@@ -120,11 +127,12 @@ const MemoRow = memo(
     prev.orderType === next.orderType &&
     !!prev.profile === !!next.profile &&
     prev.onPress === next.onPress &&
+    prev.topBorder === next.topBorder &&
     prev.showLearnMore === next.showLearnMore,
 );
 
 /** One order of a list, and the header card of the order details. */
-export function OrderBriefRow(props: OrderBriefRowProps) {
+export const OrderBriefRow = memo(function OrderBriefRow(props: OrderBriefRowProps) {
   const dispatch = useDispatch();
   const party = partyOf(props.order);
   const profile = useSelector((s: RootState) => (party ? s.profiles?.[party] : undefined)) as
@@ -136,10 +144,11 @@ export function OrderBriefRow(props: OrderBriefRowProps) {
     if (props.shouldFetchProfile && party) dispatch(fetchProfile({ peerID: party, getLoaded: true }));
   }, []);
   return <MemoRow {...props} profile={profile} convertors={convertors} />;
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: 'white', padding: 12 },
+  fixed: { height: ORDER_ROW_HEIGHT, overflow: 'hidden' },
   topBorder: { borderTopWidth: 1, borderTopColor: borderColor },
   bottomBorder: { borderBottomWidth: 1, borderBottomColor: borderColor },
   unread: { backgroundColor: 'rgba(0, 191, 101, 0.05)' },

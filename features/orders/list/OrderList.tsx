@@ -1,14 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
-import { type ReactElement, useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { formLabelColor } from '../../../ui/colors';
 import { Ionicon } from '../../../ui/icons';
+import { LIST_WINDOW, useFixedRows } from '../../../ui/listWindow';
 import { eventTracker } from '../../../util/eventTracker';
 import type { OrderBrief, OrderType } from '../data/orderRecords';
-import { OrderBriefRow } from './OrderBriefRow';
+import { ORDER_ROW_HEIGHT, OrderBriefRow } from './OrderBriefRow';
 import { type OrderCategory, ordersInCategory } from './orderListLogic';
-
-type Nav = { navigate: (route: string, params?: object) => void };
+import { useAppNavigation } from '../../../navigation/hooks';
 
 type OrderListProps = {
   orders: OrderBrief[];
@@ -21,8 +20,9 @@ type OrderListProps = {
 
 /** The side's orders of the chosen category, under the filter, with pull to refresh. */
 export function OrderList({ orders, orderType, category, header, refreshing, onRefresh }: OrderListProps) {
-  const navigation = useNavigation<Nav>();
-  const shown = ordersInCategory(orders, category);
+  const navigation = useAppNavigation();
+  const shown = useMemo(() => ordersInCategory(orders, category), [orders, category]);
+  const { getItemLayout, onHeaderLayout } = useFixedRows(ORDER_ROW_HEIGHT);
   const open = useCallback(
     (orderId: string) => {
       eventTracker.trackEvent('Order-ViewOrderDetails');
@@ -30,21 +30,28 @@ export function OrderList({ orders, orderType, category, header, refreshing, onR
     },
     [navigation, orderType],
   );
+  const renderItem: ListRenderItem<OrderBrief> = useCallback(
+    ({ item, index }) => (
+      <OrderBriefRow
+        orderType={orderType}
+        order={item}
+        onPress={open}
+        topBorder={index === 0}
+        highlightUnread
+        showOrderId
+        fixedHeight
+      />
+    ),
+    [orderType, open],
+  );
   return (
     <FlatList
       data={shown}
-      keyExtractor={(_item, index) => `order_${index}`}
-      ListHeaderComponent={header}
-      renderItem={({ item, index }) => (
-        <OrderBriefRow
-          orderType={orderType}
-          order={item}
-          onPress={open}
-          topBorder={index === 0}
-          highlightUnread
-          showOrderId
-        />
-      )}
+      keyExtractor={orderKey}
+      ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      {...LIST_WINDOW}
       ListEmptyComponent={
         <View style={styles.empty} testID="orders-empty">
           <Ionicon
@@ -56,9 +63,15 @@ export function OrderList({ orders, orderType, category, header, refreshing, onR
         </View>
       }
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      testID="order-list"
     />
   );
 }
+
+// An order ID is unique within its side; a brief without one (never seen from a sound node)
+// falls back to its place.
+const orderKey = (order: OrderBrief, index: number) =>
+  order.orderId ? `order_${order.orderId}` : `order_at_${index}`;
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 60 },

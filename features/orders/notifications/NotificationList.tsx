@@ -1,20 +1,25 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../../state/rootState';
 import { formLabelColor } from '../../../ui/colors';
 import { Ionicon } from '../../../ui/icons';
+import { LIST_WINDOW } from '../../../ui/listWindow';
 import { TabBar } from '../../../ui/TabBar';
 import { eventTracker } from '../../../util/eventTracker';
+import { forgetNotificationOrders } from './data/notificationOrders';
 import { fetchNotifications } from './data/notificationsSlice';
 import { filterNotifications } from './data/notificationTypes';
 import { NotificationRow } from './NotificationRow';
 import { fetchSocialNotifications, SOCIAL_FETCH } from './feedActions';
 import { nextEndPos, notificationKey, PAGE_SIZE } from './notificationListLogic';
+import { useRouteParams } from '../../../navigation/hooks';
 
 type Tab = 'social' | 'order';
 type Entry = Record<string, unknown>;
+
+const renderEntry = ({ item }: { item: Entry }) => <NotificationRow entry={item} />;
 
 const EMPTY_TEXT: Record<Tab, string> = {
   social: 'If someone follows you or interacts with your posts, you’ll see it here.',
@@ -24,7 +29,7 @@ const EMPTY_TEXT: Record<Tab, string> = {
 /** The Social and Orders tabs, ten entries at a time. */
 export function NotificationList() {
   const dispatch = useDispatch();
-  const route = useRoute();
+  const params = useRouteParams('Notifications');
   const nodeList = useSelector((s: RootState) => s.notifications.notifications);
   const socialList = useSelector((s: RootState) => s.stream?.notifications);
   const loading = useSelector((s: RootState) => s.notifications.loading);
@@ -32,16 +37,20 @@ export function NotificationList() {
   const [currentTab, setCurrentTab] = useState<Tab>('social');
   const [endPos, setEndPos] = useState(PAGE_SIZE);
 
+  // The orders the rows read are shared while the list is up, and read afresh the next time.
+  useEffect(() => forgetNotificationOrders, []);
+
   useFocusEffect(
     useCallback(() => {
-      const wanted = (route.params as { tab?: unknown } | undefined)?.tab;
+      const wanted = params.tab;
       if (wanted === 'social' || wanted === 'order') setCurrentTab(wanted);
-    }, [route.params]),
+    }, [params]),
   );
 
   const social = useMemo(() => (Array.isArray(socialList) ? (socialList as Entry[]) : []), [socialList]);
   const orders = useMemo(() => filterNotifications(nodeList as unknown as Entry[], 'order'), [nodeList]);
   const entries = currentTab === 'social' ? social : orders;
+  const shown = useMemo(() => entries.slice(0, endPos), [entries, endPos]);
   const tabs = [
     { label: 'Social', value: 'social' as Tab, count: social.filter((n) => n.is_seen === false).length },
     { label: 'Orders', value: 'order' as Tab, count: orders.filter((n) => n.read === false).length },
@@ -59,6 +68,7 @@ export function NotificationList() {
     }
   };
   const refresh = () => {
+    forgetNotificationOrders();
     dispatch(fetchSocialNotifications(true));
     dispatch(fetchNotifications());
   };
@@ -77,9 +87,10 @@ export function NotificationList() {
     <View style={styles.fill}>
       <TabBar tabs={tabs} currentTab={currentTab} onChange={changeTab} withBorder />
       <FlatList
-        data={entries.slice(0, endPos)}
+        data={shown}
         keyExtractor={notificationKey}
-        renderItem={({ item }) => <NotificationRow entry={item} />}
+        renderItem={renderEntry}
+        {...LIST_WINDOW}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.9}
         ListEmptyComponent={empty}

@@ -28,11 +28,11 @@ jest.mock('../data/orderCalls', () => ({ getOrderDetails: jest.fn() }));
 const getOrderDetails = calls.getOrderDetails as jest.Mock;
 
 const ORDER = 'QmPay1abc';
-const note = (i: number, type = 'payment', read = false): NodeNotification => ({
+const note = (i: number, type = 'payment', read = false, orderId = ORDER): NodeNotification => ({
   type,
   read,
   timestamp: new Date(NOW - 60e3).toISOString(),
-  notification: { notificationId: `n${i}`, type, orderId: ORDER },
+  notification: { notificationId: `n${i}`, type, orderId },
 });
 
 function renderScreen(list: NodeNotification[], ownPeerID = VENDOR) {
@@ -125,13 +125,33 @@ test('a seller reads a payment as the buyer’s, and the row leads to the sale',
 
 test('as buyer the payment reads "Your payment has been sent"; an order that cannot load hides its row', async () => {
   mockParams = { tab: 'order' };
-  getOrderDetails
-    .mockResolvedValueOnce(orderRecord())
-    .mockResolvedValueOnce({ success: false, reason: 'Order not found' });
-  renderScreen([note(1), note(2, 'refund')], BUYER);
+  getOrderDetails.mockImplementation(async (_u: string, _p: string, orderId: string) =>
+    orderId === ORDER ? orderRecord() : { success: false, reason: 'Order not found' },
+  );
+  renderScreen([note(1), note(2, 'refund', false, 'QmGone2')], BUYER);
   await waitFor(() => expect(screen.queryAllByTestId('notification-loading')).toHaveLength(0));
   expect(screen.getAllByTestId(/^order-notification-/)).toHaveLength(1);
   expect(screen.getByText('Your payment has been sent')).toBeOnTheScreen();
+});
+
+test('notices naming one order read it from the node once, and a row drawn again shows it at once', async () => {
+  mockParams = { tab: 'order' };
+  renderScreen([
+    note(1),
+    note(2, 'orderConfirmation'),
+    note(3, 'fulfillment'),
+    note(4, 'payment', false, 'QmPay2'),
+  ]);
+  await waitFor(() => expect(screen.queryAllByTestId('notification-loading')).toHaveLength(0));
+  expect(getOrderDetails.mock.calls.map((call) => call[2])).toEqual([ORDER, 'QmPay2']);
+  expect(screen.getAllByTestId(`order-notification-${ORDER}`)).toHaveLength(3);
+
+  // Off the tab and back: the rows are drawn anew from what was read, without a spinner.
+  fireEvent.press(screen.getByRole('tab', { name: /Social/ }));
+  fireEvent.press(screen.getByRole('tab', { name: /Orders/ }));
+  expect(screen.queryAllByTestId('notification-loading')).toHaveLength(0);
+  expect(screen.getAllByTestId(/^order-notification-/)).toHaveLength(4);
+  expect(getOrderDetails).toHaveBeenCalledTimes(2);
 });
 
 test('a malformed order ID in a notification is never asked for and shows no row', async () => {

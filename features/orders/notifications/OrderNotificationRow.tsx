@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -13,83 +12,75 @@ import { decodeHtml } from '../../../util/text';
 import { timeSince } from '../../../util/time';
 import { eventTracker } from '../../../util/eventTracker';
 import { isOrderId } from '../data/nodeRequest';
-import { getOrderDetails } from '../data/orderCalls';
-import { getOrderBuyerId, getOrderVendorId, isOrderRecord, type OrderRecord } from '../data/orderRecords';
+import { getOrderBuyerId, getOrderVendorId, isOrderRecord } from '../data/orderRecords';
 import { CoinIcon } from '../shared/CoinIcon';
-import { useConvertors } from '../../browse';
+import {
+  knownNotificationOrder,
+  loadNotificationOrder,
+  type NotificationOrder,
+} from './data/notificationOrders';
 import type { NodeNotification } from './data/notificationsSlice';
 import { getOrderText } from './data/notificationTypes';
-
-type Nav = { navigate: (route: string, params?: object) => void };
+import { useConvertors } from '../../../state/useConvertors';
+import { useAppNavigation } from '../../../navigation/hooks';
 
 const CART_TYPES = ['payment', 'orderConfirmation', 'refund', 'fulfillment'];
 
 type OrderNotificationRowProps = { notification: NodeNotification; category: 'order' | 'dispute' };
 
 const nameOf = (profiles: RootState['profiles'] | undefined, peerID: string) =>
-  decodeHtml(profiles?.[peerID]?.name) || 'Anonymous';
+  decodeHtml(peerID ? profiles?.[peerID]?.name : undefined) || 'Anonymous';
 
 /** One order notification: who did what, the listing, its price, and the way to the order. */
 export const OrderNotificationRow = memo(function OrderNotificationRow({
   notification,
 }: OrderNotificationRowProps) {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const username = useSelector((s: RootState) => getUserCredentails(s).username);
   const password = useSelector((s: RootState) => getUserCredentails(s).password);
   const ownPeerID = useSelector((s: RootState) => s.profile?.data?.peerID ?? '');
-  const profiles = useSelector((s: RootState) => s.profiles);
-  const { convertCurrency, localSymbol } = useConvertors();
-  const [orderDetails, setOrderDetails] = useState<OrderRecord | false>({});
-  const [loading, setLoading] = useState(true);
+  const { convertCurrency, localSymbol, localLabelFromBCH } = useConvertors();
   const orderId = notification.notification?.orderId;
+  const [orderDetails, setOrderDetails] = useState<NotificationOrder | undefined>(() =>
+    knownNotificationOrder(orderId),
+  );
+  const record = orderDetails !== undefined && orderDetails !== false && isOrderRecord(orderDetails);
+  const buyer = (record && getOrderBuyerId(orderDetails)) || '';
+  const vendor = (record && getOrderVendorId(orderDetails)) || '';
+  // Only the two names this row shows: another profile arriving does not draw it again.
+  const buyerName = useSelector((s: RootState) => nameOf(s.profiles, buyer));
+  const vendorName = useSelector((s: RootState) => nameOf(s.profiles, vendor));
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each row loads its order once, when drawn
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each row asks for its order once, when drawn
   useEffect(() => {
     let live = true;
-    // The order ID comes from the network: a malformed one is never asked for.
-    const load = isOrderId(orderId)
-      ? getOrderDetails(username, password, orderId)
-      : Promise.resolve(undefined);
-    load
-      .then((answer) => {
-        if (!live) return;
-        if (isOrderRecord(answer) && (answer as { success?: unknown }).success !== false) {
-          setOrderDetails(answer);
-          const buyer = getOrderBuyerId(answer);
-          const vendor = getOrderVendorId(answer);
-          if (buyer) dispatch(fetchProfile({ peerID: buyer, getLoaded: true }));
-          if (vendor) dispatch(fetchProfile({ peerID: vendor, getLoaded: true }));
-        } else {
-          setOrderDetails(false);
-        }
-      })
-      .catch(() => live && setOrderDetails(false))
-      .finally(() => live && setLoading(false));
+    loadNotificationOrder(username, password, orderId).then((answer) => {
+      if (!live) return;
+      setOrderDetails(answer);
+      if (answer === false) return;
+      const buyerID = getOrderBuyerId(answer);
+      const vendorID = getOrderVendorId(answer);
+      if (buyerID) dispatch(fetchProfile({ peerID: buyerID, getLoaded: true }));
+      if (vendorID) dispatch(fetchProfile({ peerID: vendorID, getLoaded: true }));
+    });
     return () => {
       live = false;
     };
   }, []);
 
   const unread = notification.read !== true;
-  if (loading) {
+  if (orderDetails === undefined) {
     return (
       <View style={[styles.row, unread && styles.unread]} testID="notification-loading">
         <ActivityIndicator size="small" />
       </View>
     );
   }
-  if (orderDetails === false || !isOrderRecord(orderDetails) || !isOrderId(orderId)) return null;
+  if (!record || !isOrderId(orderId)) return null;
 
-  const buyer = getOrderBuyerId(orderDetails) ?? '';
-  const vendor = getOrderVendorId(orderDetails) ?? '';
   const isBuyer = buyer !== '' && buyer === ownPeerID;
-  const { name, text } = getOrderText(
-    notification.type,
-    nameOf(profiles, buyer),
-    nameOf(profiles, vendor),
-    isBuyer,
-  );
+  const { name, text } = getOrderText(notification.type, buyerName, vendorName, isBuyer);
   const item = orderDetails.contract?.vendorListings?.[0]?.item;
   const payment = orderDetails.contract?.buyerOrder?.payment;
   const coin = String(payment?.amountCurrency?.code ?? '');
@@ -132,9 +123,11 @@ export const OrderNotificationRow = memo(function OrderNotificationRow({
             </Text>
             <View style={styles.priceLine}>
               <CoinIcon coin={coin} size={14} />
-              <Text
-                style={styles.price}
-              >{`${localSymbol}${getFixedCurrency(price.isFinite() ? price : 0, 2)}`}</Text>
+              <Text style={styles.price}>
+                {price.isFinite()
+                  ? `${localSymbol}${getFixedCurrency(price, 2)}`
+                  : localLabelFromBCH(payment?.bigAmount ?? 0, coin)}
+              </Text>
             </View>
           </View>
         </View>

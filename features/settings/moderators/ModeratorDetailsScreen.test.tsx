@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 // biome-ignore lint/correctness/useReactNativePlatformComponents: this test runs under the iOS preset only.
 import { ActionSheetIOS, Alert } from 'react-native';
 import { eventTracker } from '../../../util/eventTracker';
-import { renderCheckout } from '../../checkout/testing/checkoutTestKit';
+import { renderWithAppStore } from '../testing/storeKit';
 import { ModeratorDetailsScreen, routesBackToCheckout } from './ModeratorDetailsScreen';
 
 const mockPop = jest.fn();
@@ -36,7 +36,7 @@ const profile = {
 
 const open = (name: string, chosen: string) => {
   mockRoute = { name, params: { moderator: 'QmB' } };
-  return renderCheckout(<ModeratorDetailsScreen />, {
+  return renderWithAppStore(<ModeratorDetailsScreen />, {
     profiles: { QmB: profile },
     moderators: ['QmA', 'QmB'],
     appstate: { moderator: chosen },
@@ -110,7 +110,7 @@ describe('ModeratorDetailsScreen', () => {
       .mockImplementation((_, cb) => cb(0));
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     mockRoute = { name: 'ModeratorDetails', params: { moderator: 'QmB' } };
-    const { ofType } = renderCheckout(<ModeratorDetailsScreen />, {
+    const { ofType } = renderWithAppStore(<ModeratorDetailsScreen />, {
       profiles: { QmB: profile },
       settings: { storeModerators: ['QmA', 'QmB'] },
     });
@@ -156,7 +156,7 @@ describe('ModeratorDetailsScreen', () => {
 
   it('shows a spinner while the profile loads, and fetches it', () => {
     mockRoute = { name: 'ModeratorDetails', params: { moderator: 'QmNew' } };
-    const { ofType } = renderCheckout(<ModeratorDetailsScreen />);
+    const { ofType } = renderWithAppStore(<ModeratorDetailsScreen />);
     expect(screen.getByLabelText('Loading moderator')).toBeTruthy();
     expect(ofType('PROFILE/FETCH')[0].payload).toEqual({ peerID: 'QmNew', getLoaded: true });
   });

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { documentsFolder, shareFile } from '../../../platform/fileShare';
+import { shareFile } from '../../../platform/fileShare';
+import { files } from '../../../platform/files';
 import { PrimaryButton } from '../../../ui/Buttons';
 import { borderColor, primaryTextColor } from '../../../ui/colors';
 import { InputSection } from '../../../ui/FormRows';
@@ -16,10 +17,17 @@ const PARAGRAPHS = [
 export const LOGS_FOLDER = '/Brisko/logs/';
 
 /** The address of one of the node's log files in the documents folder. */
-export const logFileUrl = (name: 'vl.log' | 'ipfs.log') => `file://${documentsFolder()}${LOGS_FOLDER}${name}`;
+export const logFileUrl = (name: 'vl.log' | 'ipfs.log') => `file://${files.documentsPath()}${LOGS_FOLDER}${name}`;
 
 const share = (name: 'vl.log' | 'ipfs.log') => () => {
-  shareFile({ title: 'Email', message: 'Here is the log!', subject: 'Log', url: logFileUrl(name) });
+  // Whether the file is there is the sheet's to tell; its outcome is not looked at.
+  shareFile({
+    title: 'Email',
+    message: 'Here is the log!',
+    subject: 'Log',
+    url: logFileUrl(name),
+    mimeType: 'text/plain',
+  }).catch(() => {});
 };
 
 /** Hands the node's server and network logs to the share sheet. */

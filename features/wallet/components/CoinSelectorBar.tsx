@@ -11,8 +11,8 @@ import { plainText } from '../send/amountRules';
 import { selectBalance } from '../data/walletSlice';
 import { CoinIcon } from './CoinIcon';
 import { CoinOptionRow } from './CoinOptionRow';
-import { useConvertors } from './walletReads';
 import { getDecimalPoints } from '../../../util/currency';
+import { useConvertors } from '../../../state/useConvertors';
 
 type CoinSelectorBarProps = {
   coin: CoinCode;

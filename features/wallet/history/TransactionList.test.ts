@@ -1,4 +1,4 @@
-import { historyEntries } from './TransactionList';
+import { historyEntries, transactionKeys } from './TransactionList';
 
 const page = (...ids: string[]) => ({
   count: ids.length,
@@ -17,4 +17,12 @@ test('all coins: BTC first, then BCH, LTC, ZEC and ETH, each in the node order',
     'e1',
   ]);
   expect(historyEntries(undefined)).toEqual([]);
+});
+
+test('each row is keyed by its coin and ID, a repeat of an ID in one coin by its turn', () => {
+  const entries = historyEntries({ BTC: page('t1', 't2', 't1'), LTC: page('t1') });
+  expect(transactionKeys(entries)).toEqual(['BTC-t1', 'BTC-t2', 'BTC-t1-1', 'LTC-t1']);
+  // Keys follow the record, not its place: a new entry at the top leaves the others' keys alone.
+  const later = historyEntries({ BTC: page('t0', 't1', 't2', 't1'), LTC: page('t1') });
+  expect(transactionKeys(later)).toEqual(['BTC-t0', 'BTC-t1', 'BTC-t2', 'BTC-t1-1', 'LTC-t1']);
 });

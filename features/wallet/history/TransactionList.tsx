@@ -1,13 +1,22 @@
 import Feather from '@expo/vector-icons/Feather';
-import { type ReactElement, useMemo } from 'react';
-import { ActivityIndicator, FlatList, type RefreshControlProps, StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  type RefreshControlProps,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import { brandColor, secondaryTextColor } from '../../../ui/colors';
+import { LIST_WINDOW, useFixedRows } from '../../../ui/listWindow';
 import { renderTextHeader } from '../../../ui/OptionList';
 import { COIN_CODES, type CoinCode, getGeneralCoinInfo } from '../../../util/currency';
 import type { WalletHistoryPage, WalletTransaction } from '../data/walletRecords';
 import { type WalletState, selectTransactions } from '../data/walletSlice';
-import { TransactionRow } from './TransactionRow';
+import { TRANSACTION_ROW_HEIGHT, TransactionRow } from './TransactionRow';
 
 export const ETH_NOTE =
   'Please note some payments may not display in the transaction history. However, the total balance reflects all sent and received transactions.';
@@ -28,6 +37,24 @@ export function historyEntries(
 
 const Heading = renderTextHeader('Transactions');
 
+/**
+ * A transaction's key: its coin and ID. The same ID can show twice in one coin's history (a
+ * payment to oneself lists a send and a receive), so a repeat gets its place appended.
+ */
+export function transactionKeys(entries: readonly Entry[]): string[] {
+  const seen = new Map<string, number>();
+  return entries.map((entry) => {
+    const key = `${entry.coin}-${String(entry.transaction.txid)}`;
+    const times = seen.get(key) ?? 0;
+    seen.set(key, times + 1);
+    return times === 0 ? key : `${key}-${times}`;
+  });
+}
+
+const renderEntry: ListRenderItem<Entry> = ({ item }) => (
+  <TransactionRow coin={item.coin} transaction={item.transaction} />
+);
+
 type TransactionListProps = {
   coin?: CoinCode;
   solo?: boolean;
@@ -39,6 +66,9 @@ type TransactionListProps = {
 export function TransactionList({ coin, solo, header, refreshControl }: TransactionListProps) {
   const pages = useSelector(selectTransactions);
   const entries = useMemo(() => historyEntries(pages, coin), [pages, coin]);
+  const keys = useMemo(() => transactionKeys(entries), [entries]);
+  const keyOf = useCallback((_entry: Entry, index: number) => keys[index], [keys]);
+  const { getItemLayout, onHeaderLayout } = useFixedRows(TRANSACTION_ROW_HEIGHT);
   // A history on its way is not an empty one.
   const loading = useSelector(
     (state: { wallet: Pick<WalletState, 'fetchingTransaction'> }) => state.wallet.fetchingTransaction,
@@ -54,13 +84,15 @@ export function TransactionList({ coin, solo, header, refreshControl }: Transact
   return (
     <FlatList
       data={entries}
-      keyExtractor={(entry, index) => `${entry.coin}-${String(entry.transaction.txid)}-${index}`}
-      renderItem={({ item }) => <TransactionRow coin={item.coin} transaction={item.transaction} />}
+      keyExtractor={keyOf}
+      renderItem={renderEntry}
+      getItemLayout={getItemLayout}
+      {...LIST_WINDOW}
       ListHeaderComponent={
-        <>
+        <View onLayout={onHeaderLayout}>
           {header}
           {entries.length > 0 && <Heading />}
-        </>
+        </View>
       }
       ListEmptyComponent={
         loading ? (

@@ -9,12 +9,16 @@ import {
   secondaryTextColor,
   warningColor,
 } from '../../../ui/colors';
-import { type CoinCode, transactionLinkDict } from '../../../util/currency';
-import { useConvertors } from '../components/walletReads';
+import { transactionLinkDict } from '../../../node/settings';
+import type { CoinCode } from '../../../util/currency';
 import type { WalletTransaction } from '../data/walletRecords';
 import { ageLabel, coinAmountText, localAmountText } from './historyLogic';
+import { useConvertors } from '../../../state/useConvertors';
 
 type TransactionRowProps = { coin: CoinCode; transaction: WalletTransaction };
+
+/** Every row of the history is this high, so the list can place rows it has not drawn. */
+export const TRANSACTION_ROW_HEIGHT = 64;
 
 /** One history entry; a tap opens it on the coin's block explorer. */
 export const TransactionRow = memo(function TransactionRow({ coin, transaction }: TransactionRowProps) {
@@ -56,8 +60,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    height: TRANSACTION_ROW_HEIGHT,
+    overflow: 'hidden',
     paddingHorizontal: 16,
-    paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: borderColor,
   },

@@ -5,9 +5,9 @@ import { showAlert } from '../../../platform/dialogs';
 import { borderColor, brandColor, primaryTextColor, secondaryTextColor } from '../../../ui/colors';
 import { type CoinCode, getGeneralCoinInfo } from '../../../util/currency';
 import { CoinIcon } from '../components/CoinIcon';
-import { useConvertors } from '../components/walletReads';
 import type { CoinBalance } from '../data/walletRecords';
 import { coinLine } from './balanceLogic';
+import { useConvertors } from '../../../state/useConvertors';
 
 type CoinBalanceRowProps = {
   coin: CoinCode;

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { brandColor, foregroundColor } from '../../../ui/colors';
-import { useConvertors } from '../components/walletReads';
 import type { CoinBalanceTable } from '../data/walletRecords';
 import { totalBalance } from './balanceLogic';
+import { useConvertors } from '../../../state/useConvertors';
 
 /** The wallet's total in local money, unconfirmed funds included, with the unconfirmed part below. */
 export const TotalBalanceHeader = memo(function TotalBalanceHeader({
@@ -13,7 +13,7 @@ export const TotalBalanceHeader = memo(function TotalBalanceHeader({
   balance: CoinBalanceTable;
 }) {
   const { convertBalanceFromBCH, localLabelFromLocal } = useConvertors();
-  const { total, pending } = totalBalance(balance, convertBalanceFromBCH);
+  const { total, pending, leftOut } = totalBalance(balance, convertBalanceFromBCH);
   return (
     <View style={styles.band}>
       <Text style={styles.total} testID="wallet-total">
@@ -23,6 +23,11 @@ export const TotalBalanceHeader = memo(function TotalBalanceHeader({
         <Text style={styles.pending} testID="wallet-pending">
           (<Ionicons name="time-outline" size={14} color={foregroundColor} /> {localLabelFromLocal(pending)}{' '}
           unconfirmed)
+        </Text>
+      )}
+      {leftOut.length > 0 && (
+        <Text style={styles.pending} testID="wallet-left-out">
+          {`Without ${leftOut.join(', ')}: no exchange rate`}
         </Text>
       )}
     </View>

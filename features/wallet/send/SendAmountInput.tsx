@@ -4,7 +4,6 @@ import { foregroundColor } from '../../../ui/colors';
 import { SelectField } from '../../../ui/SelectField';
 import { type CoinCode, getDecimalPoints } from '../../../util/currency';
 import { CoinIcon } from '../components/CoinIcon';
-import { useConvertors } from '../components/walletReads';
 import {
   clippedText,
   counterText,
@@ -17,6 +16,7 @@ import {
 } from './amountRules';
 import { FEE_LEVELS, type FeeLevelOption, feeLevelOf } from './feeLevels';
 import { NumericKeypad, type NumericKeypadHandle } from './NumericKeypad';
+import { useConvertors } from '../../../state/useConvertors';
 
 export const NO_RATE_TEXT = 'No exchange rate';
 

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -7,7 +6,6 @@ import { brandColor } from '../../../ui/colors';
 import { BrandHeader } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { type CoinCode, getGeneralCoinInfo, isCrypto } from '../../../util/currency';
-import { useConvertors } from '../components/walletReads';
 import { fetchExchangeRate } from '../exchangeRateSlice';
 import { fetchWalletBalance, getFees, selectFees, sendFunds } from '../data/walletSlice';
 import { estimateFee, getSendFailureText } from '../data/walletCalls';
@@ -26,24 +24,14 @@ import {
   sendAllFee,
   UNKNOWN_ISSUE_TITLE,
 } from './sendLogic';
+import { useConvertors } from '../../../state/useConvertors';
+import type { MainStackParams } from '../../../navigation/routes';
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 export const CONFIRM_DELAY_MS = 500;
 
-export type SendMoneyParams = { coin?: string; address?: string; amount?: string | number };
-
-export type PaymentSuccessParams = {
-  amount: string;
-  wallet: CoinCode;
-  feeLevel: FeeLevelValue;
-  memo: string;
-  address: string;
-  spendAll: boolean;
-  onSuccess: () => void;
-  /** The question the user answered, asked again before a retry that may repeat a spend. */
-  confirmation: Confirmation;
-};
-
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
+/** What the result screen is opened with. */
+export type PaymentSuccessParams = MainStackParams['PaymentSuccess'];
 
 const wholeUnits = (value: unknown): string | undefined => {
   const text = typeof value === 'number' ? String(value) : value;
@@ -54,8 +42,8 @@ type AppState = { appstate?: { sendMoneyCoin?: string } };
 
 /** Sends coins from the node's wallet to an outside address. */
 export function SendMoneyScreen() {
-  const navigation = useNavigation<Nav>();
-  const params = (useRoute().params ?? {}) as SendMoneyParams;
+  const navigation = useAppNavigation();
+  const params = useRouteParams('SendMoney');
   const dispatch = useDispatch();
   const sendMoneyCoin = useSelector((state: AppState) => state.appstate?.sendMoneyCoin);
   const fees = useSelector(selectFees);

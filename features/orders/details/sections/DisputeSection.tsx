@@ -9,11 +9,11 @@ import { decodeHtml } from '../../../../util/text';
 import { timeSince } from '../../../../util/time';
 import { getOrderBuyerId, type OrderRecord, type OrderType } from '../../data/orderRecords';
 import { acceptPayout } from '../../data/ordersSlice';
-import { useConvertors } from '../../../browse';
 import { useGatewayProfile } from '../../shared/useGatewayProfile';
 import { hasDisputeDetails } from '../orderDetailsLogic';
 import { disputeExpiredSince, payoutLines, sellerStartedDispute } from './disputeLogic';
 import { QuoteBlock, SectionTime, sectionStyles } from './sectionPieces';
+import { useConvertors } from '../../../../state/useConvertors';
 
 type DisputeSectionProps = {
   orderDetails: OrderRecord;

@@ -1,0 +1,70 @@
+import type { Page } from 'playwright-core';
+import { acceptEula, eventually, startWorld, type World } from './harness';
+
+// The settings road: Me → Settings, the currency and country changed on the node, the analytics
+// opt-in and the push switches, and the question before a restore.
+
+let world: World;
+afterEach(async () => {
+  await world?.close();
+});
+
+async function openSettings(): Promise<Page> {
+  world = await startWorld();
+  const { page } = world;
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(world.net.url);
+  await page.getByTestId('onboarding-view').waitFor();
+  await page.getByPlaceholder('optional').fill('Ada Lovelace');
+  await page.getByText('Next', { exact: true }).click();
+  await page.getByText('I Accept', { exact: true }).click();
+  await page.getByTestId('main-view').waitFor();
+  await acceptEula(page);
+  await page.getByTestId('tab-Me').click();
+  await page.getByText('Settings', { exact: true }).click();
+  await page.getByTestId('main-settings').waitFor();
+  return page;
+}
+
+const nodeSettings = async () => (await world.nodeData()).settings as Record<string, unknown>;
+
+test('currency and country are changed on the node and shown once it has answered', async () => {
+  const page = await openSettings();
+  const menu = page.getByTestId('main-settings');
+  await menu.getByRole('button', { name: /^Currency: / }).click();
+  await page.getByRole('radio', { name: 'Euro (€)' }).click();
+  await menu.getByRole('button', { name: 'Currency: Euro (€)' }).waitFor();
+  await eventually(async () => (await nodeSettings()).localCurrency, 'EUR');
+
+  await menu.getByRole('button', { name: /^Country: / }).click();
+  await page.getByRole('radio', { name: /Portugal$/ }).click();
+  await menu.getByRole('button', { name: /^Country: .*Portugal$/ }).waitFor();
+  await eventually(async () => (await nodeSettings()).country, 'PORTUGAL');
+});
+
+test('analytics and push switches change at once; Restore asks first and Cancel stays', async () => {
+  const page = await openSettings();
+  const menu = page.getByTestId('main-settings');
+  await menu.getByRole('button', { name: 'Analytics: Off' }).click();
+  const analytics = page.getByTestId('analytics-settings');
+  await analytics.getByRole('switch', { name: 'Share anonymous analytics' }).click();
+  await analytics.getByRole('button', { name: 'Back' }).click();
+  await menu.getByRole('button', { name: 'Analytics: On' }).waitFor();
+
+  await menu.getByRole('button', { name: 'Push notifications' }).click();
+  const push = page.getByTestId('notification-settings');
+  const all = push.getByRole('switch', { name: 'All' });
+  await eventually(() => all.isChecked(), true);
+  await push.getByRole('switch', { name: 'Chat' }).click();
+  await eventually(() => all.isChecked(), false);
+  await push.getByRole('button', { name: 'Back' }).click();
+
+  const questions: string[] = [];
+  page.once('dialog', (dialog) => {
+    questions.push(dialog.message());
+    dialog.dismiss();
+  });
+  await menu.getByRole('button', { name: 'Restore profile' }).click();
+  await eventually(async () => questions, ['Are you sure?\n\nHave you backed up your current store?']);
+  await menu.getByRole('button', { name: 'Backup profile' }).waitFor();
+});

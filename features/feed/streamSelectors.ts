@@ -1,0 +1,53 @@
+import { getBlockedNodes } from '../../state/selectors';
+import type { RootState } from '../../state/rootState';
+import { type FeedActivity, groupKey, type SocialNotification, type StreamState } from './streamSlice';
+
+type State = Pick<RootState, 'stream' | 'settings'> & { follow?: { followingsFromLocal?: string[] } };
+
+const EMPTY = {} as FeedActivity;
+
+/** The author's peer ID of an activity, whether the actor comes as a record or as bare text. */
+export const actorID = (activity?: FeedActivity): string | undefined => {
+  const actor = activity?.actor;
+  return typeof actor === 'string' ? actor : actor?.id;
+};
+
+export const getActivity =
+  (state: Pick<RootState, 'stream'>) =>
+  (activityId: string): FeedActivity =>
+    state.stream.feeds[activityId] ?? EMPTY;
+
+function listFor(stream: StreamState, filter: string, sort?: string): string[] | undefined {
+  if (filter === 'local') return stream.localFeeds;
+  const group = stream[groupKey(filter)];
+  return sort === 'trending' ? group?.trending : sort === 'recent' ? group?.recent : undefined;
+}
+
+/** How many ids the list holds: the paging offset of the next page. */
+export const getFeedCount =
+  (filter: string, sort?: string) =>
+  (state: Pick<RootState, 'stream'>): number =>
+    listFor(state.stream, filter, sort)?.length ?? 0;
+
+/** The ids a list shows: without blocked authors and, given a peer, only that peer's. */
+export const getFilteredList =
+  (state: State) =>
+  (filter: string, sort?: string, peerID?: string): string[] => {
+    const ids = listFor(state.stream, filter, sort) ?? [];
+    const blocked = new Set(getBlockedNodes(state as never));
+    return ids.filter((id) => {
+      const author = actorID(state.stream.feeds[id]);
+      if (author && blocked.has(author)) return false;
+      return !peerID || author === peerID;
+    });
+  };
+
+export const getNotificationCount = (state: Pick<RootState, 'stream'>) => state.stream.notifications.length;
+export const getFirstNotificatyionId = (state: Pick<RootState, 'stream'>): string | false =>
+  state.stream.notifications[0]?.id ?? false;
+export const getLastNotificatyionId = (state: Pick<RootState, 'stream'>): string | false =>
+  state.stream.notifications.at(-1)?.id ?? false;
+export const getAllNotifications = (state: Pick<RootState, 'stream'>): SocialNotification[] =>
+  state.stream.notifications;
+export const getUserSort = (state: Pick<RootState, 'stream'>) => state.stream.userSort;
+export const getFollowings = (state: State): string[] => state.follow?.followingsFromLocal ?? [];
