@@ -25,7 +25,7 @@ export function getModerators(): Promise<VerifiedModerators | []> {
   return orElse(
     'verified list',
     () => serviceJson(`${searchAPI}/eth_verified_moderators?${Date.now()}`) as Promise<VerifiedModerators>,
-    [] as [],
+    [] as VerifiedModerators | [],
   );
 }
 

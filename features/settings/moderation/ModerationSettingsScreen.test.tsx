@@ -8,7 +8,7 @@ import { ModerationSettingsScreen } from './ModerationSettingsScreen';
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+  useNavigation: () => ({ popTo: mockNavigate, goBack: jest.fn() }),
 }));
 
 function open(stored: Record<string, unknown>) {

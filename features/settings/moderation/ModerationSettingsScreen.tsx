@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../../navigation/hooks';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -10,11 +10,9 @@ import { type ModeratorInfo, updateModerationSettings } from '../moderationSetti
 import { ModeratorIntro } from './ModeratorIntro';
 import { startingValues, validateModeratorInfo } from './moderatorForm';
 
-type Nav = { goBack: () => void; navigate: (route: string, params?: object) => void };
-
 /** The own moderator profile: become a moderator, change the profile and the fee, or stop. */
 export function ModerationSettingsScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   // The record the form shows; it starts as the form's own starting values.
@@ -29,7 +27,8 @@ export function ModerationSettingsScreen() {
       return;
     }
     dispatch(updateModerationSettings(record));
-    navigation.navigate('MainSettings');
+    // Back to the settings menu below, not a second one on top.
+    navigation.popTo('MainSettings');
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../../navigation/hooks';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -13,11 +13,9 @@ import { fetchModerators } from '../moderatorsSlice';
 import { SelectableModeratorCard } from './SelectableModeratorCard';
 import { selectAddableProfiles } from './moderatorRows';
 
-type Nav = { goBack: () => void; push: (route: string, params?: object) => void };
-
 /** Verified moderators not in the store yet, to tick and add. */
 export function AddModeratorsScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const storeModerators = useSelector(getStoreModerators);
   const options = useSelector(selectAddableProfiles);

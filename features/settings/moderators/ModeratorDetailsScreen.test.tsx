@@ -132,7 +132,7 @@ describe('ModeratorDetailsScreen', () => {
     ['not on it', ['QmA'], false],
   ])('a moderator %s is said to be verified or not', (_name, verified, shown) => {
     mockRoute = { name: 'ModeratorDetails', params: { moderator: 'QmB' } };
-    renderCheckout(<ModeratorDetailsScreen />, { profiles: { QmB: profile }, moderators: verified });
+    renderWithAppStore(<ModeratorDetailsScreen />, { profiles: { QmB: profile }, moderators: verified });
     expect(!!screen.queryByText(' This moderator has been verified')).toBe(shown);
     expect(!!screen.queryByText('verified')).toBe(shown);
   });
@@ -143,7 +143,7 @@ describe('ModeratorDetailsScreen', () => {
       .mockImplementation((_, cb) => cb(0));
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     mockRoute = { name: 'ModeratorDetails', params: { moderator: 'QmB' } };
-    const { store } = renderCheckout(<ModeratorDetailsScreen />, {
+    const { store } = renderWithAppStore(<ModeratorDetailsScreen />, {
       profiles: { QmB: profile },
       settings: { storeModerators: ['QmA', 'QmB'] },
     });

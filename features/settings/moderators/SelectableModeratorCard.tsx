@@ -6,7 +6,7 @@ import { decorative } from '../../../ui/a11y';
 import { Avatar } from '../../../ui/Avatar';
 import { brandColor, linkTextColor, primaryTextColor } from '../../../ui/colors';
 import { decodeHtml } from '../../../util/text';
-import { useConvertors } from '../../browse';
+import { useConvertors } from '../../../state/useConvertors';
 import { getSelectableFeeText } from './feeText';
 import { moderatorDescription } from './moderatorRows';
 

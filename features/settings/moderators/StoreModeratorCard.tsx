@@ -8,7 +8,7 @@ import { Avatar } from '../../../ui/Avatar';
 import { brandColor, primaryTextColor } from '../../../ui/colors';
 import { LocationText } from '../../../ui/TextPieces';
 import { decodeHtml } from '../../../util/text';
-import { useConvertors } from '../../browse';
+import { useConvertors } from '../../../state/useConvertors';
 import { getFeeText } from './feeText';
 import { moderatorDescription } from './moderatorRows';
 

@@ -1,5 +1,5 @@
+import { useAppNavigation } from '../../../navigation/hooks';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -16,15 +16,9 @@ import { fetchModerators } from '../moderatorsSlice';
 import { StoreModeratorCard } from './StoreModeratorCard';
 import { selectStoreModeratorProfiles } from './moderatorRows';
 
-type Nav = {
-  goBack: () => void;
-  navigate: (route: string, params?: object) => void;
-  push: (route: string, params?: object) => void;
-};
-
 /** The store's moderators, kept in step with the verified list; each opens its details. */
 export function StoreModeratorsScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const storeModerators = useSelector(getStoreModerators);
   const key = storeModerators.join(',');

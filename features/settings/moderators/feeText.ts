@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import type { Convertors, Dec } from '../../../util/currency';
-import { readAmount } from '../../browse';
+import { readAmount } from '../../../util/currency';
 import type { ModeratorFee } from '../moderationSettingsSlice';
 
 // The fee lines of the store's moderator cards. Fee records come from other peers, so any field

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../../navigation/hooks';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -17,7 +17,7 @@ const OPTIONS = getRenderingCoins();
 
 /** Which coins the store accepts; saving updates the profile and every listing on the node. */
 export function AcceptedCoinsScreen() {
-  const navigation = useNavigation<{ goBack: () => void }>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   // The screen works on its own flags from the profile it opened with.

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../../navigation/hooks';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isNodeFailure } from '../../../node/fetch';
@@ -42,7 +42,7 @@ export async function runResync(): Promise<boolean> {
 
 /** "Resync transactions": rescans the wallet's chains and tells how long ago the last rescan was. */
 export function ResyncScreen() {
-  const navigation = useNavigation<{ goBack: () => void }>();
+  const navigation = useAppNavigation();
   const [resyncing, setResyncing] = useState(false);
   const [lastSyncedAgo, setLastSyncedAgo] = useState<string | undefined>(undefined);
   const idle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

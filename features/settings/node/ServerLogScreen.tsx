@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../../navigation/hooks';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shareFile } from '../../../platform/fileShare';
 import { files } from '../../../platform/files';
@@ -17,7 +17,8 @@ const PARAGRAPHS = [
 export const LOGS_FOLDER = '/Brisko/logs/';
 
 /** The address of one of the node's log files in the documents folder. */
-export const logFileUrl = (name: 'vl.log' | 'ipfs.log') => `file://${files.documentsPath()}${LOGS_FOLDER}${name}`;
+export const logFileUrl = (name: 'vl.log' | 'ipfs.log') =>
+  `file://${files.documentsPath()}${LOGS_FOLDER}${name}`;
 
 const share = (name: 'vl.log' | 'ipfs.log') => () => {
   // Whether the file is there is the sheet's to tell; its outcome is not looked at.
@@ -32,7 +33,7 @@ const share = (name: 'vl.log' | 'ipfs.log') => () => {
 
 /** Hands the node's server and network logs to the share sheet. */
 export function ServerLogScreen() {
-  const navigation = useNavigation<{ goBack: () => void }>();
+  const navigation = useAppNavigation();
   return (
     <View style={styles.wrapper} testID="server-log-screen">
       <Header left={<NavBackButton />} onLeft={() => navigation.goBack()} />
