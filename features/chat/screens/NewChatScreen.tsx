@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -27,12 +26,7 @@ import { QRScannerButton } from '../../../ui/QRScannerButton';
 import { AppStatusBar } from '../../../ui/StatusBar';
 import { navHeightStyle } from '../../../ui/sizes';
 import { fetchFollowings, PEER_ROW_HEIGHT, PeerRowContainer } from '../../people';
-
-type Nav = {
-  goBack: () => void;
-  navigate: (route: string, params?: object) => void;
-  dispatch: (a: never) => void;
-};
+import { useAppNavigation } from '../../../navigation/hooks';
 
 const EMPTY: never[] = [];
 
@@ -100,7 +94,7 @@ export function NewChatSearchHeader({
   onBack: () => void;
   searchComponent: ReactNode;
 }) {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   return (
     <View>
       <AppStatusBar backgroundColor={foregroundColor} barStyle="dark-content" />
@@ -148,7 +142,7 @@ const layout = (_: unknown, index: number) => ({
 
 /** Picks a peer to write to: one the user follows, or one found by a user search. */
 export function NewChatScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const followings = useSelector((s: RootState) => s.follow?.followings ?? EMPTY);
   const results = useSelector((s: RootState) => s.search?.user_search_result ?? EMPTY);

@@ -2,7 +2,7 @@ import { call, put, race, select, take, takeEvery } from 'redux-saga/effects';
 import type { ShippingAddressRecord } from '../../../node/types';
 import { setShippingAddress } from '../../../state/appstateSlice';
 import { actions as settingsActions, patchSettingsRequest } from '../../../state/settingsSlice';
-import type { RootState } from '../../../state/rootState';
+import { getUserCredentails } from '../../../state/selectors';
 import {
   type CheckoutObject,
   fetchOrder,
@@ -41,7 +41,7 @@ export type RetryFundingPayload = {
 
 export const retryFunding = (payload: RetryFundingPayload) => ({ type: actions.retryFunding, payload });
 
-const credentials = (s: RootState) => ({ username: s.appstate.username, password: s.appstate.password });
+const credentials = getUserCredentails;
 
 /** Whether an order record shows that it needs no payment from this app any more. */
 export function isPaidOrGone(record: unknown): boolean {

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { showToast } from '../../../state/appstateSlice';
-import type { RootState } from '../../../state/rootState';
 import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { TIP_ADDRESSES } from '../../../node/settings';
@@ -15,6 +14,7 @@ import { retryFunding } from '../data/checkoutSaga';
 import { WalletChoicePanel } from '../payment/WalletChoicePanel';
 import { PaymentStateView } from './PaymentStateView';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
+import { selectPaymentMethod } from '../data/checkoutSelectors';
 
 type ExternalTarget = {
   amount: string;
@@ -29,7 +29,7 @@ export function PurchaseStateScreen() {
   const navigation = useAppNavigation();
   const { orderData, peerID, walletType, screenKey } = useRouteParams('PurchaseState');
   const dispatch = useDispatch();
-  const coin = useSelector((s: RootState) => s.appstate.paymentMethod);
+  const coin = useSelector(selectPaymentMethod);
 
   const [paymentState, setPaymentState] = useState<'pending' | 'success' | 'error'>('pending');
   const [percentage, setPercentage] = useState(0);

@@ -4,7 +4,13 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getProfile } from '../../../node/profileCalls';
 import type { ShippingAddressRecord } from '../../../node/types';
 import { showAlert } from '../../../platform/dialogs';
-import { clearCheckoutNote, setModerator, setPaymentMethod } from '../../../state/appstateSlice';
+import {
+  clearCheckoutNote,
+  clearShippingOption,
+  setModerator,
+  setPaymentMethod,
+  setShippingOption,
+} from '../../../state/appstateSlice';
 import { fetchProfile } from '../../../state/profileSlice';
 import type { RootState } from '../../../state/rootState';
 import { fetchSettings } from '../../../state/settingsSlice';
@@ -37,6 +43,12 @@ import {
 } from './checkoutRules';
 import { useConvertors } from '../../../state/useConvertors';
 import { useAppNavigation, useAppRoute, useRouteParams } from '../../../navigation/hooks';
+import {
+  selectFeeLevel,
+  selectPaymentMethod,
+  selectShippingAddressIndex,
+  selectShippingOption,
+} from '../data/checkoutSelectors';
 
 export const MODERATOR_PICK_DELAY_MS = 2000;
 
@@ -52,10 +64,10 @@ export function CheckoutListingScreen() {
   const { localLabelFromBCH } = useConvertors();
 
   const addresses = useSelector((s: RootState) => s.settings.shippingAddresses) as ShippingAddressRecord[];
-  const addressIndex = useSelector((s: RootState) => s.appstate.shippingAddress);
-  const shippingOption = useSelector((s: RootState) => s.appstate.shippingOption);
-  const paymentMethod = useSelector((s: RootState) => s.appstate.paymentMethod);
-  const feeLevel = useSelector((s: RootState) => s.appstate.feeLevel);
+  const addressIndex = useSelector(selectShippingAddressIndex);
+  const shippingOption = useSelector(selectShippingOption);
+  const paymentMethod = useSelector(selectPaymentMethod);
+  const feeLevel = useSelector(selectFeeLevel);
   const balance = useSelector(selectBalance) as CoinBalanceTable;
   const ownPeerID = useSelector((s: RootState) => s.profile?.data?.peerID ?? '');
   const verifiedOf = useSelector(filterModerators);
@@ -105,9 +117,9 @@ export function CheckoutListingScreen() {
     getFeeTable()
       .then((fees) => {
         if (!live) return;
-        const coin = store.getState().appstate.paymentMethod;
+        const coin = selectPaymentMethod(store.getState());
         if (!fees?.[coin]) throw new Error(`no fees for ${coin}`);
-        const stored = store.getState().appstate.feeLevel as { value?: string };
+        const stored = selectFeeLevel(store.getState()) as { value?: string };
         const value = FEE_LEVEL_VALUES.find((v) => v === stored?.value) ?? 'superEconomic';
         const level = feeLevelsForCoin(fees, coin).find((l) => l.value === value);
         if (!level || level.fee === undefined) throw new Error(`no ${value} fee for ${coin}`);
@@ -136,8 +148,8 @@ export function CheckoutListingScreen() {
     if (has && !hadAddresses.current) {
       chooseCheapestService(
         shippingOptions,
-        (choice) => dispatch({ type: 'APPSTATE/SET_SHIPPINGOPTION', payload: choice }),
-        () => dispatch({ type: 'APPSTATE/CLEAR_SHIPPINGOPTION' }),
+        (choice) => dispatch(setShippingOption(choice)),
+        () => dispatch(clearShippingOption()),
       );
     }
     hadAddresses.current = has;
