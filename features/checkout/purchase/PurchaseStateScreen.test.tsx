@@ -3,6 +3,7 @@ import { renderCheckout } from '../testing/checkoutTestKit';
 import { initialState as appstateInitial } from '../../../state/appstateSlice';
 import { initialState as settingsInitial } from '../../../state/settingsSlice';
 import { PurchaseStateScreen } from './PurchaseStateScreen';
+import { isPurchaseInFlight } from './purchasesInFlight';
 import { SupportTipBlock } from './SupportTipBlock';
 
 const mockNav = {
@@ -43,9 +44,9 @@ type Payload = {
   onFailure: (reason: string) => void;
 };
 
-function open(walletType: 'internal' | 'external' = 'internal') {
+function open(walletType: 'internal' | 'external' = 'internal', orderData: object = ORDER_DATA) {
   mockParams = {
-    orderData: ORDER_DATA,
+    orderData,
     peerID: 'QmVendor',
     walletType,
     screenKey: 'option-key',
@@ -141,6 +142,16 @@ describe('PurchaseStateScreen', () => {
     expect(screen.getByText('50%')).toBeTruthy();
     act(() => jest.advanceTimersByTime(500));
     expect(screen.getByText('50%')).toBeTruthy();
+  });
+
+  it('counts the purchase as under way, even after the screen is left, until its outcome', () => {
+    const { last, unmount } = open('internal', { ...ORDER_DATA, items: [{ listingHash: 'zbTeaPot' }] });
+    expect(isPurchaseInFlight('zbTeaPot')).toBe(true);
+    act(() => last('ORDER/PURCHASE').onHalf(REPLY));
+    unmount();
+    expect(isPurchaseInFlight('zbTeaPot')).toBe(true);
+    last('ORDER/PURCHASE').onFailure('Unknown error');
+    expect(isPurchaseInFlight('zbTeaPot')).toBe(false);
   });
 
   it('purchases again on Retry when no order was placed', () => {

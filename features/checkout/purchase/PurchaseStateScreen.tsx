@@ -14,6 +14,7 @@ import { DraggableBottomPanel, type DraggableBottomPanelHandle } from '../compon
 import { retryFunding } from '../data/checkoutSaga';
 import { WalletChoicePanel } from '../payment/WalletChoicePanel';
 import { PaymentStateView } from './PaymentStateView';
+import { listingOf, startPurchase } from './purchasesInFlight';
 
 type Params = {
   orderData: CheckoutObject;
@@ -61,7 +62,10 @@ export function PurchaseStateScreen() {
   const live = useRef(true);
   const panel = useRef<DraggableBottomPanelHandle>(null);
 
+  // Ends the count of the purchase under way; set whenever one is dispatched.
+  const ended = useRef<() => void>(() => {});
   const onSuccess = useCallback((record: Record<string, unknown>) => {
+    ended.current();
     if (!live.current) return;
     const orderId = record?.orderId ?? placed.current?.orderId;
     setPercentage(100);
@@ -69,6 +73,7 @@ export function PurchaseStateScreen() {
     setPaidOrderInfo({ ...record, orderId });
   }, []);
   const onFailure = useCallback((text: string) => {
+    ended.current();
     if (!live.current) return;
     setPaymentState('error');
     setReason(text);
@@ -76,6 +81,8 @@ export function PurchaseStateScreen() {
   const onHalf = useCallback(
     (reply: PurchaseReply) => {
       placed.current = reply;
+      // An outside wallet pays on its own: the purchase is done once the order is placed.
+      if (walletType === 'external') ended.current();
       if (!live.current) return;
       if (walletType === 'external') {
         setPercentage(100);
@@ -96,6 +103,7 @@ export function PurchaseStateScreen() {
 
   const purchase = useCallback(() => {
     setPaymentState('pending');
+    ended.current = startPurchase(listingOf(orderData));
     dispatch(purchaseListing({ orderData, peerID, walletType, onHalf, onSuccess, onFailure }));
   }, [dispatch, orderData, peerID, walletType, onHalf, onSuccess, onFailure]);
 
@@ -106,6 +114,7 @@ export function PurchaseStateScreen() {
       return;
     }
     setPaymentState('pending');
+    ended.current = startPurchase(listingOf(orderData));
     dispatch(retryFunding({ reply, orderData, peerID, onSuccess, onFailure }));
   };
 

@@ -6,6 +6,7 @@ import { initialState as settingsInitial } from '../../../state/settingsSlice';
 import { getCheckoutBreakdown } from '../../orders';
 import { estimateFee, getFeeTable } from '../../wallet';
 import { advance, checkoutListing, renderCheckout, sampleAddress } from '../testing/checkoutTestKit';
+import { startPurchase } from '../purchase/purchasesInFlight';
 import { CheckoutListingScreen } from './CheckoutListingScreen';
 
 const mockNavigate = jest.fn();
@@ -178,6 +179,25 @@ describe('CheckoutListingScreen', () => {
     expect(route).toBe('PurchaseState');
     expect(params).toMatchObject({ price: '800', peerID: 'QmVendor', walletType: 'external' });
     expect(screen.queryByText('How would you like to pay?')).toBeNull();
+  });
+
+  it('asks before a second order while a purchase of the listing is still under way', async () => {
+    const alert = alertSpy();
+    open({ confirmed: '0' });
+    await priced();
+    const end = startPurchase('zbListingHash');
+    pay();
+    await advance(500);
+    fireEvent(screen.getByRole('button', { name: 'External Wallet' }), 'pressIn');
+    const [title, , buttons] = alert.mock.calls[0];
+    expect(title).toBe('Your last purchase is still under way');
+    expect(mockNavigate).not.toHaveBeenCalledWith('PurchaseState', expect.anything());
+    act(() => buttons?.find((b) => b.text === 'Place another')?.onPress?.());
+    expect(mockNavigate).toHaveBeenCalledWith(
+      'PurchaseState',
+      expect.objectContaining({ walletType: 'external' }),
+    );
+    end();
   });
 
   it('keeps PAY disabled when no option reaches the address', () => {

@@ -27,6 +27,12 @@ import { DraggableBottomPanel, type DraggableBottomPanelHandle } from '../compon
 import { feeLevelsForCoin, FEE_LEVEL_VALUES } from '../payment/feeLevels';
 import { PayBar } from '../payment/PayBar';
 import { WalletChoicePanel } from '../payment/WalletChoicePanel';
+import {
+  IN_FLIGHT_TEXT,
+  IN_FLIGHT_TITLE,
+  isPurchaseInFlight,
+  listingOf,
+} from '../purchase/purchasesInFlight';
 import { coversWithConfirmedBalance } from '../payment/walletFunds';
 import { filterModerators } from '../moderators/moderatorSelectors';
 import type { CheckoutData } from '../summary/priceEngine';
@@ -176,6 +182,21 @@ export function CheckoutListingScreen() {
   };
 
   const pay = (walletType: 'internal' | 'external') => {
+    const { checkoutObject, price } = checkoutData;
+    if (!checkoutObject || !price) return;
+    if (isPurchaseInFlight(listingOf(checkoutObject))) {
+      // Stepped back from "Processing…": the order under way may yet be placed and paid.
+      panel.current?.hide();
+      showAlert(IN_FLIGHT_TITLE, IN_FLIGHT_TEXT, [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Place another', onPress: () => payNow(walletType) },
+      ]);
+      return;
+    }
+    payNow(walletType);
+  };
+
+  const payNow = (walletType: 'internal' | 'external') => {
     const { checkoutObject, price } = checkoutData;
     if (!checkoutObject || !price) return;
     eventTracker.trackEvent('Checkout-ChangeWallet', { walletType });
