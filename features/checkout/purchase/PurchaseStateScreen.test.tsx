@@ -3,6 +3,7 @@ import { renderCheckout } from '../testing/checkoutTestKit';
 import { initialState as appstateInitial } from '../../../state/appstateSlice';
 import { initialState as settingsInitial } from '../../../state/settingsSlice';
 import { PurchaseStateScreen } from './PurchaseStateScreen';
+import { ExternalPaySuccessScreen } from './ExternalPaySuccessScreen';
 import { isPurchaseInFlight } from './purchasesInFlight';
 import { SupportTipBlock } from './SupportTipBlock';
 
@@ -94,6 +95,24 @@ describe('SupportTipBlock', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Tip $3' }));
     expect(onAmountSelected).not.toHaveBeenCalled();
     mockTipAddresses.ZEC = '';
+  });
+});
+
+describe('ExternalPaySuccessScreen', () => {
+  it("shows the purchase's own success: the Part's texts, Order Details and the tip", () => {
+    mockParams = { orderId: 'QmOrder1', screenKey: 'option-key' };
+    renderCheckout(<ExternalPaySuccessScreen />);
+    expect(screen.getByText('Thank you!')).toBeTruthy();
+    expect(
+      screen.getByText('Your order has been placed. You can track or manage your order at any time.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Support Brisko')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Order Details' }));
+    expect(mockNav.navigate).toHaveBeenCalledWith('OrderDetails', {
+      orderId: 'QmOrder1',
+      orderType: 'purchases',
+    });
+    expect(mockNav.replace).not.toHaveBeenCalled();
   });
 });
 

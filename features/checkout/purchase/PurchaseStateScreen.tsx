@@ -14,7 +14,7 @@ import { DraggableBottomPanel, type DraggableBottomPanelHandle } from '../compon
 import { retryFunding } from '../data/checkoutSaga';
 import { WalletChoicePanel } from '../payment/WalletChoicePanel';
 import { PaymentStateView } from './PaymentStateView';
-import { listingOf, startPurchase } from './purchasesInFlight';
+import { listingOf, markCheckoutDone, startPurchase } from './purchasesInFlight';
 
 type Params = {
   orderData: CheckoutObject;
@@ -64,14 +64,18 @@ export function PurchaseStateScreen() {
 
   // Ends the count of the purchase under way; set whenever one is dispatched.
   const ended = useRef<() => void>(() => {});
-  const onSuccess = useCallback((record: Record<string, unknown>) => {
-    ended.current();
-    if (!live.current) return;
-    const orderId = record?.orderId ?? placed.current?.orderId;
-    setPercentage(100);
-    setPaymentState('success');
-    setPaidOrderInfo({ ...record, orderId });
-  }, []);
+  const onSuccess = useCallback(
+    (record: Record<string, unknown>) => {
+      ended.current();
+      markCheckoutDone(screenKey);
+      if (!live.current) return;
+      const orderId = record?.orderId ?? placed.current?.orderId;
+      setPercentage(100);
+      setPaymentState('success');
+      setPaidOrderInfo({ ...record, orderId });
+    },
+    [screenKey],
+  );
   const onFailure = useCallback((text: string) => {
     ended.current();
     if (!live.current) return;
@@ -82,7 +86,10 @@ export function PurchaseStateScreen() {
     (reply: PurchaseReply) => {
       placed.current = reply;
       // An outside wallet pays on its own: the purchase is done once the order is placed.
-      if (walletType === 'external') ended.current();
+      if (walletType === 'external') {
+        ended.current();
+        markCheckoutDone(screenKey);
+      }
       if (!live.current) return;
       if (walletType === 'external') {
         setPercentage(100);

@@ -26,3 +26,14 @@ export const isPurchaseInFlight = (listing: string): boolean => Boolean(listing)
 export const IN_FLIGHT_TITLE = 'Your last purchase is still under way';
 export const IN_FLIGHT_TEXT =
   'An order of this listing is still being placed or paid. Place another order all the same?';
+
+// The checkouts (by the key of their first route) whose order went through: paid from the wallet,
+// or handed to an outside wallet. Such a checkout is never offered again; reaching it leaves it.
+const doneCheckouts = new Set<string>();
+
+export const markCheckoutDone = (checkoutKey: string | undefined): void => {
+  if (checkoutKey) doneCheckouts.add(checkoutKey);
+};
+
+export const isCheckoutDone = (checkoutKey: string | undefined): boolean =>
+  Boolean(checkoutKey) && doneCheckouts.has(checkoutKey as string);

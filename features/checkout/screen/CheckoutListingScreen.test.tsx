@@ -6,16 +6,26 @@ import { initialState as settingsInitial } from '../../../state/settingsSlice';
 import { getCheckoutBreakdown } from '../../orders';
 import { estimateFee, getFeeTable } from '../../wallet';
 import { advance, checkoutListing, renderCheckout, sampleAddress } from '../testing/checkoutTestKit';
-import { startPurchase } from '../purchase/purchasesInFlight';
+import { markCheckoutDone, startPurchase } from '../purchase/purchasesInFlight';
 import { CheckoutListingScreen } from './CheckoutListingScreen';
 
 const mockNavigate = jest.fn();
+const mockDispatch = jest.fn();
 let mockParams: Record<string, unknown> = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, push: mockNavigate, goBack: jest.fn() }),
-  useRoute: () => ({ key: 'checkout-key', name: 'CheckoutListing', params: mockParams }),
-}));
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useNavigation: () => ({
+      navigate: mockNavigate,
+      push: mockNavigate,
+      goBack: jest.fn(),
+      dispatch: mockDispatch,
+    }),
+    useRoute: () => ({ key: 'checkout-key', name: 'CheckoutListing', params: mockParams }),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
 jest.mock('../../orders', () => ({
   ...jest.requireActual('../../orders'),
   getCheckoutBreakdown: jest.fn(),
@@ -198,6 +208,19 @@ describe('CheckoutListingScreen', () => {
       expect.objectContaining({ walletType: 'external' }),
     );
     end();
+  });
+
+  it('closes a checkout whose order went through instead of offering PAY again', async () => {
+    mockDispatch.mockReset();
+    markCheckoutDone('option-key');
+    open({ confirmed: '800' });
+    await priced();
+    expect(mockDispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'GO_BACK', source: 'option-key' }),
+    );
+    pay();
+    await advance(500);
+    expect(screen.queryByText('How would you like to pay?')).toBeNull();
   });
 
   it('keeps PAY disabled when no option reaches the address', () => {

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -30,6 +30,7 @@ import { WalletChoicePanel } from '../payment/WalletChoicePanel';
 import {
   IN_FLIGHT_TEXT,
   IN_FLIGHT_TITLE,
+  isCheckoutDone,
   isPurchaseInFlight,
   listingOf,
 } from '../purchase/purchasesInFlight';
@@ -52,6 +53,7 @@ type Nav = {
   goBack: () => void;
   navigate: (route: string, params?: object) => void;
   push: (route: string, params?: object) => void;
+  dispatch: (action: object) => void;
 };
 
 const EMPTY: Record<string, never> = {};
@@ -159,7 +161,22 @@ export function CheckoutListingScreen() {
 
   const onCheckout = useCallback((data: CheckoutData) => setCheckoutData(data), []);
 
+  // A checkout whose order went through is never shown again with PAY: reaching it (Back from
+  // the order, the browser's Back) closes it, from its first route up.
+  const checkoutKey = screenKey ?? route.key;
+  const leaveIfDone = useCallback(() => {
+    if (!isCheckoutDone(checkoutKey)) return false;
+    navigation.dispatch({ ...CommonActions.goBack(), source: checkoutKey });
+    return true;
+  }, [checkoutKey, navigation]);
+  useFocusEffect(
+    useCallback(() => {
+      leaveIfDone();
+    }, [leaveIfDone]),
+  );
+
   const showPanel = () => {
+    if (leaveIfDone()) return;
     const refusal = refusePay(listing, ownPeerID, checkoutData);
     if (refusal) {
       showAlert(refusal.title, refusal.message, [{ text: 'OK' }]);
@@ -177,7 +194,7 @@ export function CheckoutListingScreen() {
       vendorName,
       peerID: vendor,
       walletType,
-      screenKey: screenKey ?? route.key,
+      screenKey: checkoutKey,
     });
   };
 
