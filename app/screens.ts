@@ -51,6 +51,9 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
   PaymentMethodScreen: lazyScreen(() => import('../features/checkout'), 'PaymentMethodScreen'),
   PurchaseStateScreen: lazyScreen(() => import('../features/checkout'), 'PurchaseStateScreen'),
   ShippingAddressScreen: lazyScreen(() => import('../features/checkout'), 'ShippingAddressScreen'),
+  ChatsScreen: lazyScreen(() => import('../features/chat/screens/ChatsScreen'), 'ChatsScreen'),
+  ChatDetailScreen: lazyScreen(() => import('../features/chat/screens/ChatDetailScreen'), 'ChatDetailScreen'),
+  NewChatScreen: lazyScreen(() => import('../features/chat/screens/NewChatScreen'), 'NewChatScreen'),
   FollowingsScreen: lazyScreen(
     () => import('../features/people/follow/FollowListScreens'),
     'FollowingsScreen',
@@ -104,6 +107,24 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
     () => import('../features/settings/menu/NotificationSettingsScreen'),
     'NotificationSettingsScreen',
   ),
+  CreateListingScreen: lazyScreen(
+    () => import('../features/selling/editor/ListingEditorScreens'),
+    'CreateListingScreen',
+  ),
+  EditListingScreen: lazyScreen(
+    () => import('../features/selling/editor/ListingEditorScreens'),
+    'EditListingScreen',
+  ),
+  TagEditorScreen: lazyScreen(() => import('../features/selling/tags/TagEditorScreen'), 'TagEditorScreen'),
+  ListingAdvancedOptionsScreen: lazyScreen(
+    () => import('../features/selling/advanced/ListingAdvancedOptionsScreen'),
+    'ListingAdvancedOptionsScreen',
+  ),
+  AdvancedDetailsScreen: lazyScreen(
+    () => import('../features/selling/advanced/AdvancedDetailsScreen'),
+    'AdvancedDetailsScreen',
+  ),
+  PoliciesScreen: lazyScreen(() => import('../features/selling/advanced/PoliciesScreen'), 'PoliciesScreen'),
   BackupProfileInitScreen: lazyScreen(
     () => import('../features/settings/backup/BackupProfileInitScreen'),
     'BackupProfileInitScreen',

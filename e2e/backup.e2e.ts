@@ -15,7 +15,7 @@ afterEach(async () => {
   await world?.close();
 });
 
-async function onboarded(): Promise<Page> {
+async function freshApp(): Promise<Page> {
   world = await startWorld();
   const { page } = world;
   dialogs = [];
@@ -26,6 +26,11 @@ async function onboarded(): Promise<Page> {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(world.net.url);
   await page.getByTestId('onboarding-view').waitFor();
+  return page;
+}
+
+async function onboarded(): Promise<Page> {
+  const page = await freshApp();
   await page.getByPlaceholder('optional').fill('Ada Lovelace');
   await page.getByText('Next', { exact: true }).click();
   await page.getByText('I Accept', { exact: true }).click();
@@ -73,6 +78,10 @@ async function backUp(page: Page, password: string): Promise<string> {
 /** Settings → Restore profile → the file → the password → RESTORE. */
 async function restore(page: Page, archive: string, password: string) {
   await page.getByTestId('main-settings').getByRole('button', { name: 'Restore profile' }).click();
+  await pickAndRestore(page, archive, password);
+}
+
+async function pickAndRestore(page: Page, archive: string, password: string) {
   const init = page.getByTestId('restore-init');
   await init.waitFor();
   const chooser = page.waitForEvent('filechooser');
@@ -135,4 +144,45 @@ test('an archive with an entry leading out of its folder is refused before anyth
   expect(fs.existsSync(path.join(docs, 'Brisko_Unzip'))).toBe(false);
   expect((await world.nodeData()).peerID).toBe(world.net.peerID);
   expect(await nodeName()).toBe('Ada Lovelace');
+});
+
+test('a restore from onboarding logs in to the restored store, and the previous identity is gone', async () => {
+  let page = await onboarded();
+  await setNodeName('Moved Phone');
+  const archive = await backUp(page, 'pw');
+  const backedUpPeer = world.net.peerID;
+  await world.close();
+
+  page = await freshApp();
+  expect(world.net.peerID).not.toBe(backedUpPeer);
+  await page.getByRole('button', { name: 'Restore profile' }).click();
+  await pickAndRestore(page, archive, 'pw');
+  await eventually(async () => (await world.nodeData()).peerID, backedUpPeer, 30000);
+  await page.getByTestId('main-view').waitFor({ timeout: 30000 });
+  await acceptEula(page);
+  await page.getByTestId('tab-Me').click();
+  await page.getByTestId('me-hub').getByText('Moved Phone', { exact: true }).waitFor();
+});
+
+test('a backup the node cannot start on puts the previous data back and says so', async () => {
+  const page = await onboarded();
+  await openSettings(page);
+  const writer = new ZipWriter(new Uint8ArrayWriter(), { password: 'pw', encryptionStrength: 3 });
+  await writer.add('identity.json', new TextReader('not a node identity'));
+  await writer.add('profile.json', new TextReader('{"name":"Broken"}'));
+  const broken = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'brisko-broken-')), 'broken.zip');
+  fs.writeFileSync(broken, await writer.close());
+
+  await restore(page, broken, 'pw');
+  await eventually(
+    async () => dialogs.at(-1),
+    'Ooops!\n\nThe node could not start on the backup. Your previous data is back.',
+  );
+  expect(await nodeName()).toBe('Ada Lovelace');
+  expect(
+    ((await (await fetch(`${world.net.url}/__localnet/node`)).json()) as { running: boolean }).running,
+  ).toBe(true);
+  for (const left of ['Brisko_', 'Brisko_Unzip']) {
+    expect(fs.existsSync(path.join(world.net.documentsDir, left))).toBe(false);
+  }
 });

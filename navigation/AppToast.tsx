@@ -17,7 +17,8 @@ export function AppToast({ navigator }: { navigator: Navigator }) {
   const dispatch = useDispatch();
   const toast = useSelector((s: RootState) => s.appstate.toast);
   const notice = toast?.visible && toast.type !== 'postCreation';
-  // A short notice goes away by itself; a new one starts its own time.
+  // A short notice goes away by itself; a new one (a new toast record) starts its own time.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the toast record restarts the timer
   useEffect(() => {
     if (!notice) return;
     const timer = setTimeout(() => dispatch(hideToast()), TOAST_MS);

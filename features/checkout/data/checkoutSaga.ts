@@ -3,7 +3,7 @@ import { loggableError } from '../../../node/fetch';
 import type { ShippingAddressRecord } from '../../../node/types';
 import { setShippingAddress } from '../../../state/appstateSlice';
 import { actions as settingsActions, patchSettingsRequest } from '../../../state/settingsSlice';
-import type { RootState } from '../../../state/rootState';
+import { getUserCredentails } from '../../../state/selectors';
 import {
   type CheckoutObject,
   fetchOrder,
@@ -42,7 +42,7 @@ export type RetryFundingPayload = {
 
 export const retryFunding = (payload: RetryFundingPayload) => ({ type: actions.retryFunding, payload });
 
-const credentials = (s: RootState) => ({ username: s.appstate.username, password: s.appstate.password });
+const credentials = getUserCredentails;
 
 /** Whether an order record shows that it needs no payment from this app any more. */
 export function isPaidOrGone(record: unknown): boolean {

@@ -1,15 +1,14 @@
-import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { PaymentStateView } from './PaymentStateView';
 
-type Nav = { goBack: () => void; dispatch: (action: object) => void };
-
 /** The outside wallet's payment of an order arrived: the purchase's own success view. */
 export function ExternalPaySuccessScreen() {
-  const navigation = useNavigation<Nav>();
-  const { orderId, screenKey } = (useRoute().params ?? {}) as { orderId?: string; screenKey?: string };
+  const navigation = useAppNavigation();
+  const { orderId, screenKey } = useRouteParams('ExternalPaySuccess');
   // Back closes the whole checkout, from its first route up.
   const back = () => {
     if (screenKey) navigation.dispatch({ ...CommonActions.goBack(), source: screenKey });

@@ -1,38 +1,21 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { showToast } from '../../../state/appstateSlice';
-import type { RootState } from '../../../state/rootState';
 import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { TIP_ADDRESSES } from '../../../node/settings';
 import { isCoinCode } from '../../../util/coins';
 import type { Dec } from '../../../util/currency';
-import { type CheckoutObject, type PurchaseReply, purchaseListing } from '../../orders';
+import { type PurchaseReply, purchaseListing } from '../../orders';
 import { DraggableBottomPanel, type DraggableBottomPanelHandle } from '../components/DraggableBottomPanel';
 import { retryFunding } from '../data/checkoutSaga';
 import { WalletChoicePanel } from '../payment/WalletChoicePanel';
 import { PaymentStateView } from './PaymentStateView';
 import { listingOf, markCheckoutDone, startPurchase } from './purchasesInFlight';
-
-type Params = {
-  orderData: CheckoutObject;
-  price?: string;
-  vendorName?: string;
-  peerID: string;
-  walletType: 'internal' | 'external';
-  screenKey?: string;
-};
-
-type NavState = { index: number; routes: { key: string }[] };
-type Nav = {
-  goBack: () => void;
-  pop: (count?: number) => void;
-  navigate: (route: string, params?: object) => void;
-  replace: (route: string, params?: object) => void;
-  getState: () => NavState;
-};
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
+import { selectPaymentMethod } from '../data/checkoutSelectors';
 
 type ExternalTarget = {
   amount: string;
@@ -44,10 +27,10 @@ type ExternalTarget = {
 
 /** Places the order, shows how far it got, and offers a tip once it is paid. */
 export function PurchaseStateScreen() {
-  const navigation = useNavigation<Nav>();
-  const { orderData, peerID, walletType, screenKey } = (useRoute().params ?? {}) as Params;
+  const navigation = useAppNavigation();
+  const { orderData, peerID, walletType, screenKey } = useRouteParams('PurchaseState');
   const dispatch = useDispatch();
-  const coin = useSelector((s: RootState) => s.appstate.paymentMethod);
+  const coin = useSelector(selectPaymentMethod);
 
   const [paymentState, setPaymentState] = useState<'pending' | 'success' | 'error'>('pending');
   const [percentage, setPercentage] = useState(0);

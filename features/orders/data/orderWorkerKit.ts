@@ -1,7 +1,7 @@
 import { delay, select, spawn } from 'redux-saga/effects';
 import { loggableError } from '../../../node/fetch';
 import { getUserCredentails } from '../../../state/selectors';
-import { showOrderAlert } from './orderAlert';
+import { notify } from '../../../platform/dialogs';
 
 // What every order worker shares: its alerts, its callbacks and the node credentials.
 
@@ -16,7 +16,7 @@ export const describeError = (error: unknown): string => loggableError(error);
 
 function* showLater(text: string) {
   yield delay(ALERT_DELAY_MS);
-  showOrderAlert(text);
+  notify(text);
 }
 
 /** Shows an alert titled with the text 1500 ms from now, without holding up the caller. */

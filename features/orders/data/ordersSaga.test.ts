@@ -1,7 +1,7 @@
 import { orderWorld } from '../testing/orderWorld';
 import { orderRecord } from '../testing/orderFixtures';
 import { NodeCallError } from './nodeRequest';
-import { showOrderAlert } from './orderAlert';
+import { notify as showOrderAlert } from '../../../platform/dialogs';
 import * as calls from './orderCalls';
 import {
   acceptPayout,
@@ -21,7 +21,10 @@ import {
 } from './ordersSlice';
 
 jest.mock('./orderCalls');
-jest.mock('./orderAlert', () => ({ showOrderAlert: jest.fn() }));
+jest.mock('../../../platform/dialogs', () => ({
+  ...jest.requireActual('../../../platform/dialogs'),
+  notify: jest.fn(),
+}));
 jest.mock('../../wallet/data/walletCalls', () => ({
   ...jest.requireActual('../../wallet/data/walletCalls'),
   getWalletBalance: jest.fn(async () => ({})),

@@ -11,7 +11,10 @@ import { shouldResend } from './purchaseSaga';
 
 jest.mock('./orderCalls');
 jest.mock('./purchaseCalls');
-jest.mock('./orderAlert', () => ({ showOrderAlert: jest.fn() }));
+jest.mock('../../../platform/dialogs', () => ({
+  ...jest.requireActual('../../../platform/dialogs'),
+  notify: jest.fn(),
+}));
 jest.mock('../../wallet/data/walletCalls', () => ({
   ...jest.requireActual('../../wallet/data/walletCalls'),
   getWalletBalance: jest.fn(async () => ({})),

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import isEqual from 'fast-deep-equal';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -58,13 +58,12 @@ import { ACTION_CONFIRMATIONS, type BarActionLabel, canFund, fundPayload } from 
 import { OrderActionBar } from './OrderActionBar';
 import { OrderDetailsBody } from './OrderDetailsBody';
 import { OrderDiscussion } from './OrderDiscussion';
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 /** An order action that follows a closing form waits this long, so the form is gone first. */
 export const AFTER_FORM_MS = 500;
 
-export type OrderDetailsParams = { orderId: string; orderType: OrderType; tab?: 'details' | 'discussion' };
 type Tab = 'details' | 'discussion';
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
 
 const TABS: { label: string; value: Tab }[] = [
   { label: 'Details', value: 'details' },
@@ -95,9 +94,8 @@ const CLOSED: Forms = {
 
 /** One order from either side: its card, its sections, the action bar, and the discussion. */
 export function OrderDetailsScreen() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as OrderDetailsParams;
+  const navigation = useAppNavigation();
+  const params = useRouteParams('OrderDetails');
   const { orderId = '' } = params;
   const dispatch = useDispatch();
 
@@ -180,9 +178,9 @@ export function OrderDetailsScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      const wanted = (route.params as OrderDetailsParams | undefined)?.tab;
+      const wanted = params.tab;
       if (wanted === 'details' || wanted === 'discussion') setTab(wanted);
-    }, [route.params]),
+    }, [params]),
   );
 
   const refresh = () => {
@@ -266,13 +264,13 @@ export function OrderDetailsScreen() {
 
   const viewListing = () =>
     navigation.navigate('Listing', {
-      slug: brief.slug,
-      peerID: orderType === 'purchases' ? brief.vendorId : ownPeerID,
+      slug: brief.slug ?? '',
+      peerID: (orderType === 'purchases' ? brief.vendorId : ownPeerID) ?? undefined,
     });
 
   const onMenu = (index: number) => {
     if (index === 0)
-      navigation.navigate('ExternalStore', { peerID: map.getPeerIDFromOrder(orderId, orderType) });
+      navigation.navigate('ExternalStore', { peerID: map.getPeerIDFromOrder(orderId, orderType) ?? '' });
     else if (index === 1) viewListing();
     else if (index === 2) {
       copyText(orderId).catch(() => {});

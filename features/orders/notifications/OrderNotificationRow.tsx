@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -23,8 +22,7 @@ import {
 import type { NodeNotification } from './data/notificationsSlice';
 import { getOrderText } from './data/notificationTypes';
 import { useConvertors } from '../../../state/useConvertors';
-
-type Nav = { navigate: (route: string, params?: object) => void };
+import { useAppNavigation } from '../../../navigation/hooks';
 
 const CART_TYPES = ['payment', 'orderConfirmation', 'refund', 'fulfillment'];
 
@@ -37,7 +35,7 @@ const nameOf = (profiles: RootState['profiles'] | undefined, peerID: string) =>
 export const OrderNotificationRow = memo(function OrderNotificationRow({
   notification,
 }: OrderNotificationRowProps) {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const username = useSelector((s: RootState) => getUserCredentails(s).username);
   const password = useSelector((s: RootState) => getUserCredentails(s).password);

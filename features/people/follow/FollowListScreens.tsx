@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -8,10 +7,10 @@ import { fixedRowLayout, LIST_WINDOW } from '../../../ui/listWindow';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { getFollowers, getFollowings } from '../followCalls';
 import { PEER_ROW_HEIGHT, PeerRow, type PeerRecord } from './PeerRow';
+import { type RouteParamsOf, useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 type Kind = 'followings' | 'followers';
-type Params = { peerID?: string; name?: string };
-type Nav = { goBack: () => void; push: (route: string, params?: object) => void };
+type Params = RouteParamsOf<'Followers'>;
 
 const TEXTS: Record<Kind, { title: string; own: string; other: string }> = {
   followings: { title: 'Following', own: 'You are not following anyone', other: " isn't following anyone" },
@@ -30,8 +29,8 @@ export function emptyFollowText(kind: Kind, params: Params): string {
 const layout = fixedRowLayout(PEER_ROW_HEIGHT);
 
 function FollowList({ kind }: { kind: Kind }) {
-  const navigation = useNavigation<Nav>();
-  const params = (useRoute().params ?? {}) as Params;
+  const navigation = useAppNavigation();
+  const params = useRouteParams('Followers');
   const ownPeerID = useSelector(getUserPeerID);
   const peer = params.peerID || ownPeerID;
   const [list, setList] = useState<PeerRecord[] | null>(null);

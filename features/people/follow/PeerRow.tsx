@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
@@ -10,6 +9,7 @@ import { decodeHtml } from '../../../util/text';
 import { getDefaultProfileFromPeerId } from '../profilePlaceholder';
 import type { Profile } from '../profileTypes';
 import { FollowButton } from './FollowButton';
+import { useAppNavigation } from '../../../navigation/hooks';
 
 /** The height of one peer row, for lists that lay rows out without measuring. */
 export const PEER_ROW_HEIGHT = 78;
@@ -27,8 +27,6 @@ export type PeerRowProps = {
   fromFollowing?: boolean;
 };
 
-type Nav = { push: (route: string, params?: object) => void };
-
 /** One peer: avatar (opens the peer's store), name, handle, short description and its buttons. */
 export const PeerRow = memo(function PeerRow({
   item,
@@ -39,7 +37,7 @@ export const PeerRow = memo(function PeerRow({
   showFollowButton,
   showMessageButton,
 }: PeerRowProps) {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const name = decodeHtml(item.name ?? '');
   const description = decodeHtml(item.shortDescription ?? '');
   const thumbnail = item.avatarHashes?.tiny ?? item.avatar?.tiny;

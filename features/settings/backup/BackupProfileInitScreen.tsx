@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { decorative } from '../../../ui/a11y';
 import { brandColor, foregroundColor, primaryTextColor } from '../../../ui/colors';
@@ -7,12 +6,11 @@ import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { footerStyles } from '../../../ui/styles';
 import { FooterTextButton } from './BackupButtons';
-
-type Nav = { goBack: () => void; navigate: (route: string) => void };
+import { useAppNavigation } from '../../../navigation/hooks';
 
 /** What a backup holds, before the password is set. */
 export function BackupProfileInitScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   return (
     <View style={styles.wrapper} testID="backup-init">
       <Header left={<NavBackButton />} onLeft={() => navigation.goBack()} />

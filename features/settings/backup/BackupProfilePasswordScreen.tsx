@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -13,12 +12,11 @@ import { FooterTextButton } from './BackupButtons';
 import { backupStyles as styles } from './BackupProfileInitScreen';
 import { BUSY_TEXT, backupPasswordRefusal } from './backupTexts';
 import { makeBackup } from './makeBackup';
-
-type Nav = { goBack: () => void; navigate: (route: string, params?: object) => void };
+import { useAppNavigation } from '../../../navigation/hooks';
 
 /** The backup's password, twice; NEXT archives the node's data folder under it. */
 export function BackupProfilePasswordScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const peerID = useSelector(getUserPeerID);
   const [password, setPassword] = useState('');
   const [cpassword, setCpassword] = useState('');

@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { ScrollView, Text, View } from 'react-native';
 import { shareFile } from '../../../platform/fileShare';
 import { decorative } from '../../../ui/a11y';
@@ -9,14 +8,12 @@ import { NavBackButton } from '../../../ui/NavButtons';
 import { footerStyles } from '../../../ui/styles';
 import { FooterTextButton, RoundFilledButton } from './BackupButtons';
 import { backupStyles as styles } from './BackupProfileInitScreen';
-
-type Nav = { goBack: () => void; pop: (count: number) => void };
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 /** The finished backup, to be stored somewhere off the phone. */
 export function BackupProfileUploadScreen() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute();
-  const { targetPath = '' } = (route.params ?? {}) as { targetPath?: string };
+  const navigation = useAppNavigation();
+  const { targetPath = '' } = useRouteParams('BackupProfileUpload');
 
   const handleUpload = () => {
     // A dismissed or failed sheet changes nothing: the archive stays in the documents folder.

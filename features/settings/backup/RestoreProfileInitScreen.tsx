@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { pickDocument } from '../../../platform/documentPicker';
@@ -9,12 +8,11 @@ import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { RoundFilledButton } from './BackupButtons';
 import { backupStyles as styles } from './BackupProfileInitScreen';
-
-type Nav = { goBack: () => void; navigate: (route: string, params?: object) => void };
+import { useAppNavigation } from '../../../navigation/hooks';
 
 /** The first step of a restore: choosing the backup file. */
 export function RestoreProfileInitScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const [loading, setLoading] = useState(false);
   const mounted = useRef(true);
   useEffect(

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -14,14 +13,12 @@ import { FooterTextButton } from './BackupButtons';
 import { backupStyles as styles } from './BackupProfileInitScreen';
 import { BUSY_TEXT } from './backupTexts';
 import { restoreController } from './restoreController';
-
-type Nav = { goBack: () => void };
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 /** The backup's password; RESTORE puts the archive's data in place of the node's. */
 export function RestoreProfilePasswordScreen() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute();
-  const { path = '' } = (route.params ?? {}) as { path?: string };
+  const navigation = useAppNavigation();
+  const { path = '' } = useRouteParams('RestoreProfilePassword');
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const controller = restoreController();

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -32,6 +31,7 @@ import { UNKNOWN_FAILURE_TEXT } from '../data/walletCalls';
 import { minUnitsToCoinText } from './amountRules';
 import { buildSpendRequest } from './sendLogic';
 import { useConvertors } from '../../../state/useConvertors';
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 export const SPIN_MS = 1000;
 
@@ -53,12 +53,10 @@ function useWheel(spinning: boolean) {
   return turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 }
 
-type Nav = { goBack: () => void };
-
 /** The outcome of a wallet send, as the wallet slice tells it. */
 export function PaymentSuccessScreen() {
-  const navigation = useNavigation<Nav>();
-  const params = (useRoute().params ?? {}) as Partial<PaymentSuccessParams>;
+  const navigation = useAppNavigation();
+  const params: Partial<PaymentSuccessParams> = useRouteParams('PaymentSuccess');
   const coin = (isCrypto(params.wallet ?? '') ? params.wallet : 'BTC') as CoinCode;
   const dispatch = useDispatch();
   const status = useSelector(selectSendStatus);

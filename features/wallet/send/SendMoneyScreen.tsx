@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -27,22 +26,13 @@ import {
   UNKNOWN_ISSUE_TITLE,
 } from './sendLogic';
 import { useConvertors } from '../../../state/useConvertors';
+import type { MainStackParams } from '../../../navigation/routes';
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 export const CONFIRM_DELAY_MS = 500;
 
-export type SendMoneyParams = { coin?: string; address?: string; amount?: string | number };
-
-export type PaymentSuccessParams = {
-  amount: string;
-  wallet: CoinCode;
-  feeLevel: FeeLevelValue;
-  memo: string;
-  address: string;
-  spendAll: boolean;
-  onSuccess: () => void;
-};
-
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
+/** What the result screen is opened with. */
+export type PaymentSuccessParams = MainStackParams['PaymentSuccess'];
 
 const wholeUnits = (value: unknown): string | undefined => {
   const text = typeof value === 'number' ? String(value) : value;
@@ -53,8 +43,8 @@ type AppState = { appstate?: { sendMoneyCoin?: string } };
 
 /** Sends coins from the node's wallet to an outside address. */
 export function SendMoneyScreen() {
-  const navigation = useNavigation<Nav>();
-  const params = (useRoute().params ?? {}) as SendMoneyParams;
+  const navigation = useAppNavigation();
+  const params = useRouteParams('SendMoney');
   const dispatch = useDispatch();
   const sendMoneyCoin = useSelector((state: AppState) => state.appstate?.sendMoneyCoin);
   const fees = useSelector(selectFees);
