@@ -38,13 +38,24 @@ export async function makeFetch<T = unknown>({ url, method = 'GET', body = '' }:
   return (await reply.json()) as T;
 }
 
+/**
+ * A failure as a log line may show it. A JSON parse error quotes the start of the body it could
+ * not read (for the recovery-phrase call, its first words), so it is named by its kind alone.
+ */
+export function loggableError(error: unknown): string {
+  // By name: the parse error may come from another realm than this code's SyntaxError.
+  const kind = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  if (kind === 'SyntaxError') return 'The answer is not JSON';
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** Lenient read: never rejects; any failure gives an empty record. */
 export async function makeRequest<T = Record<string, unknown>>(url: string, withAuth = true): Promise<T> {
   try {
     const reply = handleFetchErrors(await fetch(url, withAuth ? { headers: { ...getAuthHeader() } } : {}));
     return (await reply.json()) as T;
   } catch (error) {
-    console.log(`Error with ${url} is ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`Error with ${url} is ${loggableError(error)}`);
     return {} as T;
   }
 }
