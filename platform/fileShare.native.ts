@@ -12,6 +12,8 @@ export async function shareFile({ message, url, title, subject, mimeType }: File
     await Share.share({ title, message, url }, { subject });
     return;
   }
-  const type = mimeType ? { mimeType, UTI: mimeType === 'text/plain' ? 'public.plain-text' : undefined } : ZIP;
+  const type = mimeType
+    ? { mimeType, UTI: mimeType === 'text/plain' ? 'public.plain-text' : undefined }
+    : ZIP;
   await shareAsync(url, { dialogTitle: title ?? message, ...type });
 }
