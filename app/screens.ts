@@ -72,7 +72,7 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
     'ExternalPayScreen',
   ),
   ExternalPaySuccessScreen: lazyScreen(
-    () => import('../features/orders/externalPay/ExternalPaySuccessScreen'),
+    () => import('../features/checkout/purchase/ExternalPaySuccessScreen'),
     'ExternalPaySuccessScreen',
   ),
   OrdersScreen: lazyScreen(() => import('../features/orders/list/OrdersScreen'), 'OrdersScreen'),

@@ -1,4 +1,4 @@
-import { makeRequest, sendToNode } from '../../../node/fetch';
+import { loggableError, makeRequest, sendToNode } from '../../../node/fetch';
 import { gatewayAPI } from '../../../node/settings';
 import { toDecimal } from '../../../util/currency';
 import type {
@@ -56,7 +56,7 @@ export type WalletSpendReply = {
   [field: string]: unknown;
 };
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const describe = loggableError;
 
 /** Sends coins. No connection or an answer that is not JSON gives `success` false without a reason. */
 export async function sendBitcoins(request: WalletSpendRequest): Promise<WalletSpendReply> {
