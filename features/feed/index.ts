@@ -16,6 +16,8 @@ export {
 export { type CoinLinkHandler, getVLParsePatterns } from './contentPatterns';
 export { CommentModal } from './components/CommentModal';
 export { ListingPreviewCard } from './components/ListingPreviewCard';
+export type { SocialNotification } from './streamSlice';
+export { SocialNotificationRow } from './notifications/SocialNotificationRow';
 
 import type { feedReducer } from './feedSlice';
 import type { streamReducer } from './streamSlice';
