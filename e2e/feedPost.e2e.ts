@@ -93,5 +93,4 @@ test('a post with a hashtag and a photo shows in the feed, is liked, reposted wi
   await page.getByTestId('app-toast').getByText('Post deleted').waitFor();
   expect(dialogs.some((d) => d.startsWith('Delete post?'))).toBe(true);
   await page.getByTestId(cardID).waitFor({ state: 'detached' });
-
 });
