@@ -65,6 +65,24 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
     () => import('../features/settings/moderators/ModeratorDetailsScreen'),
     'ModeratorDetailsScreen',
   ),
+  ModerationSettingsScreen: lazyScreen(
+    () => import('../features/settings/moderation/ModerationSettingsScreen'),
+    'ModerationSettingsScreen',
+  ),
+  StoreModeratorsScreen: lazyScreen(
+    () => import('../features/settings/moderators/StoreModeratorsScreen'),
+    'StoreModeratorsScreen',
+  ),
+  AddModeratorsScreen: lazyScreen(
+    () => import('../features/settings/moderators/AddModeratorsScreen'),
+    'AddModeratorsScreen',
+  ),
+  ResyncScreen: lazyScreen(() => import('../features/settings/node/ResyncScreen'), 'ResyncScreen'),
+  AcceptedCoinsScreen: lazyScreen(
+    () => import('../features/settings/node/AcceptedCoinsScreen'),
+    'AcceptedCoinsScreen',
+  ),
+  ServerLogScreen: lazyScreen(() => import('../features/settings/node/ServerLogScreen'), 'ServerLogScreen'),
   OrderDetailsScreen: lazyScreen(
     () => import('../features/orders/details/OrderDetailsScreen'),
     'OrderDetailsScreen',
@@ -74,7 +92,7 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
     'ExternalPayScreen',
   ),
   ExternalPaySuccessScreen: lazyScreen(
-    () => import('../features/orders/externalPay/ExternalPaySuccessScreen'),
+    () => import('../features/checkout/purchase/ExternalPaySuccessScreen'),
     'ExternalPaySuccessScreen',
   ),
   OrdersScreen: lazyScreen(() => import('../features/orders/list/OrdersScreen'), 'OrdersScreen'),

@@ -10,7 +10,8 @@ import { currentOnboardingStatus } from './storeRef';
 //   JSON); no answer, or an answer that is not JSON, rejects with a `NodeCallError`.
 // - `makeFetch`: session headers and Content-Type; once logged in a failed status rejects.
 // - `makeRequest`: a lenient read that never rejects; any failure gives an empty record.
-// A refusal inside an answer is `success` false, with perhaps a `reason`: `isNodeFailure`.
+// A refusal inside an answer is `success` false, with perhaps a `reason`: `isNodeFailure`; an
+// answer that should be a document is checked with `isRecord`.
 // The outside services (search gateway, remote gateway, discover data, reports) are asked
 // through `callService`, never with the node's credentials.
 
@@ -38,13 +39,24 @@ export async function makeFetch<T = unknown>({ url, method = 'GET', body = '' }:
   return (await reply.json()) as T;
 }
 
+/**
+ * A failure as a log line may show it. A JSON parse error quotes the start of the body it could
+ * not read (for the recovery-phrase call, its first words), so it is named by its kind alone.
+ */
+export function loggableError(error: unknown): string {
+  // By name: the parse error may come from another realm than this code's SyntaxError.
+  const kind = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  if (kind === 'SyntaxError') return 'The answer is not JSON';
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** Lenient read: never rejects; any failure gives an empty record. */
 export async function makeRequest<T = Record<string, unknown>>(url: string, withAuth = true): Promise<T> {
   try {
     const reply = handleFetchErrors(await fetch(url, withAuth ? { headers: { ...getAuthHeader() } } : {}));
     return (await reply.json()) as T;
   } catch (error) {
-    console.log(`Error with ${url} is ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`Error with ${url} is ${loggableError(error)}`);
     return {} as T;
   }
 }
@@ -75,6 +87,11 @@ export async function documentBody(reply: Response): Promise<unknown> {
     body = undefined;
   }
   throw new ReplyStatusError(reply.status, body, reply.url, reply.statusText ?? '');
+}
+
+/** An answer that is a plain record (not a list, not a bare value): the shape every node document has. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A node refusal arrives inside a successful reply. */

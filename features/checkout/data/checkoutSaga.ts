@@ -1,4 +1,5 @@
 import { call, put, race, select, take, takeEvery } from 'redux-saga/effects';
+import { loggableError } from '../../../node/fetch';
 import type { ShippingAddressRecord } from '../../../node/types';
 import { setShippingAddress } from '../../../state/appstateSlice';
 import { actions as settingsActions, patchSettingsRequest } from '../../../state/settingsSlice';
@@ -97,7 +98,7 @@ export function* retryFundingWorker({ payload }: { type: string; payload: RetryF
     yield put(fetchOrder(orderId));
     yield* notifyOrderPeer(peerID, orderId, 'funded');
   } catch (error) {
-    console.log('Checkout Saga Error: ', error instanceof Error ? error.message : String(error));
+    console.log('Checkout Saga Error: ', loggableError(error));
     failed(onFailure, '');
     // The spend may have gone out: the next read shows what the node holds.
     yield put(fetchWalletBalance());

@@ -1,3 +1,4 @@
+import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -31,6 +32,13 @@ import { DraggableBottomPanel, type DraggableBottomPanelHandle } from '../compon
 import { feeLevelsForCoin, FEE_LEVEL_VALUES } from '../payment/feeLevels';
 import { PayBar } from '../payment/PayBar';
 import { WalletChoicePanel } from '../payment/WalletChoicePanel';
+import {
+  IN_FLIGHT_TEXT,
+  IN_FLIGHT_TITLE,
+  isCheckoutDone,
+  isPurchaseInFlight,
+  listingOf,
+} from '../purchase/purchasesInFlight';
 import { coversWithConfirmedBalance } from '../payment/walletFunds';
 import { filterModerators } from '../moderators/moderatorSelectors';
 import type { CheckoutData } from '../summary/priceEngine';
@@ -157,7 +165,22 @@ export function CheckoutListingScreen() {
 
   const onCheckout = useCallback((data: CheckoutData) => setCheckoutData(data), []);
 
+  // A checkout whose order went through is never shown again with PAY: reaching it (Back from
+  // the order, the browser's Back) closes it, from its first route up.
+  const checkoutKey = screenKey ?? route.key;
+  const leaveIfDone = useCallback(() => {
+    if (!isCheckoutDone(checkoutKey)) return false;
+    navigation.dispatch({ ...CommonActions.goBack(), source: checkoutKey });
+    return true;
+  }, [checkoutKey, navigation]);
+  useFocusEffect(
+    useCallback(() => {
+      leaveIfDone();
+    }, [leaveIfDone]),
+  );
+
   const showPanel = () => {
+    if (leaveIfDone()) return;
     const refusal = refusePay(listing, ownPeerID, checkoutData);
     if (refusal) {
       showAlert(refusal.title, refusal.message, [{ text: 'OK' }]);
@@ -175,11 +198,26 @@ export function CheckoutListingScreen() {
       vendorName,
       peerID: vendor,
       walletType,
-      screenKey: screenKey ?? route.key,
+      screenKey: checkoutKey,
     });
   };
 
   const pay = (walletType: 'internal' | 'external') => {
+    const { checkoutObject, price } = checkoutData;
+    if (!checkoutObject || !price) return;
+    if (isPurchaseInFlight(listingOf(checkoutObject))) {
+      // Stepped back from "Processing…": the order under way may yet be placed and paid.
+      panel.current?.hide();
+      showAlert(IN_FLIGHT_TITLE, IN_FLIGHT_TEXT, [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Place another', onPress: () => payNow(walletType) },
+      ]);
+      return;
+    }
+    payNow(walletType);
+  };
+
+  const payNow = (walletType: 'internal' | 'external') => {
     const { checkoutObject, price } = checkoutData;
     if (!checkoutObject || !price) return;
     eventTracker.trackEvent('Checkout-ChangeWallet', { walletType });
