@@ -21,7 +21,13 @@ const service = (fields = {}) => ({
   additionalItemPrice: '0',
   ...fields,
 });
-const option = (fields = {}) => ({ name: 'Post', type: 'FIXED_PRICE', regions: [US], services: [service()], ...fields });
+const option = (fields = {}) => ({
+  name: 'Post',
+  type: 'FIXED_PRICE',
+  regions: [US],
+  services: [service()],
+  ...fields,
+});
 
 test.each([
   ['a name of 40 characters', option({ name: 'x'.repeat(40) }), undefined],

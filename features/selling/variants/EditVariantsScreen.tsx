@@ -175,6 +175,8 @@ export function ChoicesTagField({
   onFocus,
 }: TagFieldProps) {
   const [tags, setTags] = useState<string[]>(initialTags);
+  // Keys can come faster than renders: changes build on the latest list, not the drawn one.
+  const tagsRef = useRef(initialTags);
   const [text, setTextState] = useState('');
   const textRef = useRef('');
   const setText = (next: string) => {
@@ -190,25 +192,30 @@ export function ChoicesTagField({
     timer.current = setTimeout(() => input.current?.focus(), CHOICE_REFOCUS_MS);
   };
   const report = (next: string[]) => {
+    tagsRef.current = next;
     setTags(next);
     onChangeTags(next);
   };
   const onChangeText = (typed: string) => {
-    const made = choiceFromTyped(typed, tags);
-    if (made.choices !== tags) report(made.choices);
+    const made = choiceFromTyped(typed, tagsRef.current);
+    if (made.choices !== tagsRef.current) report(made.choices);
     setText(made.text);
   };
   const addNewTag = () => {
     const trimmed = textRef.current.trim();
     if (!trimmed) return;
-    report([...tags, trimmed]);
+    report([...tagsRef.current, trimmed]);
     setText('');
     focusSoon();
   };
   const handleTagPress = (index: number) =>
     showAlert('Remove choice?', "You can't undo this action.", [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Remove', style: 'destructive', onPress: () => report(tags.filter((_, i) => i !== index)) },
+      {
+        text: 'Remove',
+        style: 'destructive',
+        onPress: () => report(tagsRef.current.filter((_, i) => i !== index)),
+      },
     ]);
 
   const heading = (
