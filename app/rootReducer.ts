@@ -111,7 +111,8 @@ const CREDENTIALS = ['username', 'password'];
 
 export const persistTransforms = [
   dropFields('orders', [], ['processing']),
-  dropFields('appstate', CREDENTIALS, ['onboardingStatus', ...CREDENTIALS]),
+  // A toast is for the moment it shows: never saved, never shown again at the next launch.
+  dropFields('appstate', [...CREDENTIALS, 'toast'], ['onboardingStatus', 'toast', ...CREDENTIALS]),
   dropFields('feed', ['globalList', 'localList', 'feeds'], ['globalList', 'localList', 'feeds']),
   dropFields('settings', ['settingsError'], ['settingsError']),
   dropFields('profile', ['profileError'], ['profileError']),

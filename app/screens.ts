@@ -51,6 +51,9 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
   PaymentMethodScreen: lazyScreen(() => import('../features/checkout'), 'PaymentMethodScreen'),
   PurchaseStateScreen: lazyScreen(() => import('../features/checkout'), 'PurchaseStateScreen'),
   ShippingAddressScreen: lazyScreen(() => import('../features/checkout'), 'ShippingAddressScreen'),
+  ChatsScreen: lazyScreen(() => import('../features/chat/screens/ChatsScreen'), 'ChatsScreen'),
+  ChatDetailScreen: lazyScreen(() => import('../features/chat/screens/ChatDetailScreen'), 'ChatDetailScreen'),
+  NewChatScreen: lazyScreen(() => import('../features/chat/screens/NewChatScreen'), 'NewChatScreen'),
   FollowingsScreen: lazyScreen(
     () => import('../features/people/follow/FollowListScreens'),
     'FollowingsScreen',
@@ -69,7 +72,7 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
     'ExternalPayScreen',
   ),
   ExternalPaySuccessScreen: lazyScreen(
-    () => import('../features/orders/externalPay/ExternalPaySuccessScreen'),
+    () => import('../features/checkout/purchase/ExternalPaySuccessScreen'),
     'ExternalPaySuccessScreen',
   ),
   OrdersScreen: lazyScreen(() => import('../features/orders/list/OrdersScreen'), 'OrdersScreen'),

@@ -5,6 +5,7 @@ import { chatRoutes } from './node/chat';
 import { checkoutRoutes } from './node/checkout';
 import { exchangeRateRoutes } from './node/exchangerate';
 import { followingRoutes } from './node/following';
+import { postRoutes } from './node/posts';
 import { applyFailure, hubOf } from './node/hub';
 import { listingRoutes } from './node/listings';
 import { notificationRoutes } from './node/notifications';
@@ -307,6 +308,7 @@ export const nodeRoutes: Route[] = [
   ...listingRoutes,
   ...exchangeRateRoutes,
   ...followingRoutes,
+  ...postRoutes,
   ...chatRoutes,
   ...notificationRoutes,
   ...signRoutes,

@@ -10,6 +10,7 @@ export {
 } from './chatSlice';
 export { chatsMap, unreadChatCount } from './chatSelectors';
 export { getDefaultProfileFromPeerId } from './chatMerge';
+export { ChatThread, type ChatThreadProps } from './thread/ChatThread';
 
 import type { chatReducer } from './chatSlice';
 

@@ -13,6 +13,7 @@ export {
 } from './followSlice';
 export { FollowButton, type FollowButtonType } from './follow/FollowButton';
 export { PEER_ROW_HEIGHT, PeerRow, PeerRowContainer, type PeerRecord } from './follow/PeerRow';
+export { MoreButton, type MoreButtonProps } from './MoreButton';
 
 import type { followQueueReducer } from './followQueueSlice';
 import type { followReducer } from './followSlice';
