@@ -8,7 +8,9 @@ import { handleNodeApi } from './node-api';
 import { connectFrames } from './node/hub';
 import { chatControl } from './node/chat';
 import { publishAsPeer } from './node/listings';
+import { createNodeLogs } from './node/logs';
 import { marketControl } from './node/market-control';
+import { moderatorControl } from './node/moderators';
 import { createNodeSocket } from './node/ws';
 import { assertPortsFree, localnetPorts } from './ports';
 import { createServiceFaults, faultControl, type ServiceFault, type ServiceName } from './faults';
@@ -100,6 +102,7 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
   fs.mkdirSync(dataDir, { recursive: true });
   const store = new NodeStore(dataDir, log);
   const documents = createDocuments(dataDir, documentsDir);
+  const nodeLogs = createNodeLogs(dataDir, store.peerID, nodePort);
 
   let apiUp = !opts.apiDown;
   // Stopped, the node answers nothing and its data folder may be moved; a start reads it again.
@@ -207,6 +210,7 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
       return sendJson(res, 200, { peerID: entry.peerID, slug: entry.slug, hash: entry.hash });
     }
     if (await chatControl(req, res, pathname.slice(CONTROL.length), store)) return;
+    if (await moderatorControl(req, res, pathname.slice(CONTROL.length), store)) return;
     if (await marketControl(req, res, pathname.slice(CONTROL.length), { store, dataDir, log })) return;
     refuse(res, 404, `No control route ${route}`);
   }
@@ -221,6 +225,7 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
         req.socket.destroy();
         return;
       }
+      res.on('finish', () => nodeLogs.request(req.method ?? '', pathname, res.statusCode));
       if (!authorised(req)) return refuse(res, 401, 'Unauthorized');
       return handleNodeApi(req, res, pathname, store);
     }
