@@ -145,6 +145,30 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
     'AdvancedDetailsScreen',
   ),
   PoliciesScreen: lazyScreen(() => import('../features/selling/advanced/PoliciesScreen'), 'PoliciesScreen'),
+  ShippingOptionsScreen: lazyScreen(
+    () => import('../features/selling/shipping/ShippingOptionsScreen'),
+    'ShippingOptionsScreen',
+  ),
+  AddShippingMethodScreen: lazyScreen(
+    () => import('../features/selling/shipping/AddShippingMethodScreen'),
+    'AddShippingMethodScreen',
+  ),
+  CustomOptionsScreen: lazyScreen(
+    () => import('../features/selling/variants/CustomOptionsScreen'),
+    'CustomOptionsScreen',
+  ),
+  EditVariantsScreen: lazyScreen(
+    () => import('../features/selling/variants/EditVariantsScreen'),
+    'EditVariantsScreen',
+  ),
+  EditInventoryScreen: lazyScreen(
+    () => import('../features/selling/variants/EditInventoryScreen'),
+    'EditInventoryScreen',
+  ),
+  AddListingCouponScreen: lazyScreen(
+    () => import('../features/selling/coupons/AddListingCouponScreen'),
+    'AddListingCouponScreen',
+  ),
   BackupProfileInitScreen: lazyScreen(
     () => import('../features/settings/backup/BackupProfileInitScreen'),
     'BackupProfileInitScreen',

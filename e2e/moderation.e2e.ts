@@ -103,6 +103,20 @@ test('a user becomes a moderator with a flat fee: the node keeps it in cents and
     .getByTestId('checkout-moderators-screen')
     .getByRole('button', { name: 'Moderator Ada Lovelace' });
   await mine.getByText(' $5.00').waitFor();
+
+  // And the user can stop being one.
+  await page.goto(world.net.url);
+  await page.getByTestId('tab-Me').click();
+  await page.getByText('Settings', { exact: true }).click();
+  await openStoreModerators(page);
+  await page.getByRole('button', { name: 'Your own moderator profile' }).click();
+  await settings.getByRole('button', { name: 'Stop being a moderator' }).click();
+  await settings.getByRole('button', { name: 'Become a Moderator' }).waitFor();
+  expect(dialogs.at(-1)).toMatch(/^Stop being a moderator\?/);
+  await eventually(
+    async () => ((await world.nodeData()).profile as { moderator?: boolean }).moderator,
+    false,
+  );
 });
 
 test('a moderator removed from the store stays out until added again', async () => {
