@@ -39,7 +39,10 @@ export const SocialNotificationRow = memo(function SocialNotificationRow({ notif
   const time = notification.created_at ? timeSince(String(notification.created_at)) : '';
 
   const onPress = () => {
-    eventTracker.trackEvent('Notification-TappedNotification', { orderType: 'social', category: String(verb) });
+    eventTracker.trackEvent('Notification-TappedNotification', {
+      orderType: 'social',
+      category: String(verb),
+    });
     const target = noticeTarget(notification);
     if (target) openTarget(navigation, target);
   };

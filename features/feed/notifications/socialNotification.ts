@@ -26,7 +26,9 @@ type FirstActivity = { actor?: unknown; object?: unknown; id?: unknown };
 
 const firstActivity = (notification: SocialNotification): FirstActivity | undefined => {
   const list = notification?.activities;
-  return Array.isArray(list) && list[0] && typeof list[0] === 'object' ? (list[0] as FirstActivity) : undefined;
+  return Array.isArray(list) && list[0] && typeof list[0] === 'object'
+    ? (list[0] as FirstActivity)
+    : undefined;
 };
 
 /** The peer who acted: the actor's user record's id, or the actor given as bare text. */
