@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -82,7 +82,7 @@ export function PromoSlide({ source, onLoadEnd }: { source: PromoItem; onLoadEnd
  * and of the first after the last, and settling on a copy jumps to the slide it copies, so
  * swipes and autoplay go on past either end.
  */
-export function PromoCarousel({ items }: { items?: PromoItem[] }) {
+export const PromoCarousel = memo(function PromoCarousel({ items }: { items?: PromoItem[] }) {
   const slides = Array.isArray(items) ? items : [];
   const n = slides.length;
   const looped = n > 1;
@@ -175,7 +175,7 @@ export function PromoCarousel({ items }: { items?: PromoItem[] }) {
       {waiting && <PromoCarouselPlaceholder />}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   wrapper: { width: W, height: ITEM_HEIGHT },
