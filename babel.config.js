@@ -20,10 +20,30 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+// The zip library loads optional codecs from a URL with `import(url)`; the phones' bytecode
+// compiler refuses an `import()` of anything but a literal. The app never gives such a URL, so in
+// that library alone the call becomes a refusal.
+function zipCodecImportRefused({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path, state) {
+        if (path.node.callee.type !== 'Import') return;
+        if (!/[\\/]@zip\.js[\\/]/.test(state.filename ?? '')) return;
+        if (path.node.arguments[0]?.type === 'StringLiteral') return;
+        path.replaceWith(
+          t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('reject')), [
+            t.newExpression(t.identifier('Error'), [t.stringLiteral('Codec URLs are not supported')]),
+          ]),
+        );
+      },
+    },
+  };
+}
+
 module.exports = (api) => {
   const testing = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: testing ? [dynamicImportAsRequire] : [],
+    plugins: testing ? [dynamicImportAsRequire] : [zipCodecImportRefused],
   };
 };

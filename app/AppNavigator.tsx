@@ -22,11 +22,14 @@ import {
   ONBOARDING_ROUTES,
   SETTINGS_STACK_ROUTES,
   SHOP_STACK_ROUTES,
+  type MainStackParams,
+  type MainTabParams,
   type ScreenName,
   TABS,
 } from '../navigation/routes';
 import { screenFor } from './screens';
-import { meBadgeCount, unreadChatCount } from '../navigation/badges';
+import { unreadChatCount } from '../features/chat';
+import { meBadgeCount } from '../navigation/badges';
 import { ChatTabIcon, LineTabIcon, MeTabIcon, PlusTabButton, tabName } from '../navigation/TabIcons';
 
 type Routes = readonly (readonly [string, ScreenName | 'MainNav' | 'SettingsStack'])[];
@@ -57,7 +60,7 @@ function EmptyScreen() {
   return null;
 }
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<MainTabParams>();
 
 const tabOptions: BottomTabNavigationOptions = {
   headerShown: false,
@@ -107,7 +110,7 @@ export function MainNav() {
           name="Chat"
           component={ChatStack}
           options={{
-            tabBarIcon: ({ focused }) => <ChatTabIcon focused={focused} />,
+            tabBarIcon: ({ focused }) => <ChatTabIcon focused={focused} count={unreadChats} />,
             tabBarButtonTestID: 'tab-Chat',
             tabBarAccessibilityLabel: tabName('Chat', unreadChats),
           }}
@@ -143,7 +146,7 @@ export function MainNav() {
   );
 }
 
-const Main = createNativeStackNavigator();
+const Main = createNativeStackNavigator<MainStackParams>();
 
 export function MainStack() {
   return (

@@ -27,6 +27,7 @@ import { navReducer } from '../navigation/navReducer';
 import { keyValueStore } from '../platform/keyValueStore';
 import { appstateReducer } from '../state/appstateSlice';
 import { configReducer } from '../state/configSlice';
+import { FORGET_IDENTITY, withoutIdentity } from '../state/identityReset';
 import { profileReducer } from '../state/profileSlice';
 import type { RootState } from '../state/rootState';
 import { settingsReducer } from '../state/settingsSlice';
@@ -64,7 +65,10 @@ const reducers = {
   ratings: ratingsReducer,
 };
 
-const combined = combineReducers(reducers);
+const sliceReducers = combineReducers(reducers);
+// A restore that brought another identity empties that identity's slices in one step.
+const combined: typeof sliceReducers = (state, action) =>
+  sliceReducers(action.type === FORGET_IDENTITY && state ? withoutIdentity(state) : state, action);
 type StateTree = ReturnType<typeof combined>;
 export type { RootState };
 
@@ -107,7 +111,8 @@ const CREDENTIALS = ['username', 'password'];
 
 export const persistTransforms = [
   dropFields('orders', [], ['processing']),
-  dropFields('appstate', CREDENTIALS, ['onboardingStatus', ...CREDENTIALS]),
+  // A toast is for the moment it shows: never saved, never shown again at the next launch.
+  dropFields('appstate', [...CREDENTIALS, 'toast'], ['onboardingStatus', 'toast', ...CREDENTIALS]),
   dropFields('feed', ['globalList', 'localList', 'feeds'], ['globalList', 'localList', 'feeds']),
   dropFields('settings', ['settingsError'], ['settingsError']),
   dropFields('profile', ['profileError'], ['profileError']),

@@ -23,6 +23,7 @@ import { socketSaga } from '../node/socketSaga';
 import { appstateSaga } from '../state/appstateSaga';
 import { configSaga } from '../state/configSaga';
 import { settingsSaga } from '../features/settings/settingsSaga';
+import { nodeDataSaga } from '../features/settings/backup/nodeDataSaga';
 
 /** One watcher per feature, started together; the websocket worker first. */
 export const WATCHERS = [
@@ -50,6 +51,7 @@ export const WATCHERS = [
   configSaga,
   ratingsSaga,
   streamSaga,
+  nodeDataSaga,
 ];
 
 export function* rootSaga() {

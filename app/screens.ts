@@ -51,6 +51,14 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
   PaymentMethodScreen: lazyScreen(() => import('../features/checkout'), 'PaymentMethodScreen'),
   PurchaseStateScreen: lazyScreen(() => import('../features/checkout'), 'PurchaseStateScreen'),
   ShippingAddressScreen: lazyScreen(() => import('../features/checkout'), 'ShippingAddressScreen'),
+  ChatsScreen: lazyScreen(() => import('../features/chat/screens/ChatsScreen'), 'ChatsScreen'),
+  ChatDetailScreen: lazyScreen(() => import('../features/chat/screens/ChatDetailScreen'), 'ChatDetailScreen'),
+  NewChatScreen: lazyScreen(() => import('../features/chat/screens/NewChatScreen'), 'NewChatScreen'),
+  FollowingsScreen: lazyScreen(
+    () => import('../features/people/follow/FollowListScreens'),
+    'FollowingsScreen',
+  ),
+  FollowersScreen: lazyScreen(() => import('../features/people/follow/FollowListScreens'), 'FollowersScreen'),
   ModeratorDetailsScreen: lazyScreen(
     () => import('../features/settings/moderators/ModeratorDetailsScreen'),
     'ModeratorDetailsScreen',
@@ -64,7 +72,7 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
     'ExternalPayScreen',
   ),
   ExternalPaySuccessScreen: lazyScreen(
-    () => import('../features/orders/externalPay/ExternalPaySuccessScreen'),
+    () => import('../features/checkout/purchase/ExternalPaySuccessScreen'),
     'ExternalPaySuccessScreen',
   ),
   OrdersScreen: lazyScreen(() => import('../features/orders/list/OrdersScreen'), 'OrdersScreen'),
@@ -98,6 +106,44 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
   NotificationSettingsScreen: lazyScreen(
     () => import('../features/settings/menu/NotificationSettingsScreen'),
     'NotificationSettingsScreen',
+  ),
+  CreateListingScreen: lazyScreen(
+    () => import('../features/selling/editor/ListingEditorScreens'),
+    'CreateListingScreen',
+  ),
+  EditListingScreen: lazyScreen(
+    () => import('../features/selling/editor/ListingEditorScreens'),
+    'EditListingScreen',
+  ),
+  TagEditorScreen: lazyScreen(() => import('../features/selling/tags/TagEditorScreen'), 'TagEditorScreen'),
+  ListingAdvancedOptionsScreen: lazyScreen(
+    () => import('../features/selling/advanced/ListingAdvancedOptionsScreen'),
+    'ListingAdvancedOptionsScreen',
+  ),
+  AdvancedDetailsScreen: lazyScreen(
+    () => import('../features/selling/advanced/AdvancedDetailsScreen'),
+    'AdvancedDetailsScreen',
+  ),
+  PoliciesScreen: lazyScreen(() => import('../features/selling/advanced/PoliciesScreen'), 'PoliciesScreen'),
+  BackupProfileInitScreen: lazyScreen(
+    () => import('../features/settings/backup/BackupProfileInitScreen'),
+    'BackupProfileInitScreen',
+  ),
+  BackupProfilePasswordScreen: lazyScreen(
+    () => import('../features/settings/backup/BackupProfilePasswordScreen'),
+    'BackupProfilePasswordScreen',
+  ),
+  BackupProfileUploadScreen: lazyScreen(
+    () => import('../features/settings/backup/BackupProfileUploadScreen'),
+    'BackupProfileUploadScreen',
+  ),
+  RestoreProfileInitScreen: lazyScreen(
+    () => import('../features/settings/backup/RestoreProfileInitScreen'),
+    'RestoreProfileInitScreen',
+  ),
+  RestoreProfilePasswordScreen: lazyScreen(
+    () => import('../features/settings/backup/RestoreProfilePasswordScreen'),
+    'RestoreProfilePasswordScreen',
   ),
 };
 

@@ -5,6 +5,7 @@ import createSagaMiddleware from 'redux-saga';
 import { persistStorage, rootReducer } from './rootReducer';
 import { rootSaga } from './rootSaga';
 import { registerStateReader } from '../node/storeRef';
+import { onBeforeRestart } from '../platform/appRestart';
 
 const sagaMiddleware = createSagaMiddleware();
 
@@ -24,6 +25,11 @@ function saveNow() {
 }
 AppState.addEventListener('change', (status) => {
   if (status !== 'active') saveNow();
+});
+// A restart (after a restore) starts from what reached the device.
+onBeforeRestart(async () => {
+  await persistor.flush();
+  await persistStorage.flush();
 });
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
   window.addEventListener('pagehide', saveNow);

@@ -74,8 +74,11 @@ test('a later launch reuses the stored header and tokens and mirrors nobody agai
 
   await world.page.reload();
   await world.page.getByTestId('main-view').waitFor();
-  // Only the registration goes to the token host on the second start.
-  await eventually(async () => (await calls()).slice(before), ['getOrCreateProfile']);
+  // Only the registration goes to the token host on the second start, besides the read-only
+  // tokens its two realtime subscriptions ask for at every start.
+  const later = async () =>
+    (await calls()).slice(before).filter((path: string) => path !== 'getReadOnlyToken');
+  await eventually(later, ['getOrCreateProfile']);
 });
 
 async function searchFor(page: Page, words: string) {

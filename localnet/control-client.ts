@@ -23,7 +23,8 @@ export type CounterpartStep =
 export type FailureSwitch = {
   /** A node path such as "/vl/purchase"; it also covers the paths below it ("/vl/order" → "/vl/order/<id>"). */
   path: string;
-  mode: 'transport' | 'non-json' | 'refusal';
+  /** `broken-after`: the node does the request, then its answer is a cut-off JSON body. */
+  mode: 'transport' | 'non-json' | 'refusal' | 'broken-after';
   method?: string;
   reason?: string;
   status?: number;
@@ -37,6 +38,7 @@ export type CallRecord = {
   orderActions: Array<{ path: string; request: unknown; result: string; orderId?: string }>;
   scans: number;
   resyncs: number;
+  purges: number;
   pushNotices: Array<{
     target: string;
     actor: string;
@@ -114,6 +116,9 @@ export function localnetControl(nodeUrl: string) {
     },
     /** The HTTP status of the node's refusals (spends, order steps, checkout): 400 by default. */
     setRefusalStatus: (status: 200 | 400) => send<{ status: number }>('POST', 'refusals', { status }),
+    /** As the real node: an order spend to an order that no longer waits for money still goes out. */
+    acceptSpendsToPaidOrders: (on: boolean) =>
+      send<{ acceptSpendsToPaidOrders: boolean }>('POST', 'spending', { acceptSpendsToPaidOrders: on }),
     failures: {
       set: (sw: FailureSwitch) => send<{ failures: FailureSwitch[] }>('POST', 'failures', sw),
       clear: () => send<{ failures: FailureSwitch[] }>('DELETE', 'failures'),

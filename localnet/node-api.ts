@@ -1,10 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readJson, refuse, sendJson } from './http';
 import { isPeerID } from './ids';
+import { chatRoutes } from './node/chat';
 import { checkoutRoutes } from './node/checkout';
 import { exchangeRateRoutes } from './node/exchangerate';
 import { followingRoutes } from './node/following';
-import { applyFailure } from './node/hub';
+import { postRoutes } from './node/posts';
+import { applyFailure, hubOf } from './node/hub';
 import { listingRoutes } from './node/listings';
 import { notificationRoutes } from './node/notifications';
 import { orderRoutes } from './node/orders';
@@ -294,9 +296,20 @@ export const nodeRoutes: Route[] = [
       res.end(bytes);
     },
   },
+  {
+    // The node drops what it cached of other peers; its own data stays. Counted for the tests.
+    method: 'POST',
+    path: /^\/vl\/purgecache$/,
+    handle: async ({ res, store }) => {
+      hubOf(store).calls.purges += 1;
+      sendJson(res, 200, {});
+    },
+  },
   ...listingRoutes,
   ...exchangeRateRoutes,
   ...followingRoutes,
+  ...postRoutes,
+  ...chatRoutes,
   ...notificationRoutes,
   ...signRoutes,
   ...walletRoutes,

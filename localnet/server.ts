@@ -6,6 +6,7 @@ import path from 'node:path';
 import { rawPath, readJson, refuse, sendJson } from './http';
 import { handleNodeApi } from './node-api';
 import { connectFrames } from './node/hub';
+import { chatControl } from './node/chat';
 import { marketControl } from './node/market-control';
 import { createNodeSocket } from './node/ws';
 import { assertPortsFree, localnetPorts } from './ports';
@@ -13,6 +14,7 @@ import { createServiceFaults, faultControl, type ServiceFault, type ServiceName 
 import { allowCrossOrigin, findService, serviceFactories } from './services';
 import { type Doc, emptyDir, isDoc, type Log, NodeStore } from './store';
 import { AUTH_COOKIE, serveWeb } from './web';
+import { createDocuments } from './documents';
 
 export type LocalnetOptions = {
   /** 0 picks a free port; default 4002, where the app looks for its node. */
@@ -22,7 +24,12 @@ export type LocalnetOptions = {
   /** Default 127.0.0.1. */
   host?: string;
   dataDir: string;
-  /** Empty dataDir before starting. */
+  /**
+   * The app's documents folder, where backups and the folders of a restore lie beside the node's
+   * data folder; default the data folder's path followed by "-documents".
+   */
+  documentsDir?: string;
+  /** Empty dataDir (and the documents folder) before starting. */
   fresh?: boolean;
   /** Start with the node API down, as a node that is still starting. */
   apiDown?: boolean;
@@ -40,8 +47,11 @@ export type Localnet = {
   port: number;
   /** http://localhost:PORT2, where the outside services answer. */
   servicesUrl: string;
-  peerID: string;
+  /** The node's own peer ID; a restored data folder may bring another. */
+  readonly peerID: string;
   sessionToken: string;
+  /** The app's documents folder on disk (see `documentsDir`). */
+  documentsDir: string;
   setApiUp(up: boolean): void;
   /** Makes an outside service fail (down, slow, an error status); null or {} puts it right. */
   setServiceFault(service: ServiceName, fault: ServiceFault | null): void;
@@ -81,11 +91,18 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
   await assertPortsFree(localnetPorts(nodePort, wantedServicesPort), opts.host ?? '127.0.0.1');
 
   const dataDir = path.resolve(opts.dataDir);
-  if (opts.fresh) emptyDir(dataDir);
+  const documentsDir = path.resolve(opts.documentsDir ?? `${dataDir}-documents`);
+  if (opts.fresh) {
+    emptyDir(dataDir);
+    emptyDir(documentsDir);
+  }
   fs.mkdirSync(dataDir, { recursive: true });
   const store = new NodeStore(dataDir, log);
+  const documents = createDocuments(dataDir, documentsDir);
 
   let apiUp = !opts.apiDown;
+  // Stopped, the node answers nothing and its data folder may be moved; a start reads it again.
+  let running = true;
   const listeners = new Set<ServerResponse>();
   const sockets = createNodeSocket({ username, password, sessionToken, isUp: () => apiUp, store, log });
   connectFrames(store, (frame) => sockets.push(frame));
@@ -132,9 +149,37 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
       if (!body.ok) return refuse(res, 400, body.reason);
       if (!isDoc(body.value) || typeof body.value.up !== 'boolean')
         return refuse(res, 400, 'Expected {up: boolean}');
+      if (body.value.up && !running) return refuse(res, 409, 'The node is stopped; start it first');
       setApiUp(body.value.up);
       return sendJson(res, 200, { up: apiUp });
     }
+    if (route === 'GET node') return sendJson(res, 200, { running });
+    if (route === 'POST node') {
+      // What the phone's native side does when the app stops or starts its node.
+      const body = await readJson(req);
+      if (!body.ok) return refuse(res, 400, body.reason);
+      if (!isDoc(body.value) || typeof body.value.running !== 'boolean')
+        return refuse(res, 400, 'Expected {running: boolean}');
+      if (!body.value.running) {
+        running = false;
+        setApiUp(false);
+        return sendJson(res, 200, { running });
+      }
+      if (!running) {
+        if (!NodeStore.holdsIdentity(dataDir)) {
+          log('the node cannot start: its data folder holds no identity');
+          return refuse(res, 500, 'The node cannot start: its data folder holds no identity');
+        }
+        store.reload();
+        connectFrames(store, (frame) => sockets.push(frame));
+        running = true;
+        log(`node started on peer ${store.peerID}`);
+      }
+      setApiUp(true);
+      return sendJson(res, 200, { running });
+    }
+    if (pathname.startsWith(`${CONTROL}files`))
+      return documents.control(req, res, pathname.slice(CONTROL.length));
     if (route === 'GET data') {
       return sendJson(res, 200, { peerID: store.peerID, profile: store.profile, settings: store.settings });
     }
@@ -150,6 +195,7 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
       if (settings !== undefined) store.setSettings(settings as Doc | null);
       return sendJson(res, 200, { peerID: store.peerID, profile: store.profile, settings: store.settings });
     }
+    if (await chatControl(req, res, pathname.slice(CONTROL.length), store)) return;
     if (await marketControl(req, res, pathname.slice(CONTROL.length), { store, dataDir, log })) return;
     refuse(res, 404, `No control route ${route}`);
   }
@@ -247,8 +293,11 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
     url: `http://localhost:${port}`,
     port,
     servicesUrl,
-    peerID: store.peerID,
+    get peerID() {
+      return store.peerID;
+    },
     sessionToken,
+    documentsDir,
     setApiUp,
     setServiceFault: (service, fault) => faults.set(service, fault),
     stop,

@@ -33,6 +33,8 @@ export function emptyDir(dir: string): void {
   for (const entry of fs.readdirSync(dir)) fs.rmSync(path.join(dir, entry), { recursive: true, force: true });
 }
 
+const IDENTITY = 'identity.json';
+
 export function isDoc(value: unknown): value is Doc {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -42,20 +44,41 @@ export function isDoc(value: unknown): value is Doc {
  * Documents live in memory and each is mirrored to one JSON file, so a restart keeps them.
  */
 export class NodeStore {
-  readonly peerID: string;
-  readonly bitcoinPubkey: string;
-  profile: Doc | null;
-  settings: Doc | null;
-  private readonly imagesDir: string;
+  peerID!: string;
+  bitcoinPubkey!: string;
+  profile: Doc | null = null;
+  settings: Doc | null = null;
+  /**
+   * Replaced each time the data folder is read. Route modules key what they keep in memory of
+   * the folder's documents (listings, keys, wallet, orders) by it, so a reload forgets them.
+   */
+  generation: object = {};
+  private imagesDir: string;
 
   constructor(
     private readonly dir: string,
     private readonly log: Log,
   ) {
     this.imagesDir = path.join(dir, 'images');
-    fs.mkdirSync(this.imagesDir, { recursive: true });
+    this.reload();
+  }
 
-    const identity = this.read('identity.json');
+  /** Whether a data folder holds a node's identity, the one thing a node cannot start without. */
+  static holdsIdentity(dir: string): boolean {
+    try {
+      const identity: unknown = JSON.parse(fs.readFileSync(path.join(dir, IDENTITY), 'utf8'));
+      return (
+        isDoc(identity) && typeof identity.peerID === 'string' && typeof identity.bitcoinPubkey === 'string'
+      );
+    } catch {
+      return false;
+    }
+  }
+
+  /** Reads the data folder again, as a node does when it starts (after its folder was swapped). */
+  reload(): void {
+    fs.mkdirSync(this.imagesDir, { recursive: true });
+    const identity = this.read(IDENTITY);
     if (identity && typeof identity.peerID === 'string' && typeof identity.bitcoinPubkey === 'string') {
       this.peerID = identity.peerID;
       this.bitcoinPubkey = identity.bitcoinPubkey;
@@ -63,10 +86,11 @@ export class NodeStore {
       this.peerID = newPeerID();
       // A compressed secp256k1 public key has this shape; nothing here signs with it.
       this.bitcoinPubkey = `02${randomBytes(32).toString('hex')}`;
-      this.write('identity.json', { peerID: this.peerID, bitcoinPubkey: this.bitcoinPubkey });
+      this.write(IDENTITY, { peerID: this.peerID, bitcoinPubkey: this.bitcoinPubkey });
     }
     this.profile = this.read('profile.json');
     this.settings = this.read('settings.json');
+    this.generation = {};
   }
 
   setProfile(doc: Doc | null): void {

@@ -37,7 +37,8 @@ export async function startTestLocalnet(opts: Partial<LocalnetOptions> = {}): Pr
     ...opts,
     dataDir,
   });
-  return { ...net, dataDir, headers: nodeHeaders(net.sessionToken) };
+  // Assigned, not spread: the node's peer ID is read live (a restore may bring another).
+  return Object.assign(net, { dataDir, headers: nodeHeaders(net.sessionToken) });
 }
 
 export type Reply = { status: number; body: unknown; headers: Headers };

@@ -10,11 +10,11 @@ import { CountBadge } from '../ui/CountBadge';
 import { brandColor } from '../ui/colors';
 import { badgeStyle, tabBadgeStyle } from '../ui/sizes';
 import { eventTracker } from '../util/eventTracker';
-import { meBadgeCount, unreadChatCount } from './badges';
+import { meBadgeCount } from './badges';
 
-export const TAB_TINT_FOCUSED = '#00bf65';
-export const TAB_TINT = '#969696';
-export const tabTint = (focused: boolean) => (focused ? TAB_TINT_FOCUSED : TAB_TINT);
+const TAB_TINT_FOCUSED = '#00bf65';
+const TAB_TINT = '#969696';
+const tabTint = (focused: boolean) => (focused ? TAB_TINT_FOCUSED : TAB_TINT);
 
 /** What a screen reader calls a tab of the icon-only bar, with the count its badge shows. */
 export const tabName = (tab: string, count = 0) => (count > 0 ? `${tab}, ${count} unread` : tab);
@@ -31,8 +31,14 @@ export const LineTabIcon = memo(function LineTabIcon({
   return <Feather name={name} size={23} color={tabTint(focused)} {...decorative} />;
 });
 
-export const ChatTabIcon = memo(function ChatTabIcon({ focused }: { focused: boolean }) {
-  const count = useSelector(unreadChatCount);
+// The count comes from the chat feature's conversation list, which the app wires in.
+export const ChatTabIcon = memo(function ChatTabIcon({
+  focused,
+  count,
+}: {
+  focused: boolean;
+  count: number;
+}) {
   return (
     <View style={styles.chatHolder} testID="chat-tab-icon">
       <Feather name="message-circle" size={23} color={tabTint(focused)} {...decorative} />

@@ -4,7 +4,7 @@ import { linkNavigationAction } from './linkNavigation';
 import { backAction, landedOnChats } from './hostActions';
 import { handlePushNavigation, pushDataOf, pushNavigationAction } from './pushNavigation';
 import { panelGeometry } from './SlideUpPanel';
-import { meBadgeCount, unreadChatCount } from './badges';
+import { meBadgeCount } from './badges';
 
 const PEER = 'Qm18FNVcjry6DLTahpw4BJRYfnu29GPWdksz7EMUbiqx5C';
 
@@ -143,15 +143,6 @@ describe('the navigation host', () => {
 });
 
 describe('badges and the panel', () => {
-  test('chat badge counts conversations with unread messages, leaving out blocked peers', () => {
-    const chat = (peerId: string, unread: number) => ({ peerId, unread });
-    const state = {
-      chat: { chats: { data: [chat('a', 2), chat('b', 2), chat('c', 2), chat('d', 0), chat('e', 5)] } },
-      settings: { blockedNodes: ['e'] },
-    };
-    expect(unreadChatCount(state as never)).toBe(3);
-  });
-
   test('Me badge adds unread node notifications and unseen feed notifications', () => {
     const stream = { notifications: [{ is_seen: false }, { is_seen: true }] };
     expect(meBadgeCount({ notifications: { unread: 2 }, stream } as never)).toBe(3);

@@ -20,5 +20,25 @@ export function showAlert(
   buttons?: DialogButton[],
   options?: DialogOptions,
 ): void {
-  Alert.alert(title, message, buttons, options);
+  // Callers and their tests expect the three-argument call unless they ask for more.
+  if (options) Alert.alert(title, message, buttons, options);
+  else Alert.alert(title, message, buttons);
+}
+
+/** Asks a yes-or-no question ("Cancel" and `confirmText`); `onConfirm` runs only for the confirming button. */
+export function confirmAction(
+  title: string,
+  message: string,
+  confirmText: string,
+  onConfirm: () => void,
+): void {
+  Alert.alert(title, message, [
+    { text: 'Cancel', style: 'cancel' },
+    { text: confirmText, onPress: onConfirm },
+  ]);
+}
+
+/** A notice with a single button. */
+export function notify(title: string, message?: string): void {
+  Alert.alert(title, message);
 }

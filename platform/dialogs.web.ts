@@ -25,3 +25,16 @@ export function showAlert(
   if (window.confirm(join(title, message))) confirm.onPress?.();
   else cancel.onPress?.();
 }
+
+export function confirmAction(
+  title: string,
+  message: string,
+  _confirmText: string,
+  onConfirm: () => void,
+): void {
+  if (window.confirm(join(title, message))) onConfirm();
+}
+
+export function notify(title: string, message?: string): void {
+  window.alert(join(title, message));
+}

@@ -37,6 +37,14 @@ export const FAMILIES: Record<string, { fontName: string; font: string }> = {
   FontAwesome: { fontName: 'FontAwesome', font: 'FontAwesome.ttf' },
 };
 
+/**
+ * Names the code builds from pieces (`${icon}-outline`), which the scan cannot see; tsc names
+ * them when they are missing. Add such a name here, then run `npm run icons`.
+ */
+export const BUILT_NAMES: Record<string, string[]> = {
+  Ionicons: ['person-outline', 'search-outline'],
+};
+
 function sourceFiles(dir: string): string[] {
   if (!fs.existsSync(dir)) return [];
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -72,7 +80,8 @@ export function usedGlyphs(root = ROOT): Record<string, string[]> {
   return Object.fromEntries(
     [...families].sort().map((family) => {
       const glyphs = fullGlyphMap(family);
-      return [family, [...literals].filter((name) => Object.hasOwn(glyphs, name)).sort()];
+      const named = new Set([...literals, ...(BUILT_NAMES[family] ?? [])]);
+      return [family, [...named].filter((name) => Object.hasOwn(glyphs, name)).sort()];
     }),
   );
 }

@@ -84,8 +84,23 @@ test('labels in the local currency', () => {
   expect(btc.localLabelFromBCH(150000000, 'BTC')).toBe('₿1.5');
   expect(btc.localMask).toBe(`₿[9999999]{.}[${'9'.repeat(8)}]`);
   expect(convertorsMap(state('GBP')).localLabelFromBCH(1e8)).toBe('£8,421.87');
-  // A local currency the table lacks gives NaN, not a made-up number.
-  expect(convertorsMap(state('XYZ')).localLabelFromBCH(1e8)).toBe('NaN');
+  // A local currency the table lacks gives the coin amount, not a made-up number.
+  expect(convertorsMap(state('XYZ')).localLabelFromBCH(1e8)).toBe('1 BTC');
+});
+
+test.each([
+  ['a zero rate for the coin', { BTC: 1, USD: 10000, ZEC: 0 }, 'ZEC'],
+  ['no rate for the coin', { BTC: 1, USD: 10000 }, 'ZEC'],
+  ['a zero rate for the local money', { BTC: 1, USD: 0, ZEC: 50 }, 'ZEC'],
+])('with %s no label shows NaN, Infinity or a made-up 0', (_name, rates, coin) => {
+  const c = convertorsMap({ exchangeRate: { rates }, settings: { localCurrency: 'USD' } });
+  expect(c.localLabelFromBCH(150000000, coin)).toBe('1.5 ZEC');
+  expect(c.localLabelFromLocal(c.convertCurrency(150000000, coin))).toBe('No exchange rate');
+  // A tip (or any local amount) in the coin has no value either, rather than 0 or Infinity.
+  expect(c.convertCurrencyToBCH(3, coin).isFinite()).toBe(false);
+  expect(c.convertBalanceFromBCH({ confirmed: '100', unconfirmed: '0' }, coin).cBalance.isFinite()).toBe(
+    false,
+  );
 });
 
 test('without rates the label says calculating..., the local label still formats', () => {

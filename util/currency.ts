@@ -3,11 +3,9 @@ import { COINS, isCoinCode } from './coins';
 import { findCurrency } from './currencyList';
 
 export {
-  ACCEPTED_COINS,
   COIN_CODES,
   COINS,
   type CoinCode,
-  type CoinInfo,
   getRenderingCoins,
 } from './coins';
 
@@ -78,17 +76,32 @@ export function getCurrencySymbol(code: string): string {
   return findCurrency(code)?.symbol ?? '';
 }
 
-/** An amount in minimum units of `from`, in whole units of `to`. */
+/** Whether the table holds a usable rate for the code: a positive number. */
+export const hasRate = (rates: ExchangeRateTable | null | undefined, code: string): boolean => {
+  const rate = rateOf(rates, code);
+  return rate.isFinite() && rate.gt(0);
+};
+
+// A missing or zero rate is no rate: the result is NaN, never 0 or Infinity, so no label can
+// show a value made up from it.
+const NO_VALUE = new D(Number.NaN);
+
+/** An amount in minimum units of `from`, in whole units of `to`; NaN without both rates. */
 export function exchangeCurrency(rates: ExchangeRateTable, to: string, from: string, amount: Amount): Dec {
+  if (!hasRate(rates, from) || !hasRate(rates, to)) return NO_VALUE;
   const divisor = from === 'ETH' ? new D('1e18') : isCoinCode(from) ? new D('1e8') : new D(100);
   return divide(divide(toDecimal(amount), rateOf(rates, from)).times(rateOf(rates, to)), divisor);
 }
 
-/** An amount in whole units of `local`, in minimum units of `coin` (fraction kept). */
+/** An amount in whole units of `local`, in minimum units of `coin` (fraction kept); NaN without both rates. */
 export function exchangeToBCH(rates: ExchangeRateTable, local: string, coin: string, value: Amount): Dec {
+  if (!hasRate(rates, coin) || !hasRate(rates, local)) return NO_VALUE;
   const factor = coin === 'ETH' ? new D('1e18') : new D('1e8');
   return divide(toDecimal(value).times(rateOf(rates, coin)), rateOf(rates, local)).times(factor);
 }
+
+/** What a money label says when the rates give no value. */
+export const NO_RATE_TEXT = 'No exchange rate';
 
 export type CoinBalance = { confirmed?: Amount; unconfirmed?: Amount };
 
@@ -164,6 +177,7 @@ function buildConvertors(rates: ExchangeRateTable, local: string): Convertors {
   const noRates = !rates || Object.keys(rates).length === 0;
   const convertCurrencyFromBCH = (value: Amount, from = 'BCH') => exchangeCurrency(rates, local, from, value);
   const label = (amount: Dec, separators: boolean) => {
+    if (!amount.isFinite()) return NO_RATE_TEXT;
     if (crypto)
       return `${localSymbol}${removeZeros(amount.toFixed(localDecimalPointsIfCrypto, D.ROUND_HALF_UP))}`;
     const fixed = amount.toFixed(2, D.ROUND_HALF_UP);
@@ -181,8 +195,14 @@ function buildConvertors(rates: ExchangeRateTable, local: string): Convertors {
     localMask: crypto
       ? `${localSymbol}[9999999]{.}[${'9'.repeat(localDecimalPointsIfCrypto)}]`
       : `${localSymbol}[9999999]{.}[99]`,
-    localLabelFromBCH: (value, from = 'BTC') =>
-      noRates ? 'calculating...' : label(convertCurrencyFromBCH(value, from), true),
+    localLabelFromBCH: (value, from = 'BTC') => {
+      if (noRates) return 'calculating...';
+      const local = convertCurrencyFromBCH(value, from);
+      if (local.isFinite()) return label(local, true);
+      // No rate for the coin or for the local money: the coin amount itself, when there is one.
+      const whole = isCoinCode(from) ? minUnitAmountToBCH(value, from) : NO_VALUE;
+      return whole.isFinite() ? `${removeZeros(whole.toFixed())} ${from}` : NO_RATE_TEXT;
+    },
     localLabelFromLocal: (value) => label(toDecimal(value), false),
   };
 }

@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { meBadgeCount } from '../../navigation/badges';
+import type { AppRoute } from '../../navigation/routes';
 import { CountBadge } from '../../ui/CountBadge';
 import { brandColor, greenTintColor } from '../../ui/colors';
 import { badgeStyle } from '../../ui/sizes';
@@ -10,8 +11,9 @@ import { badgeStyle } from '../../ui/sizes';
 export type MeMenuEntry = {
   caption: string;
   icon: { set: 'line' | 'filled'; name: string };
-  screen: string;
-  params?: Record<string, unknown>;
+  /** A route, or the word Support, which opens the support modal. */
+  screen: AppRoute | 'Support';
+  params?: object;
   isNotif?: boolean;
 };
 

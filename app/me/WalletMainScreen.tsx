@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -12,6 +11,8 @@ import { eventTracker } from '../../util/eventTracker';
 import { decodeHtml } from '../../util/text';
 import { type MeMenuEntry, MeMenuItem } from './MeMenuItem';
 import { SupportModal } from './SupportModal';
+import { openTarget, useAppNavigation } from '../../navigation/hooks';
+import type { RouteTarget } from '../../navigation/routes';
 
 export const SUPPORT = 'Support';
 
@@ -31,18 +32,16 @@ export const ME_MENU: MeMenuEntry[] = [
   { caption: 'Support', icon: { set: 'line', name: 'info' }, screen: SUPPORT },
 ];
 
-type Nav = { navigate: (route: string, params?: object) => void };
-
 /** The Me tab's hub: the own profile in short and the way into the user's own areas. */
 export function WalletMainScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const profile = useSelector((s: RootState) => s.profile.data) ?? {};
   const [support, setSupport] = useState(false);
 
   const press = (item: MeMenuEntry) => {
     eventTracker.trackEvent('Me-TappedNavigation', { screenName: item.screen });
     if (item.screen === SUPPORT) setSupport(true);
-    else navigation.navigate(item.screen, item.params);
+    else openTarget(navigation, { route: item.screen, params: item.params } as RouteTarget);
   };
 
   return (

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   Image,
@@ -27,8 +26,7 @@ import { CURRENCY_LIST, type CurrencyEntry } from '../../util/currencyList';
 import { currencyOptionLabel, DEFAULT_CURRENCY } from './acceptPrivacy';
 import { eventTracker } from '../../util/eventTracker';
 import { brandLogo, onboardingBackground } from './pictures';
-
-type Nav = { navigate: (route: string, params?: object) => void };
+import { useAppNavigation } from '../../navigation/hooks';
 
 /** Records the opt-in in both directions: before tracking stops, after it starts. */
 export function changeAnalytics(value: boolean, dispatch: (a: { type: string }) => unknown) {
@@ -43,7 +41,7 @@ const keyboardEvents =
     : (['keyboardDidShow', 'keyboardDidHide'] as const);
 
 export function OnboardingScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const isTrackingEvent = useSelector((s: RootState) => s.appstate.isTrackingEvent);
   const [name, setName] = useState('');

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { Fragment, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -15,6 +14,7 @@ import { DEFAULT_COUNTRY } from '../../util/countries';
 import { acceptPrivacy, DEFAULT_CURRENCY, type OnboardingForm } from './acceptPrivacy';
 import { PageView } from './PageView';
 import { privacyBottom, privacyShield } from './pictures';
+import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 
 const PARAGRAPHS = [
   'Brisko is built to give you far more privacy in your commerce, messaging, and payments than other apps. It uses several advanced technologies to keep your information from prying eyes, such as peer-to-peer networking and end-to-end encryption.',
@@ -45,11 +45,9 @@ export function splitLinks(text: string): { text: string; url?: string }[] {
   return pieces;
 }
 
-type Nav = { goBack: () => void };
-
 export function PrivacyScreen() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute();
+  const navigation = useAppNavigation();
+  const params = useRouteParams('Privacy');
   const dispatch = useDispatch();
   const [accepting, setAccepting] = useState(false);
   const [page, setPage] = useState<string | null>(null);
@@ -60,7 +58,7 @@ export function PrivacyScreen() {
     name: '',
     country: DEFAULT_COUNTRY,
     currency: DEFAULT_CURRENCY,
-    ...((route.params as { params?: Partial<OnboardingForm> } | undefined)?.params ?? {}),
+    ...(params.params ?? {}),
   };
 
   const accept = async () => {

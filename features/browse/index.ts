@@ -5,6 +5,19 @@ import type { promoReducer } from './data/promoSlice';
 import type { ratingsReducer } from './data/ratingsSlice';
 import type { searchReducer } from './data/searchSlice';
 import type { wishlistReducer } from './data/wishlistSlice';
+import type { ListingInfo, ShippingOption } from './data/listingTypes';
+import type { CategoryItem } from './categories/categories';
+import type { OnChangeCategory } from './categories/CategoryScreens';
+
+// The records of this feature that routes carry.
+declare module '../../navigation/routes' {
+  interface RouteRecords {
+    listing: ListingInfo;
+    shippingOption: ShippingOption;
+    categoryItem: CategoryItem;
+    onChangeCategory: OnChangeCategory;
+  }
+}
 
 // The slices this feature adds to the app's state tree.
 declare module '../../state/rootState' {
@@ -48,3 +61,9 @@ export {
 // category picker's tables.
 export { createListing, deleteListing, updateListing } from './data/calls/listingCalls';
 export { fetchListing } from './data/listingsSlice';
+export { conditionOptions, listingTypeOptions } from './listing/listingOptions';
+export { ListingFloatingHeader } from './listing/ListingFloatingHeader';
+export { TagChip } from './listing/ListingTags';
+
+// What the chat's new-conversation search asks of the people search.
+export { appendUserSearch } from './data/searchSlice';

@@ -1,1 +1,150 @@
-export function* chatSaga() {}
+import { call, delay, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { getUserCredentails } from '../../state/selectors';
+import { eventTracker } from '../../util/eventTracker';
+import { sendNotification as streamNotice } from '../feed';
+import { fetchProfiles } from '../people';
+import * as chatApi from './chatCalls';
+import type { ChatConversation, ChatMessage } from './chatTypes';
+import {
+  actions,
+  type ChatInfoPayload,
+  fetchChats,
+  type SendChatPayload,
+  setChatDetail,
+  setChatDetailLoading,
+  setChats,
+  setChatsLoading,
+  updateChats,
+  updateLocalInfo,
+} from './chatSlice';
+
+// The chat worker: the conversation list (on demand and a 60 s poll), one conversation, sends
+// with their push notices, mark-as-read and delete.
+
+export const CHAT_POLL_MS = 60000;
+export const CHAT_NOTICE_BODY = 'You have received a message!';
+
+type Action<P> = { type: string; payload: P };
+type Credentials = { username: string; password: string };
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function* listChats() {
+  const { username, password }: Credentials = yield select(getUserCredentails);
+  // A failed read keeps the conversations shown: only a list replaces them.
+  const reply: ChatConversation[] | chatApi.ChatRefusal = yield call(chatApi.fetchChats, username, password);
+  if (Array.isArray(reply)) {
+    yield put(setChats(reply));
+    yield put(fetchProfiles({ peerIDs: reply.map((c) => c.peerId) }));
+  }
+}
+
+export function* getChats() {
+  try {
+    yield* listChats();
+  } catch (error) {
+    console.log('Chats Saga Error: ', describe(error));
+  }
+  yield put(setChatsLoading(false));
+}
+
+export function* updateChatsWorker() {
+  try {
+    yield* listChats();
+  } catch (error) {
+    console.log('Chats Saga Error: ', describe(error));
+  }
+  yield delay(CHAT_POLL_MS);
+  yield put(updateChats());
+}
+
+export function* getChatDetail({ payload }: Action<ChatInfoPayload>) {
+  try {
+    const { peerID, subject = '', isFromOrder } = payload ?? ({} as ChatInfoPayload);
+    const { username, password }: Credentials = yield select(getUserCredentails);
+    const reply: ChatMessage[] | chatApi.ChatRefusal = yield call(
+      chatApi.fetchChatDetail,
+      username,
+      password,
+      isFromOrder ? undefined : peerID,
+      subject,
+    );
+    yield put(setChatDetailLoading(false));
+    // A refusal is no conversation: what was shown stays.
+    if (Array.isArray(reply)) yield put(setChatDetail({ chatDetails: reply, peerID, subject }));
+  } catch (error) {
+    console.log('ChatDetail Saga Error: ', describe(error));
+  }
+}
+
+export function* sendChatWorker({ payload }: Action<SendChatPayload>) {
+  const { peerID, message, localId, onSent, subject = '' } = payload ?? ({} as SendChatPayload);
+  const { username, password }: Credentials = yield select(getUserCredentails);
+  if (message) eventTracker.trackEvent('Chat-MessageSent');
+  let reply: chatApi.SendChatReply;
+  try {
+    reply = yield call(chatApi.sendChat, username, password, peerID, subject, message);
+  } catch (error) {
+    // A typing notice that failed is of no further interest.
+    if (!message) return;
+    eventTracker.trackEvent('Chat-MessageFailed', {
+      reason: (error as { reason?: string })?.reason ?? describe(error),
+    });
+    yield put(updateLocalInfo({ localId, success: false }));
+    onSent?.(false);
+    return;
+  }
+  if (!message) return;
+  eventTracker.trackEvent('Chat-MessageDelivered');
+  const success = reply?.success ?? true;
+  yield put(updateLocalInfo({ localId, result: reply, success }));
+  yield put(fetchChats());
+  onSent?.(success);
+}
+
+/** The push notice telling one recipient of a message; `side` is the recipient's side of the order. */
+export const chatNotice = (peerID: string, subject: string, side: 'purchases' | 'sales') =>
+  streamNotice({
+    verb: 'chat',
+    type: 'sent',
+    peerID,
+    content: { body: CHAT_NOTICE_BODY, orderId: subject, orderType: side },
+  });
+
+export function* sendChatNotification({ payload }: Action<SendChatPayload>) {
+  const { peerID, message, subject = '', orderType } = payload ?? ({} as SendChatPayload);
+  if (!message) return;
+  const side = orderType === 'purchases' ? 'sales' : 'purchases';
+  for (const peer of Array.isArray(peerID) ? peerID : [peerID]) yield put(chatNotice(peer, subject, side));
+}
+
+export function* setChatAsReadWorker({ payload }: Action<ChatInfoPayload>) {
+  try {
+    const { peerID, subject = '', isFromOrder } = payload ?? ({} as ChatInfoPayload);
+    const { username, password }: Credentials = yield select(getUserCredentails);
+    yield call(chatApi.setChatAsRead, username, password, isFromOrder ? undefined : peerID, subject);
+  } catch {
+    console.log('Saga Error: Set Chat As Read Errors');
+  }
+}
+
+export function* deleteChatConversationWorker({ payload }: Action<string>) {
+  try {
+    const { username, password }: Credentials = yield select(getUserCredentails);
+    const reply: unknown = yield call(chatApi.deleteChatConversation, username, password, payload);
+    if (chatApi.isChatRefusal(reply)) throw new Error(reply.reason);
+    yield put(fetchChats());
+  } catch {
+    console.log('Saga Error: Delete Chat Conversation');
+  }
+}
+
+export function* chatSaga() {
+  yield takeEvery(actions.fetchChats, getChats);
+  yield takeEvery(actions.updateChats, updateChatsWorker);
+  yield takeEvery(actions.fetchChatDetail, getChatDetail);
+  yield takeEvery(actions.sendChat, sendChatWorker);
+  yield takeLatest(actions.sendChat, sendChatNotification);
+  yield takeEvery(actions.setChatAsRead, setChatAsReadWorker);
+  yield takeEvery(actions.deleteChatConversation, deleteChatConversationWorker);
+}

@@ -1,51 +1,23 @@
 import type { PeerID } from '../../node/types';
+import { mergeWithLocalHistory, samePeer } from './chatMerge';
+import type { AnyChatMessage, ChatConversation, CurrentChatInfo, LocalChatMessage } from './chatTypes';
 
-// One entry of the node's conversation list (`peerId` as the node spells it).
-export type ChatConversation = {
-  peerId: PeerID;
-  // '' for a one-to-one conversation, else the order id.
-  subject: string;
-  lastMessage: string;
-  timestamp: string;
-  unread: number;
-  outgoing: boolean;
-};
-
-// One message of a conversation as the node returns it.
-export type ChatMessage = {
-  messageId: string;
-  peerId: PeerID;
-  subject: string;
-  // '' is a typing notice.
-  message: string;
-  timestamp: string;
-  outgoing: boolean;
-  read: boolean;
-  moderatorJoined?: boolean;
-};
-
-// A message composed on this device, kept until its conversation is deleted.
-export type LocalChatMessage = {
-  // One recipient, or the recipients of a group send.
-  peerID: PeerID | PeerID[];
-  subject: string;
-  message: string;
-  localId: string;
-  timestamp: string;
-  loading: boolean;
-  success: boolean;
-  outgoing: true;
-  messageId?: string;
-};
+export type {
+  AnyChatMessage,
+  ChatConversation,
+  ChatMessage,
+  CurrentChatInfo,
+  LocalChatMessage,
+} from './chatTypes';
 
 export type ChatState = {
   chats: { data: ChatConversation[]; loading: boolean };
   // In sending order.
   sentList: LocalChatMessage[];
   // The conversation last loaded, newest first.
-  chatDetail: Array<ChatMessage | LocalChatMessage>;
+  chatDetail: AnyChatMessage[];
   // Empty until a conversation is first asked for.
-  currentChatInfo: { peerID?: PeerID; subject?: string; isFromOrder?: boolean };
+  currentChatInfo: CurrentChatInfo;
   detailLoading: boolean;
 };
 
@@ -57,6 +29,154 @@ export const initialState: ChatState = {
   detailLoading: false,
 };
 
-export function chatReducer(state: ChatState = initialState, _action: { type: string }): ChatState {
-  return state;
+export const actions = {
+  fetchChats: 'CHAT/FETCH_CHATS',
+  fetchChatDetail: 'CHAT/FETCH_CHAT_DETAIL',
+  setChatDetailLoading: 'CHAT/SET_CHAT_DETAIL_LOADING',
+  setChats: 'CHAT/SET_CHATS',
+  setChatsLoading: 'CHAT/SET_CHATS_LOADING',
+  setChatDetail: 'CHAT/SET_CHAT_DETAIL',
+  sendChat: 'CHAT/SEND_CHAT',
+  setChatAsRead: 'CHAT/SET_AS_READ',
+  updateLocalInfo: 'CHAT/UPDATE_LOCAL_INFO',
+  updateChats: 'CHAT/UPDATE_CHATS',
+  deleteChatConversation: 'CHAT/DELETE_CHAT_CONVERSATION',
+} as const;
+
+export type OrderSide = 'purchases' | 'sales';
+
+export type SendChatPayload = {
+  peerID: PeerID | PeerID[];
+  // '' is a typing notice.
+  message: string;
+  localId: string;
+  subject?: string;
+  onSent?: (success: boolean) => void;
+  orderType?: OrderSide | string;
+};
+
+export type ChatDetailPayload = {
+  chatDetails: AnyChatMessage[];
+  peerID?: PeerID | PeerID[];
+  subject: string;
+};
+export type LocalInfoPayload = { localId: string; success: boolean; result?: { messageId?: string } };
+export type ChatInfoPayload = { peerID: PeerID; subject: string; isFromOrder?: boolean };
+
+export const fetchChats = () => ({ type: actions.fetchChats });
+export const updateChats = () => ({ type: actions.updateChats });
+export const fetchChatDetail = (payload: ChatInfoPayload) => ({ type: actions.fetchChatDetail, payload });
+export const setChatDetailLoading = (payload: boolean) => ({ type: actions.setChatDetailLoading, payload });
+export const setChatsLoading = (payload: boolean) => ({ type: actions.setChatsLoading, payload });
+export const sendChat = (payload: SendChatPayload) => ({ type: actions.sendChat, payload });
+export const setChatAsRead = (payload: ChatInfoPayload) => ({ type: actions.setChatAsRead, payload });
+export const deleteChatConversation = (payload: PeerID) => ({
+  type: actions.deleteChatConversation,
+  payload,
+});
+// Put by the chat worker only.
+export const setChats = (payload: ChatConversation[]) => ({ type: actions.setChats, payload });
+export const setChatDetail = (payload: ChatDetailPayload) => ({ type: actions.setChatDetail, payload });
+export const updateLocalInfo = (payload: LocalInfoPayload) => ({ type: actions.updateLocalInfo, payload });
+
+/** The device's local time, with seconds and its UTC offset, no fraction: "2027-01-01T15:04:05+01:00". */
+export function localTimestamp(now: Date = new Date()): string {
+  const pad = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
+  const offset = -now.getTimezoneOffset();
+  const sign = offset >= 0 ? '+' : '-';
+  return (
+    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}` +
+    `T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}` +
+    `${sign}${pad(offset / 60)}:${pad(offset % 60)}`
+  );
+}
+
+type ChatAction = { type: string; payload?: unknown };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The peer a message of the shown conversation belongs to, whichever record it is. */
+const peerOf = (m: AnyChatMessage) => ('peerID' in m ? m.peerID : m.peerId);
+
+export function chatReducer(state: ChatState = initialState, action: ChatAction): ChatState {
+  const { payload } = action;
+  switch (action.type) {
+    case actions.fetchChatDetail:
+      return { ...state, currentChatInfo: isRecord(payload) ? (payload as CurrentChatInfo) : {} };
+    case actions.setChats:
+      return Array.isArray(payload) ? { ...state, chats: { ...state.chats, data: payload } } : state;
+    case actions.setChatsLoading:
+      return { ...state, chats: { ...state.chats, loading: Boolean(payload) } };
+    case actions.setChatDetailLoading:
+      return { ...state, detailLoading: Boolean(payload) };
+    case actions.setChatDetail: {
+      if (!isRecord(payload)) return state;
+      const p = payload as ChatDetailPayload;
+      const chatDetails = Array.isArray(p.chatDetails) ? p.chatDetails : [];
+      return {
+        ...state,
+        chatDetail: mergeWithLocalHistory(
+          { chatDetails, peerID: p.peerID, subject: p.subject ?? '' },
+          state.sentList,
+        ),
+      };
+    }
+    case actions.sendChat: {
+      if (!isRecord(payload)) return state;
+      const p = payload as SendChatPayload;
+      if (!p.message) return state;
+      const subject = p.subject ?? '';
+      const entry: LocalChatMessage = {
+        peerID: p.peerID,
+        subject,
+        message: p.message,
+        localId: p.localId,
+        timestamp: localTimestamp(),
+        loading: true,
+        success: false,
+        outgoing: true,
+      };
+      const sentList = [...state.sentList.filter((m) => m.localId !== p.localId), entry];
+      return {
+        ...state,
+        sentList,
+        chatDetail: mergeWithLocalHistory(
+          { chatDetails: state.chatDetail, peerID: p.peerID, subject },
+          sentList,
+        ),
+      };
+    }
+    case actions.updateLocalInfo: {
+      if (!isRecord(payload)) return state;
+      const p = payload as LocalInfoPayload;
+      const index = state.sentList.findIndex((m) => m.localId === p.localId);
+      if (index < 0) return state;
+      const old = state.sentList[index];
+      const updated: LocalChatMessage = p.success
+        ? { ...old, loading: false, success: true, messageId: p.result?.messageId }
+        : { ...old, loading: false, success: false };
+      if (updated.messageId === undefined) delete updated.messageId;
+      const sentList = state.sentList.map((m, i) => (i === index ? updated : m));
+      const newest = state.chatDetail[0];
+      const shown =
+        newest !== undefined &&
+        (newest.subject ?? '') === (updated.subject ?? '') &&
+        samePeer(peerOf(newest), updated.peerID);
+      return {
+        ...state,
+        sentList,
+        chatDetail: shown
+          ? mergeWithLocalHistory(
+              { chatDetails: state.chatDetail, peerID: updated.peerID, subject: updated.subject },
+              sentList,
+            )
+          : state.chatDetail,
+      };
+    }
+    case actions.deleteChatConversation:
+      return { ...state, sentList: state.sentList.filter((m) => !samePeer(m.peerID, payload as PeerID)) };
+    default:
+      return state;
+  }
 }

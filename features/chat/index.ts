@@ -1,3 +1,17 @@
+// What other features use of the chat.
+export {
+  deleteChatConversation,
+  fetchChatDetail,
+  fetchChats,
+  sendChat,
+  setChatAsRead,
+  setChatDetailLoading,
+  setChatsLoading,
+} from './chatSlice';
+export { chatsMap, unreadChatCount } from './chatSelectors';
+export { getDefaultProfileFromPeerId } from './chatMerge';
+export { ChatThread, type ChatThreadProps } from './thread/ChatThread';
+
 import type { chatReducer } from './chatSlice';
 
 // The slices this feature adds to the app's state tree.

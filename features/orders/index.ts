@@ -105,6 +105,14 @@ export {
 
 import type { notificationsReducer } from './notifications/data/notificationsSlice';
 import type { ordersReducer } from './data/ordersSlice';
+import type { CheckoutObject as RouteCheckoutObject } from './data/checkoutObject';
+
+// The records of this feature that routes carry.
+declare module '../../navigation/routes' {
+  interface RouteRecords {
+    checkoutOrder: RouteCheckoutObject;
+  }
+}
 
 // The slices this feature adds to the app's state tree.
 declare module '../../state/rootState' {

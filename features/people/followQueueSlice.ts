@@ -11,9 +11,28 @@ export const initialState: FollowQueueState = {
   unfollowQueue: [],
 };
 
+export const actions = {
+  addToFollowQueue: 'FOLLOW/ADD_TO_FOLLOW_QUEUE',
+  removeFromFollowQueue: 'FOLLOW/REMOVE_FROM_FOLLOW_QUEUE',
+  addToUnfollowQueue: 'FOLLOW/ADD_TO_UNFOLLOW_QUEUE',
+  removeFromUnfollowQueue: 'FOLLOW/REMOVE_FROM_UNFOLLOW_QUEUE',
+} as const;
+
 export function followQueueReducer(
   state: FollowQueueState = initialState,
-  _action: { type: string },
+  action: { type: string; payload?: unknown },
 ): FollowQueueState {
-  return state;
+  const peer = action.payload as PeerID;
+  switch (action.type) {
+    case actions.addToFollowQueue:
+      return { ...state, followQueue: [...state.followQueue, peer] };
+    case actions.removeFromFollowQueue:
+      return { ...state, followQueue: state.followQueue.filter((p) => p !== peer) };
+    case actions.addToUnfollowQueue:
+      return { ...state, unfollowQueue: [...state.unfollowQueue, peer] };
+    case actions.removeFromUnfollowQueue:
+      return { ...state, unfollowQueue: state.unfollowQueue.filter((p) => p !== peer) };
+    default:
+      return state;
+  }
 }

@@ -17,6 +17,46 @@ export const initialState: FollowState = {
   followingsFromLocal: [],
 };
 
-export function followReducer(state: FollowState = initialState, _action: { type: string }): FollowState {
-  return state;
+// "ADD_FOLLOWER" and "REMOVE_FOLLOWER" change the user's followings, whatever the texts say.
+export const actions = {
+  fetchFollowers: 'FOLLOW/FETCH_FOLLOWERS',
+  setFollowers: 'FOLLOW/SET_FOLLOWERS',
+  fetchFollowings: 'FOLLOW/FETCH_FOLLOWINGS',
+  fetchFollowingsFromLocal: 'FOLLOW/FETCH_FOLLOWINGS_FROM_LOCAL',
+  setFollowings: 'FOLLOW/SET_FOLLOWINGS',
+  setFollowingsFromLocal: 'FOLLOW/SET_FOLLOWINGS_FROM_LOCAL',
+  followPeer: 'FOLLOW/FOLLOW_PEER',
+  unfollowPeer: 'FOLLOW/UNFOLLOW_PEER',
+  addFollowing: 'FOLLOW/ADD_FOLLOWER',
+  removeFollowing: 'FOLLOW/REMOVE_FOLLOWER',
+} as const;
+
+export const fetchFollowers = () => ({ type: actions.fetchFollowers });
+export const fetchFollowings = () => ({ type: actions.fetchFollowings });
+export const fetchFollowingsFromLocal = () => ({ type: actions.fetchFollowingsFromLocal });
+export const followPeer = (payload: PeerID) => ({ type: actions.followPeer, payload });
+export const unfollowPeer = (payload: PeerID) => ({ type: actions.unfollowPeer, payload });
+
+type FollowAction = { type: string; payload?: unknown };
+
+export function followReducer(state: FollowState = initialState, action: FollowAction): FollowState {
+  const { payload } = action;
+  switch (action.type) {
+    case actions.setFollowers:
+      return Array.isArray(payload) ? { ...state, followers: payload } : state;
+    case actions.setFollowings:
+      return Array.isArray(payload) ? { ...state, followings: payload } : state;
+    case actions.setFollowingsFromLocal:
+      return Array.isArray(payload) ? { ...state, followingsFromLocal: payload } : state;
+    case actions.addFollowing:
+      return {
+        ...state,
+        followings: [...state.followings, { peerID: payload as PeerID }],
+        followingsFromLocal: [...state.followingsFromLocal, payload as PeerID],
+      };
+    case actions.removeFollowing:
+      return { ...state, followingsFromLocal: state.followingsFromLocal.filter((p) => p !== payload) };
+    default:
+      return state;
+  }
 }

@@ -3,6 +3,17 @@ export { getProfiles } from './profileCalls';
 export { keepAskedProfiles } from './profileGuards';
 export type { Profile } from './profileTypes';
 export { actions as profilesActions, fetchProfiles, profilesReducer } from './profilesSlice';
+export { getDefaultProfileFromPeerId } from './profilePlaceholder';
+export {
+  fetchFollowers,
+  fetchFollowings,
+  fetchFollowingsFromLocal,
+  followPeer,
+  unfollowPeer,
+} from './followSlice';
+export { FollowButton, type FollowButtonType } from './follow/FollowButton';
+export { PEER_ROW_HEIGHT, PeerRow, PeerRowContainer, type PeerRecord } from './follow/PeerRow';
+export { MoreButton, type MoreButtonProps } from './MoreButton';
 
 import type { followQueueReducer } from './followQueueSlice';
 import type { followReducer } from './followSlice';

@@ -1,3 +1,4 @@
+import { callService } from '../../node/fetch';
 import { searchAPI } from '../../node/settings';
 
 export type VerifiedModerators = { moderators?: { peerID?: unknown; [field: string]: unknown }[] };
@@ -5,7 +6,7 @@ export type VerifiedModerators = { moderators?: { peerID?: unknown; [field: stri
 /** The search gateway's verified moderators; an empty list on any failure. */
 export async function getModerators(): Promise<VerifiedModerators | []> {
   try {
-    const reply = await fetch(`${searchAPI}/eth_verified_moderators?${Date.now()}`);
+    const reply = await callService(`${searchAPI}/eth_verified_moderators?${Date.now()}`);
     return (await reply.json()) as VerifiedModerators;
   } catch {
     return [];

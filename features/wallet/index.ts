@@ -69,6 +69,14 @@ export { actions as exchangeRateActions, exchangeRateReducer, fetchExchangeRate 
 
 import type { exchangeRateReducer } from './exchangeRateSlice';
 import type { walletReducer } from './data/walletSlice';
+import type { FeeLevelValue as RouteFeeLevel } from './send/feeLevels';
+
+// The records of this feature that routes carry.
+declare module '../../navigation/routes' {
+  interface RouteRecords {
+    feeLevel: RouteFeeLevel;
+  }
+}
 
 // The slices this feature adds to the app's state tree.
 declare module '../../state/rootState' {

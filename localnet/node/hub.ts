@@ -13,11 +13,18 @@ export type CallRecord = {
   orderActions: Doc[];
   scans: number;
   resyncs: number;
+  purges: number;
   /** Push notices older than this (ms) were cleared from the record. */
   clearedAt: number;
 };
 
-export type FailureMode = 'transport' | 'non-json' | 'refusal';
+/**
+ * `transport` drops the connection, `non-json` answers HTML, `refusal` refuses: none of them does
+ * the request. `broken-after` does it (a spend goes out) and then answers with a cut-off body, as
+ * a node whose answer is lost after it acted; a dropped connection is not that, since a browser
+ * sends a request again on its own when the connection drops.
+ */
+export type FailureMode = 'transport' | 'non-json' | 'refusal' | 'broken-after';
 export type FailureSwitch = {
   path: string;
   method?: string;
@@ -33,6 +40,11 @@ type Hub = {
   calls: CallRecord;
   refusalStatus: number;
   failures: FailureSwitch[];
+  /**
+   * As the real node: an order spend to an order that no longer waits for its money still goes
+   * out (the node only checks the address), so a test can see a double payment.
+   */
+  acceptSpendsToPaidOrders: boolean;
 };
 
 const hubs = new WeakMap<NodeStore, Hub>();
@@ -43,13 +55,20 @@ const emptyCalls = (): CallRecord => ({
   orderActions: [],
   scans: 0,
   resyncs: 0,
+  purges: 0,
   clearedAt: 0,
 });
 
 export function hubOf(store: NodeStore): Hub {
   let hub = hubs.get(store);
   if (!hub) {
-    hub = { push: () => {}, calls: emptyCalls(), refusalStatus: 400, failures: [] };
+    hub = {
+      push: () => {},
+      calls: emptyCalls(),
+      refusalStatus: 400,
+      failures: [],
+      acceptSpendsToPaidOrders: false,
+    };
     hubs.set(store, hub);
   }
   return hub;
@@ -82,9 +101,23 @@ function matches(sw: FailureSwitch, method: string, pathname: string): boolean {
   return pathname === sw.path || pathname === base || pathname.startsWith(`${base}/`);
 }
 
+/** Lets the route answer, but sends a cut-off JSON body in place of whatever it answers. */
+function breakAnswer(res: ServerResponse): void {
+  const writeHead = res.writeHead.bind(res);
+  const end = res.end.bind(res);
+  const broken = '{"txid": "';
+  res.writeHead = (() => res) as unknown as ServerResponse['writeHead'];
+  res.end = (() => {
+    writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(broken) });
+    end(broken);
+    return res;
+  }) as unknown as ServerResponse['end'];
+}
+
 /**
  * Answers the request with a switched-on failure, if one matches: a dropped connection, a body
- * that is not JSON, or a refusal. Returns whether it answered.
+ * that is not JSON, or a refusal. Returns whether it answered; a `broken-after` switch lets the
+ * route run and only spoils its answer, so it returns false.
  */
 export function applyFailure(
   req: IncomingMessage,
@@ -98,6 +131,10 @@ export function applyFailure(
   if (sw.times !== undefined) {
     sw.times -= 1;
     if (sw.times <= 0) hub.failures = hub.failures.filter((f) => f !== sw);
+  }
+  if (sw.mode === 'broken-after') {
+    breakAnswer(res);
+    return false;
   }
   if (sw.mode === 'transport') {
     req.socket.destroy();

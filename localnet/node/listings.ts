@@ -11,7 +11,7 @@ import { type Doc, isDoc, type NodeStore } from '../store';
 export type OwnListing = { record: Doc; hash: string; createdAt: number };
 
 const FILE = 'listings.json';
-const books = new WeakMap<NodeStore, OwnListing[]>();
+const books = new WeakMap<object, OwnListing[]>();
 
 function isOwnListing(v: unknown): v is OwnListing {
   return isDoc(v) && isDoc(v.record) && typeof v.hash === 'string' && typeof v.createdAt === 'number';
@@ -19,17 +19,17 @@ function isOwnListing(v: unknown): v is OwnListing {
 
 /** The own listings, oldest first; read from the data folder the first time. */
 export function ownListings(store: NodeStore): OwnListing[] {
-  let book = books.get(store);
+  let book = books.get(store.generation);
   if (!book) {
     const saved = store.loadDoc(FILE)?.listings;
     book = Array.isArray(saved) ? saved.filter(isOwnListing) : [];
-    books.set(store, book);
+    books.set(store.generation, book);
   }
   return book;
 }
 
 function save(store: NodeStore, book: OwnListing[]): void {
-  books.set(store, book);
+  books.set(store.generation, book);
   store.saveDoc(FILE, { listings: book });
 }
 

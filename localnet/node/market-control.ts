@@ -28,7 +28,7 @@ import { clearCalls, type FailureMode, hubOf } from './hub';
 
 export type MarketContext = { store: NodeStore; dataDir: string; log: Log };
 
-const MODES: FailureMode[] = ['transport', 'non-json', 'refusal'];
+const MODES: FailureMode[] = ['transport', 'non-json', 'refusal', 'broken-after'];
 
 function summary(o: Order): Doc {
   return {
@@ -68,7 +68,7 @@ function pushNotices(ctx: MarketContext): Doc[] {
         verb: a.verb,
         type: a.type,
         category: a.category,
-        content: a.object,
+        content: a.content !== undefined ? a.content : a.object,
         time: a.time,
       });
     }
@@ -112,7 +112,7 @@ export async function marketControl(
   const method = req.method ?? 'GET';
   const parts = subpath.split('/').filter(Boolean);
   const area = parts[0];
-  if (!['wallet', 'orders', 'calls', 'failures', 'refusals'].includes(area)) return false;
+  if (!['wallet', 'orders', 'calls', 'failures', 'refusals', 'spending'].includes(area)) return false;
   const body = await jsonBody(req, res);
   if (!body) return true;
   const hub = hubOf(store);
@@ -147,6 +147,17 @@ export async function marketControl(
       hub.refusalStatus = body.status;
     }
     sendJson(res, 200, { status: hub.refusalStatus });
+    return true;
+  }
+  if (route === 'GET spending' || route === 'POST spending') {
+    if (method === 'POST') {
+      if (typeof body.acceptSpendsToPaidOrders !== 'boolean') {
+        refuse(res, 400, 'Expected {acceptSpendsToPaidOrders: boolean}');
+        return true;
+      }
+      hub.acceptSpendsToPaidOrders = body.acceptSpendsToPaidOrders;
+    }
+    sendJson(res, 200, { acceptSpendsToPaidOrders: hub.acceptSpendsToPaidOrders });
     return true;
   }
   if (route === 'GET calls') {

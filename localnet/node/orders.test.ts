@@ -388,6 +388,34 @@ test('failure switches: a dropped connection, a body that is not JSON, a refusal
   expect((await call(net, 'GET', '/wallet/balance')).status).toBe(200);
 });
 
+test('a spend whose answer is spoilt after it went out: the order is paid and the spend recorded', async () => {
+  const [awaiting] = await purchases();
+  const { total, paymentAddress } = await control.orders.get(awaiting.orderId);
+  const spend = {
+    currencyCode: 'BTC',
+    orderID: awaiting.orderId,
+    address: paymentAddress,
+    amount: total,
+    feeLevel: 'SUPER_ECONOMIC',
+    memo: '',
+    requireAssociateOrder: true,
+  };
+  await control.failures.set({ path: '/vl/orderspend', mode: 'broken-after', times: 1 });
+  const spoilt = await call(net, 'POST', '/vl/orderspend', spend);
+  expect(spoilt.body).toBe('{"txid": "');
+  expect((await order(awaiting.orderId)).state).toBe('PENDING');
+  // By default a second spend is refused; as the real node, it goes out and is recorded.
+  expect((await step('orderspend', spend)).status).toBe(400);
+  const before = BigInt((await btc()).confirmed);
+  await control.acceptSpendsToPaidOrders(true);
+  const again = await step('orderspend', spend);
+  expect(again.body).toMatchObject({ txid: expect.any(String) });
+  expect(BigInt((await btc()).confirmed)).toBeLessThan(before - BigInt(total));
+  expect((await order(awaiting.orderId)).state).toBe('PENDING');
+  const spends = (await control.calls.read()).spends.filter((s) => s.reply.txid);
+  expect(spends).toHaveLength(2);
+});
+
 test('the call record: spends, resends, scans and the push notices the token host took', async () => {
   const [awaiting, pending] = await purchases();
   await call(net, 'GET', '/vl/scanofflinemessages');

@@ -115,7 +115,9 @@ export const orderRoutes: Route[] = [
         return;
       }
       if (order.side !== 'purchases') return no('Only the buyer pays for an order');
-      if (order.state !== 'AWAITING_PAYMENT') return no(`The order is ${order.state} and needs no payment`);
+      const late = order.state !== 'AWAITING_PAYMENT';
+      if (late && !hubOf(store).acceptSpendsToPaidOrders)
+        return no(`The order is ${order.state} and needs no payment`);
       const coin = coinOf(body.currencyCode);
       if (coin !== order.coin) return no(`The order is paid in ${order.coin}`);
       if (body.address !== order.paymentAddress) return no('ERROR_INVALID_ADDRESS');
@@ -130,10 +132,12 @@ export const orderRoutes: Route[] = [
         orderId: order.orderId,
       });
       if (!spent.ok) return no(spent.reason);
-      act({ store, book: bookOf(store) }, order, 'pay', 'buyer', {
-        amount: spent.sent.toString(),
-        txid: spent.tx.txid,
-      });
+      // A second payment to a paid order goes out all the same and is only recorded.
+      if (!late)
+        act({ store, book: bookOf(store) }, order, 'pay', 'buyer', {
+          amount: spent.sent.toString(),
+          txid: spent.tx.txid,
+        });
       calls.spends.push({ path: '/vl/orderspend', request: body, reply: spent.reply });
       sendJson(res, 200, spent.reply);
     },

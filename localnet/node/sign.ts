@@ -20,7 +20,7 @@ const SPKI_PREFIX = Buffer.from('302a300506032b6570032100', 'hex');
 
 export type NodeKeys = { publicKey: string; sign(content: string): string };
 
-const loaded = new WeakMap<NodeStore, NodeKeys>();
+const loaded = new WeakMap<object, NodeKeys>();
 
 function keysFrom(privateKey: KeyObject): NodeKeys {
   const spki = createPublicKey(privateKey).export({ format: 'der', type: 'spki' });
@@ -33,7 +33,7 @@ function keysFrom(privateKey: KeyObject): NodeKeys {
 
 /** The node's key pair, read from its data folder or made there on first use. */
 export function nodeKeys(store: NodeStore): NodeKeys {
-  const cached = loaded.get(store);
+  const cached = loaded.get(store.generation);
   if (cached) return cached;
   const saved = store.loadDoc(FILE);
   let privateKey: KeyObject | undefined;
@@ -49,7 +49,7 @@ export function nodeKeys(store: NodeStore): NodeKeys {
     store.saveDoc(FILE, { privateKey: privateKey.export({ format: 'pem', type: 'pkcs8' }).toString() });
   }
   const keys = keysFrom(privateKey);
-  loaded.set(store, keys);
+  loaded.set(store.generation, keys);
   return keys;
 }
 

@@ -5,14 +5,14 @@ import { seedOrders } from './seed';
 
 export * from './book';
 
-const books = new WeakMap<NodeStore, OrderBook>();
+const books = new WeakMap<object, OrderBook>();
 
 /** The node's orders, read from the data folder (or seeded) the first time. */
 export function bookOf(store: NodeStore): OrderBook {
-  let book = books.get(store);
+  let book = books.get(store.generation);
   if (!book) {
     book = new OrderBook(store, seedOrders);
-    books.set(store, book);
+    books.set(store.generation, book);
   }
   return book;
 }

@@ -65,6 +65,17 @@ export function addressFor(code: CoinCode, seed: string): string {
   }
 }
 
+/**
+ * The app maker's donation addresses in localnet's wallet world: the web build served by localnet
+ * gets them as its tip settings, so a tip can be paid there like any other spend.
+ */
+export const DONATION_ADDRESSES: Readonly<Record<CoinCode, string>> = Object.freeze(
+  Object.fromEntries(COIN_CODES.map((code) => [code, addressFor(code, 'app maker donations')])) as Record<
+    CoinCode,
+    string
+  >,
+);
+
 const ADDRESS_FORMS: Record<CoinCode, RegExp> = {
   BTC: /^(bc1[02-9ac-hj-np-z]{11,71}|[13][1-9A-HJ-NP-Za-km-z]{25,34})$/,
   LTC: /^(ltc1[02-9ac-hj-np-z]{11,71}|[LM3][1-9A-HJ-NP-Za-km-z]{25,34})$/,

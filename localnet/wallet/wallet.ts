@@ -316,13 +316,13 @@ export class Wallet {
   }
 }
 
-const wallets = new WeakMap<NodeStore, Wallet>();
+const wallets = new WeakMap<object, Wallet>();
 
 export function walletOf(store: NodeStore): Wallet {
-  let wallet = wallets.get(store);
+  let wallet = wallets.get(store.generation);
   if (!wallet) {
     wallet = new Wallet(store);
-    wallets.set(store, wallet);
+    wallets.set(store.generation, wallet);
   }
   return wallet;
 }

@@ -4,6 +4,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf';
 
 export const glyphMap = {
+  'alert-circle': 61698,
   bell: 61726,
   bold: 61729,
   book: 61730,
@@ -22,6 +23,7 @@ export const glyphMap = {
   edit: 61791,
   'external-link': 61794,
   'eye-off': 61796,
+  file: 61801,
   filter: 61806,
   grid: 61821,
   heart: 61825,
@@ -32,6 +34,7 @@ export const glyphMap = {
   list: 61841,
   menu: 61852,
   'message-circle': 61853,
+  move: 61867,
   plus: 61888,
   radio: 61894,
   search: 61904,
@@ -46,6 +49,7 @@ export const glyphMap = {
   trash: 61941,
   type: 61951,
   underline: 61953,
+  'upload-cloud': 61956,
   user: 61957,
   users: 61962,
   video: 61963,

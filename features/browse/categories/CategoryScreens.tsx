@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -12,7 +11,7 @@ import { OptionList, renderTextHeader } from '../../../ui/OptionList';
 import { eventTracker } from '../../../util/eventTracker';
 import { decodeHtml } from '../../../util/text';
 import { CATEGORIES, type CategoryItem } from './categories';
-import { notify } from '../dialogs';
+import { notify } from '../../../platform/dialogs';
 import { compactColumnWrapperStyle, ListingCard, type ListingTap } from '../listing/ListingCard';
 import { ListingGridPlaceholder } from '../listing/ListingGrid';
 import type { ListingSearchItem } from '../data/listingTypes';
@@ -20,15 +19,10 @@ import { SearchHeader } from '../search/SearchBar';
 import { getRandomSearch } from '../data/calls/searchCalls';
 import { ListingResultList } from '../search/SearchResultLists';
 import { appendSearch, clearFilter, doSearch } from '../data/searchSlice';
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 /** The listing editor's callback: the category's name and the chosen subcategory. */
 export type OnChangeCategory = (name: string, sub: string) => void;
-
-type Nav = {
-  goBack: () => void;
-  navigate: (route: string, params?: object) => void;
-  pop: (count?: number) => void;
-};
 
 /** The category key of a search: the name, or the name, a comma and the subcategory. */
 export function categoryKey(item: Pick<CategoryItem, 'name'>, sub?: string): string {
@@ -57,9 +51,8 @@ export function CategoryRow({ item, onPress }: { item: CategoryItem; onPress: ()
 
 /** Every category; with `onChangeCategory` it is the first step of the editor's picker. */
 export function CategoriesScreen() {
-  const navigation = useNavigation<Nav>();
-  const onChangeCategory = (useRoute().params as { onChangeCategory?: OnChangeCategory } | undefined)
-    ?.onChangeCategory;
+  const navigation = useAppNavigation();
+  const { onChangeCategory } = useRouteParams('Categories');
   const open = (item: CategoryItem) => {
     if (onChangeCategory) {
       navigation.navigate('SubCategories', { item, onChangeCategory });
@@ -82,11 +75,8 @@ export function CategoriesScreen() {
 
 /** The editor's subcategory choice; Done hands both names back and returns to the editor. */
 export function SubCategoriesScreen() {
-  const navigation = useNavigation<Nav>();
-  const { item, onChangeCategory } = (useRoute().params ?? {}) as {
-    item?: CategoryItem;
-    onChangeCategory?: OnChangeCategory;
-  };
+  const navigation = useAppNavigation();
+  const { item, onChangeCategory } = useRouteParams('SubCategories');
   const entry = CATEGORIES.find((c) => c.name === item?.name);
   const options = (entry?.subs ?? []).map((sub) => ({ value: sub, label: sub }));
   const [chosen, setChosen] = useState<string | undefined>(undefined);
@@ -116,9 +106,9 @@ const OVERVIEW_COUNT = 6;
 
 /** A category's six random listings, a way to all of them, and its subcategories. */
 export function CategoryOverviewScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const item = (useRoute().params as { item: CategoryItem }).item;
+  const { item } = useRouteParams('CategoryOverview');
   const [results, setResults] = useState<ListingSearchItem[]>([]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once per mount
@@ -235,13 +225,9 @@ export function CategoryOverviewScreen() {
 
 /** Search within a category (or one of its subcategories). */
 export function CategoryResultScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const { item, sub, searchAutoFocus } = useRoute().params as {
-    item: CategoryItem;
-    sub?: string;
-    searchAutoFocus?: boolean;
-  };
+  const { item, sub, searchAutoFocus } = useRouteParams('CategoryResult');
   const search = useSelector((s: RootState) => s.search);
   const [keyword, setKeyword] = useState('');
   const key = categoryKey(item, sub);

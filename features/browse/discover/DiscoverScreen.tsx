@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useScrollToTop } from '@react-navigation/native';
+import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -39,7 +39,7 @@ import {
   CAROUSEL_LIMITS,
   type CarouselKey,
   carouselHits,
-  carouselTypes,
+  fetchCarousel,
   fetchBestsellersListing,
   fetchDevicesListing,
   fetchFeaturedListing,
@@ -54,6 +54,7 @@ import { fetchPromo, pickPromoSlides } from '../data/promoSlice';
 import { SearchHeader } from '../search/SearchBar';
 import { PREVIEWING_CATEGORIES } from '../data/calls/searchHelpers';
 import { clearFilter } from '../data/searchSlice';
+import { useAppNavigation } from '../../../navigation/hooks';
 
 // Read once, when the module loads.
 const W = Dimensions.get('window').width;
@@ -64,8 +65,6 @@ export const REFRESH_MS = 500;
 /** Said where listings of the home could not be read. */
 export const LISTINGS_FAILED_TEXT = "Couldn't load these listings.";
 export const STORES_FAILED_TEXT = "Couldn't load the featured stores.";
-
-type Nav = { navigate: (route: string, params?: object) => void };
 
 /**
  * The featured stores the home can show: those whose profile has arrived, in the slice's order,
@@ -102,7 +101,7 @@ const selectFeaturedStores = createSelector(
  */
 export function ShopScreen() {
   countRender('ShopScreen');
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const feedsLoading = useSelector(
@@ -222,7 +221,7 @@ const DiscoverCarousel = memo(function DiscoverCarousel({
   title,
   reference,
 }: CarouselProps) {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const entry = useSelector((s: RootState) => s.product?.[key]);
   const blockedNodes = useSelector((s: RootState) => s.settings?.blockedNodes);
@@ -243,10 +242,7 @@ const DiscoverCarousel = memo(function DiscoverCarousel({
     <TitledSection title={title}>
       <View testID={`discover-${key}`}>
         {failed ? (
-          <LoadFailure
-            text={LISTINGS_FAILED_TEXT}
-            onRetry={() => dispatch({ type: carouselTypes[key].fetch })}
-          />
+          <LoadFailure text={LISTINGS_FAILED_TEXT} onRetry={() => dispatch(fetchCarousel(key))} />
         ) : (
           <ListingGrid compact keyPrefix={key} products={hits} toListingDetails={openListing} />
         )}
@@ -257,7 +253,7 @@ const DiscoverCarousel = memo(function DiscoverCarousel({
 
 /** The featured stores whose profile has arrived; redrawn only when that list changes. */
 const FeaturedStoresSection = memo(function FeaturedStoresSection() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const stores = useSelector(selectFeaturedStores, shallowEqual);
   const featuredFailed = useSelector((s: RootState) => !!s.featured?.failed);
@@ -301,7 +297,7 @@ export function CategoryIconItem({ item, onPress }: { item: CategoryItem; onPres
 
 /** The four home categories and More, each a fifth of the width. */
 export const HomeCategorySlider = memo(function HomeCategorySlider() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const renderItem = ({ item }: { item: HomeCategory }) => {
     if (item === MORE_BUTTON) {
       return (
@@ -352,7 +348,7 @@ type CategoryPreviewProps = { title: string; name: string; onPress: () => void }
  * failure line when its fetch failed before any hits came.
  */
 export const CategoryPreview = memo(function CategoryPreview({ title, name, onPress }: CategoryPreviewProps) {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const entry = useSelector((s: RootState) => s.product?.listingsForCategories?.[name]);
   const openListing = useCallback((tap: ListingTap) => navigation.navigate('Listing', tap), [navigation]);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -15,6 +14,7 @@ import { handleVLDeeplinkWithNavigation } from '../../../navigation/deepLinks';
 import { borderColor } from '../../../ui/colors';
 import { Shimmer } from '../../../ui/Shimmer';
 import type { PromoItem } from '../data/promoSlice';
+import { useAppNavigation } from '../../../navigation/hooks';
 
 // Read once, when the module loads.
 const W = Dimensions.get('window').width;
@@ -46,14 +46,12 @@ export function PromoCarouselPlaceholder() {
   );
 }
 
-type Dispatcher = Parameters<typeof handleVLDeeplinkWithNavigation>[1];
-
 // The slides are pictures without a title of their own.
 const promoName = (source?: PromoItem) => (source?.peerid ? 'Featured store promotion' : 'Promotion');
 
 /** One slide's picture; a tap opens its link through the deep-link handler. */
 export function PromoSlide({ source, onLoadEnd }: { source: PromoItem; onLoadEnd?: () => void }) {
-  const navigation = useNavigation() as unknown as Dispatcher;
+  const navigation = useAppNavigation();
   return (
     <Pressable
       style={styles.slideItem}

@@ -5,7 +5,7 @@ import { getImageSourceWithDefault } from '../../../node/images';
 import { primaryTextColor, starRatingColor } from '../../../ui/colors';
 import { Ionicon } from '../../../ui/icons';
 import { priceStyle } from '../../../ui/styles';
-import { confirmAction } from '../dialogs';
+import { confirmAction } from '../../../platform/dialogs';
 import { HEART_RED } from './ListingFloatingHeader';
 import type { ListingInfo, PeerID } from '../data/listingTypes';
 import { priceLabel } from './shippingHelpers';

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../state/rootState';
@@ -6,11 +5,12 @@ import { PrimaryButton } from '../../../ui/Buttons';
 import { brandColor, primaryTextColor, starRatingColor } from '../../../ui/colors';
 import { Ionicon } from '../../../ui/icons';
 import { priceStyle } from '../../../ui/styles';
-import { notify } from '../dialogs';
+import { notify } from '../../../platform/dialogs';
 import type { ListingRecord } from '../data/listingTypes';
 import { type RatingsEntry, ratingsReference } from '../data/ratingsSlice';
 import { listingPrice, priceLabel, type SelectedShippingOption, shippingPriceText } from './shippingHelpers';
 import { useConvertors } from '../../../state/useConvertors';
+import { useAppNavigation } from '../../../navigation/hooks';
 
 const EMPTY_ENTRY: RatingsEntry = { ratings: [], avgRating: 0, count: 0 };
 
@@ -28,11 +28,9 @@ export function useRatingsEntry(peerID: string, slug: string): RatingsEntry {
 export const starColor = (i: number, average: number) =>
   i <= Math.floor(average) ? starRatingColor : '#c8c7cc';
 
-type Nav = { push: (route: string, params?: object) => void };
-
 /** Five stars, the average and the count; a tap opens all of the listing's reviews. */
 export function RatingSummary({ peerID, slug }: { peerID: string; slug: string }) {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const { ratings, avgRating, count } = useRatingsEntry(peerID, slug);
   return (
     <Pressable

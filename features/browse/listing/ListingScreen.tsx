@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -13,7 +12,7 @@ import { StatusBarSpacer } from '../../../ui/StatusBar';
 import { isIOS } from '../../../ui/sizes';
 import { wrapperStyles } from '../../../ui/styles';
 import { eventTracker } from '../../../util/eventTracker';
-import { confirmAction, notify } from '../dialogs';
+import { confirmAction, notify } from '../../../platform/dialogs';
 import type { ListingTap } from './ListingCard';
 import { ListingFloatingHeader } from './ListingFloatingHeader';
 import { ListingImageCarousel, ListingImageViewer } from './ListingPhotos';
@@ -28,7 +27,6 @@ import {
 import { ListingTagsSection } from './ListingTags';
 import {
   buyNowTarget,
-  type ListingRouteParams,
   messageTarget,
   overlayText,
   sheetOptions,
@@ -46,6 +44,7 @@ import { ReviewsSection } from './Reviews';
 import { sendListingReport } from '../report/reportCalls';
 import { initShippingOptionWithMinShippingPrice } from './shippingHelpers';
 import { addWishListing, isInWishlist, removeWishListing } from '../data/wishlistSlice';
+import { openTarget, useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 /** How long the screen waits before asking by slug (opened with a hash) or giving up (without). */
 export const FALLBACK_MS = 5000;
@@ -58,20 +57,13 @@ export const OVERLAY_MS = 2000;
 const listingFailImage = require('../../../assets/images/listing_fail.png');
 const windowWidth = Dimensions.get('window').width;
 
-type Nav = {
-  navigate: (route: string, params?: object) => void;
-  push: (route: string, params?: object) => void;
-  goBack: () => void;
-  pop: (count?: number) => void;
-};
-
 type Flags = { added: boolean; removed: boolean; reported: boolean };
 const NO_FLAGS: Flags = { added: false, removed: false, reported: false };
 
 /** One listing in full, and the way into checkout. */
 export function ListingScreen() {
-  const navigation = useNavigation<Nav>();
-  const params = (useRoute().params ?? {}) as ListingRouteParams;
+  const navigation = useAppNavigation();
+  const params = useRouteParams('Listing');
   const { slug, peerID = '', hash } = params;
   const dispatch = useDispatch();
 
@@ -250,8 +242,7 @@ export function ListingScreen() {
 
   const buy = () => {
     eventTracker.trackEvent('ListingSectionTapped-BuyNow');
-    const { route, params: inputs } = buyNowTarget(listingInfo);
-    navigation.navigate(route, inputs);
+    openTarget(navigation, buyNowTarget(listingInfo));
   };
 
   const searchTag = (tag: string) => {
@@ -262,13 +253,11 @@ export function ListingScreen() {
 
   const toStore = () => {
     eventTracker.trackEvent('ListingSectionTapped-VisitStore');
-    const { route, params: inputs } = visitStoreTarget(params, vendor);
-    navigation.navigate(route, inputs);
+    openTarget(navigation, visitStoreTarget(params, vendor));
   };
 
   const toMessage = () => {
-    const { route, params: inputs } = messageTarget(params, vendor, listing.slug);
-    navigation.navigate(route, inputs);
+    openTarget(navigation, messageTarget(params, vendor, listing.slug));
   };
 
   const toRelated = (tap: ListingTap) => {

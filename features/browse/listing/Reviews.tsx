@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { getImageSourceWithDefault } from '../../../node/images';
@@ -14,10 +13,9 @@ import { getRating } from '../data/calls/listingCalls';
 import { useRatingsEntry } from './ListingPriceBar';
 import { ListingSection } from './ListingSection';
 import type { ImageHashes, PeerID, Rating } from '../data/listingTypes';
+import { useAppNavigation } from '../../../navigation/hooks';
 
 const GREY_STAR = '#c8c7cc';
-
-type Nav = { push: (route: string, params?: object) => void };
 
 /** What a screen reader says for a row of stars, the glyphs themselves being hidden. */
 export const starsText = (coloured: number) => `${coloured} out of 5 stars`;
@@ -76,7 +74,7 @@ type BuyerProps = {
 
 /** A review as a listing shows it: the buyer, the stars and the text. */
 export function BuyerReviewContent({ profile, review, overall, past, inDetail, style }: BuyerProps) {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const name = buyerName(profile);
   const canOpen = inDetail && name !== 'Anonymous' && !!profile?.peerID;
   return (
@@ -113,8 +111,8 @@ type StoreProps = {
 
 /** A review as a store shows it: the rated listing, the stars, the buyer and the text. */
 export function StoreReviewContent({ peerID, profile, review, overall, listing, past, style }: StoreProps) {
-  const navigation = useNavigation<Nav>();
-  const open = () => navigation.push('Listing', { slug: listing?.listingSlug, peerID });
+  const navigation = useAppNavigation();
+  const open = () => navigation.push('Listing', { slug: listing?.listingSlug ?? '', peerID });
   return (
     <View style={[styles.content, style]}>
       <Pressable
@@ -234,7 +232,7 @@ export const seeAllText = (ids: number) => `See all ${ids} reviews`;
 
 /** The listing screen's reviews: the summary, the three newest reviews and the way to all. */
 export function ReviewsSection({ peerID, slug }: { peerID: PeerID; slug: string }) {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const { ratings, avgRating, count } = useRatingsEntry(peerID, slug);
   const openAll = () => {
     eventTracker.trackEvent('ListingSectionTapped-SeeAllReviews');

@@ -1,19 +1,14 @@
 import type { ShippingAddressRecord } from '../../../node/types';
 import { createListingUrlFromPeerIDAndSlug } from '../../../navigation/deepLinks';
+import type { MainStackParams, RouteTarget } from '../../../navigation/routes';
 import type { ListingInfo, PeerID, ShippingOption } from '../data/listingTypes';
 
 // The rules of the listing screen, as plain functions: what it shows, where its buttons lead.
 
 /** The inputs of the `Listing` route. */
-export type ListingRouteParams = {
-  slug: string;
-  peerID?: PeerID;
-  hash?: string;
-  updateListings?: unknown;
-  screenKey?: string;
-};
+export type ListingRouteParams = MainStackParams['Listing'];
 
-export type NavTarget = { route: string; params?: Record<string, unknown> };
+export type NavTarget = RouteTarget;
 
 /**
  * The shipping options of a physical listing that reach the selected address, in their order;
@@ -50,7 +45,7 @@ export function buyNowTarget(info: ListingInfo): NavTarget {
 export function visitStoreTarget(route: ListingRouteParams, vendor: PeerID): NavTarget {
   if (route.peerID) return { route: 'ExternalStore', params: { peerID: route.peerID } };
   if (route.hash) return { route: 'ExternalStore', params: { peerID: vendor } };
-  return { route: 'Store' };
+  return { route: 'Store', params: undefined };
 }
 
 /** "Message": a chat with the vendor, its composer holding the listing's link and a space. */

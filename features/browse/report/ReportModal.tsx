@@ -6,7 +6,7 @@ import { VLLightModal } from '../../../ui/Modals';
 import { NavBackButton, NavCloseButton, NavTextButton } from '../../../ui/NavButtons';
 import { OptionList } from '../../../ui/OptionList';
 import { MultilineInputRow, type MultilineInputRowHandle } from '../../../ui/TextFields';
-import { notify } from '../dialogs';
+import { notify } from '../../../platform/dialogs';
 
 export type ReportType = 'profile' | 'listing' | string;
 

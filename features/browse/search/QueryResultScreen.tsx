@@ -1,16 +1,14 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
 import type { ListingTap } from '../listing/ListingCard';
 import { InfiniteListingList } from './QueryResultList';
-
-type Nav = { goBack: () => void; navigate: (route: string, params?: object) => void };
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 /** The listings of a search query that a link carries. */
 export function QueryResultScreen() {
-  const navigation = useNavigation<Nav>();
-  const query = (useRoute().params as { query?: unknown } | undefined)?.query;
+  const navigation = useAppNavigation();
+  const { query } = useRouteParams('QueryResult');
   return (
     <View style={styles.wrapper} testID="query-result-screen">
       <Header title="Listings" left={<NavBackButton />} onLeft={() => navigation.goBack()} />

@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation } from '@react-navigation/native';
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 import { handleVLDeeplinkWithNavigation } from '../../../navigation/deepLinks';
@@ -13,6 +12,7 @@ import {
   type QRScannerButtonProps as KitQRScannerButtonProps,
   type QRRead,
 } from '../../../ui/QRScannerButton';
+import { useAppNavigation } from '../../../navigation/hooks';
 
 export type SearchBarHandle = { setFocus: () => void };
 export type SearchHeaderHandle = { focus: () => void };
@@ -182,14 +182,12 @@ type QRScannerButtonProps = Omit<KitQRScannerButtonProps, 'onQRCodeDetected'> & 
   onQRCodeDetected?: (read: QRRead) => void;
 };
 
-type Dispatcher = Parameters<typeof handleVLDeeplinkWithNavigation>[1];
-
 /**
  * The kit's QR-code button; without a handler of its own a read goes through the deep-link
  * handler on the holding screen's navigator.
  */
 export function QRScannerButton({ onQRCodeDetected, ...rest }: QRScannerButtonProps) {
-  const navigation = useNavigation() as unknown as Dispatcher;
+  const navigation = useAppNavigation();
   const onRead = (read: QRRead) => {
     if (onQRCodeDetected) onQRCodeDetected(read);
     else handleVLDeeplinkWithNavigation(read.data, navigation);

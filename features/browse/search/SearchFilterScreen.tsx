@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -21,6 +20,7 @@ import {
   sortOptions,
 } from './SearchFilterOptions';
 import { defaultSearchFilter, type ListingSearchFilter, updateFilter } from '../data/searchSlice';
+import { useAppNavigation } from '../../../navigation/hooks';
 
 const listingTypes = filterListingTypes();
 
@@ -42,11 +42,9 @@ export function filterCopy(filter: Partial<ListingSearchFilter> | undefined): Li
   };
 }
 
-type Nav = { goBack: () => void };
-
 /** Edits a private copy of the search filter; Done applies it all at once, Back drops it. */
 export function SearchFilterScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const applied = useSelector((s: RootState) => s.search?.filter);
   const [copy, setCopy] = useState<ListingSearchFilter>(() => filterCopy(applied));

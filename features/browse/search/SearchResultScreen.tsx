@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -14,6 +14,7 @@ import { SearchHeader, type SearchHeaderHandle } from './SearchBar';
 import { KeywordPanelOverlay } from './SearchKeywordPanel';
 import { ListingResultList, UserResultList } from './SearchResultLists';
 import { appendSearch, appendUserSearch, clearFilter, doSearch, doSearchUser } from '../data/searchSlice';
+import { openLinkRoute, useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 type Tab = 'listings' | 'users';
 export const RESULT_TABS: TabItem<Tab>[] = [
@@ -21,20 +22,13 @@ export const RESULT_TABS: TabItem<Tab>[] = [
   { label: 'Users', value: 'users' },
 ];
 
-type Nav = {
-  goBack: () => void;
-  push: (route: string, params?: object) => void;
-  navigate: (route: string, params?: object) => void;
-};
-
 /** Search of listings and users by keyword, with recent keywords, suggestions and typed links. */
 export function SearchResultScreen() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const search = useSelector((s: RootState) => s.search);
   const appKeyword = useSelector((s: RootState) => s.appstate?.keyword ?? '');
-  const isFromTag = !!(route.params as { isFromTag?: boolean } | undefined)?.isFromTag;
+  const isFromTag = !!useRouteParams('SearchResult').isFromTag;
 
   const [keyword, setKeyword] = useState('');
   const [showRecent, setShowRecent] = useState(false);
@@ -79,7 +73,7 @@ export function SearchResultScreen() {
       setShowRecent(false);
       setKeyword('');
       dispatch(clearFilter());
-      navigation.push(found.route, found.params);
+      openLinkRoute(navigation, found);
       return;
     }
     setShowRecent(false);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../state/rootState';
@@ -7,12 +6,11 @@ import { NavBackButton } from '../../../ui/NavButtons';
 import { eventTracker } from '../../../util/eventTracker';
 import type { ListingTap } from '../listing/ListingCard';
 import { WishListGrid } from './WishListGrid';
-
-type Nav = { goBack: () => void; push: (route: string, params?: object) => void };
+import { useAppNavigation } from '../../../navigation/hooks';
 
 /** The listings the user keeps on this device. */
 export function WishListScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const wishlist = useSelector((s: RootState) => s.wishlist);
   const open = ({ peerID, slug, hash }: ListingTap) => {
     eventTracker.trackEvent('Wishlist-TappedWishlistItem');

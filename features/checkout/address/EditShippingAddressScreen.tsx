@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -16,9 +15,9 @@ import { MultilineInputRow } from '../../../ui/TextFields';
 import { COUNTRIES } from '../../../util/countries';
 import { eventTracker } from '../../../util/eventTracker';
 import { saveAddresses } from '../data/checkoutSaga';
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 type Draft = Partial<ShippingAddressRecord> & Record<string, unknown>;
-type Nav = { goBack: () => void };
 
 const EMPTY_DRAFT: Draft = {
   name: '',
@@ -56,8 +55,8 @@ const FIELDS: { field: Field; title: string; required?: boolean }[] = [
 
 /** The form of a new or an edited delivery address. */
 export function EditShippingAddressScreen() {
-  const navigation = useNavigation<Nav>();
-  const { shippingIndex = -1 } = (useRoute().params ?? {}) as { shippingIndex?: number };
+  const navigation = useAppNavigation();
+  const { shippingIndex = -1 } = useRouteParams('EditShippingAddress');
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const addresses = useSelector((s: RootState) => s.settings.shippingAddresses) as ShippingAddressRecord[];

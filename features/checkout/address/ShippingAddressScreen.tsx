@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import isEqual from 'fast-deep-equal';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -24,23 +23,22 @@ import { indexAfterDelete, saveAddresses } from '../data/checkoutSaga';
 import { chooseCheapestService } from '../screen/checkoutRules';
 import { useConvertors } from '../../../state/useConvertors';
 import { readAmount } from '../../../util/currency';
-
-type Params = { shippingOptions?: ShippingOption[]; currency?: string };
-type Nav = { goBack: () => void; navigate: (route: string, params?: object) => void };
+import { useAppNavigation, useAppRoute, useRouteParams } from '../../../navigation/hooks';
+import { selectShippingAddressIndex, selectShippingOption } from '../data/checkoutSelectors';
 
 const NO_OPTIONS: ShippingOption[] = [];
 
 /** The saved addresses, and on the checkout's route the services that reach the chosen one. */
 export function ShippingAddressScreen() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute();
-  const { shippingOptions = NO_OPTIONS, currency = '' } = (route.params ?? {}) as Params;
+  const navigation = useAppNavigation();
+  const route = useAppRoute();
+  const { shippingOptions = NO_OPTIONS, currency = '' } = useRouteParams('CheckoutShippingAddress');
   const atCheckout = route.name === 'CheckoutShippingAddress';
   const dispatch = useDispatch();
   const { localLabelFromBCH } = useConvertors();
   const stored = useSelector((s: RootState) => s.settings.shippingAddresses) as ShippingAddressRecord[];
-  const storedIndex = useSelector((s: RootState) => s.appstate.shippingAddress);
-  const choice = useSelector((s: RootState) => s.appstate.shippingOption) as {
+  const storedIndex = useSelector(selectShippingAddressIndex);
+  const choice = useSelector(selectShippingOption) as {
     name?: string;
     service?: string;
   };

@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Linking, ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { FAQ_URL } from '../../../node/settings';
 import type { ShippingAddressRecord } from '../../../node/types';
 import { setPaymentMethod } from '../../../state/appstateSlice';
-import type { RootState } from '../../../state/rootState';
 import { InputSection } from '../../../ui/FormRows';
 import { eventTracker } from '../../../util/eventTracker';
 import type { ListingInfo } from '../../browse';
@@ -20,6 +18,8 @@ import { CheckoutSummary } from '../summary/CheckoutSummary';
 import type { CheckoutData, SummaryInputs } from '../summary/priceEngine';
 import { AddressBlock } from './AddressBlock';
 import { ProtectionBlock } from './ProtectionBlock';
+import { useAppNavigation } from '../../../navigation/hooks';
+import { selectModerator } from '../data/checkoutSelectors';
 
 export type CheckoutBodyProps = {
   listing: ListingInfo;
@@ -38,11 +38,6 @@ export type CheckoutBodyProps = {
   onChangeCoupon: (coupon: SelectedCoupon) => void;
 };
 
-type Nav = {
-  navigate: (route: string, params?: object) => void;
-  push: (route: string, params?: object) => void;
-};
-
 const openFaq = () => {
   Linking.canOpenURL(FAQ_URL)
     .then((can) => (can ? Linking.openURL(FAQ_URL) : undefined))
@@ -52,9 +47,9 @@ const openFaq = () => {
 /** The scrolling content of the checkout page. */
 export function CheckoutBody(props: CheckoutBodyProps) {
   const { listing, shippingAddress, paymentMethod } = props;
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const moderator = useSelector((s: RootState) => s.appstate.moderator);
+  const moderator = useSelector(selectModerator);
   const [quantity, setQuantity] = useState(props.quantity);
   const [isProtected, setProtected] = useState(true);
 

@@ -1,4 +1,5 @@
 import { runSaga, stdChannel } from 'redux-saga';
+import { eventTracker } from '../../../util/eventTracker';
 import { getOrderDetails, spendOnOrder } from '../../orders';
 import {
   actions,
@@ -46,10 +47,13 @@ describe('retryFundingWorker', () => {
     onSuccess: jest.fn(),
     onFailure: jest.fn(),
   });
+  let track: jest.SpyInstance;
   beforeEach(() => {
     readOrder.mockReset();
     spend.mockReset();
+    track = jest.spyOn(eventTracker, 'trackEvent').mockImplementation(() => {});
   });
+  afterEach(() => track.mockRestore());
 
   it('shows success without paying again when the order already shows a payment', async () => {
     readOrder.mockResolvedValue({
@@ -92,17 +96,46 @@ describe('retryFundingWorker', () => {
     [
       'a refusal with its reason',
       () => spend.mockResolvedValue({ success: false, reason: 'ERROR_INSUFFICIENT_FUNDS' }),
-      'ERROR_INSUFFICIENT_FUNDS',
+      "You don't have sufficient funds!",
     ],
+    ['a JSON null answer as an unknown error', () => spend.mockResolvedValue(null), 'Unknown error'],
     ['a lost answer as an unknown error', () => spend.mockRejectedValue(new Error('down')), 'Unknown error'],
   ])('reports %s', async (_name, arrange, reason) => {
-    readOrder.mockResolvedValue({ contract: {}, paymentAddressTransactions: [] });
+    readOrder.mockResolvedValue({ contract: {}, state: 'AWAITING_PAYMENT', paymentAddressTransactions: [] });
     arrange();
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const p = payload();
     await run(retryFundingWorker as never, p).task.toPromise();
     expect(p.onFailure).toHaveBeenCalledWith(reason);
     expect(p.onSuccess).not.toHaveBeenCalled();
+    expect(track.mock.calls.map((c) => c[0])).toEqual(['Checkout-PaymentFailed']);
+  });
+
+  it.each([
+    ['a refusal', { success: false, reason: 'Order not found' }, 'Order not found'],
+    ['no record at all', null, 'Unknown error'],
+  ])('spends nothing when the order read gives %s', async (_name, answer, reason) => {
+    readOrder.mockResolvedValue(answer);
+    const p = payload();
+    await run(retryFundingWorker as never, p).task.toPromise();
+    expect(spend).not.toHaveBeenCalled();
+    expect(p.onFailure).toHaveBeenCalledWith(reason);
+    expect(p.onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('never pays an order the node no longer holds as waiting for payment, even before it lists the payment', async () => {
+    readOrder.mockResolvedValue({ contract: {}, state: 'PENDING', paymentAddressTransactions: [] });
+    const p = payload();
+    await run(retryFundingWorker as never, p).task.toPromise();
+    expect(spend).not.toHaveBeenCalled();
+    expect(p.onSuccess).toHaveBeenCalledWith({ orderId: ORDER });
+  });
+
+  it('records the same success event as a first try', async () => {
+    readOrder.mockResolvedValue({ contract: {}, state: 'AWAITING_PAYMENT', paymentAddressTransactions: [] });
+    spend.mockResolvedValue({ txid: 'tx3' });
+    await run(retryFundingWorker as never, payload()).task.toPromise();
+    expect(track.mock.calls.map((c) => c[0])).toEqual(['Checkout-PaymentSucceed']);
   });
 });
 

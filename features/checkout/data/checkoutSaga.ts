@@ -1,8 +1,9 @@
 import { call, put, race, select, take, takeEvery } from 'redux-saga/effects';
+import { loggableError } from '../../../node/fetch';
 import type { ShippingAddressRecord } from '../../../node/types';
 import { setShippingAddress } from '../../../state/appstateSlice';
 import { actions as settingsActions, patchSettingsRequest } from '../../../state/settingsSlice';
-import type { RootState } from '../../../state/rootState';
+import { getUserCredentails } from '../../../state/selectors';
 import {
   type CheckoutObject,
   fetchOrder,
@@ -10,15 +11,19 @@ import {
   getOrderDetails,
   isOrderRecord,
   isRefusal,
+  NodeCallError,
   notifyOrderPeer,
   type PurchaseReply,
   spendOnOrder,
 } from '../../orders';
-import { fetchWalletBalance } from '../../wallet';
+import { eventTracker } from '../../../util/eventTracker';
+import { fetchWalletBalance, getWalletFailureMessage } from '../../wallet';
 
 // A second try at paying an order that the node already placed. The first try may have paid
-// after all (its answer was lost), so the order is read first: one that shows a payment is done.
-// Only an order without any payment is funded again; nothing places a second order.
+// after all (its answer was lost), so the order is read first, and it is funded again only when
+// the node still holds it as waiting for its money and shows no payment on its address (the node
+// can take a while to see a payment arrive, so either sign is enough). An order that cannot be
+// read is not paid. Nothing places a second order.
 
 export const actions = {
   retryFunding: 'CHECKOUT/RETRY_FUNDING',
@@ -37,7 +42,23 @@ export type RetryFundingPayload = {
 
 export const retryFunding = (payload: RetryFundingPayload) => ({ type: actions.retryFunding, payload });
 
-const credentials = (s: RootState) => ({ username: s.appstate.username, password: s.appstate.password });
+const credentials = getUserCredentails;
+
+/** Whether an order record shows that it needs no payment from this app any more. */
+export function isPaidOrGone(record: unknown): boolean {
+  if (!isOrderRecord(record)) return false;
+  if (record.state !== 'AWAITING_PAYMENT') return true;
+  const payments = (record as { paymentAddressTransactions?: unknown[] }).paymentAddressTransactions;
+  return Array.isArray(payments) && payments.length > 0;
+}
+
+// Analytics takes short texts only.
+const reasonSegment = (reason: string) => (reason ? { reason: reason.slice(0, 100) } : {});
+
+function failed(onFailure: RetryFundingPayload['onFailure'], reason: string) {
+  eventTracker.trackEvent('Checkout-PaymentFailed', reasonSegment(reason));
+  onFailure(getWalletFailureMessage(reason) ?? UNKNOWN_FAILURE);
+}
 
 export function* retryFundingWorker({ payload }: { type: string; payload: RetryFundingPayload }) {
   const { reply, orderData, peerID, onSuccess, onFailure } = payload;
@@ -45,12 +66,16 @@ export function* retryFundingWorker({ payload }: { type: string; payload: RetryF
   const { username, password }: { username: string; password: string } = yield select(credentials);
   try {
     const record: unknown = yield call(getOrderDetails, username, password, orderId);
-    const payments = isOrderRecord(record)
-      ? (record as { paymentAddressTransactions?: unknown[] }).paymentAddressTransactions
-      : undefined;
-    if (Array.isArray(payments) && payments.length > 0) {
+    if (!isOrderRecord(record)) {
+      // A refusal or no record: what the order holds is unknown, so nothing is spent.
+      const reason = isRefusal(record) && typeof record.reason === 'string' ? record.reason : '';
+      failed(onFailure, reason);
+      return;
+    }
+    if (isPaidOrGone(record)) {
       onSuccess({ orderId });
       yield put(fetchPurchases(undefined));
+      yield put(fetchOrder(orderId));
       return;
     }
     const spend: unknown = yield call(spendOnOrder, username, password, {
@@ -60,19 +85,24 @@ export function* retryFundingWorker({ payload }: { type: string; payload: RetryF
       orderId,
       memo: '',
     });
+    // JSON null (or any answer that is no record) says nothing about a payment: not a success.
+    if (typeof spend !== 'object' || spend === null) throw new NodeCallError('The node gave no spend result');
     if (isRefusal(spend)) {
-      const reason = (spend as { reason?: unknown }).reason;
-      onFailure(typeof reason === 'string' && reason ? reason : UNKNOWN_FAILURE);
+      failed(onFailure, typeof spend.reason === 'string' ? spend.reason : '');
       return;
     }
+    eventTracker.trackEvent('Checkout-PaymentSucceed');
     onSuccess({ ...(spend as Record<string, unknown>), orderId });
     yield put(fetchPurchases(undefined));
     yield put(fetchWalletBalance());
     yield put(fetchOrder(orderId));
     yield* notifyOrderPeer(peerID, orderId, 'funded');
   } catch (error) {
-    console.log('Checkout Saga Error: ', error instanceof Error ? error.message : String(error));
-    onFailure(UNKNOWN_FAILURE);
+    console.log('Checkout Saga Error: ', loggableError(error));
+    failed(onFailure, '');
+    // The spend may have gone out: the next read shows what the node holds.
+    yield put(fetchWalletBalance());
+    yield put(fetchOrder(orderId));
   }
 }
 

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -9,13 +8,12 @@ import { NavBackButton } from '../../../ui/NavButtons';
 import { fetchModerators } from '../../settings';
 import { ModeratorInfoCard } from './ModeratorInfoCard';
 import { filterModerators } from './moderatorSelectors';
-
-type Nav = { goBack: () => void; push: (route: string, params?: object) => void };
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 /** The listing's verified moderators with a loaded profile, to pick the one protecting the payment. */
 export function CheckoutModeratorsScreen() {
-  const navigation = useNavigation<Nav>();
-  const { moderators: candidates = [] } = (useRoute().params ?? {}) as { moderators?: string[] };
+  const navigation = useAppNavigation();
+  const { moderators: candidates = [] } = useRouteParams('CheckoutModerators');
   const dispatch = useDispatch();
   const verified = useSelector(filterModerators)(candidates);
   const profiles = useSelector((s: RootState) => s.profiles);

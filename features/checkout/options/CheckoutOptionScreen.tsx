@@ -1,22 +1,19 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { showAlert } from '../../../platform/dialogs';
 import { linkTextColor } from '../../../ui/colors';
 import { Header } from '../../../ui/Header';
 import { NavBackButton, NavTextButton } from '../../../ui/NavButtons';
-import type { ListingInfo } from '../../browse';
 import { CheckoutItemHeader } from './CheckoutItemHeader';
 import { canGoOn, findSku, initialCombo, showsVariantPicker } from './optionRules';
 import { VariantOptionPicker } from './VariantOptionPicker';
-
-type Nav = { goBack: () => void; navigate: (route: string, params?: object) => void };
+import { useAppNavigation, useAppRoute, useRouteParams } from '../../../navigation/hooks';
 
 /** Before the checkout page: one variant per option, and the quantity. */
 export function CheckoutOptionScreen() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute();
-  const { listing } = (route.params ?? {}) as { listing: ListingInfo };
+  const navigation = useAppNavigation();
+  const route = useAppRoute();
+  const { listing } = useRouteParams('CheckoutOption');
   const [combo, setCombo] = useState(() => initialCombo(listing));
   const [quantity, setQuantity] = useState(1);
   const options = listing?.listing?.item?.options ?? [];

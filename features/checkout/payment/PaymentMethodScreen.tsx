@@ -1,11 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import isEqual from 'fast-deep-equal';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { showAlert } from '../../../platform/dialogs';
 import { setPaymentMethod } from '../../../state/appstateSlice';
-import type { RootState } from '../../../state/rootState';
 import { brandColor, secondaryTextColor, staticLabelColor } from '../../../ui/colors';
 import { InputSection } from '../../../ui/FormRows';
 import { Header } from '../../../ui/Header';
@@ -30,12 +28,8 @@ import {
   isEmptyFeeLevel,
 } from './feeLevels';
 import { useConvertors } from '../../../state/useConvertors';
-
-type Nav = { goBack: () => void };
-type Params = { acceptedCurrencies?: string[] };
-
-const selectStoredCoin = (s: RootState) => s.appstate.paymentMethod;
-const selectStoredLevel = (s: RootState) => s.appstate.feeLevel;
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
+import { selectFeeLevel, selectPaymentMethod } from '../data/checkoutSelectors';
 
 const hasEntries = (value: unknown) => !!value && typeof value === 'object' && Object.keys(value).length > 0;
 
@@ -77,11 +71,11 @@ const CoinRow = memo(function CoinRow({
 
 /** Where the buyer picks the coin to pay with and the transaction speed. */
 export function PaymentMethodScreen() {
-  const navigation = useNavigation<Nav>();
-  const params = (useRoute().params ?? {}) as Params;
+  const navigation = useAppNavigation();
+  const params = useRouteParams('PaymentMethod');
   const dispatch = useDispatch();
-  const storedCoin = useSelector(selectStoredCoin);
-  const storedLevel = useSelector(selectStoredLevel);
+  const storedCoin = useSelector(selectPaymentMethod);
+  const storedLevel = useSelector(selectFeeLevel);
   const balance = useSelector(selectBalance) as CoinBalanceTable | undefined;
   const fees = useSelector(selectFees);
 

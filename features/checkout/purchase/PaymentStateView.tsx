@@ -1,16 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { decorative } from '../../../ui/a11y';
 import { borderColor, brandColor, primaryTextColor, warningColor } from '../../../ui/colors';
 import type { Dec } from '../../../util/currency';
 import { SupportTipBlock } from './SupportTipBlock';
+import { useAppNavigation } from '../../../navigation/hooks';
 
 export const COUNTER_STEP_MS = 50;
 export const RING_TURN_MS = 1000;
-
-type Nav = { navigate: (route: string, params?: object) => void };
 
 type Props = {
   paymentState: 'pending' | 'success' | string;
@@ -21,9 +19,12 @@ type Props = {
   onAmountSelected?: (amount: Dec) => void;
 };
 
-/** A counter that moves towards its target by one every 50 ms. */
+/**
+ * A counter that moves towards its target by one every 50 ms. It starts at the target it is
+ * first given: a Retry brings the view back at the progress already reached, not at 0.
+ */
 function useCountTowards(target: number): number {
-  const [shown, setShown] = useState(0);
+  const [shown, setShown] = useState(target);
   useEffect(() => {
     if (shown === target) return;
     const timer = setTimeout(() => setShown((n) => n + Math.sign(target - n)), COUNTER_STEP_MS);
@@ -65,7 +66,7 @@ export function PaymentStateView({
   onRetry,
   onAmountSelected,
 }: Props) {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   if (paymentState === 'pending') {
     return (
       <View style={styles.centre} testID="payment-state-pending">
@@ -87,7 +88,10 @@ export function PaymentStateView({
           <Pressable
             style={styles.button}
             onPress={() =>
-              navigation.navigate('OrderDetails', { orderId: paidOrderInfo?.orderId, orderType: 'purchases' })
+              navigation.navigate('OrderDetails', {
+                orderId: paidOrderInfo?.orderId ?? '',
+                orderType: 'purchases',
+              })
             }
             role="button"
             aria-label="Order Details"

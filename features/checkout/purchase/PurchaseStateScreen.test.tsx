@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderCheckout } from '../testing/checkoutTestKit';
+import { initialState as appstateInitial } from '../../../state/appstateSlice';
 import { initialState as settingsInitial } from '../../../state/settingsSlice';
 import { PurchaseStateScreen } from './PurchaseStateScreen';
+import { ExternalPaySuccessScreen } from './ExternalPaySuccessScreen';
+import { isPurchaseInFlight } from './purchasesInFlight';
 import { SupportTipBlock } from './SupportTipBlock';
 
 const mockNav = {
@@ -19,6 +22,20 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: () => {},
 }));
 
+const mockTipAddresses: Record<string, string> = {
+  BTC: 'bc1qtipaddress',
+  BCH: '',
+  LTC: '',
+  ZEC: '',
+  ETH: '',
+};
+// Read when used: the mock is made before this file's constants are.
+jest.mock('../../../node/settings', () =>
+  Object.defineProperty({ ...jest.requireActual('../../../node/settings') }, 'TIP_ADDRESSES', {
+    get: () => mockTipAddresses,
+  }),
+);
+
 const ORDER_DATA = { items: [{}], moderator: '', paymentCoin: 'BTC' };
 const REPLY = { orderId: 'QmOrder1', paymentAddress: 'bc1qpay', amount: { amount: '5000' } };
 
@@ -28,9 +45,9 @@ type Payload = {
   onFailure: (reason: string) => void;
 };
 
-function open(walletType: 'internal' | 'external' = 'internal') {
+function open(walletType: 'internal' | 'external' = 'internal', orderData: object = ORDER_DATA) {
   mockParams = {
-    orderData: ORDER_DATA,
+    orderData,
     peerID: 'QmVendor',
     walletType,
     screenKey: 'option-key',
@@ -56,6 +73,46 @@ describe('SupportTipBlock', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Tip €3' }));
     // €3 at 9,000 € per BTC, in satoshis, not rounded
     expect(onAmountSelected.mock.calls[0][0].toFixed(8)).toBe('33333.33333333');
+  });
+
+  it('is not offered for a coin without a donation address', () => {
+    renderCheckout(<SupportTipBlock onAmountSelected={jest.fn()} />, {
+      appstate: { ...appstateInitial, paymentMethod: 'LTC' },
+    } as never);
+    expect(screen.queryByTestId('support-tip-block')).toBeNull();
+  });
+
+  it.each([
+    ['no rate for the coin', { BTC: 1, USD: 9000 }, 'ZEC'],
+    ['a zero rate for the local money', { BTC: 1, USD: 0 }, 'BTC'],
+  ])('tips nothing with %s', (_name, rates, coin) => {
+    mockTipAddresses.ZEC = 't1tipaddress';
+    const onAmountSelected = jest.fn();
+    renderCheckout(<SupportTipBlock onAmountSelected={onAmountSelected} />, {
+      appstate: { ...appstateInitial, paymentMethod: coin },
+      exchangeRate: { rates },
+    } as never);
+    fireEvent.press(screen.getByRole('button', { name: 'Tip $3' }));
+    expect(onAmountSelected).not.toHaveBeenCalled();
+    mockTipAddresses.ZEC = '';
+  });
+});
+
+describe('ExternalPaySuccessScreen', () => {
+  it("shows the purchase's own success: the Part's texts, Order Details and the tip", () => {
+    mockParams = { orderId: 'QmOrder1', screenKey: 'option-key' };
+    renderCheckout(<ExternalPaySuccessScreen />);
+    expect(screen.getByText('Thank you!')).toBeTruthy();
+    expect(
+      screen.getByText('Your order has been placed. You can track or manage your order at any time.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Support Brisko')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Order Details' }));
+    expect(mockNav.navigate).toHaveBeenCalledWith('OrderDetails', {
+      orderId: 'QmOrder1',
+      orderType: 'purchases',
+    });
+    expect(mockNav.replace).not.toHaveBeenCalled();
   });
 });
 
@@ -93,6 +150,27 @@ describe('PurchaseStateScreen', () => {
     expect(screen.getByText('Processing...')).toBeTruthy();
     act(() => (retry[0].payload as Payload).onSuccess({ orderId: 'QmOrder1' }));
     expect(screen.getByText('Thank you!')).toBeTruthy();
+  });
+
+  it('keeps the counter at 50 % on Retry once the order was placed', () => {
+    const { last } = open();
+    act(() => last('ORDER/PURCHASE').onHalf(REPLY));
+    for (let step = 0; step < 60; step += 1) act(() => jest.advanceTimersByTime(50));
+    act(() => last('ORDER/PURCHASE').onFailure('Unknown error'));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByText('50%')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('50%')).toBeTruthy();
+  });
+
+  it('counts the purchase as under way, even after the screen is left, until its outcome', () => {
+    const { last, unmount } = open('internal', { ...ORDER_DATA, items: [{ listingHash: 'zbTeaPot' }] });
+    expect(isPurchaseInFlight('zbTeaPot')).toBe(true);
+    act(() => last('ORDER/PURCHASE').onHalf(REPLY));
+    unmount();
+    expect(isPurchaseInFlight('zbTeaPot')).toBe(true);
+    last('ORDER/PURCHASE').onFailure('Unknown error');
+    expect(isPurchaseInFlight('zbTeaPot')).toBe(false);
   });
 
   it('purchases again on Retry when no order was placed', () => {

@@ -1,11 +1,17 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getProfile } from '../../../node/profileCalls';
 import type { ShippingAddressRecord } from '../../../node/types';
 import { showAlert } from '../../../platform/dialogs';
-import { clearCheckoutNote, setModerator, setPaymentMethod } from '../../../state/appstateSlice';
+import {
+  clearCheckoutNote,
+  clearShippingOption,
+  setModerator,
+  setPaymentMethod,
+  setShippingOption,
+} from '../../../state/appstateSlice';
 import { fetchProfile } from '../../../state/profileSlice';
 import type { RootState } from '../../../state/rootState';
 import { fetchSettings } from '../../../state/settingsSlice';
@@ -13,8 +19,7 @@ import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { isNotchedIPhone } from '../../../ui/sizes';
 import { eventTracker } from '../../../util/eventTracker';
-import type { ListingInfo } from '../../browse';
-import type { SelectedCoupon } from '../../orders';
+import type { CheckoutObject, SelectedCoupon } from '../../orders';
 import {
   type CoinBalanceTable,
   fetchExchangeRate,
@@ -27,6 +32,13 @@ import { DraggableBottomPanel, type DraggableBottomPanelHandle } from '../compon
 import { feeLevelsForCoin, FEE_LEVEL_VALUES } from '../payment/feeLevels';
 import { PayBar } from '../payment/PayBar';
 import { WalletChoicePanel } from '../payment/WalletChoicePanel';
+import {
+  IN_FLIGHT_TEXT,
+  IN_FLIGHT_TITLE,
+  isCheckoutDone,
+  isPurchaseInFlight,
+  listingOf,
+} from '../purchase/purchasesInFlight';
 import { coversWithConfirmedBalance } from '../payment/walletFunds';
 import { filterModerators } from '../moderators/moderatorSelectors';
 import type { CheckoutData } from '../summary/priceEngine';
@@ -38,32 +50,32 @@ import {
   UNCONFIRMED_FUNDS_TEXT,
 } from './checkoutRules';
 import { useConvertors } from '../../../state/useConvertors';
+import { useAppNavigation, useAppRoute, useRouteParams } from '../../../navigation/hooks';
+import {
+  selectFeeLevel,
+  selectPaymentMethod,
+  selectShippingAddressIndex,
+  selectShippingOption,
+} from '../data/checkoutSelectors';
 
 export const MODERATOR_PICK_DELAY_MS = 2000;
-
-type Params = { listing: ListingInfo; combo?: number[]; quantity?: number; screenKey?: string };
-type Nav = {
-  goBack: () => void;
-  navigate: (route: string, params?: object) => void;
-  push: (route: string, params?: object) => void;
-};
 
 const EMPTY: Record<string, never> = {};
 
 /** The checkout page of one listing, and the pay sequence. */
 export function CheckoutListingScreen() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute();
-  const { listing, combo, quantity = 1, screenKey } = (route.params ?? {}) as Params;
+  const navigation = useAppNavigation();
+  const route = useAppRoute();
+  const { listing, combo, quantity = 1, screenKey } = useRouteParams('CheckoutListing');
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const { localLabelFromBCH } = useConvertors();
 
   const addresses = useSelector((s: RootState) => s.settings.shippingAddresses) as ShippingAddressRecord[];
-  const addressIndex = useSelector((s: RootState) => s.appstate.shippingAddress);
-  const shippingOption = useSelector((s: RootState) => s.appstate.shippingOption);
-  const paymentMethod = useSelector((s: RootState) => s.appstate.paymentMethod);
-  const feeLevel = useSelector((s: RootState) => s.appstate.feeLevel);
+  const addressIndex = useSelector(selectShippingAddressIndex);
+  const shippingOption = useSelector(selectShippingOption);
+  const paymentMethod = useSelector(selectPaymentMethod);
+  const feeLevel = useSelector(selectFeeLevel);
   const balance = useSelector(selectBalance) as CoinBalanceTable;
   const ownPeerID = useSelector((s: RootState) => s.profile?.data?.peerID ?? '');
   const verifiedOf = useSelector(filterModerators);
@@ -113,9 +125,9 @@ export function CheckoutListingScreen() {
     getFeeTable()
       .then((fees) => {
         if (!live) return;
-        const coin = store.getState().appstate.paymentMethod;
+        const coin = selectPaymentMethod(store.getState());
         if (!fees?.[coin]) throw new Error(`no fees for ${coin}`);
-        const stored = store.getState().appstate.feeLevel as { value?: string };
+        const stored = selectFeeLevel(store.getState()) as { value?: string };
         const value = FEE_LEVEL_VALUES.find((v) => v === stored?.value) ?? 'superEconomic';
         const level = feeLevelsForCoin(fees, coin).find((l) => l.value === value);
         if (!level || level.fee === undefined) throw new Error(`no ${value} fee for ${coin}`);
@@ -144,8 +156,8 @@ export function CheckoutListingScreen() {
     if (has && !hadAddresses.current) {
       chooseCheapestService(
         shippingOptions,
-        (choice) => dispatch({ type: 'APPSTATE/SET_SHIPPINGOPTION', payload: choice }),
-        () => dispatch({ type: 'APPSTATE/CLEAR_SHIPPINGOPTION' }),
+        (choice) => dispatch(setShippingOption(choice)),
+        () => dispatch(clearShippingOption()),
       );
     }
     hadAddresses.current = has;
@@ -153,7 +165,22 @@ export function CheckoutListingScreen() {
 
   const onCheckout = useCallback((data: CheckoutData) => setCheckoutData(data), []);
 
+  // A checkout whose order went through is never shown again with PAY: reaching it (Back from
+  // the order, the browser's Back) closes it, from its first route up.
+  const checkoutKey = screenKey ?? route.key;
+  const leaveIfDone = useCallback(() => {
+    if (!isCheckoutDone(checkoutKey)) return false;
+    navigation.dispatch({ ...CommonActions.goBack(), source: checkoutKey });
+    return true;
+  }, [checkoutKey, navigation]);
+  useFocusEffect(
+    useCallback(() => {
+      leaveIfDone();
+    }, [leaveIfDone]),
+  );
+
   const showPanel = () => {
+    if (leaveIfDone()) return;
     const refusal = refusePay(listing, ownPeerID, checkoutData);
     if (refusal) {
       showAlert(refusal.title, refusal.message, [{ text: 'OK' }]);
@@ -163,24 +190,39 @@ export function CheckoutListingScreen() {
     panel.current?.show();
   };
 
-  const purchase = (walletType: 'internal' | 'external') => {
+  const purchase = (walletType: 'internal' | 'external', orderData: CheckoutObject) => {
     panel.current?.hide();
     navigation.navigate('PurchaseState', {
-      orderData: checkoutData.checkoutObject,
+      orderData,
       price: checkoutData.price?.toFixed(),
       vendorName,
       peerID: vendor,
       walletType,
-      screenKey: screenKey ?? route.key,
+      screenKey: checkoutKey,
     });
   };
 
   const pay = (walletType: 'internal' | 'external') => {
     const { checkoutObject, price } = checkoutData;
     if (!checkoutObject || !price) return;
+    if (isPurchaseInFlight(listingOf(checkoutObject))) {
+      // Stepped back from "Processing…": the order under way may yet be placed and paid.
+      panel.current?.hide();
+      showAlert(IN_FLIGHT_TITLE, IN_FLIGHT_TEXT, [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Place another', onPress: () => payNow(walletType) },
+      ]);
+      return;
+    }
+    payNow(walletType);
+  };
+
+  const payNow = (walletType: 'internal' | 'external') => {
+    const { checkoutObject, price } = checkoutData;
+    if (!checkoutObject || !price) return;
     eventTracker.trackEvent('Checkout-ChangeWallet', { walletType });
     if (walletType === 'external') {
-      purchase('external');
+      purchase('external', checkoutObject);
       return;
     }
     showAlert(`Pay ${localLabelFromBCH(price, checkoutObject.paymentCoin)}?`, '', [
@@ -192,7 +234,7 @@ export function CheckoutListingScreen() {
             showAlert('Oops!', UNCONFIRMED_FUNDS_TEXT);
             return;
           }
-          purchase('internal');
+          purchase('internal', checkoutObject);
         },
       },
     ]);

@@ -1,5 +1,6 @@
 import type { ImageHashes, PeerID } from '../../../node/types';
 import type { CoinCode } from '../../../util/coins';
+import { type Dec, toDecimal } from '../../../util/currency';
 
 // The orders as the node writes them, under the node's own field names. Only what the app reads
 // is named; every other field is carried along untouched (the contract view shows it all).
@@ -198,4 +199,25 @@ export function readOrderList(answer: unknown, side: OrderType): OrderBrief[] {
   if (!isRecord(answer)) return [];
   const list = answer[side];
   return Array.isArray(list) ? (list.filter((b) => isRecord(b)) as OrderBrief[]) : [];
+}
+
+/** The sum of the payments the node saw arrive on the order's address, in minimum units. */
+export function amountPaid(record: OrderRecord | null | undefined): Dec {
+  const list = Array.isArray(record?.paymentAddressTransactions) ? record.paymentAddressTransactions : [];
+  return list.reduce((sum, tx) => {
+    const value = toDecimal(isRecord(tx) ? ((tx.bigValue as string | undefined) ?? 0) : 0);
+    return value.isFinite() && value.gt(0) ? sum.plus(value) : sum;
+  }, toDecimal(0));
+}
+
+/**
+ * What is still to pay on an order waiting for its payment, in minimum units: the total less
+ * what arrived. Zero for an order in any other state, or one whose total cannot be read.
+ */
+export function amountDue(record: OrderRecord | null | undefined): Dec {
+  if (!isOrderRecord(record) || record.state !== 'AWAITING_PAYMENT') return toDecimal(0);
+  const total = toDecimal(record.contract.buyerOrder?.payment?.bigAmount ?? 0);
+  if (!total.isFinite() || total.lte(0)) return toDecimal(0);
+  const due = total.minus(amountPaid(record));
+  return due.gt(0) ? due : toDecimal(0);
 }

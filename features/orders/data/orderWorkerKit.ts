@@ -1,6 +1,7 @@
 import { delay, select, spawn } from 'redux-saga/effects';
+import { loggableError } from '../../../node/fetch';
 import { getUserCredentails } from '../../../state/selectors';
-import { showOrderAlert } from './orderAlert';
+import { notify } from '../../../platform/dialogs';
 
 // What every order worker shares: its alerts, its callbacks and the node credentials.
 
@@ -10,12 +11,12 @@ export const ALERT_DELAY_MS = 1500;
 export const UNKNOWN_ISSUE = 'Error happened because of unknown issues';
 export const FETCH_ORDER_FAILED = 'Failed to fetch order';
 
-export const describeError = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
+// Never the text of a parse error, which quotes the body it could not read.
+export const describeError = (error: unknown): string => loggableError(error);
 
 function* showLater(text: string) {
   yield delay(ALERT_DELAY_MS);
-  showOrderAlert(text);
+  notify(text);
 }
 
 /** Shows an alert titled with the text 1500 ms from now, without holding up the caller. */

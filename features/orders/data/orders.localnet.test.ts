@@ -1,12 +1,15 @@
 import { SEED_PEERS, seedListing } from '../../../localnet/seed';
 import { eventually, type LocalnetOrders, startLocalnetOrders } from '../testing/localnetOrders';
 import { incomingSocketMessage } from '../../../node/socketSaga';
-import { showOrderAlert } from './orderAlert';
+import { notify as showOrderAlert } from '../../../platform/dialogs';
 
 // The workers against an in-process localnet: what the user does reaches the node, the order moves
 // on, and the other party hears of it through the token host.
 
-jest.mock('./orderAlert', () => ({ showOrderAlert: jest.fn() }));
+jest.mock('../../../platform/dialogs', () => ({
+  ...jest.requireActual('../../../platform/dialogs'),
+  notify: jest.fn(),
+}));
 jest.setTimeout(30000);
 const alert = showOrderAlert as jest.Mock;
 

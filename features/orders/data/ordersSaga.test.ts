@@ -1,6 +1,7 @@
 import { orderWorld } from '../testing/orderWorld';
+import { orderRecord } from '../testing/orderFixtures';
 import { NodeCallError } from './nodeRequest';
-import { showOrderAlert } from './orderAlert';
+import { notify as showOrderAlert } from '../../../platform/dialogs';
 import * as calls from './orderCalls';
 import {
   acceptPayout,
@@ -20,7 +21,10 @@ import {
 } from './ordersSlice';
 
 jest.mock('./orderCalls');
-jest.mock('./orderAlert', () => ({ showOrderAlert: jest.fn() }));
+jest.mock('../../../platform/dialogs', () => ({
+  ...jest.requireActual('../../../platform/dialogs'),
+  notify: jest.fn(),
+}));
 jest.mock('../../wallet/data/walletCalls', () => ({
   ...jest.requireActual('../../wallet/data/walletCalls'),
   getWalletBalance: jest.fn(async () => ({})),
@@ -105,14 +109,6 @@ describe('order actions that the node agrees to', () => {
       ['Order-Vendor-FulfillOrder'],
       [actions.fetchSales, actions.fetchOrder],
       notice('fulfilled', BUYER, 'Your item has been dispatched.'),
-    ],
-    [
-      'fund',
-      'fundOrder',
-      fundOrder({ coin: 'BTC', address: 'addr', amount: '5000', memo: '', orderId: ORDER, peerID: SELLER }),
-      [],
-      [actions.fetchPurchases, 'WALLET/FETCH_BALANCE', actions.fetchOrder],
-      notice('funded', SELLER, "You've made a sale. Congratulations!"),
     ],
     [
       'refund',
@@ -249,10 +245,6 @@ describe('order actions that do not happen', () => {
     ['cancelOrder', () => cancelOrder({ orderId: ORDER, peerID: SELLER })],
     ['confirmOrder', () => confirmOrder({ orderId: ORDER, reject: false, peerID: BUYER })],
     ['completeOrder', () => completeOrder({ orderId: ORDER, ratings: [], vendorId: SELLER })],
-    [
-      'fundOrder',
-      () => fundOrder({ coin: 'BTC', address: 'a', amount: '1', memo: '', orderId: ORDER, peerID: SELLER }),
-    ],
     ['claimPayment', () => claimPayment({ orderId: ORDER, vendorId: BUYER })],
   ] as const)('%s failing in transport is a failure, never a success', async (call, make) => {
     (mocked[call] as jest.Mock).mockRejectedValue(new NodeCallError('The node could not be reached'));
@@ -399,6 +391,94 @@ describe('the order fetch', () => {
     world.dispatch(fetchOrder(ORDER));
     await flush();
     expect(world.store.getState().orders.orderDetails.state).toBe('DISPUTED');
+    world.stop();
+  });
+});
+
+describe('paying an order from the wallet', () => {
+  const pay = () =>
+    fundOrder({ coin: 'BTC', address: 'addr', amount: '5000', memo: '', orderId: ORDER, peerID: SELLER });
+  const unpaid = (payments: { txid: string; bigValue: string }[] = []) =>
+    orderRecord({ state: 'AWAITING_PAYMENT', amount: '5000', payments });
+
+  test('reads the order first and pays what is still due, then refreshes and tells the seller', async () => {
+    mocked.getOrderDetails.mockResolvedValue(unpaid([{ txid: 'part', bigValue: '2000' }]));
+    mocked.fundOrder.mockResolvedValue({ txid: 'tx' });
+    const world = orderWorld();
+    world.dispatch(pay());
+    await flush();
+    expect(mocked.fundOrder).toHaveBeenCalledWith(expect.any(String), expect.any(String), {
+      coin: 'BTC',
+      address: 'addr',
+      amount: '3000',
+      memo: '',
+      orderId: ORDER,
+    });
+    expect(framePuts(world, 1)).toEqual([
+      actions.actionStart,
+      actions.fetchPurchases,
+      'WALLET/FETCH_BALANCE',
+      actions.fetchOrder,
+      notice('funded', SELLER, "You've made a sale. Congratulations!"),
+      actions.actionFinished,
+    ]);
+    world.stop();
+  });
+
+  test.each([
+    ['paid meanwhile', orderRecord({ state: 'PENDING', amount: '5000', payments: [] })],
+    ['paid in full but not yet moved on', unpaid([{ txid: 'whole', bigValue: '5000' }])],
+  ])('spends nothing on an order %s, and shows the fresh record', async (_name, record) => {
+    mocked.getOrderDetails.mockResolvedValue(record);
+    const world = orderWorld();
+    world.dispatch(pay());
+    await flush();
+    expect(mocked.fundOrder).not.toHaveBeenCalled();
+    expect(world.store.getState().orders.orderDetails).toEqual(record);
+    expect(world.store.getState().orders.orderDetailsId).toBe(ORDER);
+    world.stop();
+  });
+
+  test.each([
+    ['is refused', () => mocked.getOrderDetails.mockResolvedValue({ success: false, reason: 'no' })],
+    ['fails in transport', () => mocked.getOrderDetails.mockRejectedValue(new NodeCallError('down'))],
+  ])('spends nothing when the order read %s', async (_name, arrange) => {
+    arrange();
+    const world = orderWorld();
+    world.dispatch(pay());
+    await flush(1500);
+    expect(mocked.fundOrder).not.toHaveBeenCalled();
+    expect(alert.mock.calls).toEqual([['Failed to fetch order']]);
+    world.stop();
+  });
+
+  test.each([
+    ['fails in transport', () => mocked.fundOrder.mockRejectedValue(new NodeCallError('lost'))],
+    ['answers JSON null', () => mocked.fundOrder.mockResolvedValue(null as never)],
+  ])('reads the order and balance again when the spend %s', async (_name, arrange) => {
+    mocked.getOrderDetails.mockResolvedValue(unpaid());
+    arrange();
+    const world = orderWorld();
+    world.dispatch(pay());
+    await flush();
+    expect(framePuts(world, 1)).toEqual([
+      actions.actionStart,
+      actions.actionFinished,
+      'WALLET/FETCH_BALANCE',
+      actions.fetchOrder,
+    ]);
+    await flush(1500);
+    expect(alert.mock.calls).toEqual([['Error happened because of unknown issues']]);
+    world.stop();
+  });
+
+  test("a refused spend is told in the wallet's words", async () => {
+    mocked.getOrderDetails.mockResolvedValue(unpaid());
+    mocked.fundOrder.mockResolvedValue({ success: false, reason: 'ERROR_INSUFFICIENT_FUNDS' });
+    const world = orderWorld();
+    world.dispatch(pay());
+    await flush(1500);
+    expect(alert.mock.calls).toEqual([["You don't have sufficient funds!"]]);
     world.stop();
   });
 });

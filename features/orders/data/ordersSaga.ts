@@ -4,7 +4,7 @@ import { actions as socketActions } from '../../../node/socketSaga';
 import { eventTracker } from '../../../util/eventTracker';
 import { timeSinceInSeconds } from '../../../util/time';
 import { fetchProfiles } from '../../people';
-import { fetchWalletBalance } from '../../wallet';
+import { fetchWalletBalance, getWalletFailureMessage } from '../../wallet';
 import { isRefusal, NodeCallError } from './nodeRequest';
 import * as calls from './orderCalls';
 import {
@@ -17,7 +17,7 @@ import {
   UNKNOWN_ISSUE,
 } from './orderWorkerKit';
 import { notifyOrderPeer, type OrderNoticeKind } from './orderNotices';
-import { isOrderRecord, type OrderRecord, type OrderType, readOrderList } from './orderRecords';
+import { amountDue, isOrderRecord, type OrderRecord, type OrderType, readOrderList } from './orderRecords';
 import { DISPUTE_PERIOD_SECONDS } from './orderStatus';
 import {
   type AcceptPayoutPayload,
@@ -34,6 +34,7 @@ import {
   type ListFetchPayload,
   type OpenDisputePayload,
   type RefundOrderPayload,
+  setOrder,
   type UpdateOrderWithDetailsPayload,
 } from './ordersSlice';
 import {
@@ -118,7 +119,7 @@ export function* fetchOrderWorker(action: Action<string>) {
       return;
     }
     const record: OrderRecord = isDisputeExpired(answer) ? { ...answer, state: 'DISPUTE_EXPIRED' } : answer;
-    yield put({ type: actions.setOrder, payload: record });
+    yield put(setOrder(record, orderId));
   } catch (error) {
     console.log('Order Saga Error: ', describeError(error));
     yield put({ type: actions.fetchOrderFailed });
@@ -134,10 +135,12 @@ type ActionSteps = {
   onAgreed: () => SagaIterator<void>;
   // Called when the action did not happen (a refusal or a failure).
   onFailure?: () => void;
+  // The words shown for a refusal's reason; the reason itself by default.
+  refusalText?: (reason: string) => string | undefined;
 };
 
 /** The shared frame of every order action. */
-export function* orderActionFrame({ request, onAgreed, onFailure }: ActionSteps) {
+export function* orderActionFrame({ request, onAgreed, onFailure, refusalText }: ActionSteps) {
   const credentials = yield* readCredentials();
   yield put({ type: actions.actionStart });
   try {
@@ -145,7 +148,8 @@ export function* orderActionFrame({ request, onAgreed, onFailure }: ActionSteps)
     if (typeof answer !== 'object' || answer === null) throw new NodeCallError('The node gave no answer');
     if (isRefusal(answer)) {
       callBack(onFailure);
-      const reason = typeof answer.reason === 'string' && answer.reason ? answer.reason : UNKNOWN_ISSUE;
+      const given = typeof answer.reason === 'string' ? answer.reason : '';
+      const reason = (given && (refusalText ? refusalText(given) : given)) || UNKNOWN_ISSUE;
       yield* delayedAlert(reason);
     } else {
       yield* onAgreed();
@@ -217,13 +221,47 @@ export function* fulfillOrderWorker({ payload }: Action<FulfillOrderPayload>) {
   });
 }
 
+/**
+ * Pays an order from the wallet. The order is read again first, so a record shown since before
+ * an earlier payment (whose answer may have been lost) never leads to a second one: only an
+ * order still waiting for its money is paid, and only what is still due. A spend without a
+ * usable answer may have gone out, so the order and the balance are read again after it.
+ */
 export function* fundOrderWorker({ payload }: Action<FundOrderPayload>) {
-  const { coin, address, amount, memo, orderId, peerID } = payload ?? ({} as FundOrderPayload);
+  const { coin, address, memo, orderId, peerID } = payload ?? ({} as FundOrderPayload);
+  const { username, password } = yield* readCredentials();
+  let fresh: unknown;
+  try {
+    fresh = yield call(calls.getOrderDetails, username, password, orderId);
+  } catch (error) {
+    console.log('Order Saga Error: ', describeError(error));
+  }
+  if (!isOrderRecord(fresh)) {
+    // What the order holds is unknown, so nothing is spent.
+    yield* delayedAlert(FETCH_ORDER_FAILED);
+    return;
+  }
+  const due = amountDue(fresh);
+  if (due.lte(0)) {
+    // Paid meanwhile (or no longer payable): show the order as the node now holds it.
+    yield put(setOrder(fresh, orderId));
+    yield put(fetchPurchases(undefined));
+    return;
+  }
+  let answered = false;
   yield* orderActionFrame({
-    request: ({ username, password }) =>
-      calls.fundOrder(username, password, { coin, address, amount, memo, orderId }),
+    request: async ({ username: u, password: p }) => {
+      const answer = await calls.fundOrder(u, p, { coin, address, amount: due.toFixed(), memo, orderId });
+      answered = typeof answer === 'object' && answer !== null;
+      return answer;
+    },
     onAgreed: () => agreed(null, orderId, ['purchases', 'balance'], [peerID, 'funded']),
+    refusalText: (reason) => getWalletFailureMessage(reason),
   });
+  if (!answered) {
+    yield put(fetchWalletBalance());
+    yield put(fetchOrder(orderId));
+  }
 }
 
 export function* refundOrderWorker({ payload }: Action<RefundOrderPayload>) {

@@ -15,8 +15,10 @@ export type OrderPoll = {
 export type OrdersState = {
   purchases: OrderBrief[];
   sales: OrderBrief[];
-  // The order the details screen shows; empty when none.
+  // The last order read for the details screen, and its ID; both empty when none. A screen shows
+  // the record only when the ID is the order it was opened for.
   orderDetails: OrderRecord;
+  orderDetailsId: string;
   fetching: boolean;
   // Not restored at launch: an order action cut short by the app's end must not leave it set.
   processing: boolean;
@@ -30,6 +32,7 @@ export const initialState: OrdersState = {
   purchases: [],
   sales: [],
   orderDetails: {},
+  orderDetailsId: '',
   fetching: false,
   processing: false,
   pollForSessionExecuted: false,
@@ -127,7 +130,7 @@ export type PurchaseListingPayload = {
 export type ScanOfflineMessagesPayload = { onComplete?: () => void };
 export type ResendOrderMessagePayload = { orderId: string; messageType: string; onComplete?: () => void };
 
-export type OrdersAction = { type: string; payload?: unknown };
+export type OrdersAction = { type: string; payload?: unknown; orderId?: unknown };
 
 const creator =
   <P = void>(type: OrderActionType) =>
@@ -142,6 +145,12 @@ export const updatePurchase = creator<UpdateBriefPayload>(actions.updatePurchase
 export const updateSale = creator<UpdateBriefPayload>(actions.updateSale);
 export const fetchOrder = creator<string>(actions.fetchOrder);
 export const clearOrder = creator<void>(actions.clearOrder);
+/** The record read for an order; the ID says which order it is. */
+export const setOrder = (record: OrderRecord, orderId: string) => ({
+  type: actions.setOrder,
+  payload: record,
+  orderId,
+});
 export const cancelOrder = creator<CancelOrderPayload>(actions.cancelOrder);
 export const fundOrder = creator<FundOrderPayload>(actions.fundOrder);
 export const confirmOrder = creator<ConfirmOrderPayload>(actions.confirmOrder);
@@ -191,9 +200,14 @@ export function ordersReducer(state: OrdersState = initialState, action: OrdersA
     case actions.fetchOrderFailed:
       return { ...state, fetching: false };
     case actions.clearOrder:
-      return { ...state, orderDetails: {}, fetching: false };
+      return { ...state, orderDetails: {}, orderDetailsId: '', fetching: false };
     case actions.setOrder:
-      return { ...state, orderDetails: (payload as OrderRecord) ?? {}, fetching: false };
+      return {
+        ...state,
+        orderDetails: (payload as OrderRecord) ?? {},
+        orderDetailsId: typeof action.orderId === 'string' ? action.orderId : '',
+        fetching: false,
+      };
     case actions.actionStart:
       return { ...state, processing: true };
     case actions.actionFinished:
@@ -212,5 +226,8 @@ type WithOrders = { orders: OrdersState };
 export const selectPurchases = (state: WithOrders) => state.orders.purchases;
 export const selectSales = (state: WithOrders) => state.orders.sales;
 export const selectOrderDetails = (state: WithOrders) => state.orders.orderDetails;
+/** The stored record when it is the given order's, else undefined. */
+export const selectOrderDetailsOf = (state: WithOrders, orderId: string): OrderRecord | undefined =>
+  orderId && state.orders.orderDetailsId === orderId ? state.orders.orderDetails : undefined;
 export const selectOrderFetching = (state: WithOrders) => state.orders.fetching;
 export const selectOrderProcessing = (state: WithOrders) => state.orders.processing;

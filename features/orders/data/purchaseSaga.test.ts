@@ -11,7 +11,10 @@ import { shouldResend } from './purchaseSaga';
 
 jest.mock('./orderCalls');
 jest.mock('./purchaseCalls');
-jest.mock('./orderAlert', () => ({ showOrderAlert: jest.fn() }));
+jest.mock('../../../platform/dialogs', () => ({
+  ...jest.requireActual('../../../platform/dialogs'),
+  notify: jest.fn(),
+}));
 jest.mock('../../wallet/data/walletCalls', () => ({
   ...jest.requireActual('../../wallet/data/walletCalls'),
   getWalletBalance: jest.fn(async () => ({})),
@@ -116,7 +119,7 @@ describe('the purchase', () => {
     mocked.fundOrder.mockResolvedValue({ success: false, reason: 'ERROR_INSUFFICIENT_FUNDS' });
     const { world, trail } = buy();
     await flush();
-    expect(trail).toEqual(['half', 'failure:ERROR_INSUFFICIENT_FUNDS']);
+    expect(trail).toEqual(['half', "failure:You don't have sufficient funds!"]);
     expect(world.of('STREAM/SEND_NOTIFICATION')).toEqual([]);
     world.stop();
   });

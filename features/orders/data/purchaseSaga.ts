@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import type { IncomingSocketMessage } from '../../../node/socketSaga';
 import { getOrderPollForSessionExecuted, getOrderPolls } from '../selectors';
 import { eventTracker } from '../../../util/eventTracker';
-import { fetchWalletBalance, resyncBlockchain } from '../../wallet';
+import { fetchWalletBalance, getWalletFailureMessage, resyncBlockchain } from '../../wallet';
 import type { PurchaseReply } from './checkoutObject';
 import { isRefusal, NodeCallError } from './nodeRequest';
 import * as calls from './orderCalls';
@@ -60,6 +60,7 @@ export function* purchaseWorker(action: { type: string; payload: PurchaseListing
   const { orderData, peerID, walletType, onHalf, onSuccess, onFailure } =
     action.payload ?? ({} as PurchaseListingPayload);
   const { username, password } = yield* readCredentials();
+  let placedId = '';
   try {
     const reply: PurchaseReply = yield call(purchaseItem, username, password, orderData);
     if (!reply || typeof reply !== 'object' || !reply.orderId) {
@@ -70,6 +71,7 @@ export function* purchaseWorker(action: { type: string; payload: PurchaseListing
       return;
     }
     const orderId = reply.orderId;
+    placedId = orderId;
     callBack(onHalf, reply);
     // An outside wallet pays the address the answer names; nothing is spent here.
     if (walletType === 'external') return;
@@ -84,10 +86,9 @@ export function* purchaseWorker(action: { type: string; payload: PurchaseListing
     if (typeof spend !== 'object' || spend === null) throw new NodeCallError('The node gave no spend result');
     if (isRefusal(spend)) {
       eventTracker.trackEvent('Checkout-PaymentFailed', segment(spend.reason));
-      callBack(
-        onFailure,
-        typeof spend.reason === 'string' && spend.reason ? spend.reason : UNKNOWN_PURCHASE_ERROR,
-      );
+      // The wallet's words for a refused spend, so a code never reaches the buyer.
+      const reason = typeof spend.reason === 'string' ? spend.reason : '';
+      callBack(onFailure, getWalletFailureMessage(reason) ?? UNKNOWN_PURCHASE_ERROR);
       return;
     }
     eventTracker.trackEvent('Checkout-PaymentSucceed');
@@ -101,6 +102,11 @@ export function* purchaseWorker(action: { type: string; payload: PurchaseListing
     console.log('Order Saga Error: ', describeError(error));
     eventTracker.trackEvent('Checkout-PaymentFailed', segment(error));
     callBack(onFailure, UNKNOWN_PURCHASE_ERROR);
+    if (placedId && walletType !== 'external') {
+      // The spend may have gone out all the same: read what the node now holds.
+      yield put(fetchWalletBalance());
+      yield put(fetchOrder(placedId));
+    }
   }
 }
 

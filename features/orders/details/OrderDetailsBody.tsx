@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { copyText } from '../../../platform/clipboard';
@@ -41,8 +40,7 @@ import { OrderReviewSection } from './sections/OrderReviewSection';
 import { SectionTime, sectionStyles } from './sections/sectionPieces';
 import { TransactionRow } from './TransactionRow';
 import { useConvertors } from '../../../state/useConvertors';
-
-type Nav = { push: (route: string, params?: object) => void };
+import { useAppNavigation } from '../../../navigation/hooks';
 
 export type OrderDetailsBodyProps = {
   orderId: string;
@@ -68,7 +66,7 @@ export function OrderDetailsBody({
   onClaim,
   onMessage,
 }: OrderDetailsBodyProps) {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const convertors = useConvertors();
   const [copied, showCopied] = useTimedFlag(COPY_NOTICE_MS);
   const facts = useMemo(

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 import * as clipboard from '../../../platform/clipboard';
 import type { OrderBrief, OrderRecord } from '../data/orderRecords';
-import { actions, setPurchases, setSales } from '../data/ordersSlice';
+import { setOrder, setPurchases, setSales } from '../data/ordersSlice';
 import { BUYER, daysAgo, NOW, ORDER_ID, orderBrief, orderRecord, VENDOR } from '../testing/orderFixtures';
 import { fakeNavigation, renderOrders } from '../testing/ordersTestKit';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
@@ -61,7 +61,7 @@ function openWith(side: 'purchases' | 'sales', brief: OrderBrief, record?: Order
   act(() => {
     kit.store.dispatch(side === 'purchases' ? setPurchases([brief]) : setSales([brief]));
   });
-  if (record) act(() => kit.store.dispatch({ type: actions.setOrder, payload: record }));
+  if (record) act(() => kit.store.dispatch(setOrder(record, ORDER_ID)));
   return kit;
 }
 
@@ -119,7 +119,7 @@ test('the bar follows each new record: a fulfilled purchase offers Dispute and C
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel),
   ).toEqual(['Dispute']);
-  act(() => kit.store.dispatch({ type: actions.setOrder, payload: orderRecord({ state: 'FULFILLED' }) }));
+  act(() => kit.store.dispatch(setOrder(orderRecord({ state: 'FULFILLED' }), ORDER_ID)));
   expect(bar().getByText('Fulfilled')).toBeOnTheScreen();
   expect(
     bar()
@@ -314,4 +314,45 @@ test('the more menu leads to the other party and the listing, copies the order n
   expect(screen.queryByText('Order number copied!')).toBeNull();
   choose(3);
   expect(screen.getByText('View Contract')).toBeOnTheScreen();
+});
+
+describe('one order per screen', () => {
+  const OTHER = 'QmOtherOrderAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA';
+  const orders = require('../data/ordersSlice').initialState;
+
+  test('a stored record of another order never shows under this order: loading, then its failure', () => {
+    mockParams = { orderId: ORDER_ID, orderType: 'purchases' };
+    const kit = renderOrders(<OrderDetailsScreen />, {
+      ...RATES,
+      orders: {
+        ...orders,
+        orderDetails: orderRecord({ state: 'AWAITING_FULFILLMENT' }),
+        orderDetailsId: OTHER,
+      },
+    });
+    expect(screen.getByTestId('order-details-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('order-action-bar')).toBeNull();
+    // The other order's answer arriving late changes nothing here.
+    act(() => kit.store.dispatch(setOrder(orderRecord({ state: 'PENDING' }), OTHER)));
+    expect(screen.queryByTestId('order-action-bar')).toBeNull();
+    act(() => kit.store.dispatch({ type: 'ORDER/FETCH_ORDER_FAILED' }));
+    expect(screen.getByText('Failed to fetch order')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(kit.payloadsOf('ORDER/FETCH_ORDER')).toEqual([ORDER_ID, ORDER_ID]);
+  });
+
+  test('a link naming the wrong side is corrected by the record', () => {
+    mockParams = { orderId: ORDER_ID, orderType: 'sales' };
+    const kit = renderOrders(<OrderDetailsScreen />, {
+      ...RATES,
+      profile: { data: { peerID: BUYER } },
+    });
+    act(() => kit.store.dispatch(setOrder(orderRecord({ state: 'AWAITING_FULFILLMENT' }), ORDER_ID)));
+    // The user bought it: the buyer's Dispute, not the seller's Fulfill.
+    expect(
+      bar()
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Dispute']);
+  });
 });

@@ -1,7 +1,15 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import isEqual from 'fast-deep-equal';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { copyText } from '../../../platform/clipboard';
 import { showAlert } from '../../../platform/dialogs';
@@ -13,7 +21,10 @@ import { VLLightModal } from '../../../ui/Modals';
 import { NavBackButton, NavCloseButton, NavMoreButton } from '../../../ui/NavButtons';
 import { TabBar } from '../../../ui/TabBar';
 import { eventTracker } from '../../../util/eventTracker';
+import { borderColor, primaryTextColor } from '../../../ui/colors';
+import { FETCH_ORDER_FAILED } from '../data/orderWorkerKit';
 import {
+  getOrderSide,
   getOrderVendorId,
   isOrderRecord,
   type OrderBrief,
@@ -30,6 +41,7 @@ import {
   fetchOrder,
   fundOrder,
   refundOrder,
+  selectOrderDetailsOf,
   updatePurchase,
   updateSale,
 } from '../data/ordersSlice';
@@ -46,13 +58,12 @@ import { ACTION_CONFIRMATIONS, type BarActionLabel, canFund, fundPayload } from 
 import { OrderActionBar } from './OrderActionBar';
 import { OrderDetailsBody } from './OrderDetailsBody';
 import { OrderDiscussion } from './OrderDiscussion';
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 /** An order action that follows a closing form waits this long, so the form is gone first. */
 export const AFTER_FORM_MS = 500;
 
-export type OrderDetailsParams = { orderId: string; orderType: OrderType; tab?: 'details' | 'discussion' };
 type Tab = 'details' | 'discussion';
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
 
 const TABS: { label: string; value: Tab }[] = [
   { label: 'Details', value: 'details' },
@@ -83,13 +94,14 @@ const CLOSED: Forms = {
 
 /** One order from either side: its card, its sections, the action bar, and the discussion. */
 export function OrderDetailsScreen() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as OrderDetailsParams;
-  const { orderId = '', orderType = 'purchases' } = params;
+  const navigation = useAppNavigation();
+  const params = useRouteParams('OrderDetails');
+  const { orderId = '' } = params;
   const dispatch = useDispatch();
 
-  const sliceDetails = useSelector((s: RootState) => s.orders.orderDetails) as OrderRecord;
+  // Only the record of the order this screen was opened for: a record of another order (read
+  // before, or restored at launch) is never shown under this order's number.
+  const sliceDetails = useSelector((s: RootState) => selectOrderDetailsOf(s, orderId));
   const fetching = useSelector((s: RootState) => s.orders.fetching);
   const map = useSelector(ordersMap);
   const ownPeerID = useSelector((s: RootState) => s.profile?.data?.peerID ?? '');
@@ -120,6 +132,18 @@ export function OrderDetailsScreen() {
     dispatch(fetchOrder(orderId));
   }, [dispatch, map, orderId]);
 
+  // Another order opened on this screen: nothing of the one shown before stays.
+  const shownFor = useRef(orderId);
+  if (shownFor.current !== orderId) {
+    shownFor.current = orderId;
+    setOrderDetails({});
+    setOrder({});
+  }
+  const record = isOrderRecord(orderDetails) ? orderDetails : undefined;
+  // A link or a push may name the wrong side; the record says which side the user is on.
+  const orderType: OrderType =
+    record && ownPeerID ? getOrderSide(record, ownPeerID) : (params.orderType ?? 'purchases');
+
   // Opening: load the order and mark it read in the stored list (the node is not told).
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the screen opens
   useEffect(() => {
@@ -132,10 +156,11 @@ export function OrderDetailsScreen() {
   useEffect(() => {
     if (!isOrderRecord(sliceDetails) || isEqual(sliceDetails, orderDetails)) return;
     setOrderDetails(sliceDetails);
-    setOrder(getOrderBriefFromDetails(orderId, sliceDetails, orderType) ?? {});
+    const side = ownPeerID ? getOrderSide(sliceDetails, ownPeerID) : orderType;
+    setOrder(getOrderBriefFromDetails(orderId, sliceDetails, side) ?? {});
     const moderator = sliceDetails.contract?.buyerOrder?.payment?.moderator;
     if (moderator) dispatch(fetchProfile({ peerID: moderator, getLoaded: true }));
-  }, [sliceDetails, orderDetails, orderId, orderType, dispatch]);
+  }, [sliceDetails, orderDetails, orderId, orderType, ownPeerID, dispatch]);
 
   // Other parameters for the same screen: load that order.
   const lastParams = useRef(params);
@@ -153,9 +178,9 @@ export function OrderDetailsScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      const wanted = (route.params as OrderDetailsParams | undefined)?.tab;
+      const wanted = params.tab;
       if (wanted === 'details' || wanted === 'discussion') setTab(wanted);
-    }, [route.params]),
+    }, [params]),
   );
 
   const refresh = () => {
@@ -239,13 +264,13 @@ export function OrderDetailsScreen() {
 
   const viewListing = () =>
     navigation.navigate('Listing', {
-      slug: brief.slug,
-      peerID: orderType === 'purchases' ? brief.vendorId : ownPeerID,
+      slug: brief.slug ?? '',
+      peerID: (orderType === 'purchases' ? brief.vendorId : ownPeerID) ?? undefined,
     });
 
   const onMenu = (index: number) => {
     if (index === 0)
-      navigation.navigate('ExternalStore', { peerID: map.getPeerIDFromOrder(orderId, orderType) });
+      navigation.navigate('ExternalStore', { peerID: map.getPeerIDFromOrder(orderId, orderType) ?? '' });
     else if (index === 1) viewListing();
     else if (index === 2) {
       copyText(orderId).catch(() => {});
@@ -281,23 +306,34 @@ export function OrderDetailsScreen() {
                 onLearnMore={() => open('learnMore')}
               />
             )}
-            {isOrderRecord(orderDetails) && (
+            {record ? (
               <OrderDetailsBody
                 orderId={orderId}
                 orderType={orderType}
-                orderDetails={orderDetails}
+                orderDetails={record}
                 onDispute={openDisputeForm}
                 onClaim={claim}
                 onMessage={handleGoToChat}
               />
+            ) : fetching ? (
+              <ActivityIndicator style={styles.waiting} testID="order-details-loading" />
+            ) : (
+              <View style={styles.waiting} testID="order-details-failed">
+                <Text style={styles.failedText}>{FETCH_ORDER_FAILED}</Text>
+                <Pressable role="button" aria-label="Try again" onPress={refresh} style={styles.again}>
+                  <Text style={styles.againText}>Try again</Text>
+                </Pressable>
+              </View>
             )}
           </ScrollView>
-          <OrderActionBar
-            orderType={orderType}
-            order={isEmpty(order) ? null : brief}
-            orderDetails={orderDetails}
-            onOrderAction={onOrderAction}
-          />
+          {record && (
+            <OrderActionBar
+              orderType={orderType}
+              order={isEmpty(order) ? null : brief}
+              orderDetails={record}
+              onOrderAction={onOrderAction}
+            />
+          )}
         </>
       ) : (
         <OrderDiscussion
@@ -380,4 +416,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   learnMore: { fontSize: 15, lineHeight: 22, padding: 20 },
   notice: { top: '45%' },
+  waiting: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 20 },
+  failedText: { fontSize: 15, color: primaryTextColor, textAlign: 'center' },
+  again: { marginTop: 16, borderWidth: 1, borderColor, paddingVertical: 8, paddingHorizontal: 24 },
+  againText: { fontSize: 15, fontWeight: 'bold', color: primaryTextColor },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { ChatThread } from '../../chat';
 import { formLabelColor, primaryTextColor } from '../../../ui/colors';
 import type { OrderType } from '../data/orderRecords';
 
@@ -15,27 +16,25 @@ export type OrderDiscussionProps = {
   disputeTimestamp?: string;
 };
 
-/**
- * The order's discussion tab. It is handed what the order chat needs (the other party, the
- * moderator, the dispute) and says who the talk is with until the order chat joins it.
- */
-export function OrderDiscussion({ isModerated, peerID, orderType, inDispute }: OrderDiscussionProps) {
-  const party = orderType === 'purchases' ? 'the seller' : 'the buyer';
-  const withWhom = isModerated && inDispute ? `${party} and the moderator` : party;
+/** The order's discussion tab: the order chat among buyer, vendor and, when moderated, moderator. */
+export function OrderDiscussion({ peerID, ...order }: OrderDiscussionProps) {
   return (
     <View style={styles.fill} testID="order-discussion">
-      <Text style={styles.title}>Order discussion</Text>
-      <Text style={styles.text}>
-        {peerID
-          ? `Messages about this order with ${withWhom} show here.`
-          : 'The other party of this order is not known yet.'}
-      </Text>
+      {peerID ? (
+        <ChatThread peerID={peerID} {...order} />
+      ) : (
+        <View style={styles.centred}>
+          <Text style={styles.title}>Order discussion</Text>
+          <Text style={styles.text}>The other party of this order is not known yet.</Text>
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 16, fontWeight: 'bold', color: primaryTextColor, marginBottom: 8 },
   text: { fontSize: 14, color: formLabelColor, textAlign: 'center' },
 });

@@ -189,6 +189,16 @@ describe('paying an unpaid purchase', () => {
     expect(canFund(unpaid, { BTC: { confirmed: '149999' } })).toBe(false);
     expect(canFund(unpaid, {})).toBe(false);
   });
+
+  test('a part-paid purchase offers "Pay" for the rest, and the balance need only cover the rest', () => {
+    const part = orderRecord({
+      state: 'AWAITING_PAYMENT',
+      payments: [{ txid: 'outside', bigValue: '100000', timestamp: daysAgo(1) }],
+    });
+    expect(barActions('purchases', purchase('AWAITING_PAYMENT'), part)).toEqual(['Pay']);
+    expect(fundPayload('QmO', part, '', 'QmV').amount).toBe('50000');
+    expect(canFund(part, { BTC: { confirmed: '50000' } })).toBe(true);
+  });
 });
 
 test.each([

@@ -1,6 +1,6 @@
 import { type Amount, type Convertors, minUnitAmountToBCH, toDecimal } from '../../../util/currency';
 import { timeUntil } from '../../../util/time';
-import { isOrderRecord, type OrderBrief, type OrderRecord, type OrderType } from '../data/orderRecords';
+import { amountDue, type OrderBrief, type OrderRecord, type OrderType } from '../data/orderRecords';
 import type { FundOrderPayload } from '../data/ordersSlice';
 import {
   getOrderActions,
@@ -9,7 +9,6 @@ import {
   type OrderActionLabel,
   timeSinceOrderTimeout,
 } from '../data/orderStatus';
-import { orderedPayments } from './orderDetailsLogic';
 
 // What the action bar of the order details shows for an order's state and the user's side:
 // the status text at its left, and at its right a countdown, a score, a payout or buttons.
@@ -71,12 +70,8 @@ export function barActions(
   const labels: BarActionLabel[] = [...(getOrderActions(side, brief, record) ?? [])];
   // The status table offers nothing here, so a purchase whose funding failed could never be
   // paid again; once the record shows no payment arrived, the buyer may pay it from the wallet.
-  if (
-    side === 'purchases' &&
-    brief?.state === 'AWAITING_PAYMENT' &&
-    isOrderRecord(record) &&
-    orderedPayments(record).length === 0
-  ) {
+  // A part-paid order offers it too, for what is still due.
+  if (side === 'purchases' && brief?.state === 'AWAITING_PAYMENT' && amountDue(record).gt(0)) {
     labels.push('Pay');
   }
   return labels;
@@ -150,7 +145,8 @@ export function fundPayload(
   return {
     coin: String(payment.amountCurrency?.code ?? ''),
     address: contract.vendorOrderConfirmation?.paymentAddress || String(payment.address ?? ''),
-    amount: String(payment.bigAmount ?? '0'),
+    // What is still due: a part-paid order is paid up, never paid twice.
+    amount: amountDue(record).toFixed(),
     memo,
     orderId,
     peerID: vendorId,
@@ -164,7 +160,7 @@ export function canFund(
 ): boolean {
   const payment = record.contract?.buyerOrder?.payment ?? {};
   const coin = String(payment.amountCurrency?.code ?? '');
-  const need = toDecimal(payment.bigAmount ?? 0);
+  const need = amountDue(record);
   const have = toDecimal(balance?.[coin]?.confirmed ?? 0);
   if (!need.isFinite() || !have.isFinite()) return false;
   return !need.gt(have);

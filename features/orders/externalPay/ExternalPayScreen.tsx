@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
@@ -13,37 +13,18 @@ import { isNotchedIPhone } from '../../../ui/sizes';
 import { CoinIcon } from '../shared/CoinIcon';
 import { COPY_NOTICE_MS } from '../shared/useTimedFlag';
 import { amountLine, paymentUri, wholeCoinAmount } from './externalPayLogic';
-
-export type ExternalPayParams = {
-  amount: string | number;
-  paymentAddress: string;
-  coin: string;
-  orderId?: string;
-  screenKey?: string;
-};
-
-type Nav = {
-  goBack: () => void;
-  dispatch: (action: object) => void;
-  replace: (route: string, params?: object) => void;
-};
+import { type AppNavigation, useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 /** Leaves the whole checkout (from the screen with `screenKey`), or only this screen without one. */
-export function leaveCheckout(navigation: Nav, screenKey: string | undefined) {
+export function leaveCheckout(navigation: AppNavigation, screenKey: string | undefined) {
   if (screenKey) navigation.dispatch({ ...CommonActions.goBack(), source: screenKey });
   else navigation.goBack();
 }
 
 /** The amount and address an outside wallet pays, as text and as a QR code to scan. */
 export function ExternalPayScreen() {
-  const navigation = useNavigation<Nav>();
-  const {
-    amount,
-    paymentAddress = '',
-    coin = 'BTC',
-    orderId,
-    screenKey,
-  } = (useRoute().params ?? {}) as ExternalPayParams;
+  const navigation = useAppNavigation();
+  const { amount, paymentAddress = '', coin = 'BTC', orderId, screenKey } = useRouteParams('ExternalPay');
   const payment = useSelector((s: RootState) => s.notifications.payment);
   const [copied, setCopied] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

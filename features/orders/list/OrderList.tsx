@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { type ReactElement, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { formLabelColor } from '../../../ui/colors';
@@ -8,8 +7,7 @@ import { eventTracker } from '../../../util/eventTracker';
 import type { OrderBrief, OrderType } from '../data/orderRecords';
 import { ORDER_ROW_HEIGHT, OrderBriefRow } from './OrderBriefRow';
 import { type OrderCategory, ordersInCategory } from './orderListLogic';
-
-type Nav = { navigate: (route: string, params?: object) => void };
+import { useAppNavigation } from '../../../navigation/hooks';
 
 type OrderListProps = {
   orders: OrderBrief[];
@@ -22,7 +20,7 @@ type OrderListProps = {
 
 /** The side's orders of the chosen category, under the filter, with pull to refresh. */
 export function OrderList({ orders, orderType, category, header, refreshing, onRefresh }: OrderListProps) {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const shown = useMemo(() => ordersInCategory(orders, category), [orders, category]);
   const { getItemLayout, onHeaderLayout } = useFixedRows(ORDER_ROW_HEIGHT);
   const open = useCallback(

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -13,8 +12,7 @@ import { fetchPurchases, fetchSales, scanOfflineMessages } from '../data/ordersS
 import { OrderCategoryFilter } from './OrderCategoryFilter';
 import { OrderList } from './OrderList';
 import { filterEntries, listedOrders, type OrderCategory } from './orderListLogic';
-
-type Nav = { goBack: () => void };
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 const TABS: { label: string; value: OrderType }[] = [
   { label: 'Purchases', value: 'purchases' },
@@ -23,8 +21,8 @@ const TABS: { label: string; value: OrderType }[] = [
 
 /** The user's purchases and sales, filtered by category. */
 export function OrdersScreen() {
-  const navigation = useNavigation<Nav>();
-  const params = (useRoute().params ?? {}) as { orderType?: OrderType };
+  const navigation = useAppNavigation();
+  const params = useRouteParams('Orders');
   const dispatch = useDispatch();
   const purchases = useSelector((s: RootState) => s.orders.purchases);
   const sales = useSelector((s: RootState) => s.orders.sales);

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -14,6 +14,7 @@ import { filterNotifications } from './data/notificationTypes';
 import { NotificationRow } from './NotificationRow';
 import { fetchSocialNotifications, SOCIAL_FETCH } from './feedActions';
 import { nextEndPos, notificationKey, PAGE_SIZE } from './notificationListLogic';
+import { useRouteParams } from '../../../navigation/hooks';
 
 type Tab = 'social' | 'order';
 type Entry = Record<string, unknown>;
@@ -28,7 +29,7 @@ const EMPTY_TEXT: Record<Tab, string> = {
 /** The Social and Orders tabs, ten entries at a time. */
 export function NotificationList() {
   const dispatch = useDispatch();
-  const route = useRoute();
+  const params = useRouteParams('Notifications');
   const nodeList = useSelector((s: RootState) => s.notifications.notifications);
   const socialList = useSelector((s: RootState) => s.stream?.notifications);
   const loading = useSelector((s: RootState) => s.notifications.loading);
@@ -41,9 +42,9 @@ export function NotificationList() {
 
   useFocusEffect(
     useCallback(() => {
-      const wanted = (route.params as { tab?: unknown } | undefined)?.tab;
+      const wanted = params.tab;
       if (wanted === 'social' || wanted === 'order') setCurrentTab(wanted);
-    }, [route.params]),
+    }, [params]),
   );
 
   const social = useMemo(() => (Array.isArray(socialList) ? (socialList as Entry[]) : []), [socialList]);

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -7,13 +7,14 @@ import { NavBackButton } from '../../../ui/NavButtons';
 import { fetchNotifications, markAllAsRead } from './data/notificationsSlice';
 import { fetchSocialNotifications, markAllAsSeen } from './feedActions';
 import { NotificationList } from './NotificationList';
+import { useAppNavigation } from '../../../navigation/hooks';
 
 /** Marking read waits this long after the screen came into view. */
 export const MARK_READ_DELAY_MS = 1000;
 
 /** What happened to the user's posts, follows and orders. */
 export function NotificationsScreen() {
-  const navigation = useNavigation<{ goBack: () => void }>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
 
   useFocusEffect(

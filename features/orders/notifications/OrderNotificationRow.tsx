@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -23,8 +22,7 @@ import {
 import type { NodeNotification } from './data/notificationsSlice';
 import { getOrderText } from './data/notificationTypes';
 import { useConvertors } from '../../../state/useConvertors';
-
-type Nav = { navigate: (route: string, params?: object) => void };
+import { useAppNavigation } from '../../../navigation/hooks';
 
 const CART_TYPES = ['payment', 'orderConfirmation', 'refund', 'fulfillment'];
 
@@ -37,12 +35,12 @@ const nameOf = (profiles: RootState['profiles'] | undefined, peerID: string) =>
 export const OrderNotificationRow = memo(function OrderNotificationRow({
   notification,
 }: OrderNotificationRowProps) {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const username = useSelector((s: RootState) => getUserCredentails(s).username);
   const password = useSelector((s: RootState) => getUserCredentails(s).password);
   const ownPeerID = useSelector((s: RootState) => s.profile?.data?.peerID ?? '');
-  const { convertCurrency, localSymbol } = useConvertors();
+  const { convertCurrency, localSymbol, localLabelFromBCH } = useConvertors();
   const orderId = notification.notification?.orderId;
   const [orderDetails, setOrderDetails] = useState<NotificationOrder | undefined>(() =>
     knownNotificationOrder(orderId),
@@ -125,9 +123,11 @@ export const OrderNotificationRow = memo(function OrderNotificationRow({
             </Text>
             <View style={styles.priceLine}>
               <CoinIcon coin={coin} size={14} />
-              <Text
-                style={styles.price}
-              >{`${localSymbol}${getFixedCurrency(price.isFinite() ? price : 0, 2)}`}</Text>
+              <Text style={styles.price}>
+                {price.isFinite()
+                  ? `${localSymbol}${getFixedCurrency(price, 2)}`
+                  : localLabelFromBCH(payment?.bigAmount ?? 0, coin)}
+              </Text>
             </View>
           </View>
         </View>

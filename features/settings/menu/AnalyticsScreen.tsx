@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { setTrackingStatus } from '../../../state/appstateSlice';
@@ -10,6 +9,7 @@ import { NavBackButton } from '../../../ui/NavButtons';
 import { SwitchRow } from '../../../ui/SwitchRow';
 import { Paragraph } from '../../../ui/TextPieces';
 import { eventTracker } from '../../../util/eventTracker';
+import { useAppNavigation } from '../../../navigation/hooks';
 
 export const COLLECTED = [
   'Session information, such as how often you use the App and for how long.',
@@ -28,11 +28,9 @@ const INTRO =
 
 const OPT_EVENT = 'Onboarding-OptedIntoAnalytics';
 
-type Nav = { goBack: () => void };
-
 /** The analytics opt-in and what sharing means. */
 export function AnalyticsScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const isTracking = useSelector((s: RootState) => !!s.appstate?.isTrackingEvent);
 

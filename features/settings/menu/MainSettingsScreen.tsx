@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -9,12 +8,11 @@ import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { BackupWalletModal } from '../../wallet';
 import { SettingsMenu } from './SettingsMenu';
-
-type Nav = { goBack: () => void };
+import { useAppNavigation } from '../../../navigation/hooks';
 
 /** The settings stack's first screen: the menu, and the wallet's recovery phrase on demand. */
 export function MainSettingsScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const [showBackup, setShowBackup] = useState(false);
 

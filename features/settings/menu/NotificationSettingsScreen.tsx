@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { NotificationPreferences } from '../../../node/types';
@@ -10,6 +9,7 @@ import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { SwitchRow } from '../../../ui/SwitchRow';
 import { Paragraph } from '../../../ui/TextPieces';
+import { useAppNavigation } from '../../../navigation/hooks';
 
 type TopicKey = keyof NotificationPreferences;
 
@@ -51,11 +51,9 @@ export function switchValue(prefs: Partial<NotificationPreferences> | undefined,
   return prefs?.[topic] === true;
 }
 
-type Nav = { goBack: () => void };
-
 /** The push-notification switches; each flip subscribes or unsubscribes its topics at once. */
 export function NotificationSettingsScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const prefs = useSelector((s: RootState) => s.appstate?.notifications);
 

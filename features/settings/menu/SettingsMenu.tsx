@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -20,14 +19,14 @@ import {
   shownCountry,
   shownCurrency,
 } from './menuChoices';
-
-type Nav = { navigate: (route: string) => void };
+import { openTarget, useAppNavigation } from '../../../navigation/hooks';
+import type { SettingsRoute } from '../../../navigation/routes';
 
 export const APP_VERSION = '1.3.7';
 
 /** Every setting the user can change, and the way into the other settings screens. */
 export function SettingsMenu({ onBackupWallet }: { onBackupWallet: () => void }) {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const country = useSelector((s: RootState) => s.settings?.country);
   const localCurrency = useSelector((s: RootState) => s.settings?.localCurrency);
@@ -52,8 +51,8 @@ export function SettingsMenu({ onBackupWallet }: { onBackupWallet: () => void })
       { cancelable: false },
     );
 
-  const entry = (text: string, route: string, value?: string, wide?: boolean) => (
-    <ChevronRow onPress={() => navigation.navigate(route)} label={value ? `${text}: ${value}` : text}>
+  const entry = (text: string, route: SettingsRoute, value?: string, wide?: boolean) => (
+    <ChevronRow onPress={() => openTarget(navigation, { route })} label={value ? `${text}: ${value}` : text}>
       <LabelValueRow text={text} value={value} style={wide ? styles.wideLabel : undefined} />
     </ChevronRow>
   );

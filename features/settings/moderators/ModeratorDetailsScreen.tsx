@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -24,13 +23,10 @@ import { LocationText } from '../../../ui/TextPieces';
 import { eventTracker } from '../../../util/eventTracker';
 import { decodeHtml, htmlToPlainText } from '../../../util/text';
 import { ModeratorFeeLabel } from './ModeratorFeeLabel';
+import { useAppNavigation, useAppRoute, useRouteParams } from '../../../navigation/hooks';
 
-type Nav = {
-  goBack: () => void;
-  navigate: (route: string, params?: object) => void;
-  pop: (count?: number) => void;
-  getState: () => { index: number; routes: { name: string }[] } | undefined;
-};
+/** The part of a stack's state the way back to the checkout is counted on. */
+type StackState = { index: number; routes: { name: string }[] } | undefined;
 
 type ModeratorInfo = {
   description?: string;
@@ -47,16 +43,16 @@ const COPIED_MS = 2000;
  * page and this screen when the buyer came through it; from the checkout's moderator card the
  * checkout page lies right below.
  */
-export function routesBackToCheckout(state: ReturnType<Nav['getState']>): number {
+export function routesBackToCheckout(state: StackState): number {
   const below = state ? state.routes[state.index - 1] : undefined;
   return below?.name === 'CheckoutModerators' ? 2 : 1;
 }
 
 /** A moderator's profile, fee, languages and terms; in the checkout, the place to choose them. */
 export function ModeratorDetailsScreen() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute();
-  const peerID = ((route.params ?? {}) as { moderator?: string }).moderator ?? '';
+  const navigation = useAppNavigation();
+  const route = useAppRoute();
+  const peerID = useRouteParams('ModeratorDetails').moderator ?? '';
   const checkoutMode = route.name === CHECKOUT_ROUTE;
   const dispatch = useDispatch();
   const profile = useSelector((s: RootState) => (peerID ? s.profiles?.[peerID] : undefined));

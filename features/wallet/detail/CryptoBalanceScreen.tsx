@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -15,11 +14,7 @@ import { TransactionList } from '../history/TransactionList';
 import { coinLine } from '../home/balanceLogic';
 import { SendReceiveBar } from '../home/SendReceiveBar';
 import { useConvertors } from '../../../state/useConvertors';
-
-type Nav = Parameters<typeof handleVLDeeplinkWithNavigation>[1] & {
-  navigate: (route: string, params?: object) => void;
-  goBack: () => void;
-};
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 function CoinBalanceHeader({ coin }: { coin: CoinCode }) {
   const balance = useSelector(selectBalance)?.[coin];
@@ -42,8 +37,8 @@ type WithFlags = { wallet: Pick<WalletState, 'fetchingBalance' | 'fetchingTransa
 
 /** One coin: its balance, its history, and the ways to send and receive it. */
 export function CryptoBalanceScreen() {
-  const navigation = useNavigation<Nav>();
-  const params = (useRoute().params ?? {}) as { coin?: string };
+  const navigation = useAppNavigation();
+  const params = useRouteParams('CryptoBalance');
   const coin = (isCrypto(params.coin ?? '') ? params.coin : 'BTC') as CoinCode;
   const dispatch = useDispatch();
   const fetchingBalance = useSelector((state: WithFlags) => state.wallet.fetchingBalance);

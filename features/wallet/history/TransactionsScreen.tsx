@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -7,10 +6,11 @@ import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { fetchTransactions } from '../data/walletSlice';
 import { TransactionList } from './TransactionList';
+import { useAppNavigation } from '../../../navigation/hooks';
 
 /** Every coin's history, one after the other. */
 export function TransactionsScreen() {
-  const navigation = useNavigation<{ goBack: () => void }>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   // Asked before the first draw, so the list never shows what an earlier visit left.
   useLayoutEffect(() => {

@@ -13,7 +13,7 @@ export const TotalBalanceHeader = memo(function TotalBalanceHeader({
   balance: CoinBalanceTable;
 }) {
   const { convertBalanceFromBCH, localLabelFromLocal } = useConvertors();
-  const { total, pending } = totalBalance(balance, convertBalanceFromBCH);
+  const { total, pending, leftOut } = totalBalance(balance, convertBalanceFromBCH);
   return (
     <View style={styles.band}>
       <Text style={styles.total} testID="wallet-total">
@@ -23,6 +23,11 @@ export const TotalBalanceHeader = memo(function TotalBalanceHeader({
         <Text style={styles.pending} testID="wallet-pending">
           (<Ionicons name="time-outline" size={14} color={foregroundColor} /> {localLabelFromLocal(pending)}{' '}
           unconfirmed)
+        </Text>
+      )}
+      {leftOut.length > 0 && (
+        <Text style={styles.pending} testID="wallet-left-out">
+          {`Without ${leftOut.join(', ')}: no exchange rate`}
         </Text>
       )}
     </View>

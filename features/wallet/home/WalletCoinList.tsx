@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -11,13 +10,13 @@ import { shouldUrgeBackup, WALLET_COINS } from './balanceLogic';
 import { CoinBalanceRow } from './CoinBalanceRow';
 import { SecureFundsBanner } from './SecureFundsBanner';
 import { TotalBalanceHeader } from './TotalBalanceHeader';
+import { useAppNavigation } from '../../../navigation/hooks';
 
-type Nav = { navigate: (route: string, params?: object) => void };
 type AppState = { appstate?: { isBackupCopied?: boolean } };
 
 /** The total, the backup banner while it is due, and one row per coin. */
 export function WalletCoinList() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const balance = useSelector(selectBalance) ?? {};
   const isBackupCopied = useSelector((state: AppState) => !!state.appstate?.isBackupCopied);

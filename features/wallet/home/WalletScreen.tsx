@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -11,14 +10,13 @@ import { TopUpCard } from '../components/TopUpCard';
 import { fetchWalletBalance } from '../data/walletSlice';
 import { SendReceiveBar } from './SendReceiveBar';
 import { WalletCoinList } from './WalletCoinList';
-
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
+import { useAppNavigation } from '../../../navigation/hooks';
 
 const MENU = ['View transaction history', 'Cancel'];
 
 /** The wallet home: the total, the coins, the top-up card, and the ways to send and receive. */
 export function WalletScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const menu = useRef<ActionSheetHandle>(null);
   const [refreshing, setRefreshing] = useState(false);

@@ -35,3 +35,20 @@ test('the total counts unconfirmed funds and codes outside the five coins', () =
   expect(total.toFixed(2)).toBe('15100.00');
   expect(pending.toFixed(2)).toBe('5000.00');
 });
+
+test('the total names each code with money but no rate, and not an empty one', () => {
+  const { convertBalanceFromBCH } = convertorsMap({
+    exchangeRate: { rates: { BTC: 1, USD: 10000, LTC: 0 } },
+    settings: { localCurrency: 'USD' },
+  });
+  const { total, leftOut } = totalBalance(
+    {
+      BTC: { confirmed: '100000000', unconfirmed: '0' },
+      LTC: { confirmed: '1000000000', unconfirmed: '0' },
+      ZEC: { confirmed: '0', unconfirmed: '0' },
+    } as never,
+    convertBalanceFromBCH,
+  );
+  expect(total.toFixed(2)).toBe('10000.00');
+  expect(leftOut).toEqual(['LTC']);
+});

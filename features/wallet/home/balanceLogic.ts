@@ -37,19 +37,24 @@ export const shouldUrgeBackup = (balance: CoinBalanceTable | null | undefined, i
 
 type Dec = ReturnType<typeof toDecimal>;
 
-/** The local value of every code's balance, and of the unconfirmed part; a code without a rate adds nothing. */
+/**
+ * The local value of every code's balance, and of the unconfirmed part. A code that holds money
+ * but has no rate adds nothing and is named in `leftOut`, so the total never quietly reads less.
+ */
 export function totalBalance(
   balance: CoinBalanceTable | null | undefined,
   convertBalanceFromBCH: Convertors['convertBalanceFromBCH'],
-): { total: Dec; pending: Dec } {
+): { total: Dec; pending: Dec; leftOut: string[] } {
   let total = toDecimal(0);
   let pending = toDecimal(0);
+  const leftOut: string[] = [];
   for (const [code, entry] of Object.entries(balance ?? {})) {
     const { cBalance, pending: part } = convertBalanceFromBCH(entry, code);
     if (cBalance.isFinite()) total = total.plus(cBalance);
+    else if (units(entry?.confirmed).plus(units(entry?.unconfirmed)).greaterThan(0)) leftOut.push(code);
     if (part.isFinite()) pending = pending.plus(part);
   }
-  return { total, pending };
+  return { total, pending, leftOut };
 }
 
 export const WALLET_COINS = COIN_CODES;

@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
@@ -18,6 +17,7 @@ import { CoinSelectorBar } from '../components/CoinSelectorBar';
 import type { CoinAddressTable } from '../data/walletRecords';
 import { fetchCoinAddresses, selectCoinAddresses } from '../data/walletSlice';
 import { PlatformShareIcon } from './PlatformShareIcon';
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 export const COPIED_MS = 2000;
 export const COPY_FAILED_TEXT = "The address couldn't be copied. Select it and copy it by hand.";
@@ -35,8 +35,8 @@ type AppState = { appstate?: { receiveMoneyCoin?: string } };
 
 /** The wallet's receive address of a coin, as text and QR code, to copy or share. */
 export function ReceiveMoneyScreen() {
-  const navigation = useNavigation<{ goBack: () => void }>();
-  const params = (useRoute().params ?? {}) as { coin?: string };
+  const navigation = useAppNavigation();
+  const params = useRouteParams('CheckoutReceiveMoney');
   const stored = useSelector((state: AppState) => state.appstate?.receiveMoneyCoin);
   const dispatch = useDispatch();
   const addresses = useSelector(selectCoinAddresses);

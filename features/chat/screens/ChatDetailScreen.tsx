@@ -1,0 +1,94 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { showAlert } from '../../../platform/dialogs';
+import { showToast } from '../../../state/appstateSlice';
+import type { RootState } from '../../../state/rootState';
+import { blockNode, unblockNode } from '../../../state/settingsSlice';
+import { ActionSheet, type ActionSheetHandle } from '../../../ui/ActionSheet';
+import { Header } from '../../../ui/Header';
+import { NavBackButton } from '../../../ui/NavButtons';
+import { decodeHtml } from '../../../util/text';
+import { followPeer, MoreButton, unfollowPeer } from '../../people';
+import { deleteChatConversation, setChatAsRead } from '../chatSlice';
+import { ChatThread } from '../thread/ChatThread';
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
+
+/** The sheet's entries for a peer, in order. */
+export function chatSheetOptions(blocked: boolean, following: boolean): string[] {
+  return [
+    'Go to profile',
+    blocked ? 'Unblock user' : 'Block user',
+    following ? 'Unfollow' : 'Follow',
+    'Delete conversation',
+    'Cancel',
+  ];
+}
+
+/** One conversation with a peer: the header with its menu, and the thread. */
+export function ChatDetailScreen() {
+  const navigation = useAppNavigation();
+  const { peerID = '', subject = '', listingUrl } = useRouteParams('ChatDetail');
+  const dispatch = useDispatch();
+  const name = useSelector((s: RootState) => s.profiles?.[peerID]?.name);
+  const blocked = useSelector((s: RootState) => (s.settings?.blockedNodes ?? []).includes(peerID));
+  const following = useSelector((s: RootState) => (s.follow?.followingsFromLocal ?? []).includes(peerID));
+  const sheet = useRef<ActionSheetHandle>(null);
+  const options = chatSheetOptions(blocked, following);
+
+  const back = () => {
+    dispatch(setChatAsRead({ peerID, subject }));
+    navigation.goBack();
+  };
+
+  const choose = (index: number) => {
+    switch (index) {
+      case 0:
+        navigation.navigate('ExternalStore', { peerID });
+        break;
+      case 1:
+        dispatch(blocked ? unblockNode(peerID) : blockNode(peerID));
+        break;
+      case 2:
+        dispatch(following ? unfollowPeer(peerID) : followPeer(peerID));
+        dispatch(showToast({ type: 'message', message: following ? 'Unfollowed' : 'Followed!' }));
+        break;
+      case 3:
+        showAlert('Delete this conversation?', "You can't undo this action.", [
+          { text: 'Cancel', style: 'cancel' },
+          {
+            text: 'Delete',
+            style: 'destructive',
+            onPress: () => {
+              dispatch(deleteChatConversation(peerID));
+              navigation.pop();
+            },
+          },
+        ]);
+        break;
+      default:
+        break;
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        left={<NavBackButton />}
+        onLeft={back}
+        title={decodeHtml(name ?? '') || 'Chat'}
+        right={<MoreButton black onMore={() => sheet.current?.show()} />}
+      />
+      <ChatThread peerID={peerID} subject={subject} listingUrl={listingUrl} isBlocked={blocked} />
+      <ActionSheet
+        ref={sheet}
+        options={options}
+        cancelButtonIndex={4}
+        destructiveButtonIndex={3}
+        onPress={choose}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: 'white' } });

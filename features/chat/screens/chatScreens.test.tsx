@@ -1,0 +1,101 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { initialState as chatInitial } from '../chatSlice';
+import type { ChatListItem } from '../chatSelectors';
+import { fakeNavigation, renderChat } from '../testing/chatTestKit';
+import { chatSheetOptions } from './ChatDetailScreen';
+import { ChatsScreen, chatListRows } from './ChatsScreen';
+import { NewChatScreen } from './NewChatScreen';
+
+const mockNavigation = fakeNavigation();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: {} }),
+}));
+
+const peer = (c: string) => `Qm${c.repeat(44)}`;
+const row = (c: string, unread: number | false, timestamp: string, subject = ''): ChatListItem =>
+  ({
+    peerId: peer(c),
+    subject,
+    lastMessage: `from ${c}`,
+    timestamp,
+    unread,
+    outgoing: false,
+  }) as ChatListItem;
+
+beforeEach(() => jest.clearAllMocks());
+
+test('unread conversations come first, newest first, then the read ones; order discussions stay out', () => {
+  const rows = chatListRows([
+    row('a', 0, '2027-01-01T10:00:00Z'),
+    row('b', 2, '2027-01-01T09:00:00Z'),
+    row('c', 0, '2027-01-01T11:00:00Z'),
+    row('d', false, '2027-01-01T08:00:00Z'),
+    row('e', 1, '2027-01-01T12:00:00Z'),
+    row('f', 3, '2027-01-01T13:00:00Z', 'QmOrder'),
+  ]);
+  expect(rows.map((r) => r.peerId[2])).toEqual(['e', 'b', 'd', 'c', 'a']);
+});
+
+test('the chat list shows the send marks and opens a conversation from its row', () => {
+  const local = {
+    peerID: peer('L'),
+    subject: '',
+    message: 'first words',
+    localId: 'x',
+    timestamp: '2027-01-01T10:00:00Z',
+    loading: false,
+    success: false,
+    outgoing: true,
+  };
+  const sent = { ...row('S', 0, '2027-01-01T09:00:00Z'), outgoing: true, lastMessage: 'sent words' };
+  const kit = renderChat(<ChatsScreen />, {
+    chat: { ...chatInitial, chats: { data: [sent], loading: false }, sentList: [local] },
+    profiles: { [peer('L')]: { peerID: peer('L'), name: 'Lark' } },
+  });
+  expect(kit.types()).toContain('CHAT/FETCH_CHATS');
+  expect(screen.getByTestId('chat-row-not-sent')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'VL QmSSSS: sent words, sent' })).toBeOnTheScreen();
+  expect(screen.getByText('VL QmSSSS')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: /^Lark/ }));
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('ChatDetail', { peerID: peer('L'), subject: '' });
+});
+
+test('an empty chat list invites a new chat', () => {
+  renderChat(<ChatsScreen />, {});
+  expect(screen.getByText('Start a conversation')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'New Chat' }));
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('NewChat');
+});
+
+test('new chat: an empty search keeps the followed peers, a search shows results, clearing goes back', () => {
+  const kit = renderChat(<NewChatScreen />, {
+    follow: { followers: [], followings: [{ peerID: peer('F') }], followingsFromLocal: [] },
+    search: { user_search_result: [], loading_user: false, user_more_page: false },
+  });
+  const field = screen.getByTestId('new-chat-search');
+  fireEvent(field, 'submitEditing');
+  expect(kit.types()).not.toContain('APPSTATE/SET_KEYWORD');
+  expect(screen.getByRole('button', { name: 'Message' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Message' }));
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('ChatDetail', { peerID: peer('F'), subject: '' });
+  fireEvent.changeText(field, 'kes');
+  fireEvent(field, 'submitEditing');
+  expect(kit.payloadsOf('APPSTATE/SET_KEYWORD')).toEqual(['kes']);
+  expect(screen.getByText('No results found')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+  expect(within(screen.getByTestId('peer-row')).getByRole('button', { name: 'Message' })).toBeOnTheScreen();
+});
+
+test('no followed peers: the new chat asks for a search', () => {
+  renderChat(<NewChatScreen />, {});
+  expect(screen.getByText('Search for a user')).toBeOnTheScreen();
+});
+
+test.each([
+  [false, false, ['Go to profile', 'Block user', 'Follow', 'Delete conversation', 'Cancel']],
+  [true, true, ['Go to profile', 'Unblock user', 'Unfollow', 'Delete conversation', 'Cancel']],
+])('the conversation menu for blocked %s, following %s', (blocked, following, options) => {
+  expect(chatSheetOptions(blocked, following)).toEqual(options);
+});

@@ -1,0 +1,44 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, createStore, type Reducer } from 'redux';
+import { appstateReducer } from '../../../state/appstateSlice';
+import { profileReducer } from '../../../state/profileSlice';
+import { settingsReducer } from '../../../state/settingsSlice';
+import { profilesReducer } from '../../people';
+import { chatReducer } from '../chatSlice';
+
+// A store with the slices the chat screens read, no workers, and every action recorded.
+
+type Action = { type: string; payload?: unknown };
+
+export function renderChat(ui: ReactElement, preload: Record<string, unknown> = {}) {
+  const seen: Action[] = [];
+  const recorder = () => (next: (a: Action) => unknown) => (action: Action) => {
+    seen.push(action);
+    return next(action);
+  };
+  const reducer = combineReducers({
+    appstate: appstateReducer,
+    chat: chatReducer,
+    profile: profileReducer,
+    profiles: profilesReducer,
+    settings: settingsReducer,
+    follow: (s = { followers: [], followings: [], followingsFromLocal: [] }) => s,
+    followQueue: (s = { followQueue: [], unfollowQueue: [] }) => s,
+    search: (s = { user_search_result: [], loading_user: false, user_more_page: false }) => s,
+  }) as unknown as Reducer<Record<string, unknown>, Action>;
+  const store = createStore(reducer, preload as never, applyMiddleware(recorder as never));
+  const view = render(<Provider store={store}>{ui}</Provider>);
+  return {
+    store,
+    seen,
+    types: () => seen.map((a) => a.type),
+    payloadsOf: (type: string) => seen.filter((a) => a.type === type).map((a) => a.payload),
+    ...view,
+  };
+}
+
+export function fakeNavigation() {
+  return { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn(), pop: jest.fn(), dispatch: jest.fn() };
+}

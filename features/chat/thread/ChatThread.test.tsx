@@ -1,0 +1,180 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+import { initialState as profileInitial } from '../../../state/profileSlice';
+import { initialState as chatInitial } from '../chatSlice';
+import * as socket from '../chatSocket';
+import { SEND_FAILED_TEXT } from '../components/ChatBubble';
+import { fakeNavigation, renderChat } from '../testing/chatTestKit';
+import { BLOCKED_TEXT, ChatThread, TYPING_NOTICE_MS, TYPING_SHOWN_MS } from './ChatThread';
+
+const mockNavigation = fakeNavigation();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('../chatSocket', () => ({ openChatSocket: jest.fn() }));
+
+const ME = `Qm${'M'.repeat(44)}`;
+const PEER = `Qm${'P'.repeat(44)}`;
+const MOD = `Qm${'D'.repeat(44)}`;
+
+let frame: (text: unknown) => void = () => {};
+let keyboard: Record<string, () => void> = {};
+const closeSocket = jest.fn();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  (socket.openChatSocket as jest.Mock).mockImplementation((onFrame) => {
+    frame = onFrame;
+    return closeSocket;
+  });
+  keyboard = {};
+  jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, handler: () => void) => {
+    keyboard[event] = handler;
+    return { remove: jest.fn() };
+  }) as never);
+});
+afterEach(() => jest.useRealTimers());
+
+const peerProfile = { peerID: PEER, name: 'Kestrel', handle: 'kestrel' };
+const state = (chat: Partial<typeof chatInitial> = {}, extra: Record<string, unknown> = {}) => ({
+  profile: { ...profileInitial, data: { ...profileInitial.data, peerID: ME, name: 'Me' } },
+  profiles: { [PEER]: peerProfile },
+  chat: { ...chatInitial, currentChatInfo: { peerID: PEER, subject: '', isFromOrder: undefined }, ...chat },
+  ...extra,
+});
+const typingSends = (kit: ReturnType<typeof renderChat>) =>
+  (kit.payloadsOf('CHAT/SEND_CHAT') as { message: string }[]).filter((p) => p.message === '').length;
+
+test('a typing notice goes out every second while the keyboard is open, and stops when it closes', () => {
+  const kit = renderChat(<ChatThread peerID={PEER} />, state());
+  act(() => jest.advanceTimersByTime(3000));
+  expect(typingSends(kit)).toBe(0);
+  act(() => keyboard.keyboardWillShow());
+  act(() => jest.advanceTimersByTime(TYPING_NOTICE_MS * 3));
+  expect(typingSends(kit)).toBe(3);
+  expect(kit.payloadsOf('CHAT/SEND_CHAT')[0]).toMatchObject({
+    peerID: PEER,
+    message: '',
+    localId: ME,
+    subject: '',
+  });
+  act(() => keyboard.keyboardWillHide());
+  act(() => jest.advanceTimersByTime(5000));
+  expect(typingSends(kit)).toBe(3);
+});
+
+test('the typing indicator ends 2 s after the last counted notice, and at once on another frame', () => {
+  renderChat(<ChatThread peerID={PEER} />, state());
+  const typing = () => act(() => frame(JSON.stringify({ messageTyping: { peerId: PEER } })));
+  typing();
+  expect(screen.getByText('Kestrel is typing...')).toBeOnTheScreen();
+  act(() => jest.advanceTimersByTime(1500));
+  typing();
+  act(() => jest.advanceTimersByTime(TYPING_SHOWN_MS - 1));
+  expect(screen.getByTestId('typing-indicator')).toBeOnTheScreen();
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.queryByTestId('typing-indicator')).toBeNull();
+  typing();
+  act(() => frame(JSON.stringify({ notification: { type: 'order' } })));
+  expect(screen.queryByTestId('typing-indicator')).toBeNull();
+  act(() => frame('not json at all'));
+});
+
+test('a live message of the conversation shows; one about an order or from someone else does not', () => {
+  renderChat(<ChatThread peerID={PEER} />, state());
+  const message = (peerId: string, subject: string, text: string) =>
+    act(() =>
+      frame(
+        JSON.stringify({
+          message: { messageId: text, peerId, subject, message: text, timestamp: new Date().toISOString() },
+        }),
+      ),
+    );
+  message(PEER, '', 'hello there');
+  message(PEER, 'QmOrder', 'about the order');
+  message(MOD, '', 'stranger');
+  expect(screen.getByText('hello there')).toBeOnTheScreen();
+  expect(screen.queryByText('about the order')).toBeNull();
+  expect(screen.queryByText('stranger')).toBeNull();
+});
+
+test.each([
+  ['with a handle', peerProfile, 'Start conversation with @kestrel'],
+  ['without one', { peerID: PEER, name: 'Juniper &amp; Thread' }, 'Start conversation with Juniper & Thread'],
+])('an empty conversation names the peer %s', (_n, profile, text) => {
+  renderChat(<ChatThread peerID={PEER} />, { ...state(), profiles: { [PEER]: profile } });
+  expect(screen.getByText(text)).toBeOnTheScreen();
+});
+
+test('a blocked peer: the composer gives way to the blocked bar and frames are ignored', () => {
+  renderChat(<ChatThread peerID={PEER} isBlocked />, state());
+  expect(screen.getByText(BLOCKED_TEXT)).toBeOnTheScreen();
+  expect(screen.queryByTestId('chat-input')).toBeNull();
+  act(() => frame(JSON.stringify({ messageTyping: { peerId: PEER } })));
+  expect(screen.queryByTestId('typing-indicator')).toBeNull();
+});
+
+test('a failed message is sent again on a tap, with its own local id, to the recipients it first went to', () => {
+  const failed = {
+    peerID: [MOD, PEER],
+    subject: 'QmOrder',
+    message: 'please help',
+    localId: 'local-1',
+    timestamp: new Date().toISOString(),
+    loading: false,
+    success: false,
+    outgoing: true as const,
+  };
+  const kit = renderChat(
+    <ChatThread
+      peerID={PEER}
+      subject="QmOrder"
+      isFromOrder
+      orderType="purchases"
+      buyerId={ME}
+      vendorId={PEER}
+      moderatorId={MOD}
+    />,
+    state({
+      sentList: [failed],
+      chatDetail: [failed],
+      currentChatInfo: { peerID: PEER, subject: 'QmOrder', isFromOrder: true },
+    }),
+  );
+  expect(screen.getByText(SEND_FAILED_TEXT)).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: /please help/ }));
+  expect(kit.payloadsOf('CHAT/SEND_CHAT')).toEqual([
+    expect.objectContaining({
+      peerID: [MOD, PEER],
+      message: 'please help',
+      localId: 'local-1',
+      subject: 'QmOrder',
+      orderType: 'purchases',
+    }),
+  ]);
+  expect(screen.queryByText(SEND_FAILED_TEXT)).toBeNull();
+});
+
+test('reopening the same conversation shows it at once; another one waits with the spinner', () => {
+  const stored = [
+    {
+      messageId: 'm1',
+      peerId: PEER,
+      subject: '',
+      message: 'stored hello',
+      timestamp: '2027-01-01T10:00:00Z',
+      outgoing: false,
+      read: true,
+    },
+  ];
+  const kit = renderChat(<ChatThread peerID={PEER} />, state({ chatDetail: stored }));
+  expect(screen.getByText('stored hello')).toBeOnTheScreen();
+  expect(kit.types()).not.toContain('CHAT/SET_CHAT_DETAIL_LOADING');
+  kit.unmount();
+  expect(closeSocket).toHaveBeenCalled();
+  const other = renderChat(<ChatThread peerID={MOD} />, state({ chatDetail: stored }));
+  expect(other.payloadsOf('CHAT/SET_CHAT_DETAIL_LOADING')).toEqual([true]);
+  expect(screen.getByTestId('chat-loading')).toBeOnTheScreen();
+});

@@ -1,0 +1,106 @@
+import { memo, useRef } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import type { RootState } from '../../../state/rootState';
+import { Avatar } from '../../../ui/Avatar';
+import { OutlineButton } from '../../../ui/Buttons';
+import { borderColor, primaryTextColor, secondaryTextColor } from '../../../ui/colors';
+import { decodeHtml } from '../../../util/text';
+import { getDefaultProfileFromPeerId } from '../profilePlaceholder';
+import type { Profile } from '../profileTypes';
+import { FollowButton } from './FollowButton';
+import { useAppNavigation } from '../../../navigation/hooks';
+
+/** The height of one peer row, for lists that lay rows out without measuring. */
+export const PEER_ROW_HEIGHT = 78;
+
+export type PeerRecord = Partial<Profile> & { peerID: string; avatar?: { tiny?: string } };
+
+export type PeerRowProps = {
+  item: PeerRecord;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  isFirst?: boolean;
+  isLast?: boolean;
+  showFollowButton?: boolean;
+  showMessageButton?: boolean;
+  fromFollowing?: boolean;
+};
+
+/** One peer: avatar (opens the peer's store), name, handle, short description and its buttons. */
+export const PeerRow = memo(function PeerRow({
+  item,
+  style,
+  onPress,
+  isFirst,
+  isLast,
+  showFollowButton,
+  showMessageButton,
+}: PeerRowProps) {
+  const navigation = useAppNavigation();
+  const name = decodeHtml(item.name ?? '');
+  const description = decodeHtml(item.shortDescription ?? '');
+  const thumbnail = item.avatarHashes?.tiny ?? item.avatar?.tiny;
+  return (
+    <View style={[styles.row, isFirst && styles.top, isLast && styles.bottom, style]} testID="peer-row">
+      <Avatar
+        thumbnail={thumbnail}
+        style={styles.avatar}
+        onPress={() => navigation.push('ExternalStore', { peerID: item.peerID })}
+        label={`${name || 'Peer'}'s store`}
+      />
+      <Pressable style={styles.body} onPress={onPress} role="button" aria-label={name || item.peerID}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        {!!item.handle && (
+          <Text style={styles.handle} numberOfLines={1}>
+            {` @${item.handle}`}
+          </Text>
+        )}
+        {!!description && (
+          <Text style={styles.description} numberOfLines={2}>
+            {description}
+          </Text>
+        )}
+      </Pressable>
+      {showFollowButton && <FollowButton peerID={item.peerID} type="smallWhiteButton" />}
+      {showMessageButton && <OutlineButton small title="Message" onPress={onPress} style={styles.message} />}
+    </View>
+  );
+});
+
+type ContainerProps = Omit<PeerRowProps, 'item'> & { peerID: string };
+
+/** A peer row for a peer ID, from the profile cache or the placeholder until the profile comes. */
+export const PeerRowContainer = memo(
+  function PeerRowContainer({ peerID, ...rest }: ContainerProps) {
+    const store = useStore<RootState>();
+    const cached = useSelector((state: RootState) => !!state.profiles?.[peerID]);
+    // The first cached profile is kept: later changes of it do not redraw the row.
+    const first = useRef<PeerRecord | undefined>(undefined);
+    if (cached && !first.current) first.current = store.getState().profiles[peerID] as PeerRecord;
+    const item: PeerRecord = first.current ?? (getDefaultProfileFromPeerId(peerID) as PeerRecord);
+    return <PeerRow item={item} {...rest} />;
+  },
+  // Drawn once with the placeholder and once more when the profile first arrives, never after.
+  () => true,
+);
+
+const styles = StyleSheet.create({
+  row: {
+    height: PEER_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: 'white',
+  },
+  top: { borderTopWidth: 1, borderTopColor: borderColor },
+  bottom: { borderBottomWidth: 1, borderBottomColor: borderColor },
+  avatar: { width: 46, height: 46 },
+  body: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
+  name: { fontSize: 15, fontWeight: 'bold', color: primaryTextColor },
+  handle: { fontSize: 13, color: secondaryTextColor },
+  description: { fontSize: 13, color: secondaryTextColor },
+  message: { height: 30 },
+});

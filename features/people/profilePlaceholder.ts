@@ -1,0 +1,6 @@
+import type { PeerID } from './profileTypes';
+
+/** The stand-in for a peer whose profile is not cached. */
+export function getDefaultProfileFromPeerId(peerID?: PeerID): { peerID?: PeerID; name: string } {
+  return { peerID, name: `VL ${(peerID ?? '').slice(0, 6)}` };
+}

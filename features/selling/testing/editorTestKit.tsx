@@ -1,0 +1,56 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, createStore, type Reducer } from 'redux';
+import { appstateReducer, initialState as appstateInitial } from '../../../state/appstateSlice';
+import { profileReducer } from '../../../state/profileSlice';
+import { settingsReducer } from '../../../state/settingsSlice';
+import {
+  type CreateListingState,
+  createListingReducer,
+  initialState,
+  resetData,
+} from '../createListingSlice';
+
+// A store of the slices the listing editor reads, without workers, recording every action.
+
+type Action = { type: string; payload?: unknown };
+
+const reducers = {
+  createListing: createListingReducer,
+  appstate: appstateReducer,
+  settings: settingsReducer,
+  profile: profileReducer,
+  exchangeRate: (state: { rates: Record<string, number> } = { rates: { BTC: 1, USD: 10000 } }) => state,
+};
+
+/** A fresh draft as the create panel leaves it, with the given fields. */
+export const newDraft = (fields: Partial<CreateListingState> = {}): CreateListingState => ({
+  ...createListingReducer(initialState, resetData()),
+  ...fields,
+});
+
+export function renderEditor(ui: ReactElement, preload: Record<string, unknown> = {}) {
+  const seen: Action[] = [];
+  const recorder = () => (next: (a: Action) => unknown) => (action: Action) => {
+    seen.push(action);
+    return next(action);
+  };
+  const store = createStore(
+    combineReducers(reducers) as unknown as Reducer<Record<string, unknown>, Action>,
+    {
+      createListing: newDraft(),
+      appstate: { ...appstateInitial, username: 'user', password: 'pass' },
+      ...preload,
+    } as never,
+    applyMiddleware(recorder as never),
+  );
+  const view = render(<Provider store={store}>{ui}</Provider>);
+  return {
+    ...view,
+    store,
+    seen,
+    types: () => seen.map((a) => a.type),
+    draft: () => (store.getState() as { createListing: CreateListingState }).createListing,
+  };
+}

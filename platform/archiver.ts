@@ -1,0 +1,126 @@
+// First: the zip library reads whether random values exist when it loads.
+import './randomValues';
+import {
+  configure,
+  ERR_UNSAFE_FILENAME,
+  type Entry,
+  type FileEntry,
+  Uint8ArrayReader,
+  Uint8ArrayWriter,
+  ZipReader,
+  ZipWriter,
+} from '@zip.js/zip.js';
+import { files } from './files';
+
+// Password-protected zip archives of whole folders (AES-256), written and read in JavaScript
+// over the app's files, the same on every target. Each call reports its own progress to the
+// listener it was given, and its promise settles when the work is done or has failed.
+
+configure({ useWebWorkers: false });
+
+/** Fractions of the work done, 1 at the end. */
+export type Progress = (fraction: number) => void;
+
+/** An archive entry that would be written outside the extraction folder, or is a link. */
+export class UnsafeEntryError extends Error {
+  constructor(
+    readonly entryName: string,
+    reason: string,
+  ) {
+    super(`Unsafe archive entry ${JSON.stringify(entryName)}: ${reason}`);
+    this.name = 'UnsafeEntryError';
+  }
+}
+
+/** Why an entry name may not be written below a folder, or null when it may. */
+export function unsafeEntryName(name: string): string | null {
+  if (name === '' || name === '/') return 'empty name';
+  if (name.includes('\0')) return 'NUL in name';
+  if (name.includes('\\')) return 'backslash in name';
+  if (name.startsWith('/')) return 'absolute path';
+  if (/^[a-zA-Z]:/.test(name)) return 'drive letter';
+  const segments = name.replace(/\/$/, '').split('/');
+  if (segments.some((s) => s === '..')) return 'parent folder segment';
+  if (segments.some((s) => s === '' || s === '.')) return 'empty or "." segment';
+  return null;
+}
+
+/** Where an entry lands below `folder`, after the name was found safe. */
+export function entryTarget(folder: string, name: string): string {
+  const clean = name.replace(/\/$/, '');
+  const target = `${folder.replace(/\/$/, '')}/${clean}`;
+  // The checks above leave no way out; this keeps the promise should they ever change.
+  if (!target.startsWith(`${folder.replace(/\/$/, '')}/`))
+    throw new UnsafeEntryError(name, 'outside the folder');
+  return target;
+}
+
+/** Zips the contents of `folder` (at the archive's root) into the file `target`. */
+export async function zipFolder(folder: string, target: string, password: string, onProgress?: Progress) {
+  const entries = await files.list(folder);
+  const writer = new ZipWriter(new Uint8ArrayWriter(), { password, encryptionStrength: 3 });
+  let done = 0;
+  for (const entry of entries) {
+    if (entry.folder) {
+      await writer.add(`${entry.path}/`, undefined, { directory: true });
+    } else {
+      const bytes = await files.read(`${folder}/${entry.path}`);
+      await writer.add(entry.path, new Uint8ArrayReader(bytes));
+    }
+    done += 1;
+    onProgress?.(done / (entries.length + 1));
+  }
+  const archive = await writer.close();
+  await files.write(target, archive);
+  onProgress?.(1);
+}
+
+/**
+ * Extracts the archive into `folder`. Every entry is checked before anything is written; on any
+ * failure (an unsafe entry, a wrong password, a damaged file) the folder is deleted again, so no
+ * decrypted data stays behind.
+ */
+export async function unzipFile(archive: string, folder: string, password: string, onProgress?: Progress) {
+  const bytes = await files.read(archive);
+  const reader = new ZipReader(new Uint8ArrayReader(bytes), { password });
+  try {
+    let entries: Entry[];
+    try {
+      entries = await reader.getEntries();
+    } catch (error) {
+      // The reader refuses the worst names itself, before this check sees them.
+      if ((error as Error)?.message === ERR_UNSAFE_FILENAME) {
+        throw new UnsafeEntryError(
+          String((error as { filename?: unknown }).filename ?? ''),
+          'refused by the reader',
+        );
+      }
+      throw error;
+    }
+    for (const entry of entries) {
+      const reason = entry.symlink ? 'symbolic link' : unsafeEntryName(entry.filename);
+      if (reason) throw new UnsafeEntryError(entry.filename, reason);
+    }
+    try {
+      await files.makeFolder(folder);
+      let done = 0;
+      for (const entry of entries) {
+        const target = entryTarget(folder, entry.filename);
+        if (entry.directory) {
+          await files.makeFolder(target);
+        } else {
+          const data = await (entry as FileEntry).getData(new Uint8ArrayWriter(), { password });
+          await files.write(target, data);
+        }
+        done += 1;
+        onProgress?.(done / (entries.length + 1));
+      }
+    } catch (error) {
+      await files.remove(folder).catch(() => {});
+      throw error;
+    }
+    onProgress?.(1);
+  } finally {
+    await reader.close().catch(() => {});
+  }
+}

@@ -1,0 +1,65 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import type { FolderEntry, Files } from './files';
+
+export type { FolderEntry, Files } from './files';
+
+// The device's files through expo-file-system. Its objects take file URLs; the app speaks paths.
+
+const toUrl = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
+const toPath = (url: string) => decodeURI(url.replace(/^file:\/\//, '')).replace(/\/$/, '');
+
+function entryAt(path: string): File | Directory | null {
+  const dir = new Directory(toUrl(path));
+  if (dir.exists) return dir;
+  const file = new File(toUrl(path));
+  return file.exists ? file : null;
+}
+
+export const files: Files = {
+  documentsPath: () => toPath(Paths.document.uri),
+  async exists(path) {
+    return entryAt(path) !== null;
+  },
+  async remove(path) {
+    const entry = entryAt(path);
+    if (!entry) throw new Error(`Nothing at ${path}`);
+    entry.delete();
+  },
+  async move(from, to) {
+    const entry = entryAt(from);
+    if (!entry) throw new Error(`Nothing at ${from}`);
+    if (entryAt(to)) throw new Error(`${to} already exists`);
+    const target = entry instanceof Directory ? new Directory(toUrl(to)) : new File(toUrl(to));
+    await entry.move(target);
+  },
+  async list(folder) {
+    const out: FolderEntry[] = [];
+    const walk = (dir: Directory, prefix: string) => {
+      for (const item of dir.list()) {
+        const name = `${prefix}${item.name}`;
+        if (item instanceof Directory) {
+          out.push({ path: name, folder: true });
+          walk(item, `${name}/`);
+        } else {
+          out.push({ path: name, folder: false });
+        }
+      }
+    };
+    walk(new Directory(toUrl(folder)), '');
+    return out;
+  },
+  async read(path) {
+    return new File(toUrl(path)).bytes();
+  },
+  async write(path, bytes) {
+    const file = new File(toUrl(path));
+    const parent = file.parentDirectory;
+    if (!parent.exists) parent.create({ intermediates: true });
+    if (!file.exists) file.create();
+    file.write(bytes);
+  },
+  async makeFolder(path) {
+    const dir = new Directory(toUrl(path));
+    if (!dir.exists) dir.create({ intermediates: true });
+  },
+};
