@@ -63,6 +63,24 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
     () => import('../features/settings/moderators/ModeratorDetailsScreen'),
     'ModeratorDetailsScreen',
   ),
+  ModerationSettingsScreen: lazyScreen(
+    () => import('../features/settings/moderation/ModerationSettingsScreen'),
+    'ModerationSettingsScreen',
+  ),
+  StoreModeratorsScreen: lazyScreen(
+    () => import('../features/settings/moderators/StoreModeratorsScreen'),
+    'StoreModeratorsScreen',
+  ),
+  AddModeratorsScreen: lazyScreen(
+    () => import('../features/settings/moderators/AddModeratorsScreen'),
+    'AddModeratorsScreen',
+  ),
+  ResyncScreen: lazyScreen(() => import('../features/settings/node/ResyncScreen'), 'ResyncScreen'),
+  AcceptedCoinsScreen: lazyScreen(
+    () => import('../features/settings/node/AcceptedCoinsScreen'),
+    'AcceptedCoinsScreen',
+  ),
+  ServerLogScreen: lazyScreen(() => import('../features/settings/node/ServerLogScreen'), 'ServerLogScreen'),
   OrderDetailsScreen: lazyScreen(
     () => import('../features/orders/details/OrderDetailsScreen'),
     'OrderDetailsScreen',
