@@ -3,9 +3,9 @@
 # end-to-end suite.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+echo "== icon subset"; npx tsx scripts/icons.ts --check
 echo "== type-check"; npx tsc --noEmit
 echo "== lint"; npx biome check .
-echo "== icon subset"; npx tsx scripts/icons.ts --check
 echo "== import rules"; npm run --silent deps
 echo "== unit and component tests"; npx jest --ci
 echo "== phone bundle (android export compiles)"
