@@ -51,6 +51,8 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
   PaymentMethodScreen: lazyScreen(() => import('../features/checkout'), 'PaymentMethodScreen'),
   PurchaseStateScreen: lazyScreen(() => import('../features/checkout'), 'PurchaseStateScreen'),
   ShippingAddressScreen: lazyScreen(() => import('../features/checkout'), 'ShippingAddressScreen'),
+  FeedScreen: lazyScreen(() => import('../features/feed/screens/FeedScreen'), 'FeedScreen'),
+  NewFeedScreen: lazyScreen(() => import('../features/feed/post/NewFeedScreen'), 'NewFeedScreen'),
   ChatsScreen: lazyScreen(() => import('../features/chat/screens/ChatsScreen'), 'ChatsScreen'),
   ChatDetailScreen: lazyScreen(() => import('../features/chat/screens/ChatDetailScreen'), 'ChatDetailScreen'),
   NewChatScreen: lazyScreen(() => import('../features/chat/screens/NewChatScreen'), 'NewChatScreen'),
@@ -143,6 +145,30 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
     'AdvancedDetailsScreen',
   ),
   PoliciesScreen: lazyScreen(() => import('../features/selling/advanced/PoliciesScreen'), 'PoliciesScreen'),
+  ShippingOptionsScreen: lazyScreen(
+    () => import('../features/selling/shipping/ShippingOptionsScreen'),
+    'ShippingOptionsScreen',
+  ),
+  AddShippingMethodScreen: lazyScreen(
+    () => import('../features/selling/shipping/AddShippingMethodScreen'),
+    'AddShippingMethodScreen',
+  ),
+  CustomOptionsScreen: lazyScreen(
+    () => import('../features/selling/variants/CustomOptionsScreen'),
+    'CustomOptionsScreen',
+  ),
+  EditVariantsScreen: lazyScreen(
+    () => import('../features/selling/variants/EditVariantsScreen'),
+    'EditVariantsScreen',
+  ),
+  EditInventoryScreen: lazyScreen(
+    () => import('../features/selling/variants/EditInventoryScreen'),
+    'EditInventoryScreen',
+  ),
+  AddListingCouponScreen: lazyScreen(
+    () => import('../features/selling/coupons/AddListingCouponScreen'),
+    'AddListingCouponScreen',
+  ),
   BackupProfileInitScreen: lazyScreen(
     () => import('../features/settings/backup/BackupProfileInitScreen'),
     'BackupProfileInitScreen',

@@ -103,6 +103,20 @@ test('a user becomes a moderator with a flat fee: the node keeps it in cents and
     .getByTestId('checkout-moderators-screen')
     .getByRole('button', { name: 'Moderator Ada Lovelace' });
   await mine.getByText(' $5.00').waitFor();
+
+  // And the user can stop being one.
+  await page.goto(world.net.url);
+  await page.getByTestId('tab-Me').click();
+  await page.getByText('Settings', { exact: true }).click();
+  await openStoreModerators(page);
+  await page.getByRole('button', { name: 'Your own moderator profile' }).click();
+  await settings.getByRole('button', { name: 'Stop being a moderator' }).click();
+  await settings.getByRole('button', { name: 'Become a Moderator' }).waitFor();
+  expect(dialogs.at(-1)).toMatch(/^Stop being a moderator\?/);
+  await eventually(
+    async () => ((await world.nodeData()).profile as { moderator?: boolean }).moderator,
+    false,
+  );
 });
 
 test('a moderator removed from the store stays out until added again', async () => {
@@ -191,4 +205,52 @@ test('every entry of the settings menu opens a screen of its own', async () => {
       .click();
     await menu(page).waitFor();
   }
+});
+
+test('a moderator profile the node refuses twice says why and shows what the node holds', async () => {
+  const page = await openSettings();
+  await world.market.failures.set({
+    path: '/vl/moderator',
+    method: 'POST',
+    mode: 'refusal',
+    reason: 'Moderator fee is too high',
+    times: 2,
+  });
+  await openStoreModerators(page);
+  await page.getByRole('button', { name: 'Your own moderator profile' }).click();
+  const settings = page.getByTestId('moderation-settings-screen');
+  await settings.getByRole('button', { name: 'Become a Moderator' }).click();
+  await settings.getByLabel('Description').fill('Fair and fast.');
+  await settings.getByLabel('Terms of Service').fill('Evidence within 7 days.');
+  await settings.getByLabel('Primary').fill('English');
+  await settings.getByLabel('Fee ($)').fill('500');
+  await settings.getByRole('button', { name: 'Done' }).click();
+  await eventually(
+    async () => dialogs.at(-1),
+    'Your moderator profile was not saved\n\nModerator fee is too high',
+  );
+  expect(((await world.nodeData()).profile as { moderator?: boolean }).moderator).toBe(false);
+
+  // The record read back is the node's refusal: the screen offers to become a moderator again.
+  await openStoreModerators(page);
+  await page.getByRole('button', { name: 'Your own moderator profile' }).click();
+  await settings.getByRole('button', { name: 'Become a Moderator' }).waitFor();
+});
+
+test('the accepted coins are saved in the table order on the node', async () => {
+  const page = await openSettings();
+  await menu(page).getByRole('button', { name: 'Coins accepted: 5 selected' }).click();
+  const coins = page.getByTestId('accepted-coins-screen');
+  await coins.getByRole('button', { name: 'Clear all' }).click();
+  await coins.getByRole('checkbox', { name: 'Ethereum (ETH)' }).click();
+  await coins.getByRole('checkbox', { name: 'Bitcoin (BTC)' }).click();
+  await coins.getByText('2 selected').waitFor();
+  await expectEveryControlNamed(page, 'accepted coins');
+  await coins.getByRole('button', { name: 'Save' }).click();
+  await menu(page).getByRole('button', { name: 'Coins accepted: 2 selected' }).waitFor();
+  expect(dialogs.at(-1)).toBe('Update Listings?\n\nAll your listings will be updated.\nAre you sure?');
+  await eventually(
+    async () => ((await world.nodeData()).profile as { currencies?: string[] }).currencies,
+    ['BTC', 'ETH'],
+  );
 });

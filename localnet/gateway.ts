@@ -2,7 +2,14 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody, refuse, sendJson } from './http';
 import { isContentHash, isPeerID } from './ids';
 import { indexEntry, NO_RATINGS } from './listing-views';
-import { findListingByHash, ownListings, ratingsOf, ratingsSummary, seedIndex } from './node/listings';
+import {
+  findListingByHash,
+  ownListings,
+  publishedListings,
+  ratingsOf,
+  ratingsSummary,
+  seedIndex,
+} from './node/listings';
 import { sniffContentType } from './node-api';
 import { decodeComponent } from './query';
 import { verifiedModeratorIDs } from './node/moderators';
@@ -42,7 +49,10 @@ export const remoteGateway: ServiceFactory = ({ store }) => {
 
   function listingOf(peerID: string, slug: string) {
     if (peerID === store.peerID) return ownListings(store).find((l) => l.record.slug === slug);
-    return withModerators(seed.listings.find((l) => l.peerID === peerID && l.slug === slug));
+    return (
+      publishedListings(store).find((l) => l.peerID === peerID && l.slug === slug) ??
+      withModerators(seed.listings.find((l) => l.peerID === peerID && l.slug === slug))
+    );
   }
 
   async function fetchProfiles(req: IncomingMessage, res: ServerResponse): Promise<void> {

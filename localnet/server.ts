@@ -7,6 +7,7 @@ import { rawPath, readJson, refuse, sendJson } from './http';
 import { handleNodeApi } from './node-api';
 import { connectFrames } from './node/hub';
 import { chatControl } from './node/chat';
+import { publishAsPeer } from './node/listings';
 import { createNodeLogs } from './node/logs';
 import { marketControl } from './node/market-control';
 import { moderatorControl } from './node/moderators';
@@ -197,6 +198,16 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
       if (profile !== undefined) store.setProfile(profile as Doc | null);
       if (settings !== undefined) store.setSettings(settings as Doc | null);
       return sendJson(res, 200, { peerID: store.peerID, profile: store.profile, settings: store.settings });
+    }
+    if (route === 'POST listings/publish') {
+      const body = await readJson(req);
+      if (!body.ok) return refuse(res, 400, body.reason);
+      const sent = isDoc(body.value) ? body.value : {};
+      if (typeof sent.peerID !== 'string' || !isDoc(sent.record))
+        return refuse(res, 400, 'Expected {peerID, record}');
+      const entry = publishAsPeer(store, sent.peerID, sent.record);
+      if (typeof entry === 'string') return refuse(res, 400, entry);
+      return sendJson(res, 200, { peerID: entry.peerID, slug: entry.slug, hash: entry.hash });
     }
     if (await chatControl(req, res, pathname.slice(CONTROL.length), store)) return;
     if (await moderatorControl(req, res, pathname.slice(CONTROL.length), store)) return;
