@@ -38,6 +38,32 @@ describe('Header', () => {
     expect(styleOf(screen.getByTestId('header-right'))).toMatchObject({ flex: 1, minWidth: 80 });
   });
 
+  test.each([
+    ['Header', (right: React.ReactNode) => <Header title="Bitcoin" right={right} />, 'header-right'],
+    [
+      'BrandHeader',
+      (right: React.ReactNode) => <BrandHeader title="Wallet" right={right} />,
+      'brand-header-right',
+    ],
+  ])('a %s right slot without an action of its own is no control around its content', (_n, make, id) => {
+    const onScan = jest.fn();
+    const { Pressable: P, Text: T } = jest.requireActual('react-native');
+    render(
+      make(
+        <P role="button" aria-label="Scan a code" onPress={onScan}>
+          <T>Scan</T>
+        </P>,
+      ),
+    );
+    expect(
+      screen.getAllByRole('button').map((b) => b.props['aria-label'] ?? b.props.accessibilityLabel),
+    ).toEqual(expect.not.arrayContaining([undefined]));
+    expect(screen.getByTestId(id).props.onClick ?? screen.getByTestId(id).props.onPress).toBeUndefined();
+    expect(screen.getByTestId(id).props.accessibilityRole).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Scan a code' }));
+    expect(onScan).toHaveBeenCalledTimes(1);
+  });
+
   test('a disabled right slot ignores taps and keeps its look', () => {
     const onRight = jest.fn();
     render(<Header title="Tags" right={<NavTextButton text="Save" />} onRight={onRight} rightDisabled />);
