@@ -242,6 +242,32 @@ test('a buyer’s dispute goes to the vendor with the reason as typed, half a se
   ]);
 });
 
+test.each(['review', 'dispute'] as const)(
+  'leaving the order right after the %s form still sends it',
+  (form) => {
+    const kit = openWith(
+      'purchases',
+      orderBrief({ state: 'FULFILLED' }),
+      orderRecord({ state: 'FULFILLED' }),
+    );
+    if (form === 'review') {
+      fireEvent.press(bar().getByRole('button', { name: 'Complete' }));
+      const review = within(screen.getByTestId('order-review-modal'));
+      fireEvent.press(review.getByRole('button', { name: 'Overall 5 stars' }));
+      fireEvent.press(review.getByText('Done'));
+    } else {
+      fireEvent.press(bar().getByRole('button', { name: 'Dispute' }));
+      fireEvent.changeText(screen.getByLabelText('Dispute reason'), 'never arrived');
+      fireEvent.press(screen.getByText('Submit'));
+      pressAlertButton('Ok');
+    }
+    act(() => jest.advanceTimersByTime(100));
+    kit.unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(kit.ofType(form === 'review' ? 'ORDER/COMPLETE' : 'ORDER/OPEN_DISPUTE')).toHaveLength(1);
+  },
+);
+
 test('an empty dispute reason is refused after the form closed', () => {
   const kit = openWith('purchases', orderBrief({ state: 'FULFILLED' }), orderRecord({ state: 'FULFILLED' }));
   fireEvent.press(bar().getByRole('button', { name: 'Dispute' }));

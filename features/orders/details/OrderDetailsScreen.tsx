@@ -118,10 +118,25 @@ export function OrderDetailsScreen() {
   const [forms, setForms] = useState<Forms>(CLOSED);
   const [memo, setMemo] = useState('');
   const sheet = useRef<ActionSheetHandle>(null);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  // Actions waiting for a closing form; leaving the order meanwhile runs them at once, so none
+  // is dropped.
+  const waiting = useRef(new Map<ReturnType<typeof setTimeout>, () => void>());
+  useEffect(
+    () => () => {
+      for (const [timer, run] of waiting.current) {
+        clearTimeout(timer);
+        run();
+      }
+      waiting.current.clear();
+    },
+    [],
+  );
   const later = (run: () => void) => {
-    timers.current.push(setTimeout(run, AFTER_FORM_MS));
+    const timer = setTimeout(() => {
+      waiting.current.delete(timer);
+      run();
+    }, AFTER_FORM_MS);
+    waiting.current.set(timer, run);
   };
   const open = (name: keyof Forms, on = true) => setForms((f) => ({ ...f, [name]: on }));
 
