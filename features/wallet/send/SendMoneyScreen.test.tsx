@@ -292,3 +292,13 @@ test('send all in local money shows the balance itself as the coin figure, both 
   expect(screen.getByTestId('send-amount-line')).toHaveTextContent(/^10 LTC$/);
   expect(screen.getByTestId('send-counter-line')).toHaveTextContent('$1398.22');
 });
+
+test('a link pasted over a longer text is still taken apart, by its form', () => {
+  renderWithWallet(<SendMoneyScreen />, { wallet: { fees } });
+  key('1');
+  fireEvent.press(next());
+  const field = () => screen.getByTestId('send-address-input');
+  fireEvent.changeText(field(), 'x'.repeat(60));
+  fireEvent.changeText(field(), `bitcoin:${ADDRESS}?amount=2`);
+  expect(field().props.value).toBe(ADDRESS);
+});
