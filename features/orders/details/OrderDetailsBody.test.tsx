@@ -94,7 +94,9 @@ test.each([
   'an %s purchase shows what is still due and where to pay it from another wallet',
   (_n, payments, _due, whole) => {
     renderOrders(body(orderRecord({ state: 'AWAITING_PAYMENT', moderated: true, payments })));
-    expect(screen.getByTestId('outside-payment')).toHaveTextContent(new RegExp(`^Still due: ${whole} BTC\\.`));
+    expect(screen.getByTestId('outside-payment')).toHaveTextContent(
+      new RegExp(`^Still due: ${whole} BTC\\.`),
+    );
     expect(screen.getByTestId('outside-payment')).toHaveTextContent(/addr-order/);
     fireEvent.press(screen.getByRole('button', { name: 'Copy amount due' }));
     expect(clipboard.copyText).toHaveBeenLastCalledWith(whole);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
+import { announceNodeNotice } from '../../../node/nodeNotices';
 import * as clipboard from '../../../platform/clipboard';
 import type { OrderBrief, OrderRecord } from '../data/orderRecords';
 import { setOrder, setPurchases, setSales } from '../data/ordersSlice';
@@ -381,4 +382,15 @@ describe('one order per screen', () => {
         .map((b) => b.props.accessibilityLabel),
     ).toEqual(['Dispute']);
   });
+});
+
+test('a notice the node pushes about this order reads it again, keeping it shown; others do not', () => {
+  const kit = openWith('purchases', orderBrief({ state: 'PENDING' }), orderRecord({ state: 'PENDING' }));
+  const reads = () => kit.payloadsOf('ORDER/FETCH_ORDER').length;
+  const before = reads();
+  act(() => announceNodeNotice({ type: 'orderConfirmation', orderId: 'QmSomeOtherOrder' }));
+  expect(reads()).toBe(before);
+  act(() => announceNodeNotice({ type: 'orderConfirmation', orderId: ORDER_ID }));
+  expect(reads()).toBe(before + 1);
+  expect(screen.getByTestId('order-action-bar')).toBeOnTheScreen();
 });

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { useNodeNotice } from '../../../node/nodeNotices';
 import { copyText } from '../../../platform/clipboard';
 import { showAlert } from '../../../platform/dialogs';
 import { fetchProfile } from '../../../state/profileSlice';
@@ -183,6 +184,12 @@ export function OrderDetailsScreen() {
     if (isEqual(lastParams.current, params)) return;
     lastParams.current = params;
     updateInfo();
+  });
+
+  // A notice about this order (the other party accepted it, a payment arrived) reads it again,
+  // keeping the shown record until the new one is in.
+  useNodeNotice((notice) => {
+    if (notice.orderId === orderId) dispatch(fetchOrder(orderId));
   });
 
   const wasFetching = useRef(fetching);
