@@ -17,7 +17,7 @@ import { followReducer } from '../features/people/followSlice';
 import { profileFailedQueueReducer } from '../features/people/profileFailedQueueSlice';
 import { profileQueueReducer } from '../features/people/profileQueueSlice';
 import { profilesReducer } from '../features/people/profilesSlice';
-import { storeListingsReducer } from '../features/people/storeListingsSlice';
+import { storeListingsReducer } from '../features/people/store/storeListingsSlice';
 import { createListingReducer } from '../features/selling/createListingSlice';
 import { moderationSettingsReducer } from '../features/settings/moderationSettingsSlice';
 import { moderatorsReducer } from '../features/settings/moderatorsSlice';

@@ -10,7 +10,8 @@ import { currentOnboardingStatus } from './storeRef';
 //   JSON); no answer, or an answer that is not JSON, rejects with a `NodeCallError`.
 // - `makeFetch`: session headers and Content-Type; once logged in a failed status rejects.
 // - `makeRequest`: a lenient read that never rejects; any failure gives an empty record.
-// A refusal inside an answer is `success` false, with perhaps a `reason`: `isNodeFailure`.
+// A refusal inside an answer is `success` false, with perhaps a `reason`: `isNodeFailure`; an
+// answer that should be a document is checked with `isRecord`.
 // The outside services (search gateway, remote gateway, discover data, reports) are asked
 // through `callService`, never with the node's credentials.
 
@@ -86,6 +87,11 @@ export async function documentBody(reply: Response): Promise<unknown> {
     body = undefined;
   }
   throw new ReplyStatusError(reply.status, body, reply.url, reply.statusText ?? '');
+}
+
+/** An answer that is a plain record (not a list, not a bare value): the shape every node document has. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A node refusal arrives inside a successful reply. */

@@ -64,3 +64,6 @@ export { fetchListing } from './data/listingsSlice';
 export { conditionOptions, listingTypeOptions } from './listing/listingOptions';
 export { ListingFloatingHeader } from './listing/ListingFloatingHeader';
 export { TagChip } from './listing/ListingTags';
+
+// What the chat's new-conversation search asks of the people search.
+export { appendUserSearch } from './data/searchSlice';

@@ -20,7 +20,7 @@ import type { followReducer } from './followSlice';
 import type { profileFailedQueueReducer } from './profileFailedQueueSlice';
 import type { profileQueueReducer } from './profileQueueSlice';
 import type { profilesReducer } from './profilesSlice';
-import type { storeListingsReducer } from './storeListingsSlice';
+import type { storeListingsReducer } from './store/storeListingsSlice';
 
 // The slices this feature adds to the app's state tree.
 declare module '../../state/rootState' {

@@ -25,6 +25,7 @@ import { LIST_WINDOW } from '../../../ui/listWindow';
 import { QRScannerButton } from '../../../ui/QRScannerButton';
 import { AppStatusBar } from '../../../ui/StatusBar';
 import { navHeightStyle } from '../../../ui/sizes';
+import { appendUserSearch } from '../../browse';
 import { fetchFollowings, PEER_ROW_HEIGHT, PeerRowContainer } from '../../people';
 import { useAppNavigation } from '../../../navigation/hooks';
 
@@ -204,7 +205,7 @@ export function NewChatScreen() {
             <PeerRowContainer peerID={item} showMessageButton onPress={() => open(item)} />
           )
         }
-        onEndReached={showSearchResult ? () => dispatch({ type: 'SEARCH/APPEND_USER_SEARCH' }) : undefined}
+        onEndReached={showSearchResult ? () => dispatch(appendUserSearch()) : undefined}
         ListFooterComponent={
           showSearchResult && peers.length > 0 && morePages && !loadingUser ? (
             <ActivityIndicator style={styles.more} />

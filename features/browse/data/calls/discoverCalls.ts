@@ -1,5 +1,5 @@
 import { isPeerID } from '../../../../node/peerID';
-import { callService } from '../../../../node/fetch';
+import { callService, isRecord } from '../../../../node/fetch';
 import { promoAPI } from '../../../../node/settings';
 import type { PeerID } from '../listingTypes';
 import type { PromoItem } from '../promoSlice';
@@ -11,9 +11,6 @@ import { shuffle } from './searchHelpers';
 
 /** How many featured stores the home shows. */
 export const FEATURED_STORE_COUNT = 4;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function readDiscoverFile(): Promise<unknown[]> {
   const reply = await callService(promoAPI);

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { callService, sendToNode } from '../../../../node/fetch';
+import { callService, isRecord, sendToNode } from '../../../../node/fetch';
 import {
   bestsellersListingAPI,
   devicesListingAPI,
@@ -135,7 +135,7 @@ export function getListingFromHash(
         if (settled) return;
         settled = true;
         clearTimeout(timer);
-        const record = typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {};
+        const record = isRecord(body) ? body : {};
         resolve({ ...(record as Record<string, unknown>), hash });
       },
       (error: unknown) => {
