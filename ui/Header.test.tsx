@@ -1,6 +1,6 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StatusBar } from 'react-native';
+import { Animated, Pressable, StatusBar, Text } from 'react-native';
 import { BrandHeader, Header } from './Header';
 import { AnimatedIonicons } from './icons';
 import { NavBackButton, NavCloseButton, NavMoreButton, NavTextButton } from './NavButtons';
@@ -47,12 +47,11 @@ describe('Header', () => {
     ],
   ])('a %s right slot without an action of its own is no control around its content', (_n, make, id) => {
     const onScan = jest.fn();
-    const { Pressable: P, Text: T } = jest.requireActual('react-native');
     render(
       make(
-        <P role="button" aria-label="Scan a code" onPress={onScan}>
-          <T>Scan</T>
-        </P>,
+        <Pressable role="button" aria-label="Scan a code" onPress={onScan}>
+          <Text>Scan</Text>
+        </Pressable>,
       ),
     );
     expect(
