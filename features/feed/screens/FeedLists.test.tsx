@@ -101,6 +101,13 @@ describe('a feed list', () => {
     return { kit, end };
   }
 
+  it('of a thousand posts draws only about a screenful of cards', () => {
+    showList(1000);
+    const drawn = screen.queryAllByTestId(/^feed-item-/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(20);
+  });
+
   it('with fewer than 6 posts never asks for another page', () => {
     const { kit, end } = showList(5);
     end();
@@ -108,7 +115,7 @@ describe('a feed list', () => {
     expect(reads(kit)).toEqual([]);
   });
 
-  it('asks for one page at a time, never while a read runs, and pauses 500 ms after each ask', () => {
+  it('asks for one page at a time, never while a read runs, and pauses 500 ms after each ask without losing an ask', () => {
     jest.useFakeTimers();
     const { kit, end } = showList(6);
     end();
@@ -123,7 +130,9 @@ describe('a feed list', () => {
     });
     end();
     expect(reads(kit)).toHaveLength(1);
+    // The list tells of its end once per length: the ask made in the pause is made when it ends.
     act(() => jest.advanceTimersByTime(1));
+    expect(reads(kit)).toHaveLength(2);
     end();
     expect(reads(kit)).toHaveLength(2);
   });
