@@ -15,6 +15,10 @@ export {
 } from './streamSlice';
 export { type CoinLinkHandler, getVLParsePatterns } from './contentPatterns';
 export { CommentModal } from './components/CommentModal';
+export { SocialNotificationRow } from './notifications/SocialNotificationRow';
+export { PostsTab } from './screens/PostsTab';
+export { registerFollowButton } from './detail/followSlot';
+export type { SocialNotification } from './streamSlice';
 export { ListingPreviewCard } from './components/ListingPreviewCard';
 
 import type { feedReducer } from './feedSlice';
