@@ -2,127 +2,107 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useAppNavigation } from '../../../navigation/hooks';
+import { openTarget, useAppNavigation } from '../../../navigation/hooks';
 import type { RootState } from '../../../state/rootState';
 import { Avatar } from '../../../ui/Avatar';
-import { brandColor, secondaryTextColor } from '../../../ui/colors';
+import { bgHightlightColor, borderColor, brandColor, primaryTextColor } from '../../../ui/colors';
 import { eventTracker } from '../../../util/eventTracker';
 import { decodeHtml } from '../../../util/text';
 import { timeSince } from '../../../util/time';
 import type { SocialNotification } from '../streamSlice';
+import { noticeActor, noticeContent, noticeLines, noticeTarget, verbOf } from './socialNotification';
 
-type Content = {
-  activityId?: string;
-  originalActivityId?: string;
-  primaryText?: string;
-  secondaryText?: string;
-  comment?: string;
-};
+// The profile worker answers this by its type; with `getLoaded` a known or queued peer costs nothing.
+const fetchProfile = (peerID: string) => ({ type: 'PROFILE/FETCH', payload: { peerID, getLoaded: true } });
 
-export const VERB_TEXT: Record<string, { text: string; icon: keyof typeof Feather.glyphMap }> = {
-  like: { text: ' liked your post', icon: 'heart' },
-  comment: { text: ' commented on your post', icon: 'message-square' },
-  repost: { text: ' reposted your post', icon: 'repeat' },
-  follow: { text: ' followed you', icon: 'user-check' },
-};
+type Props = { notification: SocialNotification };
 
-/** Who acted, what the notice says and where a tap leads. */
-export function readNotification(notification: SocialNotification) {
-  const first = notification.activities?.[0];
-  const actor = typeof first?.actor === 'string' ? first.actor : (first?.actor?.id ?? '');
-  let content: Content | undefined;
-  let fallbackId = '';
-  try {
-    const parsed = JSON.parse(String(first?.object ?? ''));
-    content = parsed && typeof parsed === 'object' ? (parsed as { content?: Content }).content : undefined;
-  } catch {
-    const object = first?.object as { id?: string } | undefined;
-    fallbackId = typeof object === 'object' && object ? String(object.id ?? '') : '';
-  }
-  const verb = String(notification.verb ?? '');
-  const target =
-    verb === 'follow'
-      ? { route: 'ExternalStore' as const, params: { peerID: actor } }
-      : {
-          route: 'FeedDetail' as const,
-          params: { activityId: content?.activityId ?? fallbackId, tab: verb, showKeyboard: false },
-        };
-  return { actor, content, verb, target };
-}
-
-/** A like, comment, repost or follow of the user's posts or store, from another peer. */
-export const SocialNotificationRow = memo(function SocialNotificationRow({
-  notification,
-}: {
-  notification: SocialNotification;
-}) {
-  const navigation = useAppNavigation();
+/** One social notification: who liked, commented on or reposted a post of the user's, or followed them. */
+export const SocialNotificationRow = memo(function SocialNotificationRow({ notification }: Props) {
   const dispatch = useDispatch();
-  const { actor, content, verb, target } = readNotification(notification);
-  const profile = useSelector((s: RootState) => s.profiles?.[actor]);
+  const navigation = useAppNavigation();
+  const actor = noticeActor(notification);
+  const profile = useSelector((s: RootState) => (actor ? s.profiles?.[actor] : undefined));
+
   useEffect(() => {
-    if (actor) dispatch({ type: 'PROFILE/FETCH', payload: { peerID: actor, getLoaded: true } });
-  }, [dispatch, actor]);
+    if (actor) dispatch(fetchProfile(actor));
+  }, [actor, dispatch]);
+
   if (!profile) return null;
 
-  const meta = VERB_TEXT[verb];
-  const primary = verb === 'like' || verb === 'repost' ? '' : decodeHtml(content?.primaryText);
-  const secondary = verb === 'like' ? '' : decodeHtml(content?.secondaryText) || decodeHtml(content?.comment);
-  const name = decodeHtml(profile.name) || 'Anonymous';
-  const open = () => {
-    eventTracker.trackEvent('Notification-TappedNotification', { orderType: 'social', category: verb });
-    if (target.route === 'ExternalStore') navigation.navigate('ExternalStore', target.params);
-    else navigation.navigate('FeedDetail', target.params as never);
+  const verb = notification.verb;
+  const content = noticeContent(notification);
+  const shown = verbOf(verb);
+  const { primary, secondary } = noticeLines(verb, content);
+  const centred = !content?.primaryText && !content?.secondaryText && !content?.comment;
+  const name = decodeHtml(profile.name ?? '');
+  const time = notification.created_at ? timeSince(String(notification.created_at)) : '';
+
+  const onPress = () => {
+    eventTracker.trackEvent('Notification-TappedNotification', {
+      orderType: 'social',
+      category: String(verb),
+    });
+    const target = noticeTarget(notification);
+    if (target) openTarget(navigation, target);
   };
-  const centred = !primary && !secondary;
+
   return (
     <Pressable
-      style={[styles.row, !notification.is_seen && styles.unseen, centred && styles.centred]}
-      onPress={open}
+      style={[styles.row, notification.is_seen === false && styles.unseen]}
+      onPress={onPress}
       role="button"
-      aria-label={`${name}${meta?.text ?? ''}`}
+      aria-label={`${name}${shown?.text ?? ''}`}
       testID="social-notification"
     >
       <View style={styles.icon}>
-        {meta && <Feather name={meta.icon} size={22} color={brandColor} aria-hidden />}
+        {shown && <Feather name={shown.icon as 'heart'} size={22} color={brandColor} aria-hidden />}
       </View>
-      <Avatar thumbnail={profile.avatarHashes?.small} style={styles.avatar} />
-      <View style={styles.main}>
-        <Text style={styles.text}>
-          <Text style={styles.name}>{name}</Text>
-          {meta?.text ?? ''}
-        </Text>
-        {!!primary && (
-          <Text style={styles.primary} numberOfLines={2}>
-            {primary}
+      <View style={[styles.main, centred && styles.centred]}>
+        <Avatar thumbnail={profile.avatarHashes?.small} style={styles.avatar} />
+        <View style={styles.texts}>
+          <Text style={styles.text}>
+            <Text style={styles.name}>{name}</Text>
+            {shown?.text ?? ''}
           </Text>
-        )}
-        {!!secondary && (
-          <View style={styles.quote}>
-            <Text style={styles.secondary} numberOfLines={2}>
-              {secondary}
+          {!!primary && (
+            <Text style={styles.primary} numberOfLines={2} ellipsizeMode="tail">
+              {decodeHtml(primary)}
             </Text>
-          </View>
-        )}
+          )}
+          {!!secondary && (
+            <View style={styles.quote} testID="notification-comment">
+              <Text style={styles.secondary} numberOfLines={2} ellipsizeMode="tail">
+                {decodeHtml(secondary)}
+              </Text>
+            </View>
+          )}
+        </View>
       </View>
-      <Text style={styles.time}>
-        {notification.created_at ? timeSince(String(notification.created_at)) : ''}
-      </Text>
+      <Text style={styles.time}>{time}</Text>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', padding: 12, backgroundColor: 'white' },
-  unseen: { backgroundColor: '#F1FBF2' },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    backgroundColor: 'white',
+    borderBottomWidth: 1,
+    borderBottomColor: borderColor,
+  },
+  unseen: { backgroundColor: bgHightlightColor },
+  icon: { width: 30, paddingTop: 6 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   centred: { alignItems: 'center' },
-  icon: { width: 28, alignItems: 'center', paddingTop: 6 },
-  avatar: { width: 35, height: 35, marginLeft: 4 },
-  main: { flex: 1, marginLeft: 10 },
-  text: { fontSize: 14 },
+  avatar: { width: 35, marginRight: 10 },
+  texts: { flex: 1 },
+  text: { fontSize: 14, color: primaryTextColor, lineHeight: 19 },
   name: { fontWeight: '600' },
-  primary: { color: secondaryTextColor, marginTop: 4 },
-  quote: { borderLeftWidth: 2, borderLeftColor: '#ccc', paddingLeft: 8, marginTop: 6 },
-  secondary: { color: secondaryTextColor },
-  time: { width: 60, textAlign: 'right', color: 'grey', fontSize: 13 },
+  primary: { marginTop: 4, fontSize: 14, color: '#8a8a8f' },
+  quote: { marginTop: 6, borderLeftWidth: 2, borderLeftColor: '#d8d8d8', paddingLeft: 8 },
+  secondary: { fontSize: 14, color: primaryTextColor },
+  time: { width: 60, textAlign: 'right', fontSize: 13, color: '#8a8a8f' },
 });

@@ -1,40 +1,57 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, type RefreshControlProps, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import { STREAM_FEED_PAGE_SIZE } from '../../../feedservice/streamClient';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { reportProfile } from '../../../node/profileCalls';
 import { useAppNavigation } from '../../../navigation/hooks';
 import type { RootState } from '../../../state/rootState';
 import { OutlineButton } from '../../../ui/Buttons';
 import { secondaryTextColor } from '../../../ui/colors';
 import { LIST_WINDOW } from '../../../ui/listWindow';
+import { ReportModal } from '../../../ui/ReportModal';
 import { eventTracker } from '../../../util/eventTracker';
 import { FeedImageViewer, type ViewerSource } from '../components/FeedImageViewer';
+import { ReportedPill, type SendReport, useReport } from '../components/report';
 import { FeedItem } from '../item/FeedItem';
 import { RepostTemplate, type RepostTemplateHandle } from '../post/RepostTemplate';
 import { getFilteredList } from '../streamSelectors';
 import { fetchStream, resetFeedList } from '../streamSlice';
-import { rowKey } from './feedPaging';
+import { mayFetchMore, rowKey } from './feedPaging';
 
-type Props = {
-  /** Absent for the user's own profile. */
+export type PostsTabProps = {
+  /** The peer whose posts are shown; absent for the user's own profile. */
   peerID?: string;
+  /** The peer's display name, for the empty text. */
   name?: string;
+  /** The profile page's pull to refresh; it refreshes the tab's posts itself. */
   refreshControl?: ReactElement<RefreshControlProps>;
 };
 
-/** The posts tab of a profile page: that peer's own posts only. */
-export function PostsTab({ peerID, name, refreshControl }: Props) {
+const FETCHING = 'STREAM/FETCH_STREAM';
+
+// A post report from a profile names the post kind, as the gateway files them.
+const sendPostReport: SendReport = (peerID, reason) => {
+  reportProfile(peerID, reason, 'profile', 'post').catch(() => {});
+};
+
+/** The empty text of a peer's posts: their name, then the line that they have none. */
+export const noPostsText = (name?: string) => `${name ?? ''} \nhasn't posted anything yet.`;
+export const OWN_NO_POSTS = ['You have', 'n’t posted anything yet.'].join('');
+
+/** One peer's posts on their profile page, newest first, without blocked peers' posts. */
+export const PostsTab = memo(function PostsTab({ peerID, name, refreshControl }: PostsTabProps) {
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const ownPeerID = useSelector((s: RootState) => s.profile?.data?.peerID ?? '');
   const peer = peerID || ownPeerID;
-  const list = useSelector((s: RootState) => getFilteredList(s)('local', 'recent', peer), sameList);
+  const list = useSelector((s: RootState) => getFilteredList(s)('local', 'recent', peer), shallowEqual);
   const currentStatus = useSelector((s: RootState) => s.stream.currentStatus);
   const allFetched = useSelector((s: RootState) => s.stream.localAllFetched);
+  const store = useStore<RootState>();
   const [images, setImages] = useState<ViewerSource[]>([]);
   const reposter = useRef<RepostTemplateHandle>(null);
+  const report = useReport(sendPostReport);
 
+  // The local list is shared by every profile page: each tab reads its own peer's posts anew.
   useEffect(() => {
     dispatch(resetFeedList('local'));
     dispatch(fetchStream({ filter: 'local', appending: true, peerID: peer }));
@@ -47,71 +64,80 @@ export function PostsTab({ peerID, name, refreshControl }: Props) {
     },
     [navigation],
   );
+  const repost = useCallback((reference: string, id: string) => reposter.current?.repost(reference, id), []);
+  const deleteRepost = useCallback(
+    (reference: string, id: string, reactionId: string, originalId: string) =>
+      reposter.current?.deleteRepost(reference, id, reactionId, originalId),
+    [],
+  );
+  const { reportUser } = report;
+  const renderItem = useCallback(
+    ({ item, index }: { item: string; index: number }) => (
+      <FeedItem
+        activityId={item}
+        navigation={navigation}
+        onPress={open}
+        onComment={open}
+        onViewImages={setImages}
+        reportUser={reportUser}
+        repost={repost}
+        deleteRepost={deleteRepost}
+        style={index === 0 ? styles.first : undefined}
+      />
+    ),
+    [navigation, open, reportUser, repost, deleteRepost],
+  );
+
   const onEndReached = () => {
-    if (currentStatus === 'STREAM/FETCH_STREAM' || allFetched || list.length < STREAM_FEED_PAGE_SIZE) return;
+    if (!mayFetchMore(list.length, currentStatus, allFetched, false)) return;
     dispatch(fetchStream({ filter: 'local', peerID, appending: true }));
   };
-  const other = !!peerID && peerID !== ownPeerID;
+
+  const own = !peerID || peerID === ownPeerID;
   const empty =
-    currentStatus === 'STREAM/FETCH_STREAM' ? (
-      <ActivityIndicator size="large" style={styles.spinner} />
-    ) : other ? (
-      <Text style={styles.emptyText}>{`${name ?? ''} \nhasn't posted anything yet.`}</Text>
-    ) : (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText}>{['You have', 'n’t posted anything yet.'].join('')}</Text>
+    currentStatus === FETCHING ? (
+      <ActivityIndicator size="large" style={styles.spinner} testID="posts-loading" />
+    ) : own ? (
+      <View style={styles.empty} testID="posts-empty">
+        <Text style={styles.emptyText}>{OWN_NO_POSTS}</Text>
         <Text style={styles.emptyText}>Share something with the community!</Text>
         <OutlineButton title="Create post" onPress={() => navigation.navigate('NewFeed')} />
       </View>
+    ) : (
+      <View style={styles.empty} testID="posts-empty">
+        <Text style={styles.emptyText}>{noPostsText(name)}</Text>
+      </View>
     );
+
   return (
     <View style={styles.fill} testID="posts-tab">
       <FlatList
         data={list}
         keyExtractor={(id) => rowKey('local', id, store.getState().stream.feeds[id]?.updated)}
+        renderItem={renderItem}
         {...LIST_WINDOW}
-        renderItem={({ item }) => (
-          <FeedItem
-            activityId={item}
-            navigation={navigation}
-            onPress={open}
-            onComment={open}
-            onViewImages={setImages}
-            repost={(reference, id) => reposter.current?.repost(reference, id)}
-            deleteRepost={(reference, id, reactionId, originalId) =>
-              reposter.current?.deleteRepost(reference, id, reactionId, originalId)
-            }
-          />
-        )}
         onEndReachedThreshold={0.9}
         onEndReached={onEndReached}
         refreshControl={refreshControl}
-        ListEmptyComponent={empty}
         ListFooterComponent={
-          currentStatus === 'STREAM/FETCH_STREAM' && list.length > 0 ? (
+          currentStatus === FETCHING && list.length > 0 ? (
             <ActivityIndicator size="large" style={styles.spinner} />
           ) : null
         }
+        ListEmptyComponent={empty}
       />
       <RepostTemplate ref={reposter} navigation={navigation} />
       <FeedImageViewer images={images} onClose={() => setImages([])} />
+      <ReportModal ref={report.modal} submit={report.submit} />
+      <ReportedPill shown={report.reported} />
     </View>
   );
-}
-
-function sameList(a: string[], b: string[]) {
-  return a.length === b.length && a.every((id, i) => id === b[i]);
-}
+});
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, backgroundColor: 'white' },
+  first: { paddingTop: 4 },
   spinner: { marginVertical: 20 },
-  empty: { alignItems: 'center', paddingTop: 30 },
-  emptyText: {
-    color: secondaryTextColor,
-    fontSize: 16,
-    textAlign: 'center',
-    marginVertical: 10,
-    paddingHorizontal: 20,
-  },
+  empty: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 30 },
+  emptyText: { color: secondaryTextColor, fontSize: 16, textAlign: 'center', marginBottom: 12 },
 });

@@ -1,8 +1,8 @@
 import { memo } from 'react';
+import { type SocialNotification, SocialNotificationRow } from '../../feed';
 import type { NodeNotification } from './data/notificationsSlice';
 import { getNotificationType, SOCIAL_TYPES } from './data/notificationTypes';
 import { OrderNotificationRow } from './OrderNotificationRow';
-import { type SocialNotification, SocialNotificationRow } from '../../feed';
 
 type Entry = Record<string, unknown>;
 
