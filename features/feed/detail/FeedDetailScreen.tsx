@@ -21,9 +21,12 @@ import { borderColor, brandColor, formLabelColor } from '../../../ui/colors';
 import { Header } from '../../../ui/Header';
 import { NavBackButton, NavMoreButton } from '../../../ui/NavButtons';
 import { keyboardAvoidingViewSharedProps } from '../../../ui/styles';
+import { ReportModal } from '../../../ui/ReportModal';
 import { TabBar } from '../../../ui/TabBar';
 import { eventTracker } from '../../../util/eventTracker';
+import { reportProfile } from '../../../node/profileCalls';
 import { FeedImageViewer, type ViewerSource } from '../components/FeedImageViewer';
+import { ReportedPill, type SendReport, useReport } from '../components/report';
 import { commentFeed } from '../feedSlice';
 import { FeedItem, type FeedItemHandle } from '../item/FeedItem';
 import { postOf } from '../item/feedContent';
@@ -46,6 +49,11 @@ const TABS: { label: string; value: Tab }[] = [
 ];
 export const FOCUS_INPUT_MS = 500;
 const EMPTY: ReactionLists = { comments: [], reposts: [], likes: [] };
+
+// A report from a post names the post kind, as the gateway files them.
+const sendPostReport: SendReport = (peerID, reason) => {
+  reportProfile(peerID, reason, '', 'post').catch(() => {});
+};
 
 /** The comment input under the Comments tab. */
 function CommentInputBar({
@@ -110,6 +118,7 @@ export function FeedDetailScreen() {
   const live = useRef(true);
   const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const report = useReport(sendPostReport);
 
   useEffect(() => {
     dispatch(fetchFeedItems([activityId]));
@@ -244,6 +253,7 @@ export function FeedDetailScreen() {
                   reposter.current?.deleteRepost(reference, id, reactionId, originalId)
                 }
                 leaveDetail={back}
+                reportUser={report.reportUser}
               />
               <TabBar tabs={TABS} currentTab={tab} onChange={changeTab} withBorder />
               <ReactionList
@@ -266,6 +276,8 @@ export function FeedDetailScreen() {
         onDeleteRepost={loadReposts}
       />
       <FeedImageViewer images={images} onClose={() => setImages([])} />
+      <ReportModal ref={report.modal} submit={report.submit} />
+      <ReportedPill shown={report.reported} />
     </View>
   );
 }
