@@ -3,7 +3,7 @@ import { WalletMainScreen } from './me/WalletMainScreen';
 import { ShopScreen } from '../features/browse/discover/DiscoverScreen';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { ScreenName } from '../navigation/routes';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreens } from './lazyScreen';
 
 // The screens built so far. Every other screen name shows its placeholder until the screen is
 // added here. Only the tab screens are bundled with the app's start; every other screen is a
@@ -194,4 +194,19 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
 // biome-ignore lint/suspicious/noExplicitAny: see above
 export function screenFor(name: ScreenName): ComponentType<any> {
   return built[name] ?? PlaceholderScreen(name);
+}
+
+// The screens one tap away from the Shop's first screenful: a card, the search bar, the
+// categories. Their code is fetched once the first card is drawn, so their first open does not
+// wait for the network.
+const ONE_TAP_FROM_SHOP: ScreenName[] = [
+  'ListingScreen',
+  'SearchResultScreen',
+  'CategoryOverviewScreen',
+  'CategoriesScreen',
+];
+
+/** Fetches the code of the screens one tap away from the Shop. */
+export function preloadScreensNearShop(): Promise<void> {
+  return preloadScreens(ONE_TAP_FROM_SHOP.map((name) => built[name]));
 }

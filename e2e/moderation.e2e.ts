@@ -160,11 +160,13 @@ test('a resync shows its ticker and is counted by the node; the logs download', 
   await resync.getByRole('button', { name: 'Resync' }).click();
   await resync.getByText('Resyncing...').waitFor();
   await resync.getByText(/^Resynced \d+s ago$/).waitFor({ timeout: 20000 });
+  await expectEveryControlNamed(page, 'resync');
   expect((await world.market.calls.read()).resyncs).toBe(1);
   await resync.getByRole('button', { name: 'Back' }).click();
 
   await menu(page).getByRole('button', { name: 'Server Log' }).click();
   const logs = page.getByTestId('server-log-screen');
+  await expectEveryControlNamed(page, 'server logs');
   const download = page.waitForEvent('download');
   await logs.getByRole('button', { name: 'Share IPFS Log' }).click();
   const file = await download;
