@@ -59,6 +59,7 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
     'FollowingsScreen',
   ),
   FollowersScreen: lazyScreen(() => import('../features/people/follow/FollowListScreens'), 'FollowersScreen'),
+  MyStoreScreen: lazyScreen(() => import('./store/storeScreens'), 'MyStoreScreen'),
   ModeratorDetailsScreen: lazyScreen(
     () => import('../features/settings/moderators/ModeratorDetailsScreen'),
     'ModeratorDetailsScreen',

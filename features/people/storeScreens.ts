@@ -1,0 +1,9 @@
+// The store and profile screens, loaded the first time one opens. The app wraps each in the
+// pieces of other features it draws (see store/storePieces.tsx).
+export { MyStoreScreen } from './store/MyStoreScreen';
+export {
+  type ListingTileProps,
+  type PostsTabProps,
+  type StorePieces,
+  StorePiecesProvider,
+} from './store/storePieces';
