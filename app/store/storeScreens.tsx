@@ -50,6 +50,10 @@ function withPieces<P extends object>(Screen: ComponentType<P>): ComponentType<P
 }
 
 export const MyStoreScreen = withPieces(people.MyStoreScreen);
+export const ExternalStoreScreen = withPieces(people.ExternalStoreScreen);
+export const StoreRatingsScreen = withPieces(people.StoreRatingsScreen);
+export const ProductRatingsScreen = withPieces(people.ProductRatingsScreen);
+export const BlockedNodesScreen = people.BlockedNodesScreen;
 
 const styles = StyleSheet.create({
   standIn: { padding: 40, alignItems: 'center' },

@@ -37,6 +37,8 @@ export function renderPeople(
     profiles: profilesReducer,
     settings: settingsReducer,
     storeListings: storeListingsReducer,
+    // Browsing's ratings, as the listing screen left them; nothing here changes them.
+    ratings: (ratings: unknown = { data: {}, status: '' }) => ratings,
   }) as unknown as Reducer<Record<string, unknown>, Action>;
   const store = createStore(reducer, preload as never, applyMiddleware(recorder as never));
   const wrap = (inner: ReactElement) => (
