@@ -4,7 +4,16 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { serverConfig } from '../node/serverConfig';
 import { appStore, persistor } from './store';
 import { StartupRoot } from './StartupRoot';
+import { whenFirstCardDrawn } from '../util/firstCard';
 import { checkPermission } from '../util/pushToken';
+import { preloadScreensNearShop } from './screens';
+
+const whenIdle = (task: () => void) => {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, o?: object) => void })
+    .requestIdleCallback;
+  if (idle) idle(task, { timeout: 1000 });
+  else setTimeout(task, 0);
+};
 
 export type AppProps = { server_token?: string };
 
@@ -22,6 +31,8 @@ export class App extends Component<AppProps> {
 
   componentDidMount() {
     checkPermission().catch(() => {});
+    // After the first card is drawn, once the page is idle: nothing of the first screen waits.
+    whenFirstCardDrawn(() => whenIdle(() => void preloadScreensNearShop()));
   }
 
   render() {

@@ -3,7 +3,7 @@ import { WalletMainScreen } from './me/WalletMainScreen';
 import { ShopScreen } from '../features/browse/discover/DiscoverScreen';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { ScreenName } from '../navigation/routes';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreens } from './lazyScreen';
 
 // The screens built so far. Every other screen name shows its placeholder until the screen is
 // added here. Only the tab screens are bundled with the app's start; every other screen is a
@@ -51,6 +51,8 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
   PaymentMethodScreen: lazyScreen(() => import('../features/checkout'), 'PaymentMethodScreen'),
   PurchaseStateScreen: lazyScreen(() => import('../features/checkout'), 'PurchaseStateScreen'),
   ShippingAddressScreen: lazyScreen(() => import('../features/checkout'), 'ShippingAddressScreen'),
+  FeedScreen: lazyScreen(() => import('../features/feed/screens/FeedScreen'), 'FeedScreen'),
+  NewFeedScreen: lazyScreen(() => import('../features/feed/post/NewFeedScreen'), 'NewFeedScreen'),
   ChatsScreen: lazyScreen(() => import('../features/chat/screens/ChatsScreen'), 'ChatsScreen'),
   ChatDetailScreen: lazyScreen(() => import('../features/chat/screens/ChatDetailScreen'), 'ChatDetailScreen'),
   NewChatScreen: lazyScreen(() => import('../features/chat/screens/NewChatScreen'), 'NewChatScreen'),
@@ -68,6 +70,24 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
     () => import('../features/settings/moderators/ModeratorDetailsScreen'),
     'ModeratorDetailsScreen',
   ),
+  ModerationSettingsScreen: lazyScreen(
+    () => import('../features/settings/moderation/ModerationSettingsScreen'),
+    'ModerationSettingsScreen',
+  ),
+  StoreModeratorsScreen: lazyScreen(
+    () => import('../features/settings/moderators/StoreModeratorsScreen'),
+    'StoreModeratorsScreen',
+  ),
+  AddModeratorsScreen: lazyScreen(
+    () => import('../features/settings/moderators/AddModeratorsScreen'),
+    'AddModeratorsScreen',
+  ),
+  ResyncScreen: lazyScreen(() => import('../features/settings/node/ResyncScreen'), 'ResyncScreen'),
+  AcceptedCoinsScreen: lazyScreen(
+    () => import('../features/settings/node/AcceptedCoinsScreen'),
+    'AcceptedCoinsScreen',
+  ),
+  ServerLogScreen: lazyScreen(() => import('../features/settings/node/ServerLogScreen'), 'ServerLogScreen'),
   OrderDetailsScreen: lazyScreen(
     () => import('../features/orders/details/OrderDetailsScreen'),
     'OrderDetailsScreen',
@@ -130,6 +150,30 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
     'AdvancedDetailsScreen',
   ),
   PoliciesScreen: lazyScreen(() => import('../features/selling/advanced/PoliciesScreen'), 'PoliciesScreen'),
+  ShippingOptionsScreen: lazyScreen(
+    () => import('../features/selling/shipping/ShippingOptionsScreen'),
+    'ShippingOptionsScreen',
+  ),
+  AddShippingMethodScreen: lazyScreen(
+    () => import('../features/selling/shipping/AddShippingMethodScreen'),
+    'AddShippingMethodScreen',
+  ),
+  CustomOptionsScreen: lazyScreen(
+    () => import('../features/selling/variants/CustomOptionsScreen'),
+    'CustomOptionsScreen',
+  ),
+  EditVariantsScreen: lazyScreen(
+    () => import('../features/selling/variants/EditVariantsScreen'),
+    'EditVariantsScreen',
+  ),
+  EditInventoryScreen: lazyScreen(
+    () => import('../features/selling/variants/EditInventoryScreen'),
+    'EditInventoryScreen',
+  ),
+  AddListingCouponScreen: lazyScreen(
+    () => import('../features/selling/coupons/AddListingCouponScreen'),
+    'AddListingCouponScreen',
+  ),
   BackupProfileInitScreen: lazyScreen(
     () => import('../features/settings/backup/BackupProfileInitScreen'),
     'BackupProfileInitScreen',
@@ -155,4 +199,19 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
 // biome-ignore lint/suspicious/noExplicitAny: see above
 export function screenFor(name: ScreenName): ComponentType<any> {
   return built[name] ?? PlaceholderScreen(name);
+}
+
+// The screens one tap away from the Shop's first screenful: a card, the search bar, the
+// categories. Their code is fetched once the first card is drawn, so their first open does not
+// wait for the network.
+const ONE_TAP_FROM_SHOP: ScreenName[] = [
+  'ListingScreen',
+  'SearchResultScreen',
+  'CategoryOverviewScreen',
+  'CategoriesScreen',
+];
+
+/** Fetches the code of the screens one tap away from the Shop. */
+export function preloadScreensNearShop(): Promise<void> {
+  return preloadScreens(ONE_TAP_FROM_SHOP.map((name) => built[name]));
 }

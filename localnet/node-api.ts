@@ -8,6 +8,7 @@ import { followingRoutes } from './node/following';
 import { postRoutes } from './node/posts';
 import { applyFailure, hubOf } from './node/hub';
 import { listingRoutes } from './node/listings';
+import { moderatorRoutes } from './node/moderators';
 import { notificationRoutes } from './node/notifications';
 import { orderRoutes } from './node/orders';
 import type { Route } from './node/route';
@@ -315,6 +316,7 @@ export const nodeRoutes: Route[] = [
   ...walletRoutes,
   ...orderRoutes,
   ...checkoutRoutes,
+  ...moderatorRoutes,
 ];
 
 /** Answers one authorised request under /vl/ or /wallet/. */

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getImageSourceWithDefault } from '../../../node/images';
@@ -11,6 +11,7 @@ import type { ListingInfo, PeerID } from '../data/listingTypes';
 import { priceLabel } from './shippingHelpers';
 import type { RootState } from '../../../state/rootState';
 import type { Convertors } from '../../../util/currency';
+import { firstCardDrawn } from '../../../util/firstCard';
 import { countRender } from '../../../util/renderCount';
 import { removeWishListing } from '../data/wishlistSlice';
 import { selectConvertors } from '../../../state/useConvertors';
@@ -89,6 +90,7 @@ export const ListingCard = memo(function ListingCard({
   onPress,
 }: ListingCardProps) {
   countRender('ListingCard');
+  useEffect(firstCardDrawn, []);
   const dispatch = useDispatch();
   // The label itself is selected, so new rates redraw the card only when its text changes.
   const price = useSelector((s: RootState) => cardPriceLabel(amount, currencyCode, selectConvertors(s)));

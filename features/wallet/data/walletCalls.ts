@@ -1,4 +1,4 @@
-import { loggableError, makeRequest, sendToNode } from '../../../node/fetch';
+import { documentBody, loggableError, makeRequest, sendToNode } from '../../../node/fetch';
 import { gatewayAPI } from '../../../node/settings';
 import { toDecimal } from '../../../util/currency';
 import type {
@@ -69,10 +69,10 @@ export async function sendBitcoins(request: WalletSpendRequest): Promise<WalletS
   }
 }
 
-/** Asks the node to rescan the chains; a failure reaches the caller. */
+/** Asks the node to rescan the chains; a failure (an error status included) reaches the caller. */
 export async function resyncBlockchain(): Promise<unknown> {
   const reply = await sendToNode('POST', '/wallet/resyncblockchain');
-  return reply.json();
+  return documentBody(reply);
 }
 
 /** The node's name for a fee level: the checkout's "superEconomic" is "super_economic". */

@@ -263,3 +263,42 @@ test('a send whose estimate comes back after the screen closed is neither asked 
   expect(kit.ofType('WALLET/SEND_FUNDS')).toEqual([]);
   expect(navigate).not.toHaveBeenCalled();
 });
+
+test('the amount gains no leading zeros when the entry switches and keys follow', () => {
+  renderWithWallet(<SendMoneyScreen />, { wallet: { balance: balance('100000000') as never, fees } });
+  fireEvent.press(screen.getByTestId('send-switch'));
+  fireEvent.press(screen.getByTestId('send-switch'));
+  key('5');
+  expect(screen.getByTestId('send-amount-line')).toHaveTextContent(/^\$5$/);
+  key('backspace');
+  key('0');
+  key('0');
+  expect(screen.getByTestId('send-amount-line')).toHaveTextContent(/^\$0$/);
+});
+
+test('send all in local money shows the balance itself as the coin figure, both ways round', () => {
+  mockRouteParams = { coin: 'LTC' };
+  renderWithWallet(<SendMoneyScreen />, {
+    wallet: {
+      balance: { LTC: { confirmed: '1000000000', unconfirmed: '0', height: 0, currency: {} } } as never,
+      fees: { LTC: { super_economic: { amount: '5' } } },
+    },
+    rates: { BTC: 1, USD: 10731.16, LTC: 76.74883 },
+  });
+  fireEvent.press(screen.getByLabelText('Send all'));
+  expect(screen.getByTestId('send-amount-line')).toHaveTextContent('$1398.22');
+  expect(screen.getByTestId('send-counter-line')).toHaveTextContent(/^10 LTC$/);
+  fireEvent.press(screen.getByTestId('send-switch'));
+  expect(screen.getByTestId('send-amount-line')).toHaveTextContent(/^10 LTC$/);
+  expect(screen.getByTestId('send-counter-line')).toHaveTextContent('$1398.22');
+});
+
+test('a link pasted over a longer text is still taken apart, by its form', () => {
+  renderWithWallet(<SendMoneyScreen />, { wallet: { fees } });
+  key('1');
+  fireEvent.press(next());
+  const field = () => screen.getByTestId('send-address-input');
+  fireEvent.changeText(field(), 'x'.repeat(60));
+  fireEvent.changeText(field(), `bitcoin:${ADDRESS}?amount=2`);
+  expect(field().props.value).toBe(ADDRESS);
+});
