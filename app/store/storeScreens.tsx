@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import {
   columnWrapperStyle,
   getRatings,
@@ -8,22 +7,13 @@ import {
   ListingLayoutBar,
   ListingResultRow,
   listingCardStyles,
-  ReportModal,
   ReviewItem,
 } from '../../features/browse';
+import { PostsTab } from '../../features/feed';
 import * as people from '../../features/people/storeScreens';
-import { formLabelColor } from '../../ui/colors';
 
 // The store screens of the people subsystem draw pieces of browsing and of the social feed,
 // which both lean on people already; the composition root hands those pieces in here.
-
-function PostsTabStandIn({ name }: people.PostsTabProps) {
-  return (
-    <View style={styles.standIn} testID="posts-tab">
-      <Text style={styles.standInText}>{name ? `Posts of ${name} show here.` : 'Your posts show here.'}</Text>
-    </View>
-  );
-}
 
 const pieces: people.StorePieces = {
   ListingCard: ListingCard as ComponentType<people.ListingTileProps>,
@@ -33,10 +23,9 @@ const pieces: people.StorePieces = {
   cardRowStyle: columnWrapperStyle,
   InfiniteListingList,
   ListingLayoutBar,
-  ReportModal,
   ReviewItem,
   getRatings,
-  PostsTab: PostsTabStandIn,
+  PostsTab,
 };
 
 function withPieces<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
@@ -54,8 +43,3 @@ export const ExternalStoreScreen = withPieces(people.ExternalStoreScreen);
 export const StoreRatingsScreen = withPieces(people.StoreRatingsScreen);
 export const ProductRatingsScreen = withPieces(people.ProductRatingsScreen);
 export const BlockedNodesScreen = people.BlockedNodesScreen;
-
-const styles = StyleSheet.create({
-  standIn: { padding: 40, alignItems: 'center' },
-  standInText: { color: formLabelColor, fontSize: 15, textAlign: 'center' },
-});

@@ -69,10 +69,9 @@ export { TagChip } from './listing/ListingTags';
 export { appendUserSearch } from './data/searchSlice';
 
 // What the store pages of the people subsystem draw: listing tiles and rows, a store's paged
-// search list with its layout bar, the report form, store reviews and their read.
+// search list with its layout bar, store reviews and their read.
 export { columnWrapperStyle, ListingCard, styles as listingCardStyles } from './listing/ListingCard';
 export { ListingResultRow } from './search/SearchResultLists';
 export { InfiniteListingList, ListingLayoutBar } from './search/QueryResultList';
-export { ReportModal } from './report/ReportModal';
 export { ReviewItem } from './listing/Reviews';
 export { getRatings } from './data/calls/listingCalls';

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useImperativeHandle } from 'react';
 import * as profileCalls from '../../../node/profileCalls';
 import { initialState as profileInitial } from '../../../state/profileSlice';
 import { BlockedNodesScreen, NONE_BLOCKED_TEXT } from '../blocked/BlockedNodesScreen';
@@ -13,7 +12,6 @@ import {
   profileReportText,
 } from './ExternalStoreScreen';
 import { ProductRatingsScreen, StoreRatingsScreen } from './RatingsScreens';
-import type { ReportFormHandle } from './storePieces';
 
 const mockNavigation = fakeNavigation();
 let mockParams: Record<string, unknown> = {};
@@ -22,6 +20,22 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ key: 'route-key', name: 'ExternalStore', params: mockParams }),
 }));
+// A report form that opens at once and hands its submit to the test.
+const mockReport = { submit: (_description: string, _reason: string) => {}, started: false };
+jest.mock('../../../ui/ReportModal', () => {
+  const { useImperativeHandle } = jest.requireActual('react');
+  return {
+    ReportModal: ({ submit, ref }: { submit: typeof mockReport.submit; ref?: unknown }) => {
+      mockReport.submit = submit;
+      useImperativeHandle(ref, () => ({
+        startStep: () => {
+          mockReport.started = true;
+        },
+      }));
+      return null;
+    },
+  };
+});
 jest.mock('./storeListingsCalls', () => ({ probeStoreListings: jest.fn(async () => []) }));
 jest.mock('../../../node/profileCalls', () => ({
   ...jest.requireActual('../../../node/profileCalls'),
@@ -44,25 +58,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockParams = { peerID: PEER };
 });
-
-// A report form that opens at once and hands its submit to the test.
-let reportSubmit: (description: string, reason: string) => void = () => {};
-let reportStarted = false;
-function RecordingReport({
-  submit,
-  ref,
-}: {
-  submit: (description: string, reason: string) => void;
-  ref?: React.Ref<ReportFormHandle>;
-}) {
-  reportSubmit = submit;
-  useImperativeHandle(ref, () => ({
-    startStep: () => {
-      reportStarted = true;
-    },
-  }));
-  return null;
-}
 
 describe("another peer's store", () => {
   test('a cached peer shows its page at once and is read again in the background', () => {
@@ -198,14 +193,10 @@ describe("another peer's store over time", () => {
   });
 
   test('a report sends the reason, " - " and the description, and says "Reported" for 2000 ms', () => {
-    const kit = renderPeople(
-      <ExternalStoreScreen />,
-      state({ cached: true }),
-      fakeStorePieces({ ReportModal: RecordingReport }),
-    );
+    const kit = renderPeople(<ExternalStoreScreen />, state({ cached: true }));
     chooseInSheet('Report user');
-    expect(reportStarted).toBe(true);
-    act(() => reportSubmit('', 'Spam or Suspicious Content'));
+    expect(mockReport.started).toBe(true);
+    act(() => mockReport.submit('', 'Spam or Suspicious Content'));
     expect(profileCalls.reportProfile).toHaveBeenCalledWith(PEER, 'Spam or Suspicious Content - ');
     expect(screen.getByText('Reported')).toBeTruthy();
     act(() => jest.advanceTimersByTime(2000));

@@ -10,13 +10,14 @@ import type { RootState } from '../../../state/rootState';
 import { blockNode, unblockNode } from '../../../state/settingsSlice';
 import { ActionSheet, type ActionSheetHandle } from '../../../ui/ActionSheet';
 import { OutlineButton } from '../../../ui/Buttons';
+import { ReportModal, type ReportModalHandle } from '../../../ui/ReportModal';
 import { formLabelColor } from '../../../ui/colors';
 import { Ionicon } from '../../../ui/icons';
 import { eventTracker } from '../../../util/eventTracker';
 import { ExternalStoreHeader } from './ExternalStoreHeader';
 import { ProfilePage } from './ProfilePage';
 import { shareStore } from './shareStore';
-import { type ListingTap, type ReportFormHandle, useStorePieces } from './storePieces';
+import type { ListingTap } from './storePieces';
 
 /** How long the store waits for the peer's profile before it offers Retry. */
 export const PROFILE_WAIT_MS = 5000;
@@ -45,14 +46,13 @@ export function ExternalStoreScreen() {
 function ExternalStore({ peerID }: { peerID: PeerID }) {
   const dispatch = useDispatch();
   const navigation = useAppNavigation();
-  const { ReportModal } = useStorePieces();
   const profile = useSelector((s: RootState) => s.profiles?.[peerID] as Profile | undefined, sameKnown);
   const loading = useSelector((s: RootState) => !!s.profile?.loading, always);
   const blocked = useSelector((s: RootState) => (s.settings?.blockedNodes ?? []).includes(peerID));
   const [isDue, setIsDue] = useState<boolean | undefined>(undefined);
   const [reported, setReported] = useState(false);
   const sheet = useRef<ActionSheetHandle>(null);
-  const report = useRef<ReportFormHandle>(null);
+  const report = useRef<ReportModalHandle>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(
