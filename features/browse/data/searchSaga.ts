@@ -104,12 +104,14 @@ const firstPageLoading = (state: RootState) => !!state.search?.loading;
 const firstUserPageLoading = (state: RootState) => !!state.search?.loading_user;
 
 function* appendListingPage() {
-  if (yield select(firstPageLoading)) return;
+  const busy: boolean = yield select(firstPageLoading);
+  if (busy) return;
   yield call(fetchSearchResult);
 }
 
 function* appendUserPage() {
-  if (yield select(firstUserPageLoading)) return;
+  const busy: boolean = yield select(firstUserPageLoading);
+  if (busy) return;
   yield call(fetchUserSearchResult);
 }
 
