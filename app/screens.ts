@@ -6,6 +6,11 @@ import { FeedScreen } from '../features/feed/screens/FeedScreen';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { ScreenName } from '../navigation/routes';
 import { lazyScreen, preloadScreens } from './lazyScreen';
+import { registerFollowButton } from '../features/feed/detail/followSlot';
+import { FollowButton } from '../features/people';
+
+// The post detail's likes and reposts lists show the people feature's follow button.
+registerFollowButton(FollowButton);
 
 // The screens built so far. Every other screen name shows its placeholder until the screen is
 // added here. Only the tab screens are bundled with the app's start; every other screen is a
@@ -58,6 +63,8 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
   PurchaseStateScreen: lazyScreen(() => import('../features/checkout'), 'PurchaseStateScreen'),
   ShippingAddressScreen: lazyScreen(() => import('../features/checkout'), 'ShippingAddressScreen'),
   NewFeedScreen: lazyScreen(() => import('../features/feed/post/NewFeedScreen'), 'NewFeedScreen'),
+  FeedDetailScreen: lazyScreen(() => import('../features/feed/detail/FeedDetailScreen'), 'FeedDetailScreen'),
+  HashtagScreen: lazyScreen(() => import('../features/feed/screens/HashtagScreen'), 'HashtagScreen'),
   ChatDetailScreen: lazyScreen(() => import('../features/chat/screens/ChatDetailScreen'), 'ChatDetailScreen'),
   NewChatScreen: lazyScreen(() => import('../features/chat/screens/NewChatScreen'), 'NewChatScreen'),
   FollowingsScreen: lazyScreen(
@@ -65,6 +72,11 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
     'FollowingsScreen',
   ),
   FollowersScreen: lazyScreen(() => import('../features/people/follow/FollowListScreens'), 'FollowersScreen'),
+  MyStoreScreen: lazyScreen(() => import('./store/storeScreens'), 'MyStoreScreen'),
+  ExternalStoreScreen: lazyScreen(() => import('./store/storeScreens'), 'ExternalStoreScreen'),
+  StoreRatingsScreen: lazyScreen(() => import('./store/storeScreens'), 'StoreRatingsScreen'),
+  ProductRatingsScreen: lazyScreen(() => import('./store/storeScreens'), 'ProductRatingsScreen'),
+  BlockedNodesScreen: lazyScreen(() => import('./store/storeScreens'), 'BlockedNodesScreen'),
   ModeratorDetailsScreen: lazyScreen(
     () => import('../features/settings/moderators/ModeratorDetailsScreen'),
     'ModeratorDetailsScreen',

@@ -7,8 +7,10 @@ import { OutlineButton } from '../../../ui/Buttons';
 import { secondaryTextColor } from '../../../ui/colors';
 import { Ionicon } from '../../../ui/icons';
 import { LIST_WINDOW } from '../../../ui/listWindow';
+import { ReportModal } from '../../../ui/ReportModal';
 import { eventTracker } from '../../../util/eventTracker';
 import { FeedImageViewer, type ViewerSource } from '../components/FeedImageViewer';
+import { ReportedPill, sendPeerReport, useReport } from '../components/report';
 import { FeedItem } from '../item/FeedItem';
 import { RepostTemplate, type RepostTemplateHandle } from '../post/RepostTemplate';
 import { fetchStream, groupKey, refreshStream, type StreamFilter, type StreamSort } from '../streamSlice';
@@ -29,7 +31,6 @@ type Props = {
   navigation: AppNavigation;
   /** Set once the list has mounted. */
   onRef?: (mounted: boolean) => void;
-  reportUser?: (peerID: string) => void;
 };
 
 /** A feed list: sort chips, pull to refresh, paging, its empty states, the viewer and reposts. */
@@ -41,7 +42,6 @@ export const FeedList = memo(function FeedList({
   onChangeSortOption,
   navigation,
   onRef,
-  reportUser,
 }: Props) {
   const dispatch = useDispatch();
   const currentStatus = useSelector((s: RootState) => s.stream.currentStatus);
@@ -52,6 +52,8 @@ export const FeedList = memo(function FeedList({
   const paused = useRef(false);
   const pauseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const reposter = useRef<RepostTemplateHandle>(null);
+  const report = useReport(sendPeerReport);
+  const { reportUser } = report;
   useEffect(() => {
     onRef?.(true);
     return () => {
@@ -148,6 +150,8 @@ export const FeedList = memo(function FeedList({
       />
       <RepostTemplate ref={reposter} navigation={navigation} />
       <FeedImageViewer images={images} onClose={() => setImages([])} />
+      <ReportModal ref={report.modal} submit={report.submit} />
+      <ReportedPill shown={report.reported} />
     </View>
   );
 });

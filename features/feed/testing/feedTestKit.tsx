@@ -20,7 +20,15 @@ export function fakeNavigation() {
   return { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn(), pop: jest.fn(), dispatch: jest.fn() };
 }
 
-export function feedStore(stream: Partial<StreamState> = {}) {
+/** Slices of other features a feed screen only reads, as plain records. */
+export type ReadOnlySlices = { profiles?: Record<string, unknown>; follow?: Record<string, unknown> };
+
+const keep =
+  <T,>(initial: T) =>
+  (state: T = initial) =>
+    state;
+
+export function feedStore(stream: Partial<StreamState> = {}, more: ReadOnlySlices = {}) {
   const seen: Seen[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     seen.push(action as Seen);
@@ -32,6 +40,9 @@ export function feedStore(stream: Partial<StreamState> = {}) {
     appstate: appstateReducer,
     profile: profileReducer,
     settings: settingsReducer,
+    profiles: keep(more.profiles ?? {}),
+    follow: keep(more.follow ?? { followingsFromLocal: [] }),
+    followQueue: keep({ followQueue: [], unfollowQueue: [] }),
   });
   const store = createStore(
     reducer,
