@@ -68,6 +68,11 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
     'FollowingsScreen',
   ),
   FollowersScreen: lazyScreen(() => import('../features/people/follow/FollowListScreens'), 'FollowersScreen'),
+  MyStoreScreen: lazyScreen(() => import('./store/storeScreens'), 'MyStoreScreen'),
+  ExternalStoreScreen: lazyScreen(() => import('./store/storeScreens'), 'ExternalStoreScreen'),
+  StoreRatingsScreen: lazyScreen(() => import('./store/storeScreens'), 'StoreRatingsScreen'),
+  ProductRatingsScreen: lazyScreen(() => import('./store/storeScreens'), 'ProductRatingsScreen'),
+  BlockedNodesScreen: lazyScreen(() => import('./store/storeScreens'), 'BlockedNodesScreen'),
   ModeratorDetailsScreen: lazyScreen(
     () => import('../features/settings/moderators/ModeratorDetailsScreen'),
     'ModeratorDetailsScreen',

@@ -57,6 +57,7 @@ export const glyphMap = {
   'upload-cloud': 61956,
   user: 61957,
   'user-check': 61958,
+  'user-x': 61961,
   users: 61962,
   video: 61963,
   x: 61974,

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Dimensions, FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { defaultItemImage, type ImageViewerEntry } from '../../../node/images';
 import { VLDarkModal } from '../../../ui/Modals';
 import { ModalBackButton, ViewerPageCounter } from '../../../ui/ViewerButtons';
+import { contentWindow } from '../../../ui/sizes';
 
 export type ViewerSource = ImageViewerEntry | number;
 
-const { width, height } = Dimensions.get('window');
+const { width, height } = contentWindow();
 
 const sourceOf = (entry: ViewerSource) =>
   typeof entry === 'number' ? entry : { uri: entry.url, headers: entry.props.headers };
