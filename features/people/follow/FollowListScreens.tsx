@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { readFollowProfiles } from '../../../node/replies';
 import { getUserPeerID } from '../../../state/selectors';
 import { Header } from '../../../ui/Header';
 import { fixedRowLayout, LIST_WINDOW } from '../../../ui/listWindow';
@@ -41,7 +42,7 @@ function FollowList({ kind }: { kind: Kind }) {
     let live = true;
     (kind === 'followings' ? getFollowings : getFollowers)(peer).then((reply) => {
       if (!live) return;
-      const profiles = Array.isArray(reply?.profiles) ? reply.profiles : [];
+      const profiles = readFollowProfiles(reply) ?? [];
       setList(profiles.filter((p): p is PeerRecord => typeof p?.peerID === 'string'));
     });
     return () => {
