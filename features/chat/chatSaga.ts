@@ -1,4 +1,5 @@
 import { call, delay, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { readChatConversations, readChatMessages } from '../../node/replies';
 import { getUserCredentails } from '../../state/selectors';
 import { eventTracker } from '../../util/eventTracker';
 import { sendNotification as streamNotice } from '../feed';
@@ -33,9 +34,10 @@ function* listChats() {
   const { username, password }: Credentials = yield select(getUserCredentails);
   // A failed read keeps the conversations shown: only a list replaces them.
   const reply: ChatConversation[] | chatApi.ChatRefusal = yield call(chatApi.fetchChats, username, password);
-  if (Array.isArray(reply)) {
-    yield put(setChats(reply));
-    yield put(fetchProfiles({ peerIDs: reply.map((c) => c.peerId) }));
+  const chats = readChatConversations<ChatConversation>(reply);
+  if (chats) {
+    yield put(setChats(chats));
+    yield put(fetchProfiles({ peerIDs: chats.map((c) => c.peerId) }));
   }
 }
 
@@ -71,7 +73,8 @@ export function* getChatDetail({ payload }: Action<ChatInfoPayload>) {
     );
     yield put(setChatDetailLoading(false));
     // A refusal is no conversation: what was shown stays.
-    if (Array.isArray(reply)) yield put(setChatDetail({ chatDetails: reply, peerID, subject }));
+    const chatDetails = readChatMessages<ChatMessage>(reply);
+    if (chatDetails) yield put(setChatDetail({ chatDetails, peerID, subject }));
   } catch (error) {
     console.log('ChatDetail Saga Error: ', describe(error));
   }

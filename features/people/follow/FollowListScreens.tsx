@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { readFollowProfiles } from '../../../node/replies';
 import { getUserPeerID } from '../../../state/selectors';
 import { Header } from '../../../ui/Header';
 import { LoadFailure } from '../../../ui/LoadFailure';
@@ -50,11 +51,12 @@ function FollowList({ kind }: { kind: Kind }) {
     let live = true;
     (kind === 'followings' ? getFollowings : getFollowers)(peer).then((reply) => {
       if (!live) return;
-      if (!Array.isArray(reply?.profiles)) {
+      const profiles = readFollowProfiles(reply);
+      if (!profiles) {
         setList('failed');
         return;
       }
-      setList(reply.profiles.filter((p): p is PeerRecord => typeof p?.peerID === 'string'));
+      setList(profiles.filter((p): p is PeerRecord => typeof p?.peerID === 'string'));
     });
     return () => {
       live = false;
