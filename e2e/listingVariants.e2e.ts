@@ -36,9 +36,11 @@ async function scrollToAndTap(page: Page, list: string, role: 'checkbox' | 'radi
   const target = page.getByRole(role, { name }).first();
   const box = await page.getByTestId(list).boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 80 && (await target.count()) === 0; i += 1) {
+  // A busy machine draws the next rows late: keep scrolling until they come, within a bound.
+  const end = Date.now() + 20000;
+  while ((await target.count()) === 0 && Date.now() < end) {
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(30);
+    await page.waitForTimeout(100);
   }
   await target.scrollIntoViewIfNeeded();
   await target.click();

@@ -697,8 +697,8 @@ export const feedService: ServiceFactory = (ctx: ServiceContext): Service => {
           });
         }
         if (!store.user(peerID)) store.upsertUser(peerID, { peerID, name: String(sent.name ?? '') });
-        const tags = [...new Set(Array.from(sent.status.matchAll(/#(\w{1,30})/g), (m) => m[1]))];
         const slug = randomUUID();
+        const tags = [...new Set([...(sent.status as string).matchAll(/#(\w{1,30})/g)].map((m) => m[1]))];
         const post = {
           status: sent.status,
           images: Array.isArray(sent.images) ? sent.images : [],
@@ -714,52 +714,53 @@ export const feedService: ServiceFactory = (ctx: ServiceContext): Service => {
           foreign_id: `${peerID}/${slug}`,
           foreignId: `${peerID}/${slug}`,
           postData: {},
-          hashtags: tags,
           to: [`user:${peerID}`, 'user:all', ...tags.map((t) => `tag:${t}`)],
         });
         return sendJson(res, 200, activity);
       }
-      // Test control: another peer likes or comments on a post, and its author is told, as that
-      // peer's app would do through the token host.
+      // Test control: another peer likes or comments on an activity, and its author is told, as
+      // that peer's app does through the token host.
       if (subpath === '/__test/react' && req.method === 'POST') {
         const sent = await readBodyJson(req);
         const peerID = isDoc(sent) ? sent.peerID : undefined;
-        const kind = isDoc(sent) ? sent.kind : undefined;
         const target =
           isDoc(sent) && typeof sent.activityId === 'string' ? store.activity(sent.activityId) : undefined;
+        const kind = isDoc(sent) ? sent.kind : undefined;
         if (
-          !isDoc(sent) ||
           typeof peerID !== 'string' ||
           !/^Qm\w{44}$/.test(peerID) ||
-          (kind !== 'like' && kind !== 'comment') ||
-          !target
+          !target ||
+          (kind !== 'like' && kind !== 'comment')
         ) {
           return fail(res, {
             status: 400,
-            detail: 'Expected {peerID, activityId of a stored activity, kind: like or comment, text?}',
+            detail: 'Expected {peerID, activityId, kind, text?}',
             exception: 'InputException',
           });
         }
-        if (!store.user(peerID)) store.upsertUser(peerID, { peerID, name: String(sent.name ?? '') });
-        const text = typeof sent.text === 'string' ? sent.text : '';
-        const reaction = store.addReaction(kind, target.id, peerID, kind === 'comment' ? { text } : {});
-        const post = isDoc(target.object) && isDoc(target.object.data) ? target.object.data.post : undefined;
-        const primaryText = isDoc(post) && typeof post.status === 'string' ? post.status : '';
+        if (!store.user(peerID)) store.upsertUser(peerID, { peerID, name: String((sent as Doc).name ?? '') });
+        const text = String((sent as Doc).text ?? '');
+        const reaction = store.addReaction(
+          kind,
+          target.id,
+          peerID,
+          kind === 'comment' ? { text } : { signature: '' },
+        );
+        const status =
+          (target.object as { data?: { post?: { status?: string } } } | undefined)?.data?.post?.status ?? '';
         const content =
           kind === 'like'
-            ? { activityId: target.id, primaryText }
-            : { activityId: target.id, primaryText, secondaryText: text };
-        if (target.actor !== peerID) {
-          store.addActivity(`notifications:${target.actor}`, {
-            actor: peerID,
-            verb: kind,
-            object: JSON.stringify({ content }),
-            content,
-            type: kind,
-            category: 'notifications',
-          });
-        }
-        return sendJson(res, 200, reaction ?? {});
+            ? { activityId: target.id, primaryText: status }
+            : { activityId: target.id, secondaryText: text };
+        store.addActivity(`notifications:${target.actor}`, {
+          actor: peerID,
+          verb: kind,
+          object: JSON.stringify({ content }),
+          content,
+          type: '',
+          category: 'notifications',
+        });
+        return sendJson(res, 200, reaction);
       }
       if (subpath.startsWith(API)) return api(req, res, subpath.slice(API.length), url.searchParams);
       fail(res, { status: 404, detail: `Not found: ${subpath}`, exception: 'DoesNotExistException' });

@@ -67,3 +67,11 @@ export { TagChip } from './listing/ListingTags';
 
 // What the chat's new-conversation search asks of the people search.
 export { appendUserSearch } from './data/searchSlice';
+
+// What the store pages of the people subsystem draw: listing tiles and rows, a store's paged
+// search list with its layout bar, store reviews and their read.
+export { columnWrapperStyle, ListingCard, styles as listingCardStyles } from './listing/ListingCard';
+export { ListingResultRow } from './search/SearchResultLists';
+export { InfiniteListingList, ListingLayoutBar } from './search/QueryResultList';
+export { ReviewItem } from './listing/Reviews';
+export { getRatings } from './data/calls/listingCalls';

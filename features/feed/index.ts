@@ -15,6 +15,7 @@ export {
 } from './streamSlice';
 export { type CoinLinkHandler, getVLParsePatterns } from './contentPatterns';
 export { CommentModal } from './components/CommentModal';
+export { registerFollowButton } from './detail/followSlot';
 export { ListingPreviewCard } from './components/ListingPreviewCard';
 export type { SocialNotification } from './streamSlice';
 export { SocialNotificationRow } from './notifications/SocialNotificationRow';

@@ -56,6 +56,8 @@ export const glyphMap = {
   underline: 61953,
   'upload-cloud': 61956,
   user: 61957,
+  'user-check': 61958,
+  'user-x': 61961,
   users: 61962,
   video: 61963,
   x: 61974,

@@ -39,6 +39,7 @@ export const glyphMap = {
   details: 983494,
   devices: 987056,
   download: 983514,
+  email: 983534,
   ethereum: 985194,
   'eye-off': 983561,
   file: 983572,
