@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Dimensions, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { getLocalHeaderImageSource } from '../../../node/images';
 import { uploadImage } from '../../../node/profileCalls';
 import type { ImageHashes } from '../../../node/types';
 import { type ImageCrop, pickImage } from '../../../platform/imagePicker';
@@ -12,6 +11,7 @@ import { Avatar } from '../../../ui/Avatar';
 import { Ionicon } from '../../../ui/icons';
 import { navHeightStyle } from '../../../ui/sizes';
 import { eventTracker } from '../../../util/eventTracker';
+import { OWN_PICTURES_FROM_NODE, ownHeaderSource } from '../ownPictures';
 
 export type ProfilePictures = { avatarHashes: ImageHashes; headerHashes: ImageHashes };
 type Which = 'avatar' | 'header';
@@ -73,7 +73,7 @@ export function ProfileImagesPicker({ avatarHashes, headerHashes, onChange }: Pr
     <View style={styles.wrapper}>
       <Pressable onPress={() => start('header')} role="button" aria-label="Change header picture">
         <ImageBackground
-          source={getLocalHeaderImageSource(pictures.headerHashes?.large)}
+          source={ownHeaderSource(pictures.headerHashes?.large)}
           resizeMode="cover"
           style={styles.header}
           testID="profile-header-picture"
@@ -86,7 +86,7 @@ export function ProfileImagesPicker({ avatarHashes, headerHashes, onChange }: Pr
       <View style={styles.avatarRow}>
         <Avatar
           thumbnail={pictures.avatarHashes?.tiny}
-          showLocal
+          showLocal={OWN_PICTURES_FROM_NODE}
           showCamera
           onPress={() => start('avatar')}
           style={styles.avatar}
