@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { serverConfig } from '../node/serverConfig';
@@ -6,6 +7,7 @@ import { appStore, persistor } from './store';
 import { StartupRoot } from './StartupRoot';
 import { whenFirstCardDrawn } from '../util/firstCard';
 import { checkPermission } from '../util/pushToken';
+import { CONTENT_MAX_WIDTH } from '../ui/sizes';
 import { preloadScreensNearShop } from './screens';
 
 const whenIdle = (task: () => void) => {
@@ -40,10 +42,26 @@ export class App extends Component<AppProps> {
       <Provider store={appStore}>
         <PersistGate loading={null} persistor={persistor}>
           <PopupMenuHost>
-            <StartupRoot />
+            <View style={styles.page}>
+              <View style={styles.column}>
+                <StartupRoot />
+              </View>
+            </View>
           </PopupMenuHost>
         </PersistGate>
       </Provider>
     );
   }
 }
+
+// In a wide browser window the app keeps a readable column, centred; on a phone it fills the screen.
+const styles = StyleSheet.create({
+  page: { flex: 1, ...(Platform.OS === 'web' ? { alignItems: 'center', backgroundColor: '#eceff1' } : {}) },
+  column: {
+    flex: 1,
+    width: '100%',
+    ...(Platform.OS === 'web'
+      ? { maxWidth: CONTENT_MAX_WIDTH, backgroundColor: 'white', overflow: 'hidden' }
+      : {}),
+  },
+});

@@ -1,5 +1,5 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { InputSection } from './FormRows';
 import { Header } from './Header';
 import { VLLightModal } from './Modals';
@@ -7,6 +7,7 @@ import { NavBackButton, NavCloseButton, NavTextButton } from './NavButtons';
 import { OptionList } from './OptionList';
 import { MultilineInputRow, type MultilineInputRowHandle } from './TextFields';
 import { notify } from '../platform/dialogs';
+import { contentWindow } from './sizes';
 
 export type ReportType = 'profile' | 'listing' | string;
 
@@ -48,7 +49,7 @@ type Props = {
   ref?: Ref<ReportModalHandle>;
 };
 
-const { width: screenWidth, height: screenHeight } = Dimensions.get('window');
+const { width: screenWidth, height: screenHeight } = contentWindow();
 
 /** Two steps: a reason from a fixed list, then an optional description. Sends nothing itself. */
 export function ReportModal({ type = 'profile', submit, ref }: Props) {

@@ -1,16 +1,6 @@
 import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { createSelector } from 'reselect';
 import { setEULAPopupSeen } from '../../../state/appstateSlice';
@@ -55,9 +45,10 @@ import { SearchHeader } from '../search/SearchBar';
 import { PREVIEWING_CATEGORIES } from '../data/calls/searchHelpers';
 import { clearFilter } from '../data/searchSlice';
 import { useAppNavigation } from '../../../navigation/hooks';
+import { contentWindow } from '../../../ui/sizes';
 
 // Read once, when the module loads.
-const W = Dimensions.get('window').width;
+const W = contentWindow().width;
 
 /** How long the pull-to-refresh indicator may spin. */
 export const REFRESH_MS = 500;

@@ -1,6 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,9 +14,10 @@ import { borderColor } from '../../../ui/colors';
 import { Shimmer } from '../../../ui/Shimmer';
 import type { PromoItem } from '../data/promoSlice';
 import { useAppNavigation } from '../../../navigation/hooks';
+import { contentWindow } from '../../../ui/sizes';
 
 // Read once, when the module loads.
-const W = Dimensions.get('window').width;
+const W = contentWindow().width;
 const SLIDE_RATIO = 164 / 375;
 const ITEM_HEIGHT = 0.544 * W;
 

@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getImageSourceForImageViewer, getImageSourceWithDefault } from '../../../node/images';
 import type { FeedPost } from '../streamSlice';
 import { gridRows, tileSide } from '../item/feedContent';
 import type { ViewerSource } from './FeedImageViewer';
+import { contentWindow } from '../../../ui/sizes';
 
 type Hashes = NonNullable<FeedPost['images']>[number];
-const { width } = Dimensions.get('window');
+const { width } = contentWindow();
 
 /** A post's photos: one row of up to three, or two rows; past five the last tile says how many more. */
 export const FeedImageGrid = memo(function FeedImageGrid({

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppNavigation } from '../../../navigation/hooks';
 import type { RootState } from '../../../state/rootState';
@@ -7,8 +7,9 @@ import { borderColor } from '../../../ui/colors';
 import { FallbackImage } from '../components/FallbackImage';
 import { postOf, textOf } from './feedContent';
 import { PostContent } from './PostContent';
+import { contentWindow } from '../../../ui/sizes';
 
-const { width } = Dimensions.get('window');
+const { width } = contentWindow();
 
 /** The original post inside a repost with a comment, and in the repost composer. */
 export const EmbeddedPost = memo(function EmbeddedPost({

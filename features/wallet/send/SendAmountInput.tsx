@@ -20,6 +20,18 @@ import { useConvertors } from '../../../state/useConvertors';
 
 export const NO_RATE_TEXT = 'No exchange rate';
 
+const AMOUNT_FONT = 40;
+const AMOUNT_FONT_MIN = 20;
+// At 40 a phone's width holds this many characters of the amount line.
+const CHARACTERS_AT_FULL_SIZE = 14;
+
+/** The amount line's size: smaller as it grows, so the unit at its end always shows (the web
+ * does not shrink text to fit by itself); past the smallest size it wraps. */
+export function amountFontSize(line: string): number {
+  if (line.length <= CHARACTERS_AT_FULL_SIZE) return AMOUNT_FONT;
+  return Math.max(AMOUNT_FONT_MIN, Math.floor((AMOUNT_FONT * CHARACTERS_AT_FULL_SIZE) / line.length));
+}
+
 type SendAmountInputProps = {
   amount: string;
   baseCoin: CoinCode;
@@ -143,8 +155,15 @@ export function SendAmountInput({
 
   return (
     <View style={styles.wrapper} testID="send-amount-input">
-      <CoinIcon coin={baseCoin} size={40} />
-      <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit testID="send-amount-line">
+      <View style={styles.badge}>
+        <CoinIcon coin={baseCoin} size={40} />
+      </View>
+      <Text
+        style={[styles.amount, { fontSize: amountFontSize(amountLine) }]}
+        numberOfLines={2}
+        adjustsFontSizeToFit
+        testID="send-amount-line"
+      >
         {amountLine}
       </Text>
       <Text style={styles.counter} testID="send-counter-line">
@@ -195,6 +214,7 @@ export function SendAmountInput({
 
 const styles = StyleSheet.create({
   wrapper: { alignItems: 'stretch', paddingTop: 16 },
+  badge: { marginHorizontal: 16 },
   amount: {
     color: foregroundColor,
     fontSize: 40,

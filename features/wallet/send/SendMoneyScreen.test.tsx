@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '../../../platform/dialogs';
 import { renderWithWallet } from '../testing/walletTestKit';
 import { estimateFee } from '../data/walletCalls';
+import { amountFontSize } from './SendAmountInput';
 import { SendMoneyScreen } from './SendMoneyScreen';
 
 const mockNavigate = jest.fn();
@@ -301,4 +302,13 @@ test('a link pasted over a longer text is still taken apart, by its form', () =>
   fireEvent.changeText(field(), 'x'.repeat(60));
   fireEvent.changeText(field(), `bitcoin:${ADDRESS}?amount=2`);
   expect(field().props.value).toBe(ADDRESS);
+});
+
+test.each([
+  ['$5', 40],
+  ['$9999999999999', 40],
+  ['9999999999999.12345678 BTC', 21],
+  [`${'9'.repeat(40)} BTC`, 20],
+])('the amount line %p is drawn at %i, so its unit stays in view', (line, size) => {
+  expect(amountFontSize(line)).toBe(size);
 });
