@@ -1,9 +1,9 @@
-import { call, put, race, select, take, takeEvery } from 'redux-saga/effects';
+import { call, put, race, take, takeEvery } from 'redux-saga/effects';
 import { loggableError } from '../../../node/fetch';
+import { isDocument, readListField } from '../../../node/replies';
 import type { ShippingAddressRecord } from '../../../node/types';
 import { setShippingAddress } from '../../../state/appstateSlice';
 import { actions as settingsActions, patchSettingsRequest } from '../../../state/settingsSlice';
-import { getUserCredentails } from '../../../state/selectors';
 import {
   type CheckoutObject,
   fetchOrder,
@@ -42,14 +42,11 @@ export type RetryFundingPayload = {
 
 export const retryFunding = (payload: RetryFundingPayload) => ({ type: actions.retryFunding, payload });
 
-const credentials = getUserCredentails;
-
 /** Whether an order record shows that it needs no payment from this app any more. */
 export function isPaidOrGone(record: unknown): boolean {
   if (!isOrderRecord(record)) return false;
   if (record.state !== 'AWAITING_PAYMENT') return true;
-  const payments = (record as { paymentAddressTransactions?: unknown[] }).paymentAddressTransactions;
-  return Array.isArray(payments) && payments.length > 0;
+  return (readListField(record, 'paymentAddressTransactions')?.length ?? 0) > 0;
 }
 
 // Analytics takes short texts only.
@@ -63,9 +60,8 @@ function failed(onFailure: RetryFundingPayload['onFailure'], reason: string) {
 export function* retryFundingWorker({ payload }: { type: string; payload: RetryFundingPayload }) {
   const { reply, orderData, peerID, onSuccess, onFailure } = payload;
   const orderId = String(reply?.orderId ?? '');
-  const { username, password }: { username: string; password: string } = yield select(credentials);
   try {
-    const record: unknown = yield call(getOrderDetails, username, password, orderId);
+    const record: unknown = yield call(getOrderDetails, orderId);
     if (!isOrderRecord(record)) {
       // A refusal or no record: what the order holds is unknown, so nothing is spent.
       const reason = isRefusal(record) && typeof record.reason === 'string' ? record.reason : '';
@@ -78,7 +74,7 @@ export function* retryFundingWorker({ payload }: { type: string; payload: RetryF
       yield put(fetchOrder(orderId));
       return;
     }
-    const spend: unknown = yield call(spendOnOrder, username, password, {
+    const spend: unknown = yield call(spendOnOrder, {
       coin: String(orderData?.paymentCoin ?? ''),
       address: String(reply.paymentAddress ?? ''),
       amount: (reply.amount?.amount as string | number | undefined) ?? '',
@@ -86,7 +82,7 @@ export function* retryFundingWorker({ payload }: { type: string; payload: RetryF
       memo: '',
     });
     // JSON null (or any answer that is no record) says nothing about a payment: not a success.
-    if (typeof spend !== 'object' || spend === null) throw new NodeCallError('The node gave no spend result');
+    if (!isDocument(spend)) throw new NodeCallError('The node gave no spend result');
     if (isRefusal(spend)) {
       failed(onFailure, typeof spend.reason === 'string' ? spend.reason : '');
       return;

@@ -153,7 +153,7 @@ function ExternalStore({ peerID }: { peerID: PeerID }) {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="external-store-screen">
       {body}
       <ActionSheet ref={sheet} options={EXTERNAL_STORE_OPTIONS} cancelButtonIndex={3} onPress={choose} />
       <ReportModal ref={report} type="profile" submit={submitReport} />

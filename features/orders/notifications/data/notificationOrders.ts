@@ -1,3 +1,4 @@
+import { isNodeFailure } from '../../../../node/replies';
 import { isOrderId } from '../../data/nodeRequest';
 import { getOrderDetails } from '../../data/orderCalls';
 import { isOrderRecord, type OrderRecord } from '../../data/orderRecords';
@@ -13,20 +14,15 @@ type Entry = { promise: Promise<NotificationOrder>; settled?: NotificationOrder 
 const orders = new Map<string, Entry>();
 
 /** The order a notification names, read once and shared by every row that names it. */
-export function loadNotificationOrder(
-  username: string,
-  password: string,
-  orderId: unknown,
-): Promise<NotificationOrder> {
+export function loadNotificationOrder(orderId: unknown): Promise<NotificationOrder> {
   // The order ID comes from the network: a malformed one is never asked for.
   if (!isOrderId(orderId)) return Promise.resolve(false);
   const known = orders.get(orderId);
   if (known) return known.promise;
   const entry: Entry = {
-    promise: getOrderDetails(username, password, orderId).then(
+    promise: getOrderDetails(orderId).then(
       (answer) => {
-        const found: NotificationOrder =
-          isOrderRecord(answer) && (answer as { success?: unknown }).success !== false ? answer : false;
+        const found: NotificationOrder = isOrderRecord(answer) && !isNodeFailure(answer) ? answer : false;
         entry.settled = found;
         // A refusal may pass (the node was busy): the next row drawn asks again.
         if (found === false) orders.delete(orderId);
