@@ -54,6 +54,24 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
   ChatsScreen: lazyScreen(() => import('../features/chat/screens/ChatsScreen'), 'ChatsScreen'),
   ChatDetailScreen: lazyScreen(() => import('../features/chat/screens/ChatDetailScreen'), 'ChatDetailScreen'),
   NewChatScreen: lazyScreen(() => import('../features/chat/screens/NewChatScreen'), 'NewChatScreen'),
+  MyStoreScreen: lazyScreen(() => import('../features/stores/StoreScreens'), 'MyStoreScreen'),
+  ExternalStoreScreen: lazyScreen(() => import('../features/stores/StoreScreens'), 'ExternalStoreScreen'),
+  StoreRatingsScreen: lazyScreen(
+    () => import('../features/stores/ReviewsAndBlockedScreens'),
+    'StoreRatingsScreen',
+  ),
+  ProductRatingsScreen: lazyScreen(
+    () => import('../features/stores/ReviewsAndBlockedScreens'),
+    'ProductRatingsScreen',
+  ),
+  BlockedNodesScreen: lazyScreen(
+    () => import('../features/stores/ReviewsAndBlockedScreens'),
+    'BlockedNodesScreen',
+  ),
+  ProfileSettingsScreen: lazyScreen(
+    () => import('../features/stores/ProfileSettingsScreen'),
+    'ProfileSettingsScreen',
+  ),
   FollowingsScreen: lazyScreen(
     () => import('../features/people/follow/FollowListScreens'),
     'FollowingsScreen',

@@ -3,6 +3,9 @@
 
 export type ImageSource = 'camera' | 'gallery';
 
+/** The shape a phone's editor crops the picture to (its width and height); the browser takes the file as it is. */
+export type CropShape = { width: number; height: number };
+
 export type PickedImage = {
   /** Where the picture can be shown from before it is uploaded. */
   uri: string;
@@ -24,7 +27,7 @@ function readFile(file: File): Promise<string | null> {
 }
 
 /** The browser's file chooser, limited to pictures; the camera where the device offers one. */
-export function pickImage(source: ImageSource): Promise<PickedImage | null> {
+export function pickImage(source: ImageSource, _crop?: CropShape): Promise<PickedImage | null> {
   if (typeof document === 'undefined') return Promise.resolve(null);
   return new Promise((resolve) => {
     const input = document.createElement('input');

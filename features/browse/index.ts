@@ -64,3 +64,14 @@ export { fetchListing } from './data/listingsSlice';
 export { conditionOptions, listingTypeOptions } from './listing/listingOptions';
 export { ListingFloatingHeader } from './listing/ListingFloatingHeader';
 export { TagChip } from './listing/ListingTags';
+
+// What the store pages use of browsing: the listing card and row, the self-paging store list, the
+// layout bar, reviews and the report form, and the listing and ratings reads.
+export { columnWrapperStyle, ListingCard, styles as listingCardStyles } from './listing/ListingCard';
+export type { ListingTap } from './listing/ListingCard';
+export { ListingResultRow, RESULT_ROW_HEIGHT } from './search/SearchResultLists';
+export { InfiniteListingList, ListingLayoutBar, type ListingLayout } from './search/QueryResultList';
+export { ReviewItem } from './listing/Reviews';
+export { ReportModal, type ReportModalHandle, profileReportReason } from './report/ReportModal';
+export { getListings, getRatings } from './data/calls/listingCalls';
+export { ListingImageViewer } from './listing/ListingPhotos';

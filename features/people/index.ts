@@ -14,6 +14,7 @@ export {
 export { FollowButton, type FollowButtonType } from './follow/FollowButton';
 export { PEER_ROW_HEIGHT, PeerRow, PeerRowContainer, type PeerRecord } from './follow/PeerRow';
 export { MoreButton, type MoreButtonProps } from './MoreButton';
+export { fetchListings, type StoreListingsStatus } from './storeListingsSlice';
 
 import type { followQueueReducer } from './followQueueSlice';
 import type { followReducer } from './followSlice';

@@ -14,9 +14,26 @@ export const initialState: StoreListingsState = {
   status: '',
 };
 
+export const actions = {
+  fetchListings: 'STORE_LISTINGS/FETCH',
+  setListings: 'STORE_LISTINGS/SET',
+} as const;
+
+export const fetchListings = () => ({ type: actions.fetchListings });
+
 export function storeListingsReducer(
   state: StoreListingsState = initialState,
-  _action: { type: string },
+  action: { type: string; payload?: unknown },
 ): StoreListingsState {
-  return state;
+  switch (action.type) {
+    case actions.fetchListings:
+      return { ...state, status: 'fetching' };
+    case actions.setListings:
+      // A read that gave no list (a failure) ends the read and keeps the listings shown.
+      return Array.isArray(action.payload)
+        ? { listings: action.payload as ListingIndexEntry[], status: 'fectched' }
+        : { ...state, status: 'fectched' };
+    default:
+      return state;
+  }
 }
