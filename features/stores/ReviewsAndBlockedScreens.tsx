@@ -49,7 +49,7 @@ export function StoreRatingsScreen() {
   }, []);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="store-ratings-screen">
       <Header left={<NavBackButton />} onLeft={() => navigation.goBack()} title="Reviews" />
       <ScrollView>
         {ratings?.map((id) => (
