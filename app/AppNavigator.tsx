@@ -22,6 +22,8 @@ import {
   ONBOARDING_ROUTES,
   SETTINGS_STACK_ROUTES,
   SHOP_STACK_ROUTES,
+  type MainStackParams,
+  type MainTabParams,
   type ScreenName,
   TABS,
 } from '../navigation/routes';
@@ -58,7 +60,7 @@ function EmptyScreen() {
   return null;
 }
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<MainTabParams>();
 
 const tabOptions: BottomTabNavigationOptions = {
   headerShown: false,
@@ -144,7 +146,7 @@ export function MainNav() {
   );
 }
 
-const Main = createNativeStackNavigator();
+const Main = createNativeStackNavigator<MainStackParams>();
 
 export function MainStack() {
   return (

@@ -7,12 +7,19 @@ test('forgetting the identity empties its slices and the chosen moderator, and k
     ...start,
     profile: { ...start.profile, data: { ...start.profile.data, peerID: 'QmOld', name: 'Old' } },
     settings: { ...start.settings, country: 'PORTUGAL' },
-    appstate: { ...start.appstate, moderator: 'QmMod', isTrackingEvent: true, recent_searches: ['mug'] },
+    appstate: {
+      ...start.appstate,
+      moderator: 'QmMod',
+      removedModerators: ['QmGone'],
+      isTrackingEvent: true,
+      recent_searches: ['mug'],
+    },
     wishlist: ['kept'] as never,
   };
   const after = rootReducer(used as never, { type: FORGET_IDENTITY });
   for (const key of IDENTITY_SLICES) expect(after[key]).toEqual(start[key]);
   expect(after.appstate.moderator).toBe('');
+  expect(after.appstate.removedModerators).toEqual([]);
   expect(after.appstate.isTrackingEvent).toBe(true);
   expect(after.appstate.recent_searches).toEqual(['mug']);
   expect(after.wishlist).toEqual(['kept']);

@@ -39,6 +39,7 @@ test('what comes back after a save, and what was never written', async () => {
     s.appstate.onboardingStatus = 'loggedIn';
     s.appstate.guest = { name: 'Ada', country: 'UNITED_KINGDOM', localCurrency: 'GBP' };
     s.appstate.keyword = 'lamp';
+    s.appstate.toast = { visible: true, type: 'message', message: 'Thank you!' };
     s.orders.processing = true;
     s.orders.pollForSessionExecuted = true;
     s.orders.polls = { o1: { count: 2, messageType: 'ORDER' } };
@@ -68,6 +69,7 @@ test('what comes back after a save, and what was never written', async () => {
   }
   expect(written.appstate).not.toHaveProperty('username');
   expect(written.appstate).not.toHaveProperty('password');
+  expect(written.appstate).not.toHaveProperty('toast');
   expect(written.feed).not.toHaveProperty('globalList');
   expect(written.settings).not.toHaveProperty('settingsError');
   expect(written.profile).not.toHaveProperty('profileError');
@@ -79,6 +81,7 @@ test('what comes back after a save, and what was never written', async () => {
   expect(restored.appstate.onboardingStatus).toBe('loading');
   expect(restored.appstate.guest).toEqual({ name: 'Ada', country: 'UNITED_KINGDOM', localCurrency: 'GBP' });
   expect(restored.appstate.keyword).toBe('lamp');
+  expect((restored.appstate.toast as { visible?: boolean }).visible).toBeFalsy();
   expect(restored.appstate.username).toBe('username');
   expect(restored.orders.processing).toBe(false);
   expect(restored.orders.pollForSessionExecuted).toBe(false);

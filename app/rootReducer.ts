@@ -17,7 +17,7 @@ import { followReducer } from '../features/people/followSlice';
 import { profileFailedQueueReducer } from '../features/people/profileFailedQueueSlice';
 import { profileQueueReducer } from '../features/people/profileQueueSlice';
 import { profilesReducer } from '../features/people/profilesSlice';
-import { storeListingsReducer } from '../features/people/storeListingsSlice';
+import { storeListingsReducer } from '../features/people/store/storeListingsSlice';
 import { createListingReducer } from '../features/selling/createListingSlice';
 import { moderationSettingsReducer } from '../features/settings/moderationSettingsSlice';
 import { moderatorsReducer } from '../features/settings/moderatorsSlice';
@@ -111,7 +111,8 @@ const CREDENTIALS = ['username', 'password'];
 
 export const persistTransforms = [
   dropFields('orders', [], ['processing']),
-  dropFields('appstate', CREDENTIALS, ['onboardingStatus', ...CREDENTIALS]),
+  // A toast is for the moment it shows: never saved, never shown again at the next launch.
+  dropFields('appstate', [...CREDENTIALS, 'toast'], ['onboardingStatus', 'toast', ...CREDENTIALS]),
   dropFields('feed', ['globalList', 'localList', 'feeds'], ['globalList', 'localList', 'feeds']),
   dropFields('settings', ['settingsError'], ['settingsError']),
   dropFields('profile', ['profileError'], ['profileError']),

@@ -13,7 +13,7 @@ import { notificationsSaga } from '../features/orders/notifications/data/notific
 import { ordersSaga } from '../features/orders/data/ordersSaga';
 import { followSaga } from '../features/people/followSaga';
 import { profileSaga } from '../features/people/profileSaga';
-import { storeListingsSaga } from '../features/people/storeListingsSaga';
+import { storeListingsSaga } from '../features/people/store/storeListingsSaga';
 import { createListingSaga } from '../features/selling/createListingSaga';
 import { moderationSettingsSaga } from '../features/settings/moderationSettingsSaga';
 import { moderatorsSaga } from '../features/settings/moderatorsSaga';

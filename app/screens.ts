@@ -81,6 +81,24 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
     () => import('../features/settings/moderators/ModeratorDetailsScreen'),
     'ModeratorDetailsScreen',
   ),
+  ModerationSettingsScreen: lazyScreen(
+    () => import('../features/settings/moderation/ModerationSettingsScreen'),
+    'ModerationSettingsScreen',
+  ),
+  StoreModeratorsScreen: lazyScreen(
+    () => import('../features/settings/moderators/StoreModeratorsScreen'),
+    'StoreModeratorsScreen',
+  ),
+  AddModeratorsScreen: lazyScreen(
+    () => import('../features/settings/moderators/AddModeratorsScreen'),
+    'AddModeratorsScreen',
+  ),
+  ResyncScreen: lazyScreen(() => import('../features/settings/node/ResyncScreen'), 'ResyncScreen'),
+  AcceptedCoinsScreen: lazyScreen(
+    () => import('../features/settings/node/AcceptedCoinsScreen'),
+    'AcceptedCoinsScreen',
+  ),
+  ServerLogScreen: lazyScreen(() => import('../features/settings/node/ServerLogScreen'), 'ServerLogScreen'),
   OrderDetailsScreen: lazyScreen(
     () => import('../features/orders/details/OrderDetailsScreen'),
     'OrderDetailsScreen',
@@ -90,7 +108,7 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
     'ExternalPayScreen',
   ),
   ExternalPaySuccessScreen: lazyScreen(
-    () => import('../features/orders/externalPay/ExternalPaySuccessScreen'),
+    () => import('../features/checkout/purchase/ExternalPaySuccessScreen'),
     'ExternalPaySuccessScreen',
   ),
   OrdersScreen: lazyScreen(() => import('../features/orders/list/OrdersScreen'), 'OrdersScreen'),
@@ -143,6 +161,30 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
     'AdvancedDetailsScreen',
   ),
   PoliciesScreen: lazyScreen(() => import('../features/selling/advanced/PoliciesScreen'), 'PoliciesScreen'),
+  ShippingOptionsScreen: lazyScreen(
+    () => import('../features/selling/shipping/ShippingOptionsScreen'),
+    'ShippingOptionsScreen',
+  ),
+  AddShippingMethodScreen: lazyScreen(
+    () => import('../features/selling/shipping/AddShippingMethodScreen'),
+    'AddShippingMethodScreen',
+  ),
+  CustomOptionsScreen: lazyScreen(
+    () => import('../features/selling/variants/CustomOptionsScreen'),
+    'CustomOptionsScreen',
+  ),
+  EditVariantsScreen: lazyScreen(
+    () => import('../features/selling/variants/EditVariantsScreen'),
+    'EditVariantsScreen',
+  ),
+  EditInventoryScreen: lazyScreen(
+    () => import('../features/selling/variants/EditInventoryScreen'),
+    'EditInventoryScreen',
+  ),
+  AddListingCouponScreen: lazyScreen(
+    () => import('../features/selling/coupons/AddListingCouponScreen'),
+    'AddListingCouponScreen',
+  ),
   BackupProfileInitScreen: lazyScreen(
     () => import('../features/settings/backup/BackupProfileInitScreen'),
     'BackupProfileInitScreen',

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { TextReader, Uint8ArrayWriter, ZipWriter } from '@zip.js/zip.js';
 import type { Page } from 'playwright-core';
+import { expectEveryControlNamed } from './a11y';
 import { acceptEula, eventually, startWorld, type World } from './harness';
 
 // The node-data road: a password backup of the node's data folder downloaded from the settings,
@@ -53,16 +54,21 @@ async function setNodeName(name: string) {
 const nodeName = async () => ((await world.nodeData()).profile as { name?: string } | null)?.name;
 
 /** Backs up through the settings and returns where the downloaded archive was saved. */
-async function backUp(page: Page, password: string): Promise<string> {
+async function backUp(page: Page, password: string, survey = false): Promise<string> {
   await openSettings(page);
   await page.getByRole('button', { name: 'Backup profile' }).click();
+  await page.getByTestId('backup-init').getByRole('button', { name: 'NEXT' }).waitFor();
+  if (survey) await expectEveryControlNamed(page, 'backup');
   await page.getByTestId('backup-init').getByRole('button', { name: 'NEXT' }).click();
   const form = page.getByTestId('backup-password');
+  await form.getByPlaceholder('Set password').waitFor();
+  if (survey) await expectEveryControlNamed(page, 'backup password');
   await form.getByPlaceholder('Set password').fill(password);
   await form.getByPlaceholder('Confirm password').fill(password);
   await form.getByRole('button', { name: 'NEXT' }).click();
   const upload = page.getByTestId('backup-upload');
   await upload.waitFor({ timeout: 30000 });
+  if (survey) await expectEveryControlNamed(page, 'backup upload');
   const download = page.waitForEvent('download');
   await upload.getByRole('button', { name: 'UPLOAD BACKUP' }).click();
   const file = await download;
@@ -76,18 +82,21 @@ async function backUp(page: Page, password: string): Promise<string> {
 }
 
 /** Settings → Restore profile → the file → the password → RESTORE. */
-async function restore(page: Page, archive: string, password: string) {
+async function restore(page: Page, archive: string, password: string, survey = false) {
   await page.getByTestId('main-settings').getByRole('button', { name: 'Restore profile' }).click();
-  await pickAndRestore(page, archive, password);
+  await pickAndRestore(page, archive, password, survey);
 }
 
-async function pickAndRestore(page: Page, archive: string, password: string) {
+async function pickAndRestore(page: Page, archive: string, password: string, survey = false) {
   const init = page.getByTestId('restore-init');
   await init.waitFor();
+  if (survey) await expectEveryControlNamed(page, 'restore');
   const chooser = page.waitForEvent('filechooser');
   await init.getByRole('button', { name: 'SELECT FILE' }).click();
   await (await chooser).setFiles(archive);
   const form = page.getByTestId('restore-password');
+  await form.getByPlaceholder('Enter password').waitFor();
+  if (survey) await expectEveryControlNamed(page, 'restore password');
   await form.getByPlaceholder('Enter password').fill(password);
   await form.getByRole('button', { name: 'RESTORE' }).click();
 }
@@ -95,10 +104,11 @@ async function pickAndRestore(page: Page, archive: string, password: string) {
 test('a backup restored brings the backed-up profile back to the node and the app', async () => {
   const page = await onboarded();
   await setNodeName('Backed-up Name');
-  const archive = await backUp(page, 'correct horse');
+  // Every control of the five screens says what it is and what it does.
+  const archive = await backUp(page, 'correct horse', true);
   await setNodeName('Changed Later');
 
-  await restore(page, archive, 'correct horse');
+  await restore(page, archive, 'correct horse', true);
   // The app restarts on the restored node and shows its profile.
   await eventually(nodeName, 'Backed-up Name', 30000);
   await page.getByTestId('main-view').waitFor({ timeout: 30000 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { SEED_PEERS } from '../localnet/seed';
 import { LISTINGS } from '../localnet/seed/data';
+import { type CoinCode, DONATION_ADDRESSES } from '../localnet/wallet/coins';
 import { acceptEula, sampleProfile, sampleSettings, startWorld, type World } from './harness';
 
 // Money moves once and a screen shows only its own order: a purchase whose spend went out but
@@ -140,4 +141,33 @@ test('a listing checked out without a rate for the local money shows no NaN on a
   await page.getByTestId('order-details-screen').getByTestId('order-details-body').waitFor();
   await look();
   for (const text of seen) expect(text).not.toMatch(/NaN|Infinity/);
+});
+
+test('a tip from the success screen pays the donation address, and its toast goes away', async () => {
+  const page = await freshShopper();
+  await checkoutDigital(page);
+  const progress = page.getByTestId('purchase-state-screen');
+  await progress.getByText('Thank you!').waitFor({ timeout: 30000 });
+  await progress.getByRole('button', { name: 'Tip $1' }).click();
+  await page.waitForTimeout(500);
+  await page.getByRole('button', { name: 'Brisko Wallet' }).last().click();
+
+  const send = page.getByTestId('send-money-screen');
+  await send.waitFor();
+  await send.getByRole('button', { name: 'NEXT', exact: true }).click();
+  await page.getByRole('button', { name: 'SEND', exact: true }).click();
+  await page.getByText(/ sent$/).waitFor({ timeout: 20000 });
+  const tip = (await world.market.calls.read()).spends.find((s) => s.path === '/wallet/spend');
+  const request = tip?.request as { currencyCode: CoinCode; address: string };
+  expect(request.address).toBe(DONATION_ADDRESSES[request.currencyCode]);
+  expect(typeof tip?.reply.txid).toBe('string');
+
+  // Back to the purchase: "Thank you!" as a toast that leaves by itself.
+  await page.getByTestId('payment-success-screen').getByRole('button', { name: 'Back' }).click();
+  await send.getByRole('button', { name: 'Back', exact: true }).click();
+  const toast = page.getByTestId('app-toast');
+  await toast.getByText('Thank you!').waitFor();
+  await toast.waitFor({ state: 'detached', timeout: 10000 });
+  await progress.getByRole('button', { name: 'Order Details' }).click();
+  await page.getByTestId('order-details-screen').waitFor();
 });

@@ -95,9 +95,22 @@ test('a checkout paid from an outside wallet moves from the payment screen to it
 
   // Localnet pays the order from outside; its payment notice reaches the app over the websocket.
   await control.orders.pay(placed.orderId);
-  await page.getByTestId('external-pay-success').waitFor();
-  await page.getByText('Payment received', { exact: true }).waitFor();
+  const success = page.getByTestId('external-pay-success');
+  await success.getByText('Thank you!', { exact: true }).waitFor();
+  await success
+    .getByText('Your order has been placed. You can track or manage your order at any time.')
+    .waitFor();
   expect((await control.orders.get(placed.orderId)).state).toBe('PENDING');
+
+  // The order, then Back and Back: out of the checkout, never to a checkout that could pay again.
+  await success.getByRole('button', { name: 'Order Details' }).click();
+  const details = page.getByTestId('order-details-screen');
+  await details.getByTestId('order-details-body').waitFor();
+  await details.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await success.getByRole('button', { name: 'Back', exact: true }).click();
+  await success.waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  expect(await page.getByTestId('checkout-listing-screen').count()).toBe(0);
 });
 
 test('the orders list shows the purchases with their filter counts', async () => {

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expectEveryControlNamed } from './a11y';
 import { acceptEula, eventually, startWorld, type World } from './harness';
 
 // The settings road: Me → Settings, the currency and country changed on the node, the analytics
@@ -45,8 +46,12 @@ test('currency and country are changed on the node and shown once it has answere
 test('analytics and push switches change at once; Restore asks first and Cancel stays', async () => {
   const page = await openSettings();
   const menu = page.getByTestId('main-settings');
+  await menu.getByRole('button', { name: 'Server Log' }).waitFor();
+  await expectEveryControlNamed(page, 'settings menu');
   await menu.getByRole('button', { name: 'Analytics: Off' }).click();
   const analytics = page.getByTestId('analytics-settings');
+  await analytics.getByRole('switch', { name: 'Share anonymous analytics' }).waitFor();
+  await expectEveryControlNamed(page, 'analytics');
   await analytics.getByRole('switch', { name: 'Share anonymous analytics' }).click();
   await analytics.getByRole('button', { name: 'Back' }).click();
   await menu.getByRole('button', { name: 'Analytics: On' }).waitFor();
@@ -55,6 +60,7 @@ test('analytics and push switches change at once; Restore asks first and Cancel 
   const push = page.getByTestId('notification-settings');
   const all = push.getByRole('switch', { name: 'All' });
   await eventually(() => all.isChecked(), true);
+  await expectEveryControlNamed(page, 'push notifications');
   await push.getByRole('switch', { name: 'Chat' }).click();
   await eventually(() => all.isChecked(), false);
   await push.getByRole('button', { name: 'Back' }).click();

@@ -15,7 +15,7 @@ import * as followQueue from './people/followQueueSlice';
 import * as profileFailedQueue from './people/profileFailedQueueSlice';
 import * as profileQueue from './people/profileQueueSlice';
 import * as profiles from './people/profilesSlice';
-import * as storeListings from './people/storeListingsSlice';
+import * as storeListings from './people/store/storeListingsSlice';
 import * as createListing from './selling/createListingSlice';
 import * as moderationSettings from './settings/moderationSettingsSlice';
 import * as moderators from './settings/moderatorsSlice';

@@ -340,6 +340,7 @@ function enrichReaction(store: FeedStore, r: Reaction): Doc {
 /** An activity as the enrich endpoints give it: the actor's user record and the reaction fields asked for. */
 export function enrichActivity(store: FeedStore, a: Activity, q: Query, readerId: string): Doc {
   const out: Doc = { ...a, actor: enrichUser(store, a.actor) };
+  if (typeof a.reposter === 'string') out.reposter = enrichUser(store, a.reposter);
   const reactions = store.reactionsOf(a.id);
   const byKind = (list: Reaction[]) => {
     const grouped: Record<string, Reaction[]> = {};
@@ -678,6 +679,43 @@ export const feedService: ServiceFactory = (ctx: ServiceContext): Service => {
       if (subpath === '/faye' || subpath.startsWith('/faye/')) return bayeux.handle(req, res);
       if (subpath === '/__test/state' && req.method === 'GET') {
         return sendJson(res, 200, { ...store.snapshot(), requests, subscriptions });
+      }
+      // Test control: a post by another peer, as that peer's app would have published it.
+      if (subpath === '/__test/post' && req.method === 'POST') {
+        const sent = await readBodyJson(req);
+        const peerID = isDoc(sent) ? sent.peerID : undefined;
+        if (
+          !isDoc(sent) ||
+          typeof peerID !== 'string' ||
+          !/^Qm\w{44}$/.test(peerID) ||
+          typeof sent.status !== 'string'
+        ) {
+          return fail(res, {
+            status: 400,
+            detail: 'Expected {peerID, status, name?}',
+            exception: 'InputException',
+          });
+        }
+        if (!store.user(peerID)) store.upsertUser(peerID, { peerID, name: String(sent.name ?? '') });
+        const slug = randomUUID();
+        const post = {
+          status: sent.status,
+          images: Array.isArray(sent.images) ? sent.images : [],
+          slug,
+          timestamp: new Date().toISOString(),
+          vendorID: { peerID },
+          postType: 'POST',
+        };
+        const activity = store.addActivity(`posts:${peerID}`, {
+          actor: peerID,
+          verb: 'POST',
+          object: { id: slug, collection: 'posts', data: { post } },
+          foreign_id: `${peerID}/${slug}`,
+          foreignId: `${peerID}/${slug}`,
+          postData: {},
+          to: [`user:${peerID}`, 'user:all'],
+        });
+        return sendJson(res, 200, activity);
       }
       if (subpath.startsWith(API)) return api(req, res, subpath.slice(API.length), url.searchParams);
       fail(res, { status: 404, detail: `Not found: ${subpath}`, exception: 'DoesNotExistException' });

@@ -2,9 +2,17 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody, refuse, sendJson } from './http';
 import { isContentHash, isPeerID } from './ids';
 import { indexEntry, NO_RATINGS } from './listing-views';
-import { findListingByHash, ownListings, ratingsOf, ratingsSummary, seedIndex } from './node/listings';
+import {
+  findListingByHash,
+  ownListings,
+  publishedListings,
+  ratingsOf,
+  ratingsSummary,
+  seedIndex,
+} from './node/listings';
 import { sniffContentType } from './node-api';
 import { decodeComponent } from './query';
+import { verifiedModeratorIDs } from './node/moderators';
 import { profileOf } from './search';
 import { seed } from './seed';
 import type { ServiceFactory } from './serviceTypes';
@@ -28,9 +36,23 @@ export const remoteGateway: ServiceFactory = ({ store }) => {
     res.end(bytes);
   }
 
+  // A seeded store lists every verified moderator but itself, the verified list of the moment.
+  function withModerators<L extends { record: Record<string, unknown> }>(
+    found: L | undefined,
+  ): L | undefined {
+    if (!found) return found;
+    const vendor = (found.record.vendorID as { peerID?: string } | undefined)?.peerID;
+    if (vendor === store.peerID) return found;
+    const moderators = verifiedModeratorIDs(store).filter((m) => m !== vendor);
+    return { ...found, record: { ...found.record, moderators } };
+  }
+
   function listingOf(peerID: string, slug: string) {
     if (peerID === store.peerID) return ownListings(store).find((l) => l.record.slug === slug);
-    return seed.listings.find((l) => l.peerID === peerID && l.slug === slug);
+    return (
+      publishedListings(store).find((l) => l.peerID === peerID && l.slug === slug) ??
+      withModerators(seed.listings.find((l) => l.peerID === peerID && l.slug === slug))
+    );
   }
 
   async function fetchProfiles(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -61,7 +83,7 @@ export const remoteGateway: ServiceFactory = ({ store }) => {
     if (what === 'images' && a && b === undefined) return sendImage(res, a);
 
     if (what === 'listing' && a === 'ipfs' && b) {
-      const found = isContentHash(b) ? findListingByHash(store, b) : undefined;
+      const found = isContentHash(b) ? withModerators(findListingByHash(store, b)) : undefined;
       return found
         ? sendJson(res, 200, { listing: found.record, hash: found.hash })
         : refuse(res, 404, 'Listing not found');

@@ -5,8 +5,10 @@ import { chatRoutes } from './node/chat';
 import { checkoutRoutes } from './node/checkout';
 import { exchangeRateRoutes } from './node/exchangerate';
 import { followingRoutes } from './node/following';
+import { postRoutes } from './node/posts';
 import { applyFailure, hubOf } from './node/hub';
 import { listingRoutes } from './node/listings';
+import { moderatorRoutes } from './node/moderators';
 import { notificationRoutes } from './node/notifications';
 import { orderRoutes } from './node/orders';
 import type { Route } from './node/route';
@@ -307,12 +309,14 @@ export const nodeRoutes: Route[] = [
   ...listingRoutes,
   ...exchangeRateRoutes,
   ...followingRoutes,
+  ...postRoutes,
   ...chatRoutes,
   ...notificationRoutes,
   ...signRoutes,
   ...walletRoutes,
   ...orderRoutes,
   ...checkoutRoutes,
+  ...moderatorRoutes,
 ];
 
 /** Answers one authorised request under /vl/ or /wallet/. */

@@ -5,6 +5,7 @@ import { isPeerID } from './ids';
 import { listingPrice, listingSummary, NO_RATINGS, type RatingStats, shipsTo } from './listing-views';
 import { OWN_FOLLOWERS, ownFollowing } from './node/following';
 import { ownListings, ratingsOf } from './node/listings';
+import { verifiedModeratorIDs } from './node/moderators';
 import { decodeComponent, intParam, parseQuery, type Query } from './query';
 import { inBitcoin } from './rates';
 import { averageOf, divisibility, seed } from './seed';
@@ -380,7 +381,10 @@ export const searchGateway: ServiceFactory = ({ store }) => {
     }
 
     if (subpath === '/eth_verified_moderators' || subpath === '/verified_moderators') {
-      const moderators = seed.stores.filter((s) => s.verifiedModerator).map((s) => s.profile);
+      const moderators = verifiedModeratorIDs(store).flatMap((peer) => {
+        const profile = profileOf(store, peer);
+        return profile ? [profile] : [];
+      });
       return sendJson(res, 200, { moderators });
     }
 

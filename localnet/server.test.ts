@@ -189,9 +189,11 @@ test('a data file that cannot be parsed counts as absent; --fresh starts empty w
   expect((await call(net, 'GET', '/vl/profile')).body).toMatchObject({ name: 'Ada' });
   // Creating the settings again replaces the broken file.
   expect((await call(net, 'POST', '/vl/settings', { localCurrency: 'CHF' })).status).toBe(200);
+  // The node's own log folder sits beside its documents.
   expect(fs.readdirSync(dataDir).sort()).toEqual([
     'identity.json',
     'images',
+    'logs',
     'profile.json',
     'settings.json',
   ]);

@@ -7,7 +7,10 @@ import { rawPath, readJson, refuse, sendJson } from './http';
 import { handleNodeApi } from './node-api';
 import { connectFrames } from './node/hub';
 import { chatControl } from './node/chat';
+import { publishAsPeer } from './node/listings';
+import { createNodeLogs } from './node/logs';
 import { marketControl } from './node/market-control';
+import { moderatorControl } from './node/moderators';
 import { createNodeSocket } from './node/ws';
 import { assertPortsFree, localnetPorts } from './ports';
 import { createServiceFaults, faultControl, type ServiceFault, type ServiceName } from './faults';
@@ -103,6 +106,7 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
   fs.mkdirSync(dataDir, { recursive: true });
   const store = new NodeStore(dataDir, log);
   const documents = createDocuments(dataDir, documentsDir);
+  const nodeLogs = createNodeLogs(dataDir, store.peerID, nodePort);
 
   let apiUp = !opts.apiDown;
   // Stopped, the node answers nothing and its data folder may be moved; a start reads it again.
@@ -205,7 +209,18 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
       if (settings !== undefined) store.setSettings(settings as Doc | null);
       return sendJson(res, 200, { peerID: store.peerID, profile: store.profile, settings: store.settings });
     }
+    if (route === 'POST listings/publish') {
+      const body = await readJson(req);
+      if (!body.ok) return refuse(res, 400, body.reason);
+      const sent = isDoc(body.value) ? body.value : {};
+      if (typeof sent.peerID !== 'string' || !isDoc(sent.record))
+        return refuse(res, 400, 'Expected {peerID, record}');
+      const entry = publishAsPeer(store, sent.peerID, sent.record);
+      if (typeof entry === 'string') return refuse(res, 400, entry);
+      return sendJson(res, 200, { peerID: entry.peerID, slug: entry.slug, hash: entry.hash });
+    }
     if (await chatControl(req, res, pathname.slice(CONTROL.length), store)) return;
+    if (await moderatorControl(req, res, pathname.slice(CONTROL.length), store)) return;
     if (await marketControl(req, res, pathname.slice(CONTROL.length), { store, dataDir, log })) return;
     refuse(res, 404, `No control route ${route}`);
   }
@@ -220,6 +235,7 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
         req.socket.destroy();
         return;
       }
+      res.on('finish', () => nodeLogs.request(req.method ?? '', pathname, res.statusCode));
       if (!authorised(req) && !(isImageRead(req, pathname) && cookieOnly(req)))
         return refuse(res, 401, 'Unauthorized');
       return handleNodeApi(req, res, pathname, store);

@@ -179,6 +179,8 @@ export const tokenHost: ServiceFactory = (ctx: ServiceContext): Service => {
         verb: 'POST',
         object: { id: sent.slug, collection: 'posts', data: sent.data },
         foreign_id: sent.foreignId,
+        foreignId: sent.foreignId,
+        postData: {},
         hashtags: tags,
         to: [`user:${c.userId}`, 'user:all', ...tags.map((t) => `tag:${t}`)],
       });
@@ -199,9 +201,17 @@ export const tokenHost: ServiceFactory = (ctx: ServiceContext): Service => {
       const activity = feeds.addActivity(`posts:${c.userId}`, {
         actor: c.userId,
         verb: 'REPOST',
-        object: original.object,
+        // The repost's own post (its text, empty for a plain repost) is its object; the original
+        // is named in postData, and its author travels as the reposter.
+        object: {
+          id: isDoc(sent.post.post) ? sent.post.post.slug : original.id,
+          collection: 'posts',
+          data: sent.post,
+        },
         foreign_id: `${c.userId}/repost/${original.id}`,
-        postData: sent.post,
+        foreignId: isDoc(sent.post.post) ? `${c.userId}/${String(sent.post.post.slug)}` : sent.reference,
+        postData: { activityId: original.id, reactionId: reaction?.id },
+        reposter: original.actor,
         repostOf: original.id,
         reactionId: reaction?.id,
         hashtags: tags,
@@ -264,7 +274,9 @@ export const tokenHost: ServiceFactory = (ctx: ServiceContext): Service => {
       const activity = feeds.addActivity(`notifications:${sent.targetUserId}`, {
         actor: c.userId,
         verb: sent.verb,
-        object: sent.content ?? null,
+        // The recipient's app reads the content back out of the object's JSON text.
+        object: JSON.stringify({ content: sent.content ?? {} }),
+        content: sent.content ?? null,
         type: sent.type ?? '',
         category: sent.notificationCategory ?? '',
       });

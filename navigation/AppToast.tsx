@@ -1,9 +1,14 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { hideToast } from '../state/appstateSlice';
 import type { RootState } from '../state/rootState';
 import { brandColor } from '../ui/colors';
+import { TOAST_OPTION } from '../ui/styles';
+
+/** How long a short notice stays before it goes away by itself. */
+export const TOAST_MS = 2000;
 
 type Navigator = { dispatch: (action: NavigationAction) => void } | null | undefined;
 
@@ -11,6 +16,14 @@ type Navigator = { dispatch: (action: NavigationAction) => void } | null | undef
 export function AppToast({ navigator }: { navigator: Navigator }) {
   const dispatch = useDispatch();
   const toast = useSelector((s: RootState) => s.appstate.toast);
+  const notice = toast?.visible && toast.type !== 'postCreation';
+  // A short notice goes away by itself; a new one (a new toast record) starts its own time.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the toast record restarts the timer
+  useEffect(() => {
+    if (!notice) return;
+    const timer = setTimeout(() => dispatch(hideToast()), TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [notice, toast, dispatch]);
   if (!toast?.visible) return null;
 
   if (toast.type === 'postCreation') {
@@ -32,10 +45,12 @@ export function AppToast({ navigator }: { navigator: Navigator }) {
     );
   }
   return (
-    // A short notice: read out when it shows, never a control.
-    <Pressable style={styles.pill} testID="app-toast" aria-live="polite" tabIndex={-1}>
-      <Text style={styles.text}>{toast.message}</Text>
-    </Pressable>
+    // A short notice: read out when it shows, never a control, and never in the way of one.
+    <View style={styles.notice} pointerEvents="none" testID="app-toast" aria-live="polite">
+      <Text style={styles.noticeText} numberOfLines={1}>
+        {toast.message}
+      </Text>
+    </View>
   );
 }
 
@@ -53,6 +68,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 900,
   },
+  notice: {
+    ...TOAST_OPTION.containerStyle,
+    position: 'absolute',
+    bottom: TOAST_OPTION.bottomOffset,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 900,
+  },
+  noticeText: { color: 'white', fontSize: 14 },
   text: { color: 'white', fontWeight: 'bold', fontSize: 16 },
   view: { color: brandColor, marginLeft: 6 },
 });

@@ -12,9 +12,9 @@ import { badgeStyle, tabBadgeStyle } from '../ui/sizes';
 import { eventTracker } from '../util/eventTracker';
 import { meBadgeCount } from './badges';
 
-export const TAB_TINT_FOCUSED = '#00bf65';
-export const TAB_TINT = '#969696';
-export const tabTint = (focused: boolean) => (focused ? TAB_TINT_FOCUSED : TAB_TINT);
+const TAB_TINT_FOCUSED = '#00bf65';
+const TAB_TINT = '#969696';
+const tabTint = (focused: boolean) => (focused ? TAB_TINT_FOCUSED : TAB_TINT);
 
 /** What a screen reader calls a tab of the icon-only bar, with the count its badge shows. */
 export const tabName = (tab: string, count = 0) => (count > 0 ? `${tab}, ${count} unread` : tab);

@@ -7,7 +7,7 @@ const routerConfig = { routeNames: ['MainNav'], routeParamList: {}, routeGetIdLi
 
 export type NavState = ReturnType<typeof router.getInitialState>;
 
-export const initialNavState: NavState = router.getInitialState(routerConfig);
+const initialNavState: NavState = router.getInitialState(routerConfig);
 
 const navigationTypes = new Set<string>([
   'NAVIGATE',

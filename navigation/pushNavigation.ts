@@ -14,7 +14,7 @@ export type PushMessageData = {
  * the tab's own first screen. A bare navigate to the tab would reach only a navigator that already
  * shows the tabs, and does nothing while a main-stack screen is open.
  */
-export const CHAT_TAB = CommonActions.navigate(
+const CHAT_TAB = CommonActions.navigate(
   'MainNav',
   { screen: 'Chat', params: { screen: 'ChatsScreen' } },
   { pop: true },

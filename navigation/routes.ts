@@ -183,8 +183,6 @@ export type MainStackParams = {
     address: string;
     spendAll: boolean;
     onSuccess: () => void;
-    /** The question the user answered, asked again before a retry that may repeat a spend. */
-    confirmation: Rec<'sendConfirmation'>;
   };
   Orders: { orderType?: OrderType } | undefined;
   OrderDetails: { orderId: string; orderType: OrderType; tab?: 'details' | 'discussion' };

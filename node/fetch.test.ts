@@ -93,3 +93,20 @@ describe('session headers', () => {
     expect(getAuthHeader().cookie).toBe('Velmora_Auth_Cookie=');
   });
 });
+
+test('a body that is not JSON never reaches the log, not even its first words', async () => {
+  const realFetch = global.fetch;
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  global.fetch = jest.fn(
+    async () => new Response('abandon ability able about above absent', { status: 200 }),
+  );
+  try {
+    expect(await makeRequest('http://localhost:4002/wallet/mnemonic')).toEqual({});
+    const lines = log.mock.calls.map((c) => c.join(' ')).join('\n');
+    expect(lines).toContain('not JSON');
+    expect(lines).not.toMatch(/abandon|ability/);
+  } finally {
+    global.fetch = realFetch;
+    log.mockRestore();
+  }
+});

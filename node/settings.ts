@@ -84,6 +84,7 @@ export const STREAM_FAYE_URL = env(process.env.EXPO_PUBLIC_STREAM_FAYE_URL) ?? `
 export const APPLE_APP_ID = env(process.env.EXPO_PUBLIC_APPLE_APP_ID) ?? '1000000000';
 export const GOOGLE_PACKAGE_NAME = env(process.env.EXPO_PUBLIC_GOOGLE_PACKAGE_NAME) ?? 'com.brisko.app';
 
+/** The `version` of the app's package manifest (a test keeps the two equal). */
 export const BUILD_VERSION = '0.0.1';
 export const APP_NAME = 'NativeKestra';
 /** The name the standard Expo phone shell starts; the app registers under both. */
@@ -97,12 +98,19 @@ export const TERMS_URL = env(process.env.EXPO_PUBLIC_TERMS_URL) ?? 'https://bris
 export const PRIVACY_URL = env(process.env.EXPO_PUBLIC_PRIVACY_URL) ?? 'https://brisko.app/privacy-policy';
 export const FAQ_URL = env(process.env.EXPO_PUBLIC_FAQ_URL) ?? 'https://brisko.app/faq';
 export const TELEGRAM_URL = env(process.env.EXPO_PUBLIC_TELEGRAM_URL) ?? 'https://t.me/brisko_app';
-// The mail body names the build and the operating system, so support knows what the user runs.
-const supportMail = {
-  subject: 'Brisko Customer Support',
-  body: `Build version: ${BUILD_VERSION}\nOperating system: ${Platform.OS} ${String(Platform.Version ?? '')}`,
-};
-export const EMAIL_URL = `mailto:support@brisko.app?subject=${encodeURIComponent(supportMail.subject)}&body=${encodeURIComponent(supportMail.body)}`;
+export const SUPPORT_EMAIL = env(process.env.EXPO_PUBLIC_SUPPORT_EMAIL) ?? 'support@brisko.app';
+
+/**
+ * The support mail: the app's name and "Customer Support" as the subject, and a body of two empty
+ * lines, the build version and the platform, so support knows what the user runs.
+ */
+export function supportMailUrl(address: string, version: string, os: string): string {
+  return (
+    `mailto:${address}?subject=Brisko%20Customer%20Support&body=%0A%0ABuild%20version:%20` +
+    `${version}%0AOS:%20${os}`
+  );
+}
+export const EMAIL_URL = supportMailUrl(SUPPORT_EMAIL, BUILD_VERSION, Platform.OS);
 
 // Block explorers, one per coin: a transaction's page is the base, "/tx/" and its id. In
 // development they point at the stand-ins; a build names the real explorers.

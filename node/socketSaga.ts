@@ -59,7 +59,7 @@ const defaultDeps: SocketDeps = {
   onServerStarted: (handler) => nativeBridge.onServerStarted(handler),
 };
 
-export const FIRST_OPEN_DELAY = 2000;
+const FIRST_OPEN_DELAY = 2000;
 
 /** Waits before reopening: 1 s, 2 s, 4 s ... up to 30 s; back to the start once a socket opened. */
 export function reopenDelay(failures: number): number {

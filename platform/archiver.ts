@@ -1,3 +1,5 @@
+// First: the zip library reads whether random values exist when it loads.
+import './randomValues';
 import {
   configure,
   ERR_UNSAFE_FILENAME,

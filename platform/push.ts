@@ -4,7 +4,7 @@
 export type PushMessage = { data?: Record<string, string>; [field: string]: unknown };
 type Listener = (message: PushMessage) => void;
 
-export const STAND_IN_PUSH_TOKEN = 'localnet-push-token';
+const STAND_IN_PUSH_TOKEN = 'localnet-push-token';
 
 export type TopicRequest = { action: 'subscribe' | 'unsubscribe'; topic: string };
 

@@ -45,6 +45,8 @@ export type AppState = {
   EULAPopupSeen: boolean;
   streamBuildMigrated: boolean;
   ETHBuildMigrated: boolean;
+  /** Moderators the user took out of the store; the sync with the verified list leaves them out. */
+  removedModerators: string[];
   toast: ToastState;
 };
 
@@ -75,6 +77,7 @@ export const initialState: AppState = {
   EULAPopupSeen: false,
   streamBuildMigrated: false,
   ETHBuildMigrated: false,
+  removedModerators: [],
   toast: { visible: false, type: '', message: '' },
 };
 
@@ -108,6 +111,8 @@ export const actions = {
   setEULAPopupSeen: 'APPSTATE/SET_EULA_POPUP_SEEN',
   setStreamBuildMigrated: 'APPSTATE/SET_STREAM_BUILD_MIGRATED',
   setETHBuildMigrated: 'APPSTATE/SET_ETH_BUILD_MIGRATED',
+  removeStoreModerator: 'APPSTATE/REMOVE_STORE_MODERATOR',
+  restoreStoreModerators: 'APPSTATE/RESTORE_STORE_MODERATORS',
   migrateFeatureNotificationSettings: 'APPSTATE/MIGRATE_FEATURE_NOTIFICATION_SETTINGS',
   showToast: 'APPSTATE/SHOW_TOAST',
   hideToast: 'APPSTATE/HIDE_TOAST',
@@ -151,6 +156,10 @@ export const setStreamBuildNotificationSeen = creator<boolean>(actions.setStream
 export const setEULAPopupSeen = creator<boolean>(actions.setEULAPopupSeen);
 export const setStreamBuildMigrated = creator<boolean>(actions.setStreamBuildMigrated);
 export const setETHBuildMigrated = creator<boolean>(actions.setETHBuildMigrated);
+/** Keeps a moderator out of the store from now on. */
+export const removeStoreModerator = creator<string>(actions.removeStoreModerator);
+/** Lets moderators the user adds again back into the store's sync. */
+export const restoreStoreModerators = creator<string[]>(actions.restoreStoreModerators);
 export const showToast = creator<{ type: string; message: string }>(actions.showToast);
 export const hideToast = creator(actions.hideToast);
 
@@ -242,6 +251,16 @@ export function appstateReducer(state: AppState = initialState, action: AppState
       return { ...state, streamBuildMigrated: p };
     case actions.setETHBuildMigrated:
       return { ...state, ETHBuildMigrated: p };
+    case actions.removeStoreModerator: {
+      const removed = Array.isArray(state.removedModerators) ? state.removedModerators : [];
+      if (typeof p !== 'string' || removed.includes(p)) return state;
+      return { ...state, removedModerators: [...removed, p] };
+    }
+    case actions.restoreStoreModerators: {
+      const back = Array.isArray(p) ? (p as unknown[]) : [];
+      const removed = Array.isArray(state.removedModerators) ? state.removedModerators : [];
+      return { ...state, removedModerators: removed.filter((peer) => !back.includes(peer)) };
+    }
     case actions.migrateFeatureNotificationSettings:
       return {
         ...state,

@@ -18,10 +18,10 @@ export const IDENTITY_SLICES = [
 
 type Tree = Record<string, unknown> & { appstate?: Record<string, unknown> };
 
-/** The state without the identity's slices and with no chosen moderator. */
+/** The state without the identity's slices, no chosen moderator and no moderators it removed from its store. */
 export function withoutIdentity<S>(state: S): S {
   const next: Tree = { ...(state as Tree) };
   for (const key of IDENTITY_SLICES) delete next[key];
-  if (next.appstate) next.appstate = { ...next.appstate, moderator: '' };
+  if (next.appstate) next.appstate = { ...next.appstate, moderator: '', removedModerators: [] };
   return next as S;
 }

@@ -16,6 +16,8 @@ export const getProfileFetchMode = (state: State) => ({
   async: state.appstate.async,
 });
 export const getStoreModerators = (state: State) => state.settings?.storeModerators || [];
+export const getRemovedModerators = (state: State): string[] =>
+  Array.isArray(state.appstate?.removedModerators) ? state.appstate.removedModerators : [];
 export const getWalletList = (state: State) => state.profile?.data?.currencies || [];
 export const getMyProfile = (state: State) => state.profile.data;
 export const getNotificationSettings = (state: State) => state.appstate.notifications;

@@ -5,8 +5,11 @@ import http from 'node:http';
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
-export function loopbackFetch(input: string | URL, init: RequestInit = {}): Promise<Response> {
-  const url = new URL(String(input));
+export function loopbackFetch(input: string | URL | Request, given: RequestInit = {}): Promise<Response> {
+  // Some clients hand over a Request (a GET: its body is never needed here).
+  const request = typeof input === 'object' && 'url' in input ? input : undefined;
+  const init: RequestInit = request ? { method: request.method, headers: request.headers, ...given } : given;
+  const url = new URL(request ? request.url : String(input));
   if (!LOOPBACK.has(url.hostname))
     return Promise.reject(new TypeError(`Not a loopback address: ${url.host}`));
   const headers = Object.fromEntries(new Headers(init.headers ?? {}).entries());

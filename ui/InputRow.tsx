@@ -52,7 +52,7 @@ export type InputRowProps = {
 
 // After the user deletes everything from a masked field it is redrawn empty; the focus comes
 // back after this delay so typing can go on.
-export const MASK_REFOCUS_DELAY_MS = 500;
+const MASK_REFOCUS_DELAY_MS = 500;
 
 const asText = (value: InputRowProps['value']): string | undefined => {
   if (value === undefined) return undefined;

@@ -3,11 +3,9 @@ import { COINS, isCoinCode } from './coins';
 import { findCurrency } from './currencyList';
 
 export {
-  ACCEPTED_COINS,
   COIN_CODES,
   COINS,
   type CoinCode,
-  type CoinInfo,
   getRenderingCoins,
 } from './coins';
 

@@ -75,3 +75,6 @@ export { ReviewItem } from './listing/Reviews';
 export { ReportModal, type ReportModalHandle, profileReportReason } from './report/ReportModal';
 export { getListings, getRatings } from './data/calls/listingCalls';
 export { ListingImageViewer } from './listing/ListingPhotos';
+
+// What the chat's new-conversation search asks of the people search.
+export { appendUserSearch } from './data/searchSlice';

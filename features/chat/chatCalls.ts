@@ -1,6 +1,5 @@
 import { isPeerID } from '../../node/peerID';
-import { getAuthHeader } from '../../node/serverConfig';
-import { gatewayAPI } from '../../node/settings';
+import { isNodeFailure, nodeAnswer } from '../../node/fetch';
 import type { PeerID } from '../../node/types';
 import type { ChatConversation, ChatMessage } from './chatTypes';
 
@@ -20,35 +19,21 @@ export class ChatCallError extends Error {
 export type ChatRefusal = { success: false; reason?: string };
 export type SendChatReply = { success?: boolean; reason?: string; messageId?: string };
 
-export function isChatRefusal(reply: unknown): reply is ChatRefusal {
-  return typeof reply === 'object' && reply !== null && (reply as { success?: unknown }).success === false;
-}
+export const isChatRefusal: (reply: unknown) => reply is ChatRefusal = isNodeFailure;
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-async function chatRequest<T>(
+function chatRequest<T>(
   username: string,
   password: string,
   method: 'GET' | 'POST' | 'DELETE',
   path: string,
   body?: unknown,
 ): Promise<T | ChatRefusal> {
-  const init: RequestInit = { method, headers: { ...getAuthHeader(username, password) } };
-  if (body !== undefined) init.body = JSON.stringify(body);
-  let reply: Response;
-  try {
-    reply = await fetch(`${gatewayAPI}${path}`, init);
-  } catch (error) {
-    throw new ChatCallError(`The node could not be reached: ${describe(error)}`);
-  }
-  let parsed: unknown;
-  try {
-    parsed = await reply.json();
-  } catch {
-    throw new ChatCallError(`The node's answer is not JSON (status ${reply.status})`);
-  }
-  if (!reply.ok && !isChatRefusal(parsed)) return { success: false, reason: `Status ${reply.status}` };
-  return parsed as T;
+  return nodeAnswer<T | ChatRefusal>(method, path, {
+    credentials: { username, password },
+    body,
+    refuseFailedStatus: true,
+    fail: (message) => new ChatCallError(message),
+  });
 }
 
 const refused = (reason: string): Promise<ChatRefusal> => Promise.resolve({ success: false, reason });

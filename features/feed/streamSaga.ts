@@ -438,9 +438,13 @@ function* listen(group: string, id: () => string, type: string) {
   } catch {
     return;
   }
-  while (true) {
-    const update: RealtimeUpdate = yield take(channel);
-    yield put({ type, payload: update });
+  try {
+    while (true) {
+      const update: RealtimeUpdate = yield take(channel);
+      yield put({ type, payload: update });
+    }
+  } finally {
+    channel.close();
   }
 }
 

@@ -1,6 +1,5 @@
-import { makeRequest } from '../../node/fetch';
+import { makeRequest, sendToNode } from '../../node/fetch';
 import { isPeerID } from '../../node/peerID';
-import { getAuthHeader } from '../../node/serverConfig';
 import { gatewayAPI, searchAPI } from '../../node/settings';
 import type { PeerID, Profile } from './profileTypes';
 
@@ -31,11 +30,7 @@ async function followWrite(path: string, peerID: PeerID): Promise<FollowReply> {
   if (!isPeerID(peerID)) return { success: false, reason: 'This peer ID is not valid.' };
   let reply: Response;
   try {
-    reply = await fetch(`${gatewayAPI}${path}`, {
-      method: 'POST',
-      headers: { ...getAuthHeader() },
-      body: JSON.stringify({ id: peerID }),
-    });
+    reply = await sendToNode('POST', path, { body: { id: peerID } });
   } catch {
     return { success: false, reason: FOLLOW_UNREACHABLE };
   }

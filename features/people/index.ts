@@ -14,14 +14,21 @@ export {
 export { FollowButton, type FollowButtonType } from './follow/FollowButton';
 export { PEER_ROW_HEIGHT, PeerRow, PeerRowContainer, type PeerRecord } from './follow/PeerRow';
 export { MoreButton, type MoreButtonProps } from './MoreButton';
-export { fetchListings, type StoreListingsStatus } from './storeListingsSlice';
+export { fetchListings } from './store/storeListingsSlice';
+export { type StoreListingsTabHandle, StoreListingsTab } from './store/StoreListingsTab';
+export {
+  type PostsTabProps,
+  type StorePieces,
+  StorePiecesProvider,
+  useStorePieces,
+} from './store/storePieces';
 
 import type { followQueueReducer } from './followQueueSlice';
 import type { followReducer } from './followSlice';
 import type { profileFailedQueueReducer } from './profileFailedQueueSlice';
 import type { profileQueueReducer } from './profileQueueSlice';
 import type { profilesReducer } from './profilesSlice';
-import type { storeListingsReducer } from './storeListingsSlice';
+import type { storeListingsReducer } from './store/storeListingsSlice';
 
 // The slices this feature adds to the app's state tree.
 declare module '../../state/rootState' {

@@ -1,3 +1,4 @@
+import { callService } from '../../node/fetch';
 import { vlEthGatewayAPI } from '../../node/settings';
 import type { PeerID, Profile } from './profileTypes';
 
@@ -9,7 +10,7 @@ export type BatchProfileEntry = { peerID: PeerID; profile: Profile };
  */
 export async function getProfiles(peerIDs: PeerID[], async = false): Promise<BatchProfileEntry[] | Error> {
   try {
-    const reply = await fetch(`${vlEthGatewayAPI}/vl/fetchprofiles?async=${async}&${Date.now()}`, {
+    const reply = await callService(`${vlEthGatewayAPI}/vl/fetchprofiles?async=${async}&${Date.now()}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(peerIDs),

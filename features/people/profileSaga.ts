@@ -1,5 +1,5 @@
 import { all, call, put, select, takeEvery } from 'redux-saga/effects';
-import { isNodeFailure, ReplyStatusError } from '../../node/fetch';
+import { isNodeFailure, isRecord, ReplyStatusError } from '../../node/fetch';
 import { getProfile, setCoins, setProfile as saveProfile } from '../../node/profileCalls';
 import type { Profile as OwnProfile } from '../../node/types';
 import { getProfileFailedQueue, getProfileQueue, getProfiles } from './selectors';
@@ -25,9 +25,6 @@ import type { PeerID, Profile } from './profileTypes';
 export const FAILED_BACKOFF_SECONDS = 3600;
 
 type Callbacks = { onSuccess?: () => void; onFailure?: (reason?: string) => void };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasEntry = (cache: ProfilesState, peer: PeerID) =>
   isRecord(cache[peer]) && Object.keys(cache[peer]).length > 0;

@@ -1,1 +1,71 @@
-export function* moderationSettingsSaga() {}
+import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { isNodeFailure } from '../../node/fetch';
+import { showAlert } from '../../platform/dialogs';
+import { getUserCredentails, getUserPeerID } from '../../state/selectors';
+import {
+  actions,
+  fetchModerationSettings,
+  type ModerationSettingsAction,
+  type ModeratorInfo,
+} from './moderationSettingsSlice';
+import { getModerator, setModerator, unsetModerator, updateModerator } from './moderatorCalls';
+
+// Reads and writes the own moderator record on the node.
+
+type Credentials = { username: string; password: string };
+
+export const SAVE_FAILED_TITLE = 'Your moderator profile was not saved';
+export const UNSET_FAILED_TITLE = 'You are still a moderator';
+
+const reasonOf = (...replies: unknown[]): string => {
+  for (const reply of replies) {
+    const reason = (reply as { reason?: unknown } | null | undefined)?.reason;
+    if (typeof reason === 'string' && reason !== '') return reason;
+  }
+  return 'The node did not answer.';
+};
+
+export function* fetchModerationSettingsWorker() {
+  const { username, password }: Credentials = yield select(getUserCredentails);
+  const reply: unknown = yield call(getModerator, username, password);
+  yield put({ type: actions.setModerationSettings, payload: reply });
+}
+
+/**
+ * The reducer has stored the record already. A refusal is tried once more; a second refusal
+ * tells the user why and reads the node's record back, so the app stops showing a record the
+ * node never took.
+ */
+export function* updateModerationSettingsWorker(action: ModerationSettingsAction) {
+  const info = action.payload as ModeratorInfo;
+  const { username, password }: Credentials = yield select(getUserCredentails);
+  const first: unknown = yield call(updateModerator, username, password, info);
+  if (!isNodeFailure(first)) return;
+  const second: unknown = yield call(setModerator, username, password, info);
+  if (second !== undefined && !isNodeFailure(second)) return;
+  yield call(showAlert, SAVE_FAILED_TITLE, reasonOf(second, first));
+  yield put(fetchModerationSettings());
+}
+
+/** Stops being a moderator, then reads the node's answer back whatever happened. */
+export function* unsetModerationSettingsWorker() {
+  const { username, password }: Credentials = yield select(getUserCredentails);
+  const peerID: string = yield select(getUserPeerID);
+  const reply: unknown = yield call(unsetModerator, username, password, peerID);
+  if (isNodeFailure(reply)) yield call(showAlert, UNSET_FAILED_TITLE, reasonOf(reply));
+  yield put(fetchModerationSettings());
+}
+
+function* guarded(worker: (action: ModerationSettingsAction) => Generator, action: ModerationSettingsAction) {
+  try {
+    yield* worker(action);
+  } catch (error) {
+    console.log('Moderation Settings Saga Error: ', error instanceof Error ? error.message : String(error));
+  }
+}
+
+export function* moderationSettingsSaga() {
+  yield takeEvery(actions.fetchModerationSettings, guarded, fetchModerationSettingsWorker);
+  yield takeEvery(actions.updateModerationSettings, guarded, updateModerationSettingsWorker);
+  yield takeEvery(actions.unsetModerationSettings, guarded, unsetModerationSettingsWorker);
+}

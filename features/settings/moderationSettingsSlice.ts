@@ -3,10 +3,20 @@ export type ModeratorFee = {
   percentage?: number | string;
   fixedFee?: {
     currencyCode?: string;
+    /** Minimum units of `currencyCode` (cents for USD), as every reader of a fee takes it. */
     amount?: number | string;
-    amountCurrency?: { code: string };
+    amountCurrency?: { code: string; divisibility?: number };
     bigAmount?: string;
   };
+};
+
+/** The own moderator record as the node keeps it and the form writes it. */
+export type ModeratorInfo = {
+  description: string;
+  termsAndConditions: string;
+  // Positions the form never filled hold null.
+  languages: Array<string | null>;
+  fee: ModeratorFee;
 };
 
 // The own moderator record: the node's last answer, or the record last submitted. A node
@@ -14,7 +24,6 @@ export type ModeratorFee = {
 export type ModerationSettingsState = {
   description?: string;
   termsAndConditions?: string;
-  // Positions the form never filled hold null.
   languages?: Array<string | null>;
   fee?: ModeratorFee;
   [field: string]: unknown;
@@ -27,9 +36,43 @@ export const initialState: ModerationSettingsState = {
   fee: {},
 };
 
+export const actions = {
+  fetchModerationSettings: 'MODERATION_SETTINGS/FETCH',
+  setModerationSettings: 'MODERATION_SETTINGS/SET',
+  updateModerationSettings: 'MODERATION_SETTINGS/UPDATE',
+  unsetModerationSettings: 'MODERATION_SETTINGS/UNSET',
+} as const;
+
+export type ModerationSettingsAction = { type: string; payload?: unknown };
+
+export const fetchModerationSettings = (): ModerationSettingsAction => ({
+  type: actions.fetchModerationSettings,
+});
+export const updateModerationSettings = (payload: ModeratorInfo): ModerationSettingsAction => ({
+  type: actions.updateModerationSettings,
+  payload,
+});
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export function moderationSettingsReducer(
   state: ModerationSettingsState = initialState,
-  _action: { type: string },
+  action: ModerationSettingsAction,
 ): ModerationSettingsState {
-  return state;
+  switch (action.type) {
+    case actions.setModerationSettings:
+    case actions.updateModerationSettings:
+      // A missing or malformed answer (a failed read) is stored as an empty record.
+      return isRecord(action.payload) ? { ...action.payload } : {};
+    case actions.unsetModerationSettings:
+      return { ...initialState };
+    default:
+      return state;
+  }
 }
+
+/** Stops being a moderator: the node forgets the own record. */
+export const unsetModerationSettings = (): ModerationSettingsAction => ({
+  type: actions.unsetModerationSettings,
+});

@@ -60,3 +60,22 @@ test('a failed gateway or malformed peer IDs change nothing of the store', async
   expect(put[0]).toEqual(['MODERATORS/SET_MODERATORS', [A]]);
   expect(put.map(([t]) => t)).not.toContain('SETTINGS/REQUEST');
 });
+
+test('a moderator the user removed stays out of the store; a newly verified one joins', async () => {
+  const C = `Qm${'C'.repeat(44)}`;
+  getModerators.mockReset().mockResolvedValue(list(A, B, C));
+  patchSettings.mockReset().mockResolvedValue({});
+  const state = {
+    settings: { storeModerators: [A] },
+    profile: { data: { currencies: ['ETH'] } },
+    appstate: { ETHBuildMigrated: true, removedModerators: [B] },
+  };
+  const put: { type: string; payload?: unknown }[] = [];
+  await runSaga(
+    { dispatch: (a: never) => put.push(a), getState: () => state },
+    fetchModeratorsWorker,
+  ).toPromise();
+  // The verified list itself stays whole: the checkout trusts every verified moderator.
+  expect(put[0]).toEqual({ type: 'MODERATORS/SET_MODERATORS', payload: [A, B, C] });
+  expect(put.find((a) => a.type === 'SETTINGS/REQUEST')?.payload).toEqual({ storeModerators: [A, C] });
+});

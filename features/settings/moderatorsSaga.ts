@@ -1,7 +1,12 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import { isPeerID } from '../../node/peerID';
 import { setETHBuildMigrated } from '../../state/appstateSlice';
-import { getIsFirstETHInit, getStoreModerators, getWalletList } from '../../state/selectors';
+import {
+  getIsFirstETHInit,
+  getRemovedModerators,
+  getStoreModerators,
+  getWalletList,
+} from '../../state/selectors';
 import { updateAcceptedCoins } from '../../state/profileSlice';
 import { patchSettingsRequest } from './settingsSaga';
 import { patchSettingsRequest as patchSettingsAction } from '../../state/settingsSlice';
@@ -9,8 +14,9 @@ import { fetchProfiles } from '../people';
 import { getModerators, type VerifiedModerators } from './moderatorCalls';
 import { actions } from './moderatorsSlice';
 
-// Keeps the store's moderators equal to the search gateway's verified list, refreshes those
-// moderators' profiles, and once adds ETH to the accepted coins of a store made before ETH.
+// Keeps the store's moderators equal to the search gateway's verified list, less the moderators
+// the user removed from the store, refreshes the verified moderators' profiles, and once adds ETH
+// to the accepted coins of a store made before ETH.
 
 const sameList = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((peer, i) => peer === b[i]);
@@ -25,16 +31,19 @@ export function* fetchModeratorsWorker() {
     const verified = list.map((entry) => entry?.peerID).filter(isPeerID);
     yield put({ type: actions.setModerators, payload: verified });
     yield put(fetchProfiles({ peerIDs: verified, getLoaded: false }));
+    // A moderator the user removed stays out; newly verified ones still join.
+    const removed: string[] = yield select(getRemovedModerators);
+    const wanted = verified.filter((peer) => !removed.includes(peer));
 
     const firstETHInit: boolean = yield select(getIsFirstETHInit);
     const coins: string[] = yield select(getWalletList);
     // An empty coin list is not a store from before ETH: the start-up is about to accept all
     // five coins, and adding ETH alone now would overwrite them.
     if (firstETHInit && coins.length > 0 && !coins.includes('ETH')) {
-      yield call(patchSettingsRequest, { payload: { storeModerators: verified } });
+      yield call(patchSettingsRequest, { payload: { storeModerators: wanted } });
       yield put(updateAcceptedCoins({ coins: [...coins, 'ETH'] }));
-    } else if (!sameList(storeModerators, verified)) {
-      yield put(patchSettingsAction({ storeModerators: verified }));
+    } else if (!sameList(storeModerators, wanted)) {
+      yield put(patchSettingsAction({ storeModerators: wanted }));
     }
     yield put(setETHBuildMigrated(true));
   } catch (error) {

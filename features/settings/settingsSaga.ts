@@ -1,6 +1,6 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import { getProfiles, keepAskedProfiles, profilesActions } from '../people';
-import { isNodeFailure } from '../../node/fetch';
+import { isNodeFailure, isRecord } from '../../node/fetch';
 import { isPeerID } from '../../node/peerID';
 import { blockNode, getSettings, patchSettings, unblockNode } from '../../node/settingsCalls';
 import type { NodeSettings, PeerID } from '../../node/types';
@@ -25,13 +25,10 @@ const errorText = (error: unknown): string =>
 const refusalText = (reply: { reason?: unknown }, fallback: string): string =>
   typeof reply.reason === 'string' && reply.reason !== '' ? reply.reason : fallback;
 
-const isDocument = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export function* fetchSettingsWorker() {
   try {
     const reply: unknown = yield call(getSettings);
-    if (!isDocument(reply) || isNodeFailure(reply)) return;
+    if (!isRecord(reply) || isNodeFailure(reply)) return;
     const blocked = Array.isArray(reply.blockedNodes) ? (reply.blockedNodes as unknown[]) : [];
     const asked = blocked.filter(isPeerID);
     if (asked.length > 0) {

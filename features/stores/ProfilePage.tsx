@@ -6,13 +6,12 @@ import {
   Platform,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { getHeaderImageSource, getLocalHeaderImageSource } from '../../node/images';
 import { fetchProfile } from '../../state/profileSlice';
-import { borderColor, formLabelColor } from '../../ui/colors';
+import { borderColor } from '../../ui/colors';
 import { NavBackButton } from '../../ui/NavButtons';
 import { statusbarHeight } from '../../ui/sizes';
 import { TabBar } from '../../ui/TabBar';
@@ -20,12 +19,12 @@ import { eventTracker } from '../../util/eventTracker';
 import { decodeHtml } from '../../util/text';
 import { type ListingLayout, ListingLayoutBar, type ListingTap } from '../browse';
 import { fetchStream } from '../feed';
-import { MoreButton } from '../people';
+import { MoreButton, type StoreListingsTabHandle, StoreListingsTab, useStorePieces } from '../people';
 import type { Profile } from '../people';
-import { type StoreListingsHandle, StoreListingsTab } from './StoreListingsTab';
 import { ParallaxHeaderScrollView } from './ParallaxHeaderScrollView';
 import { ProfileAboutTab } from './ProfileAboutTab';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
+import { WithStorePieces } from './storePieces';
 
 export type ProfileTab = 'store' | 'posts' | 'about';
 
@@ -60,7 +59,15 @@ type Props = {
 };
 
 /** One store page: the header picture, the card, and the Store, Posts and About tabs. */
-export function ProfilePage({
+export function ProfilePage(props: Props) {
+  return (
+    <WithStorePieces>
+      <ProfilePageBody {...props} />
+    </WithStorePieces>
+  );
+}
+
+function ProfilePageBody({
   profile,
   peerID,
   externalStore = false,
@@ -73,7 +80,8 @@ export function ProfilePage({
   const [mode, setMode] = useState<ListingLayout>('list');
   const [counts, setCounts] = useState(0);
   const [endReached, setEndReached] = useState(false);
-  const storeTab = useRef<StoreListingsHandle>(null);
+  const storeTab = useRef<StoreListingsTabHandle>(null);
+  const { PostsTab } = useStorePieces();
   const data = profile.data ?? {};
   const name = decodeHtml(data.name ?? '');
 
@@ -159,18 +167,8 @@ export function ProfilePage({
         />
       )}
       {currentTab === 'about' && <ProfileAboutTab profile={data} />}
-      {currentTab === 'posts' && <ProfilePostsTab name={name} />}
+      {currentTab === 'posts' && <PostsTab name={name} peerID={peerID} externalStore={externalStore} />}
     </ParallaxHeaderScrollView>
-  );
-}
-
-// The peer's posts come from the social feed's Posts tab; until it is part of the app this tab
-// says where they are.
-function ProfilePostsTab({ name }: { name: string }) {
-  return (
-    <View style={styles.posts} testID="profile-posts">
-      <Text style={styles.postsText}>{`${name || 'This store'}'s posts are in the Feed tab.`}</Text>
-    </View>
   );
 }
 
@@ -178,6 +176,4 @@ const styles = StyleSheet.create({
   // The card's avatar overlaps the lower edge of the header picture.
   spacer: { height: width / 3 - 32 + (Platform.OS === 'android' ? statusbarHeight : 0) },
   tabs: { backgroundColor: 'white', borderBottomWidth: 1, borderBottomColor: borderColor },
-  posts: { padding: 30, alignItems: 'center' },
-  postsText: { color: formLabelColor, fontSize: 14, textAlign: 'center' },
 });

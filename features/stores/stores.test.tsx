@@ -7,12 +7,11 @@ import { initialState as profileInitial, profileReducer } from '../../state/prof
 import { settingsReducer } from '../../state/settingsSlice';
 import * as browse from '../browse';
 import { profilesReducer } from '../people';
-import { storeListingsReducer } from '../people/storeListingsSlice';
+import { storeListingsReducer } from '../people/store/storeListingsSlice';
 import { profileReportReason } from '../browse';
 import { contactLink, contactRows } from './profileLinks';
 import { reachesEnd, showsLayoutBar } from './ProfilePage';
 import { noStoreReviewsText, StoreRatingsScreen } from './ReviewsAndBlockedScreens';
-import { nextPos, shownOwnListings, StoreListingsTab } from './StoreListingsTab';
 import { ExternalStoreScreen, PROFILE_FAILED_TEXT, PROFILE_WAIT_MS } from './StoreScreens';
 
 const mockNavigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
@@ -58,70 +57,6 @@ function renderStore(ui: ReactElement, preload: Record<string, unknown> = {}) {
 beforeEach(() => {
   jest.clearAllMocks();
   mockParams = {};
-});
-
-describe('the own store listings', () => {
-  const listings = Array.from({ length: 25 }, (_, i) => ({ slug: `l${i}`, title: `Listing ${i}` }));
-
-  test('25 listings show the last 10, then 20, then all 25, and a further pulse changes nothing', () => {
-    let pos = 10;
-    const shown = () => shownOwnListings(listings, pos).map((l) => l.slug);
-    expect(shown()).toEqual(listings.slice(15).map((l) => l.slug));
-    const steps = [20, 30, 30].map(() => {
-      pos = nextPos(pos, listings.length);
-      return shown().length;
-    });
-    expect(steps).toEqual([20, 25, 25]);
-  });
-
-  test('the tab draws the last entry first and pages on the falling edge of the pulse', () => {
-    const kit = renderStore(<StoreListingsTab mode="list" endReached={false} onPress={jest.fn()} />, {
-      storeListings: { listings, status: 'fectched' },
-    });
-    const titles = () => screen.getAllByText(/^Listing \d+$/).map((t) => t.props.children);
-    expect(titles()[0]).toBe('Listing 24');
-    expect(titles()).toHaveLength(10);
-    kit.rerender(
-      <Provider store={kit.store}>
-        <StoreListingsTab mode="list" endReached onPress={jest.fn()} />
-      </Provider>,
-    );
-    expect(titles()).toHaveLength(10);
-    kit.rerender(
-      <Provider store={kit.store}>
-        <StoreListingsTab mode="card" endReached={false} onPress={jest.fn()} />
-      </Provider>,
-    );
-    expect(titles()).toHaveLength(20);
-    expect(kit.seen.map((a) => a.type)).toContain('STORE_LISTINGS/FETCH');
-  });
-
-  test.each([
-    ['a list', [{ slug: 'a' }], { listings: [{ slug: 'a' }], status: 'fectched' }],
-    ['a failed read', null, { listings: [{ slug: 'old' }], status: 'fectched' }],
-  ])('"STORE_LISTINGS/SET" with %s ends at "fectched"', (_n, payload, expected) => {
-    const fetching = storeListingsReducer(
-      { listings: [{ slug: 'old' }], status: '' },
-      { type: 'STORE_LISTINGS/FETCH' },
-    );
-    expect(fetching.status).toBe('fetching');
-    expect(storeListingsReducer(fetching, { type: 'STORE_LISTINGS/SET', payload })).toEqual(expected);
-  });
-
-  test('an empty own store offers a listing; an empty other store says there is nothing for sale', async () => {
-    const own = renderStore(<StoreListingsTab mode="list" endReached={false} onPress={jest.fn()} />);
-    expect(screen.getByText('Your store is empty')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Create listing' }));
-    expect(own.seen.map((a) => a.type)).toContain('CREATE_LISTING/RESET');
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('CreateListing', { navKey: 'route-1' });
-    own.unmount();
-    api.getListings.mockResolvedValue([]);
-    renderStore(
-      <StoreListingsTab mode="list" endReached={false} peerID={PEER} externalStore onPress={jest.fn()} />,
-    );
-    await screen.findByText("There's nothing for sale at the moment.");
-    expect(api.getListings).toHaveBeenCalledWith(expect.any(String), expect.any(String), PEER, 1);
-  });
 });
 
 describe('the page', () => {

@@ -70,13 +70,11 @@ export { actions as exchangeRateActions, exchangeRateReducer, fetchExchangeRate 
 import type { exchangeRateReducer } from './exchangeRateSlice';
 import type { walletReducer } from './data/walletSlice';
 import type { FeeLevelValue as RouteFeeLevel } from './send/feeLevels';
-import type { Confirmation } from './send/sendLogic';
 
 // The records of this feature that routes carry.
 declare module '../../navigation/routes' {
   interface RouteRecords {
     feeLevel: RouteFeeLevel;
-    sendConfirmation: Confirmation;
   }
 }
 

@@ -2,7 +2,7 @@ import { readJson, refuse, sendJson } from '../http';
 import type { Route } from './route';
 import { bookOf } from '../orders';
 import { hashMessage, priceCheckout } from '../orders/pricing';
-import { verifiedModerators } from '../orders/seed';
+import { verifiedModeratorIDs } from './moderators';
 import { type Doc, isDoc } from '../store';
 import { currencyDefinition } from '../wallet/coins';
 import { hubOf, refuseNode } from './hub';
@@ -54,7 +54,7 @@ export const checkoutRoutes: Route[] = [
       const priced = priceCheckout(order, (h) => findListingByHash(store, h), {
         buyer: store.peerID,
         requireAddress: true,
-        moderators: [...verifiedModerators(), ...listingModerators(hash)],
+        moderators: [...verifiedModeratorIDs(store), ...listingModerators(hash)],
       });
       const calls = hubOf(store).calls;
       if (!priced.ok) {

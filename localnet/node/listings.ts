@@ -112,8 +112,43 @@ function stored(store: NodeStore, sent: Doc, slug: string, createdAt: number): O
 /** A listing read: `ListingInfo`, {listing, hash}. */
 const info = (l: { record: Doc; hash: string }) => ({ listing: l.record, hash: l.hash });
 
+/** Listings that tests put out as other peers' (say, a seller's node elsewhere); kept in memory. */
+export type PublishedListing = { peerID: string; slug: string; record: Doc; hash: string };
+const published = new WeakMap<NodeStore, PublishedListing[]>();
+
+export function publishedListings(store: NodeStore): PublishedListing[] {
+  let list = published.get(store);
+  if (!list) {
+    list = [];
+    published.set(store, list);
+  }
+  return list;
+}
+
+/** Puts a listing record out as the listing of another peer, as that peer's node would. */
+export function publishAsPeer(store: NodeStore, peerID: string, sent: Doc): PublishedListing | string {
+  if (!isPeerID(peerID) || peerID === store.peerID) return `"${peerID}" is not another peer's ID`;
+  const problem = listingProblem(sent);
+  if (problem) return problem;
+  const slug = typeof sent.slug === 'string' && sent.slug ? sent.slug : '';
+  if (!slug) return 'The listing needs its slug';
+  const record: Doc = {
+    ...sent,
+    slug,
+    vendorID: { peerID, handle: '', pubkeys: { identity: '', bitcoin: '' } },
+  };
+  const entry = { peerID, slug, record, hash: contentHash(Buffer.from(JSON.stringify(record))) };
+  const list = publishedListings(store).filter((l) => !(l.peerID === peerID && l.slug === slug));
+  published.set(store, [...list, entry]);
+  return entry;
+}
+
 export function findListingByHash(store: NodeStore, hash: string): { record: Doc; hash: string } | undefined {
-  return ownListings(store).find((l) => l.hash === hash) ?? seed.listings.find((l) => l.hash === hash);
+  return (
+    ownListings(store).find((l) => l.hash === hash) ??
+    publishedListings(store).find((l) => l.hash === hash) ??
+    seed.listings.find((l) => l.hash === hash)
+  );
 }
 
 export function ratingsOf(vendor: string, slug?: string): SeedRating[] {
@@ -185,7 +220,8 @@ export const listingRoutes: Route[] = [
       const found =
         peer === store.peerID
           ? ownListings(store).find((l) => l.record.slug === slug)
-          : seed.listings.find((l) => l.peerID === peer && l.slug === slug);
+          : (publishedListings(store).find((l) => l.peerID === peer && l.slug === slug) ??
+            seed.listings.find((l) => l.peerID === peer && l.slug === slug));
       return found ? sendJson(res, 200, info(found)) : refuse(res, 404, NOT_FOUND);
     },
   },

@@ -68,7 +68,7 @@ function pushNotices(ctx: MarketContext): Doc[] {
         verb: a.verb,
         type: a.type,
         category: a.category,
-        content: a.object,
+        content: a.content !== undefined ? a.content : a.object,
         time: a.time,
       });
     }

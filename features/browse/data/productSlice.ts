@@ -106,6 +106,9 @@ export const fetchListingsForCategory = (name: string) => ({
   payload: name,
 });
 
+/** Asks again for one carousel's listings. */
+export const fetchCarousel = (key: CarouselKey) => ({ type: carouselTypes[key].fetch });
+
 /**
  * What a worker puts when a carousel's fetch failed: the loading type with false, marked
  * `failed`, so the carousel keeps its hits and the home can offer to ask again.

@@ -39,7 +39,7 @@ import {
   CAROUSEL_LIMITS,
   type CarouselKey,
   carouselHits,
-  carouselTypes,
+  fetchCarousel,
   fetchBestsellersListing,
   fetchDevicesListing,
   fetchFeaturedListing,
@@ -237,10 +237,7 @@ const DiscoverCarousel = memo(function DiscoverCarousel({
     <TitledSection title={title}>
       <View testID={`discover-${key}`}>
         {failed ? (
-          <LoadFailure
-            text={LISTINGS_FAILED_TEXT}
-            onRetry={() => dispatch({ type: carouselTypes[key].fetch })}
-          />
+          <LoadFailure text={LISTINGS_FAILED_TEXT} onRetry={() => dispatch(fetchCarousel(key))} />
         ) : (
           <ListingGrid compact keyPrefix={key} products={hits} toListingDetails={openListing} />
         )}

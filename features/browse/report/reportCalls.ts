@@ -1,3 +1,4 @@
+import { callService } from '../../../node/fetch';
 import { searchAPI } from '../../../node/settings';
 import type { PeerID } from '../data/listingTypes';
 
@@ -16,7 +17,7 @@ export async function sendListingReport(
 ): Promise<ReportOutcome> {
   let reply: Response;
   try {
-    reply = await fetch(`${searchAPI}/reports`, {
+    reply = await callService(`${searchAPI}/reports`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ peerID, slug, reason: reason ?? '', report_type: 'listing' }),

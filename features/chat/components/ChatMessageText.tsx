@@ -1,12 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { handleVLDeeplinkWithNavigation } from '../../../navigation/deepLinks';
 import { PatternText, type TextPattern } from '../../../ui/PatternText';
 import { decodeHtml } from '../../../util/text';
 import { getVLParsePatterns } from '../../feed';
-
-type Nav = { dispatch: (action: never) => void; navigate: (route: string, params?: object) => void };
+import { useAppNavigation } from '../../../navigation/hooks';
 
 export type ChatMessageTextProps = {
   position: 'left' | 'right';
@@ -19,7 +17,7 @@ export type ChatMessageTextProps = {
 /** A message's text, its links, deep links and coin addresses as taps; hashtags are only styled. */
 export const ChatMessageText = memo(
   function ChatMessageText({ position, text, linkStyle = styles.link, parsePatterns }: ChatMessageTextProps) {
-    const navigation = useNavigation<Nav>();
+    const navigation = useAppNavigation();
     const patterns = useMemo(
       () => [
         ...(parsePatterns?.(linkStyle) ?? []),

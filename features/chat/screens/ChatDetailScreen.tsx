@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -13,9 +12,7 @@ import { decodeHtml } from '../../../util/text';
 import { followPeer, MoreButton, unfollowPeer } from '../../people';
 import { deleteChatConversation, setChatAsRead } from '../chatSlice';
 import { ChatThread } from '../thread/ChatThread';
-
-type Params = { peerID: string; subject?: string; listingUrl?: string };
-type Nav = { goBack: () => void; pop: () => void; navigate: (route: string, params?: object) => void };
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 /** The sheet's entries for a peer, in order. */
 export function chatSheetOptions(blocked: boolean, following: boolean): string[] {
@@ -30,8 +27,8 @@ export function chatSheetOptions(blocked: boolean, following: boolean): string[]
 
 /** One conversation with a peer: the header with its menu, and the thread. */
 export function ChatDetailScreen() {
-  const navigation = useNavigation<Nav>();
-  const { peerID = '', subject = '', listingUrl } = (useRoute().params ?? {}) as Params;
+  const navigation = useAppNavigation();
+  const { peerID = '', subject = '', listingUrl } = useRouteParams('ChatDetail');
   const dispatch = useDispatch();
   const name = useSelector((s: RootState) => s.profiles?.[peerID]?.name);
   const blocked = useSelector((s: RootState) => (s.settings?.blockedNodes ?? []).includes(peerID));

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
@@ -26,8 +25,7 @@ import { timeSince } from '../../../util/time';
 import { getDefaultProfileFromPeerId, type Profile } from '../../people';
 import { type ChatListItem, chatsMap } from '../chatSelectors';
 import { fetchChats, setChatsLoading } from '../chatSlice';
-
-type Nav = { navigate: (route: string, params?: object) => void };
+import { type AppNavigation, useAppNavigation } from '../../../navigation/hooks';
 
 const timeOf = (t: string) => {
   const n = Date.parse(t);
@@ -47,7 +45,7 @@ export function chatListRows(rows: ChatListItem[]): ChatListItem[] {
     .map(({ r }) => r);
 }
 
-type RowProps = { item: ChatListItem; profile: Partial<Profile>; navigation: Nav };
+type RowProps = { item: ChatListItem; profile: Partial<Profile>; navigation: AppNavigation };
 
 export const ChatListRow = memo(function ChatListRow({ item, profile, navigation }: RowProps) {
   const unread = typeof item.unread === 'number' && item.unread > 0;
@@ -110,7 +108,7 @@ export const ChatListRow = memo(function ChatListRow({ item, profile, navigation
 
 /** The Chat tab: the user's one-to-one conversations. */
 export function ChatsScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const { chats } = useSelector(chatsMap);
   const profiles = useSelector((s: RootState) => s.profiles);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -26,13 +25,9 @@ import { LIST_WINDOW } from '../../../ui/listWindow';
 import { QRScannerButton } from '../../../ui/QRScannerButton';
 import { AppStatusBar } from '../../../ui/StatusBar';
 import { navHeightStyle } from '../../../ui/sizes';
+import { appendUserSearch } from '../../browse';
 import { fetchFollowings, PEER_ROW_HEIGHT, PeerRowContainer } from '../../people';
-
-type Nav = {
-  goBack: () => void;
-  navigate: (route: string, params?: object) => void;
-  dispatch: (a: never) => void;
-};
+import { useAppNavigation } from '../../../navigation/hooks';
 
 const EMPTY: never[] = [];
 
@@ -100,7 +95,7 @@ export function NewChatSearchHeader({
   onBack: () => void;
   searchComponent: ReactNode;
 }) {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   return (
     <View>
       <AppStatusBar backgroundColor={foregroundColor} barStyle="dark-content" />
@@ -148,7 +143,7 @@ const layout = (_: unknown, index: number) => ({
 
 /** Picks a peer to write to: one the user follows, or one found by a user search. */
 export function NewChatScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const followings = useSelector((s: RootState) => s.follow?.followings ?? EMPTY);
   const results = useSelector((s: RootState) => s.search?.user_search_result ?? EMPTY);
@@ -210,7 +205,7 @@ export function NewChatScreen() {
             <PeerRowContainer peerID={item} showMessageButton onPress={() => open(item)} />
           )
         }
-        onEndReached={showSearchResult ? () => dispatch({ type: 'SEARCH/APPEND_USER_SEARCH' }) : undefined}
+        onEndReached={showSearchResult ? () => dispatch(appendUserSearch()) : undefined}
         ListFooterComponent={
           showSearchResult && peers.length > 0 && morePages && !loadingUser ? (
             <ActivityIndicator style={styles.more} />

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import isEqual from 'fast-deep-equal';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -26,6 +25,7 @@ import { openChatSocket } from '../chatSocket';
 import type { AnyChatMessage, ChatMessage } from '../chatTypes';
 import { ChatBubble } from '../components/ChatBubble';
 import { firstUnreadOf, judgeFrame, parseFrame, rebuildShown, recipientsFor } from './threadLogic';
+import { useAppNavigation } from '../../../navigation/hooks';
 
 /** A typing notice goes out this often while the keyboard is open. */
 export const TYPING_NOTICE_MS = 1000;
@@ -48,8 +48,6 @@ export type ChatThreadProps = {
   disputeTimestamp?: string;
 };
 
-type Nav = { push: (route: string, params?: object) => void };
-
 const NO_MESSAGES: AnyChatMessage[] = [];
 
 const newLocalId = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
@@ -62,7 +60,7 @@ const peopleOf = (ids: (PeerID | undefined)[]) => (state: RootState) =>
 export function ChatThread(props: ChatThreadProps) {
   const { peerID, subject = '', listingUrl, isBlocked, isFromOrder, isModerated, moderatorId } = props;
   const dispatch = useDispatch();
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const store = useStore<RootState>();
   const chatDetail = useSelector((s: RootState) => s.chat?.chatDetail ?? NO_MESSAGES);
   const detailLoading = useSelector((s: RootState) => !!s.chat?.detailLoading);
@@ -364,7 +362,7 @@ export function ChatThread(props: ChatThreadProps) {
             <Avatar
               thumbnail={item.user?.avatar}
               style={styles.avatar}
-              onPress={() => navigation.push('ExternalStore', { peerID: item.user?._id })}
+              onPress={() => navigation.push('ExternalStore', { peerID: item.user?._id ?? '' })}
               label={`${decodeHtml(item.user?.name ?? '')}'s store`}
             />
           )}

@@ -24,6 +24,7 @@ import { chooseCheapestService } from '../screen/checkoutRules';
 import { useConvertors } from '../../../state/useConvertors';
 import { readAmount } from '../../../util/currency';
 import { useAppNavigation, useAppRoute, useRouteParams } from '../../../navigation/hooks';
+import { selectShippingAddressIndex, selectShippingOption } from '../data/checkoutSelectors';
 
 const NO_OPTIONS: ShippingOption[] = [];
 
@@ -36,8 +37,8 @@ export function ShippingAddressScreen() {
   const dispatch = useDispatch();
   const { localLabelFromBCH } = useConvertors();
   const stored = useSelector((s: RootState) => s.settings.shippingAddresses) as ShippingAddressRecord[];
-  const storedIndex = useSelector((s: RootState) => s.appstate.shippingAddress);
-  const choice = useSelector((s: RootState) => s.appstate.shippingOption) as {
+  const storedIndex = useSelector(selectShippingAddressIndex);
+  const choice = useSelector(selectShippingOption) as {
     name?: string;
     service?: string;
   };

@@ -4,7 +4,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { FAQ_URL } from '../../../node/settings';
 import type { ShippingAddressRecord } from '../../../node/types';
 import { setPaymentMethod } from '../../../state/appstateSlice';
-import type { RootState } from '../../../state/rootState';
 import { InputSection } from '../../../ui/FormRows';
 import { eventTracker } from '../../../util/eventTracker';
 import type { ListingInfo } from '../../browse';
@@ -20,6 +19,7 @@ import type { CheckoutData, SummaryInputs } from '../summary/priceEngine';
 import { AddressBlock } from './AddressBlock';
 import { ProtectionBlock } from './ProtectionBlock';
 import { useAppNavigation } from '../../../navigation/hooks';
+import { selectModerator } from '../data/checkoutSelectors';
 
 export type CheckoutBodyProps = {
   listing: ListingInfo;
@@ -49,7 +49,7 @@ export function CheckoutBody(props: CheckoutBodyProps) {
   const { listing, shippingAddress, paymentMethod } = props;
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const moderator = useSelector((s: RootState) => s.appstate.moderator);
+  const moderator = useSelector(selectModerator);
   const [quantity, setQuantity] = useState(props.quantity);
   const [isProtected, setProtected] = useState(true);
 

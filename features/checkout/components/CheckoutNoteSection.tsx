@@ -11,14 +11,14 @@ import { VLLightModal } from '../../../ui/Modals';
 import { NavCloseButton, NavTextButton } from '../../../ui/NavButtons';
 import { PlaceholderStyledInput } from '../../../ui/TextFields';
 import { EditIcon } from './CheckoutIcons';
+import { selectCheckoutNote } from '../data/checkoutSelectors';
 
-const selectNote = (s: RootState) => s.appstate.checkoutNote;
 const selectAvatar = (s: RootState) => s.profile?.data?.avatarHashes?.tiny;
 
 /** The buyer's note to the seller, the last section of the checkout, edited in its own window. */
 export function CheckoutNoteSection() {
   const dispatch = useDispatch();
-  const note = useSelector(selectNote) ?? '';
+  const note = useSelector(selectCheckoutNote) ?? '';
   const avatar = useSelector(selectAvatar);
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState('');

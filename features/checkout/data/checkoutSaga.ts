@@ -1,8 +1,9 @@
 import { call, put, race, select, take, takeEvery } from 'redux-saga/effects';
+import { loggableError } from '../../../node/fetch';
 import type { ShippingAddressRecord } from '../../../node/types';
 import { setShippingAddress } from '../../../state/appstateSlice';
 import { actions as settingsActions, patchSettingsRequest } from '../../../state/settingsSlice';
-import type { RootState } from '../../../state/rootState';
+import { getUserCredentails } from '../../../state/selectors';
 import {
   type CheckoutObject,
   fetchOrder,
@@ -41,7 +42,7 @@ export type RetryFundingPayload = {
 
 export const retryFunding = (payload: RetryFundingPayload) => ({ type: actions.retryFunding, payload });
 
-const credentials = (s: RootState) => ({ username: s.appstate.username, password: s.appstate.password });
+const credentials = getUserCredentails;
 
 /** Whether an order record shows that it needs no payment from this app any more. */
 export function isPaidOrGone(record: unknown): boolean {
@@ -97,7 +98,7 @@ export function* retryFundingWorker({ payload }: { type: string; payload: RetryF
     yield put(fetchOrder(orderId));
     yield* notifyOrderPeer(peerID, orderId, 'funded');
   } catch (error) {
-    console.log('Checkout Saga Error: ', error instanceof Error ? error.message : String(error));
+    console.log('Checkout Saga Error: ', loggableError(error));
     failed(onFailure, '');
     // The spend may have gone out: the next read shows what the node holds.
     yield put(fetchWalletBalance());

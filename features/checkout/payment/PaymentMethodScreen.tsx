@@ -4,7 +4,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { showAlert } from '../../../platform/dialogs';
 import { setPaymentMethod } from '../../../state/appstateSlice';
-import type { RootState } from '../../../state/rootState';
 import { brandColor, secondaryTextColor, staticLabelColor } from '../../../ui/colors';
 import { InputSection } from '../../../ui/FormRows';
 import { Header } from '../../../ui/Header';
@@ -30,9 +29,7 @@ import {
 } from './feeLevels';
 import { useConvertors } from '../../../state/useConvertors';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
-
-const selectStoredCoin = (s: RootState) => s.appstate.paymentMethod;
-const selectStoredLevel = (s: RootState) => s.appstate.feeLevel;
+import { selectFeeLevel, selectPaymentMethod } from '../data/checkoutSelectors';
 
 const hasEntries = (value: unknown) => !!value && typeof value === 'object' && Object.keys(value).length > 0;
 
@@ -77,8 +74,8 @@ export function PaymentMethodScreen() {
   const navigation = useAppNavigation();
   const params = useRouteParams('PaymentMethod');
   const dispatch = useDispatch();
-  const storedCoin = useSelector(selectStoredCoin);
-  const storedLevel = useSelector(selectStoredLevel);
+  const storedCoin = useSelector(selectPaymentMethod);
+  const storedLevel = useSelector(selectFeeLevel);
   const balance = useSelector(selectBalance) as CoinBalanceTable | undefined;
   const fees = useSelector(selectFees);
 

@@ -3,6 +3,8 @@ import { renderCheckout } from '../testing/checkoutTestKit';
 import { initialState as appstateInitial } from '../../../state/appstateSlice';
 import { initialState as settingsInitial } from '../../../state/settingsSlice';
 import { PurchaseStateScreen } from './PurchaseStateScreen';
+import { ExternalPaySuccessScreen } from './ExternalPaySuccessScreen';
+import { isPurchaseInFlight } from './purchasesInFlight';
 import { SupportTipBlock } from './SupportTipBlock';
 
 const mockNav = {
@@ -43,9 +45,9 @@ type Payload = {
   onFailure: (reason: string) => void;
 };
 
-function open(walletType: 'internal' | 'external' = 'internal') {
+function open(walletType: 'internal' | 'external' = 'internal', orderData: object = ORDER_DATA) {
   mockParams = {
-    orderData: ORDER_DATA,
+    orderData,
     peerID: 'QmVendor',
     walletType,
     screenKey: 'option-key',
@@ -96,6 +98,24 @@ describe('SupportTipBlock', () => {
   });
 });
 
+describe('ExternalPaySuccessScreen', () => {
+  it("shows the purchase's own success: the Part's texts, Order Details and the tip", () => {
+    mockParams = { orderId: 'QmOrder1', screenKey: 'option-key' };
+    renderCheckout(<ExternalPaySuccessScreen />);
+    expect(screen.getByText('Thank you!')).toBeTruthy();
+    expect(
+      screen.getByText('Your order has been placed. You can track or manage your order at any time.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Support Brisko')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Order Details' }));
+    expect(mockNav.navigate).toHaveBeenCalledWith('OrderDetails', {
+      orderId: 'QmOrder1',
+      orderType: 'purchases',
+    });
+    expect(mockNav.replace).not.toHaveBeenCalled();
+  });
+});
+
 describe('PurchaseStateScreen', () => {
   it('counts to 50 % once the order is placed and shows "Thank you!" once it is paid', () => {
     const { last } = open();
@@ -141,6 +161,16 @@ describe('PurchaseStateScreen', () => {
     expect(screen.getByText('50%')).toBeTruthy();
     act(() => jest.advanceTimersByTime(500));
     expect(screen.getByText('50%')).toBeTruthy();
+  });
+
+  it('counts the purchase as under way, even after the screen is left, until its outcome', () => {
+    const { last, unmount } = open('internal', { ...ORDER_DATA, items: [{ listingHash: 'zbTeaPot' }] });
+    expect(isPurchaseInFlight('zbTeaPot')).toBe(true);
+    act(() => last('ORDER/PURCHASE').onHalf(REPLY));
+    unmount();
+    expect(isPurchaseInFlight('zbTeaPot')).toBe(true);
+    last('ORDER/PURCHASE').onFailure('Unknown error');
+    expect(isPurchaseInFlight('zbTeaPot')).toBe(false);
   });
 
   it('purchases again on Retry when no order was placed', () => {

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { showToast } from '../../../state/appstateSlice';
-import type { RootState } from '../../../state/rootState';
 import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { TIP_ADDRESSES } from '../../../node/settings';
@@ -14,7 +13,9 @@ import { DraggableBottomPanel, type DraggableBottomPanelHandle } from '../compon
 import { retryFunding } from '../data/checkoutSaga';
 import { WalletChoicePanel } from '../payment/WalletChoicePanel';
 import { PaymentStateView } from './PaymentStateView';
+import { listingOf, markCheckoutDone, startPurchase } from './purchasesInFlight';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
+import { selectPaymentMethod } from '../data/checkoutSelectors';
 
 type ExternalTarget = {
   amount: string;
@@ -29,7 +30,7 @@ export function PurchaseStateScreen() {
   const navigation = useAppNavigation();
   const { orderData, peerID, walletType, screenKey } = useRouteParams('PurchaseState');
   const dispatch = useDispatch();
-  const coin = useSelector((s: RootState) => s.appstate.paymentMethod);
+  const coin = useSelector(selectPaymentMethod);
 
   const [paymentState, setPaymentState] = useState<'pending' | 'success' | 'error'>('pending');
   const [percentage, setPercentage] = useState(0);
@@ -44,14 +45,22 @@ export function PurchaseStateScreen() {
   const live = useRef(true);
   const panel = useRef<DraggableBottomPanelHandle>(null);
 
-  const onSuccess = useCallback((record: Record<string, unknown>) => {
-    if (!live.current) return;
-    const orderId = record?.orderId ?? placed.current?.orderId;
-    setPercentage(100);
-    setPaymentState('success');
-    setPaidOrderInfo({ ...record, orderId });
-  }, []);
+  // Ends the count of the purchase under way; set whenever one is dispatched.
+  const ended = useRef<() => void>(() => {});
+  const onSuccess = useCallback(
+    (record: Record<string, unknown>) => {
+      ended.current();
+      markCheckoutDone(screenKey);
+      if (!live.current) return;
+      const orderId = record?.orderId ?? placed.current?.orderId;
+      setPercentage(100);
+      setPaymentState('success');
+      setPaidOrderInfo({ ...record, orderId });
+    },
+    [screenKey],
+  );
   const onFailure = useCallback((text: string) => {
+    ended.current();
     if (!live.current) return;
     setPaymentState('error');
     setReason(text);
@@ -59,6 +68,11 @@ export function PurchaseStateScreen() {
   const onHalf = useCallback(
     (reply: PurchaseReply) => {
       placed.current = reply;
+      // An outside wallet pays on its own: the purchase is done once the order is placed.
+      if (walletType === 'external') {
+        ended.current();
+        markCheckoutDone(screenKey);
+      }
       if (!live.current) return;
       if (walletType === 'external') {
         setPercentage(100);
@@ -79,6 +93,7 @@ export function PurchaseStateScreen() {
 
   const purchase = useCallback(() => {
     setPaymentState('pending');
+    ended.current = startPurchase(listingOf(orderData));
     dispatch(purchaseListing({ orderData, peerID, walletType, onHalf, onSuccess, onFailure }));
   }, [dispatch, orderData, peerID, walletType, onHalf, onSuccess, onFailure]);
 
@@ -89,6 +104,7 @@ export function PurchaseStateScreen() {
       return;
     }
     setPaymentState('pending');
+    ended.current = startPurchase(listingOf(orderData));
     dispatch(retryFunding({ reply, orderData, peerID, onSuccess, onFailure }));
   };
 

@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../../state/rootState';
 import { borderColor, formLabelColor, primaryTextColor } from '../../../ui/colors';
 import { TIP_ADDRESSES } from '../../../node/settings';
 import { isCoinCode } from '../../../util/coins';
 import type { Dec } from '../../../util/currency';
 import { useConvertors } from '../../../state/useConvertors';
+import { selectPaymentMethod } from '../data/checkoutSelectors';
 
 const TIPS = [1, 3, 5] as const;
 
 /** A voluntary tip to the app's maker: 1, 3 or 5 units of the local currency, paid in the payment coin. */
 export function SupportTipBlock({ onAmountSelected }: { onAmountSelected?: (amount: Dec) => void }) {
-  const coin = useSelector((s: RootState) => s.appstate.paymentMethod);
+  const coin = useSelector(selectPaymentMethod);
   const { convertCurrencyToBCH, localSymbol } = useConvertors();
   // The amounts are local money, so they carry the local currency's symbol.
   const label = (units: number) => `${localSymbol || '$'}${units}`;

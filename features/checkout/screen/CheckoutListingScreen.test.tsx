@@ -6,15 +6,26 @@ import { initialState as settingsInitial } from '../../../state/settingsSlice';
 import { getCheckoutBreakdown } from '../../orders';
 import { estimateFee, getFeeTable } from '../../wallet';
 import { advance, checkoutListing, renderCheckout, sampleAddress } from '../testing/checkoutTestKit';
+import { markCheckoutDone, startPurchase } from '../purchase/purchasesInFlight';
 import { CheckoutListingScreen } from './CheckoutListingScreen';
 
 const mockNavigate = jest.fn();
+const mockDispatch = jest.fn();
 let mockParams: Record<string, unknown> = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, push: mockNavigate, goBack: jest.fn() }),
-  useRoute: () => ({ key: 'checkout-key', name: 'CheckoutListing', params: mockParams }),
-}));
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useNavigation: () => ({
+      navigate: mockNavigate,
+      push: mockNavigate,
+      goBack: jest.fn(),
+      dispatch: mockDispatch,
+    }),
+    useRoute: () => ({ key: 'checkout-key', name: 'CheckoutListing', params: mockParams }),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
 jest.mock('../../orders', () => ({
   ...jest.requireActual('../../orders'),
   getCheckoutBreakdown: jest.fn(),
@@ -177,6 +188,38 @@ describe('CheckoutListingScreen', () => {
     const [route, params] = mockNavigate.mock.calls.find(([name]) => name === 'PurchaseState') ?? [];
     expect(route).toBe('PurchaseState');
     expect(params).toMatchObject({ price: '800', peerID: 'QmVendor', walletType: 'external' });
+    expect(screen.queryByText('How would you like to pay?')).toBeNull();
+  });
+
+  it('asks before a second order while a purchase of the listing is still under way', async () => {
+    const alert = alertSpy();
+    open({ confirmed: '0' });
+    await priced();
+    const end = startPurchase('zbListingHash');
+    pay();
+    await advance(500);
+    fireEvent(screen.getByRole('button', { name: 'External Wallet' }), 'pressIn');
+    const [title, , buttons] = alert.mock.calls[0];
+    expect(title).toBe('Your last purchase is still under way');
+    expect(mockNavigate).not.toHaveBeenCalledWith('PurchaseState', expect.anything());
+    act(() => buttons?.find((b) => b.text === 'Place another')?.onPress?.());
+    expect(mockNavigate).toHaveBeenCalledWith(
+      'PurchaseState',
+      expect.objectContaining({ walletType: 'external' }),
+    );
+    end();
+  });
+
+  it('closes a checkout whose order went through instead of offering PAY again', async () => {
+    mockDispatch.mockReset();
+    markCheckoutDone('option-key');
+    open({ confirmed: '800' });
+    await priced();
+    expect(mockDispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'GO_BACK', source: 'option-key' }),
+    );
+    pay();
+    await advance(500);
     expect(screen.queryByText('How would you like to pay?')).toBeNull();
   });
 

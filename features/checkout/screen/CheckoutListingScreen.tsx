@@ -1,10 +1,17 @@
+import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getProfile } from '../../../node/profileCalls';
 import type { ShippingAddressRecord } from '../../../node/types';
 import { showAlert } from '../../../platform/dialogs';
-import { clearCheckoutNote, setModerator, setPaymentMethod } from '../../../state/appstateSlice';
+import {
+  clearCheckoutNote,
+  clearShippingOption,
+  setModerator,
+  setPaymentMethod,
+  setShippingOption,
+} from '../../../state/appstateSlice';
 import { fetchProfile } from '../../../state/profileSlice';
 import type { RootState } from '../../../state/rootState';
 import { fetchSettings } from '../../../state/settingsSlice';
@@ -25,6 +32,13 @@ import { DraggableBottomPanel, type DraggableBottomPanelHandle } from '../compon
 import { feeLevelsForCoin, FEE_LEVEL_VALUES } from '../payment/feeLevels';
 import { PayBar } from '../payment/PayBar';
 import { WalletChoicePanel } from '../payment/WalletChoicePanel';
+import {
+  IN_FLIGHT_TEXT,
+  IN_FLIGHT_TITLE,
+  isCheckoutDone,
+  isPurchaseInFlight,
+  listingOf,
+} from '../purchase/purchasesInFlight';
 import { coversWithConfirmedBalance } from '../payment/walletFunds';
 import { filterModerators } from '../moderators/moderatorSelectors';
 import type { CheckoutData } from '../summary/priceEngine';
@@ -37,6 +51,12 @@ import {
 } from './checkoutRules';
 import { useConvertors } from '../../../state/useConvertors';
 import { useAppNavigation, useAppRoute, useRouteParams } from '../../../navigation/hooks';
+import {
+  selectFeeLevel,
+  selectPaymentMethod,
+  selectShippingAddressIndex,
+  selectShippingOption,
+} from '../data/checkoutSelectors';
 
 export const MODERATOR_PICK_DELAY_MS = 2000;
 
@@ -52,10 +72,10 @@ export function CheckoutListingScreen() {
   const { localLabelFromBCH } = useConvertors();
 
   const addresses = useSelector((s: RootState) => s.settings.shippingAddresses) as ShippingAddressRecord[];
-  const addressIndex = useSelector((s: RootState) => s.appstate.shippingAddress);
-  const shippingOption = useSelector((s: RootState) => s.appstate.shippingOption);
-  const paymentMethod = useSelector((s: RootState) => s.appstate.paymentMethod);
-  const feeLevel = useSelector((s: RootState) => s.appstate.feeLevel);
+  const addressIndex = useSelector(selectShippingAddressIndex);
+  const shippingOption = useSelector(selectShippingOption);
+  const paymentMethod = useSelector(selectPaymentMethod);
+  const feeLevel = useSelector(selectFeeLevel);
   const balance = useSelector(selectBalance) as CoinBalanceTable;
   const ownPeerID = useSelector((s: RootState) => s.profile?.data?.peerID ?? '');
   const verifiedOf = useSelector(filterModerators);
@@ -105,9 +125,9 @@ export function CheckoutListingScreen() {
     getFeeTable()
       .then((fees) => {
         if (!live) return;
-        const coin = store.getState().appstate.paymentMethod;
+        const coin = selectPaymentMethod(store.getState());
         if (!fees?.[coin]) throw new Error(`no fees for ${coin}`);
-        const stored = store.getState().appstate.feeLevel as { value?: string };
+        const stored = selectFeeLevel(store.getState()) as { value?: string };
         const value = FEE_LEVEL_VALUES.find((v) => v === stored?.value) ?? 'superEconomic';
         const level = feeLevelsForCoin(fees, coin).find((l) => l.value === value);
         if (!level || level.fee === undefined) throw new Error(`no ${value} fee for ${coin}`);
@@ -136,8 +156,8 @@ export function CheckoutListingScreen() {
     if (has && !hadAddresses.current) {
       chooseCheapestService(
         shippingOptions,
-        (choice) => dispatch({ type: 'APPSTATE/SET_SHIPPINGOPTION', payload: choice }),
-        () => dispatch({ type: 'APPSTATE/CLEAR_SHIPPINGOPTION' }),
+        (choice) => dispatch(setShippingOption(choice)),
+        () => dispatch(clearShippingOption()),
       );
     }
     hadAddresses.current = has;
@@ -145,7 +165,22 @@ export function CheckoutListingScreen() {
 
   const onCheckout = useCallback((data: CheckoutData) => setCheckoutData(data), []);
 
+  // A checkout whose order went through is never shown again with PAY: reaching it (Back from
+  // the order, the browser's Back) closes it, from its first route up.
+  const checkoutKey = screenKey ?? route.key;
+  const leaveIfDone = useCallback(() => {
+    if (!isCheckoutDone(checkoutKey)) return false;
+    navigation.dispatch({ ...CommonActions.goBack(), source: checkoutKey });
+    return true;
+  }, [checkoutKey, navigation]);
+  useFocusEffect(
+    useCallback(() => {
+      leaveIfDone();
+    }, [leaveIfDone]),
+  );
+
   const showPanel = () => {
+    if (leaveIfDone()) return;
     const refusal = refusePay(listing, ownPeerID, checkoutData);
     if (refusal) {
       showAlert(refusal.title, refusal.message, [{ text: 'OK' }]);
@@ -163,11 +198,26 @@ export function CheckoutListingScreen() {
       vendorName,
       peerID: vendor,
       walletType,
-      screenKey: screenKey ?? route.key,
+      screenKey: checkoutKey,
     });
   };
 
   const pay = (walletType: 'internal' | 'external') => {
+    const { checkoutObject, price } = checkoutData;
+    if (!checkoutObject || !price) return;
+    if (isPurchaseInFlight(listingOf(checkoutObject))) {
+      // Stepped back from "Processing…": the order under way may yet be placed and paid.
+      panel.current?.hide();
+      showAlert(IN_FLIGHT_TITLE, IN_FLIGHT_TEXT, [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Place another', onPress: () => payNow(walletType) },
+      ]);
+      return;
+    }
+    payNow(walletType);
+  };
+
+  const payNow = (walletType: 'internal' | 'external') => {
     const { checkoutObject, price } = checkoutData;
     if (!checkoutObject || !price) return;
     eventTracker.trackEvent('Checkout-ChangeWallet', { walletType });

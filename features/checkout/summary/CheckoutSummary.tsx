@@ -3,7 +3,6 @@ import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native'
 import { useSelector } from 'react-redux';
 import { FAQ_URL } from '../../../node/settings';
 import { showAlert } from '../../../platform/dialogs';
-import type { RootState } from '../../../state/rootState';
 import {
   borderColor,
   formLabelColor,
@@ -34,6 +33,7 @@ import {
 import { SummaryItemLine } from '../../orders';
 import { useCheckoutPricing } from './useCheckoutPricing';
 import { useConvertors } from '../../../state/useConvertors';
+import { selectCheckoutNote, selectPassword, selectUsername } from '../data/checkoutSelectors';
 
 export const FEE_WARNING = 'Fee is too high. Please use a lower fee level or a different coin.';
 
@@ -43,10 +43,6 @@ export type CheckoutSummaryProps = SummaryInputs & {
   setCheckoutObject?: (data: CheckoutData) => void;
   onChangeCoupon?: (coupon: SelectedCoupon) => void;
 };
-
-const selectUsername = (s: RootState) => s.appstate.username;
-const selectPassword = (s: RootState) => s.appstate.password;
-const selectNote = (s: RootState) => s.appstate.checkoutNote;
 
 const openFaq = () => {
   Linking.canOpenURL(FAQ_URL)
@@ -59,7 +55,7 @@ export function CheckoutSummary(props: CheckoutSummaryProps) {
   const { toShippingAddress, toPaymentMethod, setCheckoutObject, onChangeCoupon, ...inputs } = props;
   const username = useSelector(selectUsername);
   const password = useSelector(selectPassword);
-  const memo = useSelector(selectNote) ?? '';
+  const memo = useSelector(selectCheckoutNote) ?? '';
   const convertors = useConvertors();
   const { localLabelFromBCH, localSymbol, convertCurrency } = convertors;
   const [showCouponModal, setShowCouponModal] = useState(false);

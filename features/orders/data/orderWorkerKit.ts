@@ -1,4 +1,5 @@
 import { delay, select, spawn } from 'redux-saga/effects';
+import { loggableError } from '../../../node/fetch';
 import { getUserCredentails } from '../../../state/selectors';
 import { notify } from '../../../platform/dialogs';
 
@@ -10,8 +11,8 @@ export const ALERT_DELAY_MS = 1500;
 export const UNKNOWN_ISSUE = 'Error happened because of unknown issues';
 export const FETCH_ORDER_FAILED = 'Failed to fetch order';
 
-export const describeError = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
+// Never the text of a parse error, which quotes the body it could not read.
+export const describeError = (error: unknown): string => loggableError(error);
 
 function* showLater(text: string) {
   yield delay(ALERT_DELAY_MS);

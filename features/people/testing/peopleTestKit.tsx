@@ -8,12 +8,20 @@ import { settingsReducer } from '../../../state/settingsSlice';
 import { followQueueReducer } from '../followQueueSlice';
 import { followReducer } from '../followSlice';
 import { profilesReducer } from '../profilesSlice';
+import { storeListingsReducer } from '../store/storeListingsSlice';
+import { StorePiecesProvider, type StorePieces } from '../store/storePieces';
+import { fakeStorePieces } from './storePiecesKit';
 
-// A store with the slices the people screens read, no workers, and every action recorded.
+// A store with the slices the people screens read, no workers, and every action recorded; the
+// pieces of other features that the store screens draw are plain stand-ins.
 
 type Action = { type: string; payload?: unknown };
 
-export function renderPeople(ui: ReactElement, preload: Record<string, unknown> = {}) {
+export function renderPeople(
+  ui: ReactElement,
+  preload: Record<string, unknown> = {},
+  pieces: StorePieces = fakeStorePieces(),
+) {
   const seen: Action[] = [];
   const recorder = () => (next: (a: Action) => unknown) => (action: Action) => {
     seen.push(action);
@@ -26,10 +34,17 @@ export function renderPeople(ui: ReactElement, preload: Record<string, unknown> 
     profile: profileReducer,
     profiles: profilesReducer,
     settings: settingsReducer,
+    storeListings: storeListingsReducer,
   }) as unknown as Reducer<Record<string, unknown>, Action>;
   const store = createStore(reducer, preload as never, applyMiddleware(recorder as never));
-  const view = render(<Provider store={store}>{ui}</Provider>);
-  return { store, seen, types: () => seen.map((a) => a.type), ...view };
+  const wrap = (inner: ReactElement) => (
+    <Provider store={store}>
+      <StorePiecesProvider pieces={pieces}>{inner}</StorePiecesProvider>
+    </Provider>
+  );
+  const view = render(wrap(ui));
+  const rerender = (next: ReactElement) => view.rerender(wrap(next));
+  return { store, seen, types: () => seen.map((a) => a.type), ...view, rerender };
 }
 
 /** A navigator stand-in that records where screens went. */

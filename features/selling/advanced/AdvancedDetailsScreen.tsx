@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -8,10 +7,11 @@ import { Header } from '../../../ui/Header';
 import { NavBackButton, NavTextButton } from '../../../ui/NavButtons';
 import { setDetails } from '../createListingSlice';
 import { ListingPolicyEditor, type Policies } from './ListingPolicyEditor';
+import { useAppNavigation } from '../../../navigation/hooks';
 
 /** The store policies of one listing; the store's own texts stand in until edited. */
 export function AdvancedDetailsScreen() {
-  const navigation = useNavigation<{ goBack: () => void }>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const [opened] = useState(() => {

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../state/rootState';
@@ -7,14 +6,13 @@ import { InputSection } from '../../../ui/FormRows';
 import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { couponsRowText } from '../editor/editorLogic';
-
-type Nav = { navigate: (route: string) => void; goBack: () => void };
+import { openTarget, useAppNavigation } from '../../../navigation/hooks';
 
 /** Variants and inventory, the listing's store policies and its coupons. */
 export function ListingAdvancedOptionsScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const coupons = useSelector((s: RootState) => s.createListing.coupons.length);
-  const sections: [string, string, string][] = [
+  const sections: [string, string, 'CustomOptions' | 'AdvancedDetails' | 'AddListingCoupon'][] = [
     ['Variants & Inventory', 'Add variants and manage your store inventory', 'CustomOptions'],
     ['Store Policies', 'Add a return policy or terms of service', 'AdvancedDetails'],
     ['Coupons', couponsRowText(coupons), 'AddListingCoupon'],
@@ -24,7 +22,12 @@ export function ListingAdvancedOptionsScreen() {
       <Header title="Advanced" left={<NavBackButton />} onLeft={() => navigation.goBack()} />
       <ScrollView>
         {sections.map(([title, text, route]) => (
-          <InputSection key={title} title={title} showPencil onPress={() => navigation.navigate(route)}>
+          <InputSection
+            key={title}
+            title={title}
+            showPencil
+            onPress={() => openTarget(navigation, { route })}
+          >
             <Text style={styles.text}>{text}</Text>
           </InputSection>
         ))}

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -10,10 +9,11 @@ import { Header } from '../../../ui/Header';
 import { NavBackButton, NavTextButton } from '../../../ui/NavButtons';
 import { keyboardAvoidingViewSharedProps } from '../../../ui/styles';
 import { RETURN_POLICY_PLACEHOLDER, TERMS_PLACEHOLDER } from './ListingPolicyEditor';
+import { useAppNavigation } from '../../../navigation/hooks';
 
 /** The store-wide terms and refund policy that new listings start from. */
 export function PoliciesScreen() {
-  const navigation = useNavigation<{ goBack: () => void }>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const [terms, setTerms] = useState(() => store.getState().settings.termsAndConditions ?? '');

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -14,6 +13,7 @@ import { eventTracker } from '../../../util/eventTracker';
 import { conditionOptions, listingTypeOptions } from '../../browse';
 import { setBasicInfo } from '../createListingSlice';
 import { isPhysical, priceFieldText } from './editorLogic';
+import { useAppNavigation } from '../../../navigation/hooks';
 
 type Choice = { value: string; label: string; disabled?: boolean };
 
@@ -37,7 +37,7 @@ type OnChangeCategory = (category: string, subcategory?: string) => void;
 
 /** The category picked for the listing, with a clear button; the picker sets it. */
 export const ListingCategoryRow = memo(function ListingCategoryRow() {
-  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const categories = useSelector((s: RootState) => s.createListing.categories);
   const onChangeCategory: OnChangeCategory = (category, subcategory) =>

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -8,17 +7,7 @@ import { createListing, resetData, updateListing } from '../createListingSlice';
 import { fetchStoreListings } from '../neighbourActions';
 import { listingProblem } from './editorLogic';
 import { ListingForm } from './ListingForm';
-
-type Nav = {
-  navigate: (route: string, params?: object) => void;
-  goBack: () => void;
-  pop?: () => void;
-  addListener: (
-    event: 'beforeRemove',
-    handler: (e: { preventDefault: () => void; data: { action: unknown } }) => void,
-  ) => () => void;
-  dispatch: (action: unknown) => void;
-};
+import { useAppNavigation, useAppRoute } from '../../../navigation/hooks';
 
 /** The check both screens run before a save; false after telling the seller what is missing. */
 function readyToSave(state: RootState): boolean {
@@ -29,8 +18,8 @@ function readyToSave(state: RootState): boolean {
 
 /** A new listing: asks before dropping the work, and offers the new listing once saved. */
 export function CreateListingScreen() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute();
+  const navigation = useAppNavigation();
+  const route = useAppRoute();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const mounted = useRef(true);
@@ -83,7 +72,7 @@ export function CreateListingScreen() {
 
 /** An existing listing, loaded into the draft before this screen opened. */
 export function EditListingScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
 

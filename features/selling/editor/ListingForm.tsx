@@ -17,7 +17,7 @@ import { ListingFormFooter, ListingShippingRow, ListingTagsRow } from './Listing
 type Props = {
   onBack: () => void;
   onSave: () => void;
-  toOptions: (route: string) => void;
+  toOptions: (route: 'ListingAdvancedOptions') => void;
   testID?: string;
 };
 

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -9,12 +8,11 @@ import { primaryTextColor, secondaryTextColor } from '../../../ui/colors';
 import { InputSection } from '../../../ui/FormRows';
 import { priceStyle } from '../../../ui/styles';
 import { footerAmount, shippingRowText, tagsRowText } from './editorLogic';
-
-type Nav = { navigate: (route: string, params?: object) => void };
+import { useAppNavigation } from '../../../navigation/hooks';
 
 /** The listing's shipping options in one line; opens their list. */
 export const ListingShippingRow = memo(function ListingShippingRow() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const options = useSelector((s: RootState) => s.createListing.shippingOptions);
   return (
     <InputSection title="Shipping" showPencil onPress={() => navigation.navigate('ShippingOptions')}>
@@ -27,7 +25,7 @@ export const ListingShippingRow = memo(function ListingShippingRow() {
 
 /** How many tags the listing has; opens the tag editor. */
 export const ListingTagsRow = memo(function ListingTagsRow() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const tags = useSelector((s: RootState) => s.createListing.tags);
   return (
     <InputSection title="Tags" showPencil onPress={() => navigation.navigate('TagEditor')}>

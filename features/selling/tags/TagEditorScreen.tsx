@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -23,14 +23,13 @@ import { decodeHtml } from '../../../util/text';
 import { setBasicInfo } from '../createListingSlice';
 import { RecentTagsBar } from './RecentTagsBar';
 import { addHash, removeHash, splitTyped, suggestedTags } from './tagRules';
+import { useAppNavigation } from '../../../navigation/hooks';
 
 export const REFOCUS_DELAY_MS = 500;
 
-type Nav = { goBack: () => void; addListener: (e: 'transitionStart', f: () => void) => () => void };
-
 /** The listing's tags as chips, with the recent tags offered beneath. */
 export function TagEditorScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const recent = useSelector((s: RootState) => s.appstate.recent_tags) as string[] | undefined;

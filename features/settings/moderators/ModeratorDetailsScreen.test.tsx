@@ -127,6 +127,33 @@ describe('ModeratorDetailsScreen', () => {
     alert.mockRestore();
   });
 
+  it.each([
+    ['on the verified list', ['QmA', 'QmB'], true],
+    ['not on it', ['QmA'], false],
+  ])('a moderator %s is said to be verified or not', (_name, verified, shown) => {
+    mockRoute = { name: 'ModeratorDetails', params: { moderator: 'QmB' } };
+    renderWithAppStore(<ModeratorDetailsScreen />, { profiles: { QmB: profile }, moderators: verified });
+    expect(!!screen.queryByText(' This moderator has been verified')).toBe(shown);
+    expect(!!screen.queryByText('verified')).toBe(shown);
+  });
+
+  it('removing a moderator keeps them out of the store from then on', () => {
+    const sheet = jest
+      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+      .mockImplementation((_, cb) => cb(0));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    mockRoute = { name: 'ModeratorDetails', params: { moderator: 'QmB' } };
+    const { store } = renderWithAppStore(<ModeratorDetailsScreen />, {
+      profiles: { QmB: profile },
+      settings: { storeModerators: ['QmA', 'QmB'] },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    act(() => alert.mock.calls[0][2]?.find((b) => b.text === 'OK')?.onPress?.());
+    expect(store.getState().appstate.removedModerators).toEqual(['QmB']);
+    sheet.mockRestore();
+    alert.mockRestore();
+  });
+
   it('shows a spinner while the profile loads, and fetches it', () => {
     mockRoute = { name: 'ModeratorDetails', params: { moderator: 'QmNew' } };
     const { ofType } = renderWithAppStore(<ModeratorDetailsScreen />);

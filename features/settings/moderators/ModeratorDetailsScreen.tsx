@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { createStoreUrlFromPeerID } from '../../../navigation/deepLinks';
 import { showAlert } from '../../../platform/dialogs';
 import { shareLink } from '../../../platform/share';
-import { setModerator } from '../../../state/appstateSlice';
+import { removeStoreModerator, setModerator } from '../../../state/appstateSlice';
 import { fetchProfile } from '../../../state/profileSlice';
 import type { RootState } from '../../../state/rootState';
 import { getStoreModerators } from '../../../state/selectors';
@@ -59,6 +59,9 @@ export function ModeratorDetailsScreen() {
   const failed = useSelector((s: RootState) => !!peerID && !!s.profileFailedQueue?.[peerID]);
   const isSelected = useSelector((s: RootState) => !!peerID && s.appstate?.moderator === peerID);
   const storeModerators = useSelector(getStoreModerators);
+  const verified = useSelector(
+    (s: RootState) => !!peerID && Array.isArray(s.moderators) && s.moderators.includes(peerID),
+  );
   const [showTermContent, setShowTermContent] = useState(false);
   const [copied, setCopied] = useState(false);
   const sheet = useRef<ActionSheetHandle>(null);
@@ -81,16 +84,22 @@ export function ModeratorDetailsScreen() {
   };
 
   const remove = () =>
-    showAlert('Remove moderator?', 'This moderator will be removed from your store.', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'OK',
-        onPress: () => {
-          navigation.goBack();
-          dispatch(patchSettingsRequest({ storeModerators: storeModerators.filter((p) => p !== peerID) }));
+    showAlert(
+      'Remove moderator?',
+      'This moderator will be removed from your store. You can add them again with Add Moderators.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'OK',
+          onPress: () => {
+            navigation.goBack();
+            // Kept out of the store's sync with the verified list until the user adds them again.
+            dispatch(removeStoreModerator(peerID));
+            dispatch(patchSettingsRequest({ storeModerators: storeModerators.filter((p) => p !== peerID) }));
+          },
         },
-      },
-    ]);
+      ],
+    );
 
   const toStore = () => navigation.navigate('ExternalStore', { peerID });
 
@@ -141,14 +150,18 @@ export function ModeratorDetailsScreen() {
             <View style={styles.profileText}>
               <View style={styles.nameRow}>
                 <Text style={styles.name}>{decodeHtml(profile.name)}</Text>
-                <MaterialIcons
-                  name="verified"
-                  size={16}
-                  color={brandColor}
-                  style={styles.badge}
-                  {...decorative}
-                />
-                <Text style={styles.verified}>verified</Text>
+                {verified && (
+                  <>
+                    <MaterialIcons
+                      name="verified"
+                      size={16}
+                      color={brandColor}
+                      style={styles.badge}
+                      {...decorative}
+                    />
+                    <Text style={styles.verified}>verified</Text>
+                  </>
+                )}
               </View>
               {!!info.description && (
                 <Text style={styles.description}>{htmlToPlainText(info.description)}</Text>
@@ -160,10 +173,12 @@ export function ModeratorDetailsScreen() {
                   <Text style={styles.note}>The fee only applies when a dispute is opened.</Text>
                 </View>
               )}
-              <View style={styles.verifiedRow}>
-                <MaterialIcons name="verified" size={16} color={brandColor} {...decorative} />
-                <Text style={styles.verifiedNote}> This moderator has been verified</Text>
-              </View>
+              {verified && (
+                <View style={styles.verifiedRow}>
+                  <MaterialIcons name="verified" size={16} color={brandColor} {...decorative} />
+                  <Text style={styles.verifiedNote}> This moderator has been verified</Text>
+                </View>
+              )}
             </View>
           </Pressable>
           {languages.length > 0 && (

@@ -1,7 +1,6 @@
-import { makeRequest } from '../../../node/fetch';
-import { toDecimal } from '../../../util/currency';
-import { getAuthHeader } from '../../../node/serverConfig';
+import { documentBody, loggableError, makeRequest, sendToNode } from '../../../node/fetch';
 import { gatewayAPI } from '../../../node/settings';
+import { toDecimal } from '../../../util/currency';
 import type {
   CoinAddressTable,
   CoinBalanceTable,
@@ -11,9 +10,9 @@ import type {
 } from './walletRecords';
 
 // The node's wallet calls. The reads go through the lenient reader (any failure is logged and
-// gives an empty record); the spend, the fee estimate and the resync build their own requests
-// with the session's two headers and read the answer as JSON whatever the HTTP status, since the
-// node sends its refusals that way.
+// gives an empty record); the spend, the fee estimate and the resync send the session's two
+// headers and read the answer as JSON whatever the HTTP status, since the node sends its refusals
+// that way.
 
 const path = (segment: string) => encodeURIComponent(segment);
 
@@ -57,16 +56,12 @@ export type WalletSpendReply = {
   [field: string]: unknown;
 };
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const describe = loggableError;
 
 /** Sends coins. No connection or an answer that is not JSON gives `success` false without a reason. */
 export async function sendBitcoins(request: WalletSpendRequest): Promise<WalletSpendReply> {
   try {
-    const reply = await fetch(`${gatewayAPI}/wallet/spend`, {
-      method: 'POST',
-      headers: { ...getAuthHeader() },
-      body: JSON.stringify(request),
-    });
+    const reply = await sendToNode('POST', '/wallet/spend', { body: request });
     return (await reply.json()) as WalletSpendReply;
   } catch (error) {
     console.log('Error while send Bitcoins', describe(error));
@@ -74,13 +69,10 @@ export async function sendBitcoins(request: WalletSpendRequest): Promise<WalletS
   }
 }
 
-/** Asks the node to rescan the chains; a failure reaches the caller. */
+/** Asks the node to rescan the chains; a failure (an error status included) reaches the caller. */
 export async function resyncBlockchain(): Promise<unknown> {
-  const reply = await fetch(`${gatewayAPI}/wallet/resyncblockchain`, {
-    method: 'POST',
-    headers: { ...getAuthHeader() },
-  });
-  return reply.json();
+  const reply = await sendToNode('POST', '/wallet/resyncblockchain');
+  return documentBody(reply);
 }
 
 /** The node's name for a fee level: the checkout's "superEconomic" is "super_economic". */
@@ -96,9 +88,7 @@ export async function estimateFee(
   const amountText = typeof amount === 'number' ? toDecimal(amount).toFixed() : String(amount);
   const query = `amount=${encodeURIComponent(amountText)}&feeLevel=${encodeURIComponent(estimateLevel(feeLevel))}`;
   try {
-    const reply = await fetch(`${gatewayAPI}/wallet/estimatefee/${path(coin)}?${query}`, {
-      headers: { ...getAuthHeader() },
-    });
+    const reply = await sendToNode('GET', `/wallet/estimatefee/${path(coin)}?${query}`);
     return (await reply.json()) as FeeEstimate;
   } catch (error) {
     console.log(describe(error));

@@ -1,4 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
+import { isRecord } from '../../../node/fetch';
 import { all, call, put, takeEvery } from 'redux-saga/effects';
 import { eventTracker } from '../../../util/eventTracker';
 import * as calls from './walletCalls';
@@ -28,9 +29,6 @@ export function* fetchTransactionsWorker(action: { type: string; payload?: strin
   const transactions: unknown = yield call(calls.getWalletHistory, String(coin).toLowerCase());
   yield put({ type: actions.setCoinTransactions, payload: { coin, transactions } });
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function* sendFundsWorker(action: { type: string; payload?: SendFundsPayload }) {
   const request = action.payload?.data;

@@ -76,16 +76,30 @@ test('a refusal shows "Uh oh!" with the reason; Retry sends the same spend again
 });
 
 test.each(['', 'Error happened because of unknown issues'])(
-  'a failure without the node reason (%p) refreshes first and asks the same question again',
+  'a failure without the node reason (%p) refreshes first, then warns with the fresh balance',
   (reason) => {
     const kit = renderWithWallet(<PaymentSuccessScreen />, { wallet: { status: 'send_failed', reason } });
     fireEvent.press(screen.getByLabelText('Retry'));
     expect(kit.seen.map((a) => a.type)).toEqual(['WALLET/FETCH_BALANCE', 'WALLET/FETCH_TRANSACTIONS']);
     expect(kit.ofType('WALLET/FETCH_TRANSACTIONS')[0].payload).toBe('LTC');
-    expect(alert).toHaveBeenCalledWith(confirmation.title, confirmation.message, expect.any(Array));
+    // Nothing is asked before the fresh balance is in.
+    expect(alert).not.toHaveBeenCalled();
+    act(() =>
+      kit.setWallet({
+        fetchingBalance: false,
+        balance: { LTC: { confirmed: '40000000', unconfirmed: '0' } } as never,
+      }),
+    );
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith(
+      'Send again?',
+      'Your last payment may have gone out. Check your transactions before you send it again. Your LTC balance is now 0.4 LTC.',
+      expect.any(Array),
+    );
+    expect(alert.mock.calls[0][0]).not.toBe(confirmation.title);
     const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
     act(() => buttons.find((b) => b.text === 'Send')?.onPress?.());
-    expect(kit.seen.map((a) => a.type).slice(2)).toEqual(['WALLET/RESET_STATUS', 'WALLET/SEND_FUNDS']);
+    expect(kit.seen.map((a) => a.type).slice(3)).toEqual(['WALLET/RESET_STATUS', 'WALLET/SEND_FUNDS']);
   },
 );
 

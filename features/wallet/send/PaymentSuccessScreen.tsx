@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { showAlert } from '../../../platform/dialogs';
@@ -20,6 +20,7 @@ import {
   fetchTransactions,
   fetchWalletBalance,
   resetStatus,
+  selectBalance,
   selectSendFailureReason,
   selectSendStatus,
   selectSentTxid,
@@ -34,10 +35,9 @@ import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 export const SPIN_MS = 1000;
 
-const FALLBACK_CONFIRMATION = {
-  title: 'Send again?',
-  message: 'Your last payment may have gone out. Check your transactions before you send it again.',
-};
+export const SEND_AGAIN_TITLE = 'Send again?';
+export const SEND_AGAIN_TEXT =
+  'Your last payment may have gone out. Check your transactions before you send it again.';
 
 function useWheel(spinning: boolean) {
   const turn = useRef(new Animated.Value(0)).current;
@@ -64,6 +64,10 @@ export function PaymentSuccessScreen() {
   const sentTxid = useSelector(selectSentTxid);
   const { localLabelFromBCH, convertCurrencyFromBCH } = useConvertors();
   const rotate = useWheel(status === 'sending');
+  const balance = useSelector(selectBalance);
+  // While a retry after a lost answer waits for the fresh balance before it asks: the balance
+  // record held when it started (every read of the node's balance stores a new one).
+  const [askOnceRefreshed, setAskOnceRefreshed] = useState<{ before: unknown } | undefined>();
 
   useEffect(() => {
     Keyboard.dismiss();
@@ -100,16 +104,26 @@ export function PaymentSuccessScreen() {
       sendAgain();
       return;
     }
-    // No reason means the answer never came back: the spend may have gone out. Show the user
-    // the fresh balance and history and ask again before sending a second time.
+    // No reason means the answer never came back: the spend may have gone out. The balance and
+    // history are read again, and the warning is asked only once the fresh balance is in, with it.
     dispatch(fetchWalletBalance());
     dispatch(fetchTransactions(coin));
-    const { title, message } = params.confirmation ?? FALLBACK_CONFIRMATION;
-    showAlert(title, message, [
+    setAskOnceRefreshed({ before: balance });
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asks once, when the fresh balance is in
+  useEffect(() => {
+    if (!askOnceRefreshed || balance === askOnceRefreshed.before) return;
+    setAskOnceRefreshed(undefined);
+    const held = balance?.[coin] as { confirmed?: string; unconfirmed?: string } | undefined;
+    const now = held
+      ? ` Your ${coin} balance is now ${minUnitsToCoinText(String(held.confirmed ?? '0'), coin)} ${coin}.`
+      : '';
+    showAlert(SEND_AGAIN_TITLE, `${SEND_AGAIN_TEXT}${now}`, [
       { text: 'Cancel', style: 'cancel' },
       { text: 'Send', onPress: sendAgain },
     ]);
-  };
+  }, [askOnceRefreshed, balance]);
 
   // Without a rate for the local money the amount is named in the coin, never as "NaN".
   const sentAmount = String(params.amount ?? '0');

@@ -221,3 +221,45 @@ test('opening with an amount shows its local value and enables NEXT; no rate kee
   expect(screen.getByTestId('send-counter-line')).toHaveTextContent('No exchange rate');
   expect(screen.queryByText(/NaN|Infinity/)).toBeNull();
 });
+
+test('send all of ether, whose table rate is "0", takes the fee from the node estimate', async () => {
+  mockRouteParams = { coin: 'ETH' };
+  const kit = renderWithWallet(<SendMoneyScreen />, {
+    wallet: {
+      balance: {
+        ETH: { confirmed: '1000000000000000000', unconfirmed: '0', height: 0, currency: {} },
+      } as never,
+      fees: { ETH: { super_economic: { amount: '0' } } },
+    },
+  });
+  fireEvent.press(screen.getByLabelText('Send all'));
+  estimate.mockResolvedValue({ amount: '105000000000000' });
+  await sendTo('0x52908400098527886E0F7030069857D2E4169EE7');
+  expect(estimate).toHaveBeenCalledWith('ETH', '1000000000000000000', 'SUPER_ECONOMIC');
+  // 1 ETH at $500 less 0.000105 ETH ($0.0525): the recipient never gets the whole balance.
+  expect(alert).toHaveBeenLastCalledWith(
+    'Send $500.00?',
+    '$0.05 network fee will be deducted. The recipient will receive $499.95.',
+    expect.any(Array),
+  );
+  estimate.mockResolvedValue({});
+  await sendTo('0x52908400098527886E0F7030069857D2E4169EE7');
+  expect(alert).toHaveBeenLastCalledWith('Oops!', 'Error happened because of unknown issues');
+  expect(kit.ofType('WALLET/SEND_FUNDS')).toEqual([]);
+});
+
+test('a send whose estimate comes back after the screen closed is neither asked nor sent', async () => {
+  const kit = renderWithWallet(<SendMoneyScreen />, {
+    wallet: { balance: balance('100000000') as never, fees },
+  });
+  key('1');
+  let answer: (value: unknown) => void = () => {};
+  estimate.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  await sendTo(ADDRESS);
+  expect(estimate).toHaveBeenCalledTimes(1);
+  kit.view.unmount();
+  await act(async () => answer({ amount: 2000 }));
+  expect(alert).not.toHaveBeenCalled();
+  expect(kit.ofType('WALLET/SEND_FUNDS')).toEqual([]);
+  expect(navigate).not.toHaveBeenCalled();
+});

@@ -17,9 +17,10 @@ import { SendMoneyForm, type SendFormValues } from './SendMoneyForm';
 import {
   buildConfirmation,
   buildSpendRequest,
-  type Confirmation,
   estimatedFee,
   type FeeOutcome,
+  roughFee,
+  sendAllFeeFromEstimate,
   type SendValues,
   sendAllFee,
   UNKNOWN_ISSUE_TITLE,
@@ -71,7 +72,15 @@ export function SendMoneyScreen() {
   const current = useRef({ values, feeLevel, sendingAll, fees, convertors });
   current.current = { values, feeLevel, sendingAll, fees, convertors };
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  // False once the screen is gone: a confirmation still under way then asks and sends nothing.
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the screen opens
   useEffect(() => {
@@ -101,7 +110,7 @@ export function SendMoneyScreen() {
     setFeeLevel(DEFAULT_FEE_LEVEL);
   }, []);
 
-  const sendMoney = (send: SendValues, confirmation: Confirmation) => {
+  const sendMoney = (send: SendValues) => {
     dispatch(sendFunds({ data: buildSpendRequest(send) }));
     const result: PaymentSuccessParams = {
       amount: send.amount,
@@ -111,7 +120,6 @@ export function SendMoneyScreen() {
       address: send.address,
       spendAll: send.spendAll,
       onSuccess: handlePaymentSuccess,
-      confirmation,
     };
     navigation.navigate('PaymentSuccess', result);
   };
@@ -128,14 +136,20 @@ export function SendMoneyScreen() {
     if (!hasRate(money, coin)) return;
     const rate = getFeeRate(table, coin, level.toLowerCase());
     let outcome: FeeOutcome;
-    if (all) {
+    if (all && roughFee(rate, false) !== undefined) {
       outcome = sendAllFee(rate, amount);
     } else {
+      // A plain send, or a send-all whose table rate is "0" (no rate: ether's table has none),
+      // asks the node what the fee will be.
       setEstimating(true);
       const answer = await estimateFee(coin, amount, level);
+      if (!live.current) return;
       setEstimating(false);
-      outcome = estimatedFee(answer, rate, getSendFailureText);
+      outcome = all
+        ? sendAllFeeFromEstimate(answer, amount, getSendFailureText)
+        : estimatedFee(answer, rate, getSendFailureText);
     }
+    if (!live.current) return;
     if (!outcome.ok) {
       showAlert(outcome.title, outcome.message);
       return;
@@ -144,7 +158,7 @@ export function SendMoneyScreen() {
     const send: SendValues = { amount, coin, address, feeLevel: level, memo, spendAll: all };
     showAlert(confirmation.title, confirmation.message, [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Send', onPress: () => sendMoney(send, confirmation) },
+      { text: 'Send', onPress: () => live.current && sendMoney(send) },
     ]);
   };
 

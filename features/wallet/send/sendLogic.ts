@@ -126,6 +126,22 @@ export function sendAllFee(rate: string | undefined, balance: string): FeeOutcom
   return { ok: true, fee };
 }
 
+/**
+ * The fee of a send-all whose table gives no rate, from the node's estimate: a refusal is shown
+ * with its text, no estimate is no fee (never a free send), and a fee that eats the balance is refused.
+ */
+export function sendAllFeeFromEstimate(
+  answer: EstimateAnswer,
+  balance: string,
+  failureText: (reason?: string | null) => string,
+): FeeOutcome {
+  if (answer && answer.success === false) return { ok: false, title: failureText(answer.reason) };
+  const estimate = readUnits(answer?.amount);
+  if (!estimate || estimate.isZero()) return unknownIssue;
+  if (estimate.greaterThanOrEqualTo(toDecimal(balance))) return { ok: false, title: INSUFFICIENT_FUNDS_TEXT };
+  return { ok: true, fee: estimate.toFixed(0) };
+}
+
 export type EstimateAnswer =
   { amount?: unknown; success?: boolean; reason?: string | null } | null | undefined;
 

@@ -1,4 +1,5 @@
 import { isPeerID } from '../../../../node/peerID';
+import { callService, isRecord } from '../../../../node/fetch';
 import { promoAPI } from '../../../../node/settings';
 import type { PeerID } from '../listingTypes';
 import type { PromoItem } from '../promoSlice';
@@ -11,11 +12,8 @@ import { shuffle } from './searchHelpers';
 /** How many featured stores the home shows. */
 export const FEATURED_STORE_COUNT = 4;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 async function readDiscoverFile(): Promise<unknown[]> {
-  const reply = await fetch(promoAPI);
+  const reply = await callService(promoAPI);
   const body: unknown = await reply.json();
   if (!Array.isArray(body)) throw new Error('The discover data file is not a list');
   return body;

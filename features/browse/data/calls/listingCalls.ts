@@ -1,10 +1,9 @@
 import { Platform } from 'react-native';
-import { getAuthHeader } from '../../../../node/serverConfig';
+import { callService, isRecord, sendToNode } from '../../../../node/fetch';
 import {
   bestsellersListingAPI,
   devicesListingAPI,
   gamingListingAPI,
-  gatewayAPI,
   munchiesListingAPI,
   searchAPI,
   vlEthGatewayAPI,
@@ -34,11 +33,17 @@ export const HASH_READ_TIMEOUT_MS = 3000;
 /** The text a read by hash fails with when the node has not answered in time. */
 export const TIMEOUT = 'timeout';
 
-const nodeHeaders = (username: string, password: string) => getAuthHeader(username, password);
-const jsonNodeHeaders = (username: string, password: string) => ({
-  ...nodeHeaders(username, password),
-  'Content-Type': 'application/json',
-});
+/** The node's parsed answer (session headers with the given credentials); rejects as the reply read does. */
+async function nodeJson<T>(
+  username: string,
+  password: string,
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  path: string,
+  request: { body?: unknown; json?: boolean } = {},
+): Promise<T> {
+  const reply = await sendToNode(method, path, { ...request, credentials: { username, password } });
+  return (await reply.json()) as T;
+}
 
 /**
  * The remote gateway serves from its cache; a bare time item makes each address unique so no
@@ -49,7 +54,7 @@ const cacheBuster = () => `?usecache=true&${Date.now()}`;
 const isEmpty = (value: string | null | undefined) => value === undefined || value === null || value === '';
 
 async function getJson<T>(url: string, init?: RequestInit): Promise<T> {
-  const reply = await fetch(url, init);
+  const reply = await callService(url, init);
   return (await reply.json()) as T;
 }
 
@@ -74,9 +79,7 @@ export async function getListings(
 ): Promise<ListingIndexEntry[] | ListingSummary[]> {
   try {
     if (isEmpty(peerID)) {
-      const index = await getJson<unknown>(`${gatewayAPI}/vl/listings`, {
-        headers: nodeHeaders(username, password),
-      });
+      const index = await nodeJson<unknown>(username, password, 'GET', '/vl/listings');
       if (!Array.isArray(index)) throw new Error('The node did not answer with a listing index');
       return index as ListingIndexEntry[];
     }
@@ -103,9 +106,7 @@ export function getListing(
   peerID: PeerID = '',
 ): Promise<ListingInfo | Record<string, unknown>> {
   if (isEmpty(peerID)) {
-    return getJson(`${gatewayAPI}/vl/listing/${encodeComponent(slug ?? '')}?`, {
-      headers: nodeHeaders(username, password),
-    });
+    return nodeJson(username, password, 'GET', `/vl/listing/${encodeComponent(slug ?? '')}?`);
   }
   return getJson(
     `${vlEthGatewayAPI}/vl/listing/${encodeComponent(peerID)}/${encodeComponent(slug ?? '')}${cacheBuster()}`,
@@ -129,14 +130,12 @@ export function getListingFromHash(
       settled = true;
       reject(new Error(TIMEOUT));
     }, HASH_READ_TIMEOUT_MS);
-    getJson<unknown>(`${gatewayAPI}/vl/listing/ipfs/${encodeComponent(hash ?? '')}`, {
-      headers: nodeHeaders(username, password),
-    }).then(
+    nodeJson<unknown>(username, password, 'GET', `/vl/listing/ipfs/${encodeComponent(hash ?? '')}`).then(
       (body) => {
         if (settled) return;
         settled = true;
         clearTimeout(timer);
-        const record = typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {};
+        const record = isRecord(body) ? body : {};
         resolve({ ...(record as Record<string, unknown>), hash });
       },
       (error: unknown) => {
@@ -164,10 +163,8 @@ export function getRatings(
     const where = encodeComponent(peerID as string) + (hasSlug ? `/${encodeComponent(slug as string)}` : '');
     return getJson(`${vlEthGatewayAPI}/vl/ratings/${where}${cacheBuster()}`);
   }
-  const url = hasSlug
-    ? `${gatewayAPI}/vl/ratings/${encodeComponent(slug as string)}`
-    : `${gatewayAPI}/vl/ratings`;
-  return getJson(url, { headers: nodeHeaders(username, password) });
+  const path = hasSlug ? `/vl/ratings/${encodeComponent(slug as string)}` : '/vl/ratings';
+  return nodeJson(username, password, 'GET', path);
 }
 
 /** One rating by its id, from the remote gateway; the credentials are not needed. */
@@ -181,11 +178,7 @@ export function createListing(
   password: string,
   listing: ListingRecordDraft,
 ): Promise<{ slug?: string; success?: boolean; reason?: string }> {
-  return getJson(`${gatewayAPI}/vl/listing`, {
-    method: 'POST',
-    headers: jsonNodeHeaders(username, password),
-    body: JSON.stringify(listing),
-  });
+  return nodeJson(username, password, 'POST', '/vl/listing', { body: listing, json: true });
 }
 
 /** A reply with `success` false is a refusal with its `reason`; anything else is success. */
@@ -194,19 +187,12 @@ export function updateListing(
   password: string,
   listing: ListingRecordDraft,
 ): Promise<{ success?: boolean; reason?: string }> {
-  return getJson(`${gatewayAPI}/vl/listing`, {
-    method: 'PUT',
-    headers: jsonNodeHeaders(username, password),
-    body: JSON.stringify(listing),
-  });
+  return nodeJson(username, password, 'PUT', '/vl/listing', { body: listing, json: true });
 }
 
 /** Nobody reads the reply. */
 export function deleteListing(username: string, password: string, slug: string): Promise<unknown> {
-  return getJson(`${gatewayAPI}/vl/listing/${encodeComponent(slug ?? '')}`, {
-    method: 'DELETE',
-    headers: jsonNodeHeaders(username, password),
-  });
+  return nodeJson(username, password, 'DELETE', `/vl/listing/${encodeComponent(slug ?? '')}`, { json: true });
 }
 
 /** Tells the search gateway about a listing; nothing waits for the answer. */

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { callService } from '../../../../node/fetch';
 import { searchAPI } from '../../../../node/settings';
 import type { ListingSearchItem, ProfileSearchItem, SearchResultPage } from '../listingTypes';
 import { encodeComponent, legacyEscape } from './queryText';
@@ -39,7 +40,7 @@ function categoryPair(category: string | undefined | null): string {
 }
 
 async function getJson(url: string): Promise<unknown> {
-  const reply = await fetch(url);
+  const reply = await callService(url);
   return reply.json();
 }
 

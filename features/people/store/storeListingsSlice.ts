@@ -1,4 +1,5 @@
-import type { ListingIndexEntry } from '../../node/types';
+import type { ListingIndexEntry } from '../../../node/types';
+import type { RootState } from '../../../state/rootState';
 
 // "fectched" is spelled as the rest of the app compares it.
 export type StoreListingsStatus = '' | 'fetching' | 'fectched';
@@ -21,15 +22,18 @@ export const actions = {
 
 export const fetchListings = () => ({ type: actions.fetchListings });
 
+type StoreListingsAction = { type: string; payload?: unknown };
+
 export function storeListingsReducer(
   state: StoreListingsState = initialState,
-  action: { type: string; payload?: unknown },
+  action: StoreListingsAction,
 ): StoreListingsState {
   switch (action.type) {
     case actions.fetchListings:
       return { ...state, status: 'fetching' };
     case actions.setListings:
-      // A read that gave no list (a failure) ends the read and keeps the listings shown.
+      // A read that gave no list (the node unreachable or answering something else) ends the
+      // read but keeps the listings already shown: the store does not empty itself on a glitch.
       return Array.isArray(action.payload)
         ? { listings: action.payload as ListingIndexEntry[], status: 'fectched' }
         : { ...state, status: 'fectched' };
@@ -37,3 +41,13 @@ export function storeListingsReducer(
       return state;
   }
 }
+
+const NO_LISTINGS: ListingIndexEntry[] = [];
+
+// A stored slice from an older build may hold anything: only a list counts as listings.
+export const getStoreListings = (state: RootState): ListingIndexEntry[] => {
+  const listings = state.storeListings?.listings;
+  return Array.isArray(listings) ? listings : NO_LISTINGS;
+};
+export const getStoreListingsStatus = (state: RootState): StoreListingsStatus =>
+  state.storeListings?.status ?? '';

@@ -1,0 +1,126 @@
+// The feed and stream workers wired to an in-process localnet: the node keeps the posts, the token
+// host writes into the feed service, and the real feed client reads from it. Endpoint settings are
+// read when their module loads, so the app's modules are loaded afresh once localnet is up.
+import { applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { all } from 'redux-saga/effects';
+import { startTestLocalnet, type TestLocalnet } from '../../../localnet/testing';
+import { loopbackFetch } from '../../../testing/loopbackFetch';
+
+export type Recorded = { type: string; payload?: unknown };
+
+export async function startLocalnetFeed(followings: string[] = []) {
+  const realFetch = globalThis.fetch;
+  globalThis.fetch = loopbackFetch as typeof fetch;
+  const net: TestLocalnet = await startTestLocalnet();
+  process.env.EXPO_PUBLIC_NODE_ORIGIN = net.url;
+  process.env.EXPO_PUBLIC_SERVICES_ORIGIN = net.servicesUrl;
+  let m: {
+    streamClient: typeof import('../../../feedservice/streamClient').streamClient;
+    streamSlice: typeof import('../streamSlice');
+    feedSlice: typeof import('../feedSlice');
+    streamSaga: typeof import('../streamSaga');
+    feedSaga: typeof import('../feedSaga');
+    postCalls: typeof import('../postCalls');
+    appstate: typeof import('../../../state/appstateSlice');
+  } = undefined as never;
+  // The client loads its token-host module when it starts, from the outer module registry:
+  // that registry is emptied too, so it reads this localnet's addresses.
+  jest.resetModules();
+  require('../../../node/serverConfig').serverConfig.setServerToken(net.sessionToken);
+  jest.isolateModules(() => {
+    require('../../../node/serverConfig').serverConfig.setServerToken(net.sessionToken);
+    m = {
+      streamClient: require('../../../feedservice/streamClient').streamClient,
+      streamSlice: require('../streamSlice'),
+      feedSlice: require('../feedSlice'),
+      streamSaga: require('../streamSaga'),
+      feedSaga: require('../feedSaga'),
+      postCalls: require('../postCalls'),
+      appstate: require('../../../state/appstateSlice'),
+    };
+  });
+  const profile = { peerID: net.peerID, name: 'Test store' };
+  await m.streamClient.initializeStream(profile as never, [], true);
+
+  const seen: Recorded[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    seen.push(action as Recorded);
+    return next(action);
+  };
+  const sagas = createSagaMiddleware();
+  const reducer = combineReducers({
+    stream: m.streamSlice.streamReducer,
+    feed: m.feedSlice.feedReducer,
+    appstate: m.appstate.appstateReducer,
+    profile: (state = { data: profile }) => state,
+    settings: (state = { blockedNodes: [] as string[] }) => state,
+    follow: (state = { followingsFromLocal: followings }) => state,
+  });
+  const store = createStore(reducer, applyMiddleware(recorder, sagas));
+  const task = sagas.run(function* workers() {
+    yield all([m.feedSaga.feedSaga(), m.streamSaga.streamSaga()]);
+  });
+
+  /** A post by another peer, published as that peer's app would. */
+  async function postAs(peerID: string, status: string, name = ''): Promise<{ id: string }> {
+    const reply = await loopbackFetch(`${net.servicesUrl}/feed/__test/post`, {
+      method: 'POST',
+      body: JSON.stringify({ peerID, status, name }),
+      headers: { 'content-type': 'application/json' },
+    });
+    return reply.json();
+  }
+
+  /** What reached the feed service. */
+  async function service(): Promise<{
+    activities: Record<
+      string,
+      { id: string; verb: string; actor: string; object: unknown; [f: string]: unknown }
+    >;
+    feeds: Record<string, string[]>;
+    reactions: Record<string, { kind: string; activity_id: string; user_id: string }>;
+  }> {
+    return (await loopbackFetch(`${net.servicesUrl}/feed/__test/state`)).json();
+  }
+
+  return {
+    net,
+    store,
+    seen,
+    m,
+    postAs,
+    service,
+    dispatch: (action: Recorded) => store.dispatch(action),
+    of: (type: string) => seen.filter((a) => a.type === type),
+    async stop() {
+      task.cancel();
+      // The realtime connection outlives its subscriptions: close it, or the test run never ends.
+      const socket = (
+        m.streamClient as unknown as { socketConnection?: { fayeClient?: { disconnect(): void } } }
+      ).socketConnection;
+      await socket?.fayeClient?.disconnect();
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      m.streamClient.initDone = false;
+      await net.stop();
+      globalThis.fetch = realFetch;
+    },
+  };
+}
+
+export type LocalnetFeed = Awaited<ReturnType<typeof startLocalnetFeed>>;
+
+/** Waits for a condition, polling; fails with `what` after `ms`. */
+export async function eventually<T>(
+  check: () => T | undefined | false | Promise<T | undefined | false>,
+  what: string,
+  ms = 10000,
+): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}

@@ -1,0 +1,48 @@
+import { useAppNavigation } from '../../../navigation/hooks';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import { showAlert } from '../../../platform/dialogs';
+import type { RootState } from '../../../state/rootState';
+import { Header } from '../../../ui/Header';
+import { NavBackButton, NavTextButton } from '../../../ui/NavButtons';
+import { type ModeratorInfo, updateModerationSettings } from '../moderationSettingsSlice';
+import { ModeratorIntro } from './ModeratorIntro';
+import { startingValues, validateModeratorInfo } from './moderatorForm';
+
+/** The own moderator profile: become a moderator, change the profile and the fee, or stop. */
+export function ModerationSettingsScreen() {
+  const navigation = useAppNavigation();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  // The record the form shows; it starts as the form's own starting values.
+  const [record, setRecord] = useState<ModeratorInfo>(() =>
+    startingValues(store.getState().moderationSettings),
+  );
+
+  const done = () => {
+    const problem = validateModeratorInfo(record);
+    if (problem) {
+      showAlert(problem);
+      return;
+    }
+    dispatch(updateModerationSettings(record));
+    // Back to the settings menu below, not a second one on top.
+    navigation.popTo('MainSettings');
+  };
+
+  return (
+    <View style={styles.wrapper} testID="moderation-settings-screen">
+      <Header
+        left={<NavBackButton />}
+        onLeft={() => navigation.goBack()}
+        title="Moderator Settings"
+        right={<NavTextButton text="Done" />}
+        onRight={done}
+      />
+      <ModeratorIntro onChange={setRecord} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ wrapper: { flex: 1, backgroundColor: 'white' } });

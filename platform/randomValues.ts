@@ -1,0 +1,2 @@
+// Browsers have crypto.getRandomValues; phones get it from randomValues.native.ts.
+export {};
