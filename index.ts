@@ -1,6 +1,9 @@
 // Lets the code of a screen or library that is loaded on first use (a dynamic `import()`) be
 // fetched as its own chunk; without it such an import fails on the web.
-import 'expo/src/async-require';
+import './platform/chunkLoader';
+// Read at once, before anything moves the page's address: the link the page was opened with.
+// (Imports run when first used; an import for its effect alone runs here.)
+import './platform/deepLinks';
 import { AppRegistry, Platform } from 'react-native';
 import { App } from './app/App';
 import { registerRoot } from './app/register';

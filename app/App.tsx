@@ -1,10 +1,21 @@
 import { Component, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { serverConfig } from '../node/serverConfig';
 import { appStore, persistor } from './store';
 import { StartupRoot } from './StartupRoot';
+import { whenFirstCardDrawn } from '../util/firstCard';
 import { checkPermission } from '../util/pushToken';
+import { CONTENT_MAX_WIDTH } from '../ui/sizes';
+import { preloadScreensNearShop } from './screens';
+
+const whenIdle = (task: () => void) => {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, o?: object) => void })
+    .requestIdleCallback;
+  if (idle) idle(task, { timeout: 1000 });
+  else setTimeout(task, 0);
+};
 
 export type AppProps = { server_token?: string };
 
@@ -22,6 +33,8 @@ export class App extends Component<AppProps> {
 
   componentDidMount() {
     checkPermission().catch(() => {});
+    // After the first card is drawn, once the page is idle: nothing of the first screen waits.
+    whenFirstCardDrawn(() => whenIdle(() => void preloadScreensNearShop()));
   }
 
   render() {
@@ -29,10 +42,26 @@ export class App extends Component<AppProps> {
       <Provider store={appStore}>
         <PersistGate loading={null} persistor={persistor}>
           <PopupMenuHost>
-            <StartupRoot />
+            <View style={styles.page}>
+              <View style={styles.column}>
+                <StartupRoot />
+              </View>
+            </View>
           </PopupMenuHost>
         </PersistGate>
       </Provider>
     );
   }
 }
+
+// In a wide browser window the app keeps a readable column, centred; on a phone it fills the screen.
+const styles = StyleSheet.create({
+  page: { flex: 1, ...(Platform.OS === 'web' ? { alignItems: 'center', backgroundColor: '#eceff1' } : {}) },
+  column: {
+    flex: 1,
+    width: '100%',
+    ...(Platform.OS === 'web'
+      ? { maxWidth: CONTENT_MAX_WIDTH, backgroundColor: 'white', overflow: 'hidden' }
+      : {}),
+  },
+});

@@ -3,7 +3,12 @@ import { WalletMainScreen } from './me/WalletMainScreen';
 import { ShopScreen } from '../features/browse/discover/DiscoverScreen';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { ScreenName } from '../navigation/routes';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreens } from './lazyScreen';
+import { registerFollowButton } from '../features/feed/detail/followSlot';
+import { FollowButton } from '../features/people';
+
+// The post detail's likes and reposts lists show the people feature's follow button.
+registerFollowButton(FollowButton);
 
 // The screens built so far. Every other screen name shows its placeholder until the screen is
 // added here. Only the tab screens are bundled with the app's start; every other screen is a
@@ -51,25 +56,15 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
   PaymentMethodScreen: lazyScreen(() => import('../features/checkout'), 'PaymentMethodScreen'),
   PurchaseStateScreen: lazyScreen(() => import('../features/checkout'), 'PurchaseStateScreen'),
   ShippingAddressScreen: lazyScreen(() => import('../features/checkout'), 'ShippingAddressScreen'),
+  FeedScreen: lazyScreen(() => import('../features/feed/screens/FeedScreen'), 'FeedScreen'),
+  NewFeedScreen: lazyScreen(() => import('../features/feed/post/NewFeedScreen'), 'NewFeedScreen'),
+  FeedDetailScreen: lazyScreen(() => import('../features/feed/detail/FeedDetailScreen'), 'FeedDetailScreen'),
+  HashtagScreen: lazyScreen(() => import('../features/feed/screens/HashtagScreen'), 'HashtagScreen'),
   ChatsScreen: lazyScreen(() => import('../features/chat/screens/ChatsScreen'), 'ChatsScreen'),
   ChatDetailScreen: lazyScreen(() => import('../features/chat/screens/ChatDetailScreen'), 'ChatDetailScreen'),
   NewChatScreen: lazyScreen(() => import('../features/chat/screens/NewChatScreen'), 'NewChatScreen'),
-  MyStoreScreen: lazyScreen(() => import('../features/stores/StoreScreens'), 'MyStoreScreen'),
-  ExternalStoreScreen: lazyScreen(() => import('../features/stores/StoreScreens'), 'ExternalStoreScreen'),
-  StoreRatingsScreen: lazyScreen(
-    () => import('../features/stores/ReviewsAndBlockedScreens'),
-    'StoreRatingsScreen',
-  ),
-  ProductRatingsScreen: lazyScreen(
-    () => import('../features/stores/ReviewsAndBlockedScreens'),
-    'ProductRatingsScreen',
-  ),
-  BlockedNodesScreen: lazyScreen(
-    () => import('../features/stores/ReviewsAndBlockedScreens'),
-    'BlockedNodesScreen',
-  ),
   ProfileSettingsScreen: lazyScreen(
-    () => import('../features/stores/ProfileSettingsScreen'),
+    () => import('../features/people/profile/ProfileSettingsScreen'),
     'ProfileSettingsScreen',
   ),
   FollowingsScreen: lazyScreen(
@@ -77,6 +72,11 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
     'FollowingsScreen',
   ),
   FollowersScreen: lazyScreen(() => import('../features/people/follow/FollowListScreens'), 'FollowersScreen'),
+  MyStoreScreen: lazyScreen(() => import('./store/storeScreens'), 'MyStoreScreen'),
+  ExternalStoreScreen: lazyScreen(() => import('./store/storeScreens'), 'ExternalStoreScreen'),
+  StoreRatingsScreen: lazyScreen(() => import('./store/storeScreens'), 'StoreRatingsScreen'),
+  ProductRatingsScreen: lazyScreen(() => import('./store/storeScreens'), 'ProductRatingsScreen'),
+  BlockedNodesScreen: lazyScreen(() => import('./store/storeScreens'), 'BlockedNodesScreen'),
   ModeratorDetailsScreen: lazyScreen(
     () => import('../features/settings/moderators/ModeratorDetailsScreen'),
     'ModeratorDetailsScreen',
@@ -210,4 +210,19 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
 // biome-ignore lint/suspicious/noExplicitAny: see above
 export function screenFor(name: ScreenName): ComponentType<any> {
   return built[name] ?? PlaceholderScreen(name);
+}
+
+// The screens one tap away from the Shop's first screenful: a card, the search bar, the
+// categories. Their code is fetched once the first card is drawn, so their first open does not
+// wait for the network.
+const ONE_TAP_FROM_SHOP: ScreenName[] = [
+  'ListingScreen',
+  'SearchResultScreen',
+  'CategoryOverviewScreen',
+  'CategoriesScreen',
+];
+
+/** Fetches the code of the screens one tap away from the Shop. */
+export function preloadScreensNearShop(): Promise<void> {
+  return preloadScreens(ONE_TAP_FROM_SHOP.map((name) => built[name]));
 }

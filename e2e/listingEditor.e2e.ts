@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { patternPng } from '../localnet/seed/png';
 import { nodeHeaders } from '../localnet/testing';
+import { expectEveryControlNamed } from './a11y';
 import { acceptEula, eventually, sampleProfile, startWorld, type World } from './harness';
 
 // The seller's road: Plus → Sell, photos from files, the form, SAVE, the new listing; then
@@ -107,10 +108,12 @@ test('a new listing with two photos, a category and tags is saved, shown, then e
   const input = page.getByTestId('tag-input');
   await input.pressSequentially('handmade,ceramics.');
   await page.getByTestId('tag-chip').getByText('#ceramics').waitFor();
+  await expectEveryControlNamed(page, 'tag editor');
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await page.getByTestId('listing-tags-row').getByText('2 tags').waitFor();
 
   await page.screenshot({ path: process.env.SHOTS ? `${process.env.SHOTS}/listing-form.png` : undefined });
+  await expectEveryControlNamed(page, 'listing form');
   await page.getByRole('button', { name: 'SAVE', exact: true }).click();
   // "Listing created!" is answered with See Listing.
   await page.getByTestId('listing-title').getByText('Hand-thrown mug', { exact: true }).waitFor();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { localnetControl } from '../localnet/control-client';
 import { SEED_PEERS } from '../localnet/seed';
 import { nodeHeaders } from '../localnet/testing';
+import { expectEveryControlNamed } from './a11y';
 import { acceptEula, eventually, sampleProfile, startWorld, type World } from './harness';
 
 // A seller builds a listing with sizes and colours, an inventory, a paid shipping option to one
@@ -35,9 +36,11 @@ async function scrollToAndTap(page: Page, list: string, role: 'checkbox' | 'radi
   const target = page.getByRole(role, { name }).first();
   const box = await page.getByTestId(list).boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 80 && (await target.count()) === 0; i += 1) {
+  // A busy machine draws the next rows late: keep scrolling until they come, within a bound.
+  const end = Date.now() + 20000;
+  while ((await target.count()) === 0 && Date.now() < end) {
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(30);
+    await page.waitForTimeout(100);
   }
   await target.scrollIntoViewIfNeeded();
   await target.click();
@@ -89,8 +92,14 @@ test('a listing with variants, inventory, paid shipping and a coupon checks out 
   await method.getByPlaceholder('Standard, Express, etc.').fill('Standard');
   await method.getByPlaceholder('5-7 days').fill('3-5 days');
   await method.getByPlaceholder('$0.00').first().fill('4.00');
+  await page.screenshot({ path: process.env.SHOTS ? `${process.env.SHOTS}/shipping-method.png` : undefined });
+  await expectEveryControlNamed(page, 'shipping option form');
   await method.getByRole('button', { name: 'Save', exact: true }).click();
   await shipping.getByText('$4.00').waitFor();
+  await page.screenshot({
+    path: process.env.SHOTS ? `${process.env.SHOTS}/shipping-options.png` : undefined,
+  });
+  await expectEveryControlNamed(page, 'shipping options');
   await back(page, 'shipping-options-screen');
   await form.getByTestId('listing-shipping-row').getByText('Canada Post').waitFor();
 
@@ -106,14 +115,22 @@ test('a listing with variants, inventory, paid shipping and a coupon checks out 
   await variants.getByRole('button', { name: 'Add variant' }).click();
   await variants.getByPlaceholder('e.g. Size', { exact: true }).nth(1).fill('Colour');
   await typeChoices(page, 1, ['Red', 'Blue']);
+  await page.screenshot({ path: process.env.SHOTS ? `${process.env.SHOTS}/edit-variants.png` : undefined });
+  await expectEveryControlNamed(page, 'variant editor');
   await variants.getByRole('button', { name: 'Save', exact: true }).click();
   await custom.getByText('4 variant combos').waitFor();
   await custom.getByRole('switch').click();
   await eventually(async () => custom.getByText('QTY: 1').count(), 4);
+  await page.screenshot({
+    path: process.env.SHOTS ? `${process.env.SHOTS}/variants-inventory.png` : undefined,
+  });
+  await expectEveryControlNamed(page, 'variants and inventory');
   await custom.getByRole('button', { name: 'Variant combo M, Blue' }).click();
   const combo = page.getByTestId('edit-inventory-screen');
   await combo.getByPlaceholder('$0.00').fill('2.50');
   await combo.getByText('Total $22.50').waitFor();
+  await page.screenshot({ path: process.env.SHOTS ? `${process.env.SHOTS}/variant-combo.png` : undefined });
+  await expectEveryControlNamed(page, 'variant combo');
   await combo.getByRole('button', { name: 'Apply' }).click();
   await custom.getByText('$22.5').waitFor();
   await back(page, 'custom-options-screen');
@@ -126,8 +143,12 @@ test('a listing with variants, inventory, paid shipping and a coupon checks out 
   await modal.getByPlaceholder('Enter a title').fill('Tenth off');
   await modal.getByPlaceholder('Enter a coupon code').fill('TEN');
   await modal.getByPlaceholder('e.g. 10%').fill('10');
+  await page.screenshot({ path: process.env.SHOTS ? `${process.env.SHOTS}/coupon-modal.png` : undefined });
+  await expectEveryControlNamed(page, 'coupon form');
   await modal.getByRole('button', { name: 'Save', exact: true }).click();
   await coupons.getByText('10% off').waitFor();
+  await page.screenshot({ path: process.env.SHOTS ? `${process.env.SHOTS}/coupons.png` : undefined });
+  await expectEveryControlNamed(page, 'coupons');
   await back(page, 'coupons-screen');
   await advanced.getByText('1 coupon').waitFor();
   await back(page, 'listing-advanced-screen');

@@ -160,11 +160,13 @@ test('a resync shows its ticker and is counted by the node; the logs download', 
   await resync.getByRole('button', { name: 'Resync' }).click();
   await resync.getByText('Resyncing...').waitFor();
   await resync.getByText(/^Resynced \d+s ago$/).waitFor({ timeout: 20000 });
+  await expectEveryControlNamed(page, 'resync');
   expect((await world.market.calls.read()).resyncs).toBe(1);
   await resync.getByRole('button', { name: 'Back' }).click();
 
   await menu(page).getByRole('button', { name: 'Server Log' }).click();
   const logs = page.getByTestId('server-log-screen');
+  await expectEveryControlNamed(page, 'server logs');
   const download = page.waitForEvent('download');
   await logs.getByRole('button', { name: 'Share IPFS Log' }).click();
   const file = await download;
@@ -205,4 +207,52 @@ test('every entry of the settings menu opens a screen of its own', async () => {
       .click();
     await menu(page).waitFor();
   }
+});
+
+test('a moderator profile the node refuses twice says why and shows what the node holds', async () => {
+  const page = await openSettings();
+  await world.market.failures.set({
+    path: '/vl/moderator',
+    method: 'POST',
+    mode: 'refusal',
+    reason: 'Moderator fee is too high',
+    times: 2,
+  });
+  await openStoreModerators(page);
+  await page.getByRole('button', { name: 'Your own moderator profile' }).click();
+  const settings = page.getByTestId('moderation-settings-screen');
+  await settings.getByRole('button', { name: 'Become a Moderator' }).click();
+  await settings.getByLabel('Description').fill('Fair and fast.');
+  await settings.getByLabel('Terms of Service').fill('Evidence within 7 days.');
+  await settings.getByLabel('Primary').fill('English');
+  await settings.getByLabel('Fee ($)').fill('500');
+  await settings.getByRole('button', { name: 'Done' }).click();
+  await eventually(
+    async () => dialogs.at(-1),
+    'Your moderator profile was not saved\n\nModerator fee is too high',
+  );
+  expect(((await world.nodeData()).profile as { moderator?: boolean }).moderator).toBe(false);
+
+  // The record read back is the node's refusal: the screen offers to become a moderator again.
+  await openStoreModerators(page);
+  await page.getByRole('button', { name: 'Your own moderator profile' }).click();
+  await settings.getByRole('button', { name: 'Become a Moderator' }).waitFor();
+});
+
+test('the accepted coins are saved in the table order on the node', async () => {
+  const page = await openSettings();
+  await menu(page).getByRole('button', { name: 'Coins accepted: 5 selected' }).click();
+  const coins = page.getByTestId('accepted-coins-screen');
+  await coins.getByRole('button', { name: 'Clear all' }).click();
+  await coins.getByRole('checkbox', { name: 'Ethereum (ETH)' }).click();
+  await coins.getByRole('checkbox', { name: 'Bitcoin (BTC)' }).click();
+  await coins.getByText('2 selected').waitFor();
+  await expectEveryControlNamed(page, 'accepted coins');
+  await coins.getByRole('button', { name: 'Save' }).click();
+  await menu(page).getByRole('button', { name: 'Coins accepted: 2 selected' }).waitFor();
+  expect(dialogs.at(-1)).toBe('Update Listings?\n\nAll your listings will be updated.\nAre you sure?');
+  await eventually(
+    async () => ((await world.nodeData()).profile as { currencies?: string[] }).currencies,
+    ['BTC', 'ETH'],
+  );
 });

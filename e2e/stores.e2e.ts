@@ -53,9 +53,9 @@ test('a seeded store from its listing: listings, posts, about and reviews; block
     .waitFor();
   await store(page).getByText(SEED_PEERS.kestrel, { exact: true }).waitFor();
 
-  await card.getByTestId('chip-reviews').click();
+  await card.getByRole('button', { name: /reviews$/ }).click();
   await page.getByRole('heading', { name: 'Reviews' }).waitFor();
-  await page.getByTestId('store-ratings-screen').getByTestId('review-item').first().waitFor();
+  await page.getByTestId('review-item').filter({ visible: true }).first().waitFor();
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
 
   // Block: the page gives way to the blocked view, and the store's listings leave the search.

@@ -698,6 +698,7 @@ export const feedService: ServiceFactory = (ctx: ServiceContext): Service => {
         }
         if (!store.user(peerID)) store.upsertUser(peerID, { peerID, name: String(sent.name ?? '') });
         const slug = randomUUID();
+        const tags = [...new Set([...(sent.status as string).matchAll(/#(\w{1,30})/g)].map((m) => m[1]))];
         const post = {
           status: sent.status,
           images: Array.isArray(sent.images) ? sent.images : [],
@@ -713,9 +714,53 @@ export const feedService: ServiceFactory = (ctx: ServiceContext): Service => {
           foreign_id: `${peerID}/${slug}`,
           foreignId: `${peerID}/${slug}`,
           postData: {},
-          to: [`user:${peerID}`, 'user:all'],
+          to: [`user:${peerID}`, 'user:all', ...tags.map((t) => `tag:${t}`)],
         });
         return sendJson(res, 200, activity);
+      }
+      // Test control: another peer likes or comments on an activity, and its author is told, as
+      // that peer's app does through the token host.
+      if (subpath === '/__test/react' && req.method === 'POST') {
+        const sent = await readBodyJson(req);
+        const peerID = isDoc(sent) ? sent.peerID : undefined;
+        const target =
+          isDoc(sent) && typeof sent.activityId === 'string' ? store.activity(sent.activityId) : undefined;
+        const kind = isDoc(sent) ? sent.kind : undefined;
+        if (
+          typeof peerID !== 'string' ||
+          !/^Qm\w{44}$/.test(peerID) ||
+          !target ||
+          (kind !== 'like' && kind !== 'comment')
+        ) {
+          return fail(res, {
+            status: 400,
+            detail: 'Expected {peerID, activityId, kind, text?}',
+            exception: 'InputException',
+          });
+        }
+        if (!store.user(peerID)) store.upsertUser(peerID, { peerID, name: String((sent as Doc).name ?? '') });
+        const text = String((sent as Doc).text ?? '');
+        const reaction = store.addReaction(
+          kind,
+          target.id,
+          peerID,
+          kind === 'comment' ? { text } : { signature: '' },
+        );
+        const status =
+          (target.object as { data?: { post?: { status?: string } } } | undefined)?.data?.post?.status ?? '';
+        const content =
+          kind === 'like'
+            ? { activityId: target.id, primaryText: status }
+            : { activityId: target.id, secondaryText: text };
+        store.addActivity(`notifications:${target.actor}`, {
+          actor: peerID,
+          verb: kind,
+          object: JSON.stringify({ content }),
+          content,
+          type: '',
+          category: 'notifications',
+        });
+        return sendJson(res, 200, reaction);
       }
       if (subpath.startsWith(API)) return api(req, res, subpath.slice(API.length), url.searchParams);
       fail(res, { status: 404, detail: `Not found: ${subpath}`, exception: 'DoesNotExistException' });

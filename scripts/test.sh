@@ -3,6 +3,7 @@
 # end-to-end suite.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+echo "== icon subset"; npx tsx scripts/icons.ts --check
 echo "== type-check"; npx tsc --noEmit
 echo "== lint"; npx biome check .
 echo "== import rules"; npm run --silent deps

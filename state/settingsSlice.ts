@@ -40,7 +40,9 @@ export const actions = {
   removeUnblockedNode: 'SETTINGS/REMOVE_UNBLOCKED_NODE',
 } as const;
 
-export type SettingsAction = { type: string; payload?: unknown; error?: string };
+// A failed patch carries the patch it was for, so whoever waits on one save can tell its answer
+// from another save's, or a block's.
+export type SettingsAction = { type: string; payload?: unknown; error?: string; patch?: unknown };
 
 export const fetchSettings = (): SettingsAction => ({ type: actions.fetchSettings });
 export const setSettings = (payload: Partial<NodeSettings>): SettingsAction => ({
@@ -55,9 +57,10 @@ export const patchSettingsSuccess = (payload: Partial<NodeSettings>): SettingsAc
   type: actions.patchSettingsSuccess,
   payload,
 });
-export const setSettingsFailure = (error: string): SettingsAction => ({
+export const setSettingsFailure = (error: string, patch?: Partial<NodeSettings>): SettingsAction => ({
   type: actions.setSettingsFailure,
   error,
+  ...(patch ? { patch } : {}),
 });
 export const clearSettingsError = (): SettingsAction => ({ type: actions.clearSettingsError });
 export const addShippingAddress = (payload: ShippingAddressRecord): SettingsAction => ({

@@ -1,6 +1,6 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StatusBar } from 'react-native';
+import { Animated, Pressable, StatusBar, Text } from 'react-native';
 import { BrandHeader, Header } from './Header';
 import { AnimatedIonicons } from './icons';
 import { NavBackButton, NavCloseButton, NavMoreButton, NavTextButton } from './NavButtons';
@@ -36,6 +36,31 @@ describe('Header', () => {
     expect(styleOf(screen.getByTestId('header-right'))).toMatchObject({ width: 80 });
     rerender(<Header right={<NavTextButton text="Done" />} />);
     expect(styleOf(screen.getByTestId('header-right'))).toMatchObject({ flex: 1, minWidth: 80 });
+  });
+
+  test.each([
+    ['Header', (right: React.ReactNode) => <Header title="Bitcoin" right={right} />, 'header-right'],
+    [
+      'BrandHeader',
+      (right: React.ReactNode) => <BrandHeader title="Wallet" right={right} />,
+      'brand-header-right',
+    ],
+  ])('a %s right slot without an action of its own is no control around its content', (_n, make, id) => {
+    const onScan = jest.fn();
+    render(
+      make(
+        <Pressable role="button" aria-label="Scan a code" onPress={onScan}>
+          <Text>Scan</Text>
+        </Pressable>,
+      ),
+    );
+    expect(
+      screen.getAllByRole('button').map((b) => b.props['aria-label'] ?? b.props.accessibilityLabel),
+    ).toEqual(expect.not.arrayContaining([undefined]));
+    expect(screen.getByTestId(id).props.onClick ?? screen.getByTestId(id).props.onPress).toBeUndefined();
+    expect(screen.getByTestId(id).props.accessibilityRole).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Scan a code' }));
+    expect(onScan).toHaveBeenCalledTimes(1);
   });
 
   test('a disabled right slot ignores taps and keeps its look', () => {

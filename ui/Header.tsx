@@ -76,15 +76,22 @@ export function Header({
           )}
         </View>
         {/* Without a title a wide right element (a counter, a long button) may take the free room. */}
-        <TouchableOpacity
-          style={[styles.right, !hasTitle && styles.rightGrown]}
-          onPress={onRight}
-          disabled={rightDisabled}
-          testID="header-right"
-          {...slotProps(right, onRight, rightLabel, rightDisabled)}
-        >
-          {right}
-        </TouchableOpacity>
+        {onRight ? (
+          <TouchableOpacity
+            style={[styles.right, !hasTitle && styles.rightGrown]}
+            onPress={onRight}
+            disabled={rightDisabled}
+            testID="header-right"
+            {...slotProps(right, onRight, rightLabel, rightDisabled)}
+          >
+            {right}
+          </TouchableOpacity>
+        ) : (
+          // No action of its own: the slot only holds what it shows (which may be a control).
+          <View style={[styles.right, !hasTitle && styles.rightGrown]} testID="header-right">
+            {right}
+          </View>
+        )}
       </View>
     </View>
   );
@@ -124,14 +131,20 @@ export function BrandHeader({
             </Text>
           )}
         </View>
-        <Pressable
-          style={[styles.brandSlot, styles.brandRight]}
-          onPress={onRight}
-          testID="brand-header-right"
-          {...slotProps(right, onRight, rightLabel)}
-        >
-          {right}
-        </Pressable>
+        {onRight ? (
+          <Pressable
+            style={[styles.brandSlot, styles.brandRight]}
+            onPress={onRight}
+            testID="brand-header-right"
+            {...slotProps(right, onRight, rightLabel)}
+          >
+            {right}
+          </Pressable>
+        ) : (
+          <View style={[styles.brandSlot, styles.brandRight]} testID="brand-header-right">
+            {right}
+          </View>
+        )}
       </View>
     </View>
   );

@@ -30,6 +30,16 @@ export const isNotchedIPhone = detectNotchedIPhone(
   Dimensions.get('window'),
 );
 
+/** The widest the app's column gets: in a wide browser window the screens keep a readable width, centred. */
+export const CONTENT_MAX_WIDTH = 640;
+
+/** The window as the app's column sees it: on the web its width stops at `CONTENT_MAX_WIDTH`. */
+export function contentWindow(): { width: number; height: number } {
+  const window = Dimensions.get('window');
+  if (Platform.OS !== 'web') return window;
+  return { width: Math.min(window.width, CONTENT_MAX_WIDTH), height: window.height };
+}
+
 export const statusbarHeight: number = Platform.select({
   ios: isNotchedIPhone ? 44 : 20,
   default: 24,

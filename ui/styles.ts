@@ -1,15 +1,9 @@
-import {
-  Dimensions,
-  type KeyboardAvoidingViewProps,
-  Platform,
-  StyleSheet,
-  type TextStyle,
-} from 'react-native';
+import { type KeyboardAvoidingViewProps, Platform, StyleSheet, type TextStyle } from 'react-native';
 import { borderColor, foregroundColor, greenColor, linkTextColor, secondaryTextColor } from './colors';
-import { isNotchedIPhone, statusbarHeight } from './sizes';
+import { isNotchedIPhone, statusbarHeight, contentWindow } from './sizes';
 
 // Read once: the layout of these sheets does not follow later window changes.
-const windowWidth = Dimensions.get('window').width;
+const windowWidth = contentWindow().width;
 
 export const priceStyle: TextStyle = {
   fontSize: 14,

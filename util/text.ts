@@ -1,4 +1,4 @@
-import { decode } from 'html-entities';
+import { decodeEntities } from './entities';
 
 // Tidying of texts that come from peers, and a few small text helpers.
 
@@ -44,7 +44,7 @@ export function getNumericPart(value: number | string): number | string {
 
 /** Decodes the HTML character references of a peer's text ("Tom &amp; Jerry" → "Tom & Jerry"). */
 export function decodeHtml(text?: string | null): string {
-  return text ? decode(text, { level: 'html5' }) : '';
+  return text ? decodeEntities(text) : '';
 }
 
 // Elements whose content is never text for a reader.

@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { meBadgeCount } from '../../navigation/badges';
 import type { AppRoute } from '../../navigation/routes';
 import { CountBadge } from '../../ui/CountBadge';
 import { brandColor, greenTintColor } from '../../ui/colors';
-import { badgeStyle } from '../../ui/sizes';
+import { badgeStyle, contentWindow } from '../../ui/sizes';
 
 export type MeMenuEntry = {
   caption: string;
@@ -17,7 +17,7 @@ export type MeMenuEntry = {
   isNotif?: boolean;
 };
 
-const quarter = Dimensions.get('window').width / 4;
+const quarter = contentWindow().width / 4;
 
 function Badge() {
   const count = useSelector(meBadgeCount);

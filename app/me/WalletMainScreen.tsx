@@ -1,4 +1,3 @@
-import { decode } from 'html-entities';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -9,6 +8,7 @@ import { ChevronRow } from '../../ui/FormRows';
 import { BrandHeader } from '../../ui/Header';
 import { LocationText } from '../../ui/TextPieces';
 import { eventTracker } from '../../util/eventTracker';
+import { decodeHtml } from '../../util/text';
 import { type MeMenuEntry, MeMenuItem } from './MeMenuItem';
 import { SupportModal } from './SupportModal';
 import { openTarget, useAppNavigation } from '../../navigation/hooks';
@@ -51,9 +51,9 @@ export function WalletMainScreen() {
         <Avatar thumbnail={profile.avatarHashes?.tiny} showLocal style={styles.avatar} />
         <View style={styles.names}>
           <Text style={styles.name} numberOfLines={1}>
-            {decode(profile.name ?? '')}
+            {decodeHtml(profile.name)}
           </Text>
-          <LocationText location={profile.location ? decode(profile.location) : ''} />
+          <LocationText location={decodeHtml(profile.location)} />
         </View>
       </ChevronRow>
       <View style={styles.fill} />

@@ -65,16 +65,13 @@ export { conditionOptions, listingTypeOptions } from './listing/listingOptions';
 export { ListingFloatingHeader } from './listing/ListingFloatingHeader';
 export { TagChip } from './listing/ListingTags';
 
-// What the store pages use of browsing: the listing card and row, the self-paging store list, the
-// layout bar, reviews and the report form, and the listing and ratings reads.
-export { columnWrapperStyle, ListingCard, styles as listingCardStyles } from './listing/ListingCard';
-export type { ListingTap } from './listing/ListingCard';
-export { ListingResultRow, RESULT_ROW_HEIGHT } from './search/SearchResultLists';
-export { InfiniteListingList, ListingLayoutBar, type ListingLayout } from './search/QueryResultList';
-export { ReviewItem } from './listing/Reviews';
-export { ReportModal, type ReportModalHandle, profileReportReason } from './report/ReportModal';
-export { getListings, getRatings } from './data/calls/listingCalls';
-export { ListingImageViewer } from './listing/ListingPhotos';
-
 // What the chat's new-conversation search asks of the people search.
 export { appendUserSearch } from './data/searchSlice';
+
+// What the store pages of the people subsystem draw: listing tiles and rows, a store's paged
+// search list with its layout bar, store reviews and their read.
+export { columnWrapperStyle, ListingCard, styles as listingCardStyles } from './listing/ListingCard';
+export { ListingResultRow } from './search/SearchResultLists';
+export { InfiniteListingList, ListingLayoutBar } from './search/QueryResultList';
+export { ReviewItem } from './listing/Reviews';
+export { getRatings } from './data/calls/listingCalls';

@@ -144,6 +144,11 @@ describe('a tap on a web address', () => {
     expect(opened).toEqual([url]);
   });
 
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x'])('never opens %s', async (text) => {
+    await tap(text);
+    expect(opened).toEqual([]);
+  });
+
   it('does nothing when the system cannot open it', async () => {
     canOpen = false;
     await tap('https://example.com');

@@ -29,6 +29,8 @@ export function webLinkHandler(onDeeplink: (url: string) => void) {
       return;
     }
     const url = WWW_URL_PATTERN.test(text) ? `http://${text}` : text;
+    // Only web pages leave the app: a text from a peer never opens another kind of address.
+    if (!/^https?:\/\//i.test(url)) return;
     try {
       if (await Linking.canOpenURL(url)) await Linking.openURL(url);
     } catch {

@@ -48,7 +48,7 @@ describe('a new post', () => {
     ['without pictures sends no images field', undefined, false],
     [
       'with pictures sends their hashes and file names',
-      [{ filename: 'a.jpg', hashes: { tiny: 'zb1' } }],
+      [{ tiny: 'zb1', medium: 'zb2', filename: 'a.jpg' }],
       true,
     ],
   ])('%s', async (_name, images, hasImages) => {

@@ -1,4 +1,7 @@
-import type { UploadedImage } from '../../node/profileCalls';
+import type { ImageHashes } from '../../node/types';
+
+/** A picture of a new post: its hashes and the name it was uploaded under. */
+export type PostImage = ImageHashes & { filename?: string };
 
 export type FeedState = {
   // Type of the last feed action handled; nothing reads it.
@@ -27,7 +30,7 @@ export const actions = {
 
 export type PostFeedRequest = {
   status: string;
-  images?: UploadedImage[];
+  images?: PostImage[];
   success?: (activity?: unknown) => void;
   failure?: (error?: unknown) => void;
 };

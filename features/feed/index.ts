@@ -15,7 +15,12 @@ export {
 } from './streamSlice';
 export { type CoinLinkHandler, getVLParsePatterns } from './contentPatterns';
 export { CommentModal } from './components/CommentModal';
+export { registerFollowButton } from './detail/followSlot';
 export { ListingPreviewCard } from './components/ListingPreviewCard';
+export type { SocialNotification } from './streamSlice';
+export { SocialNotificationRow } from './notifications/SocialNotificationRow';
+// The profile page's Posts tab: one peer's posts (the own ones without a peer ID).
+export { PostsTab, type PostsTabProps } from './screens/PostsTab';
 
 import type { feedReducer } from './feedSlice';
 import type { streamReducer } from './streamSlice';

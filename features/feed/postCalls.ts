@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { makeFetch } from '../../node/fetch';
-import type { UploadedImage } from '../../node/profileCalls';
+import type { PostImage } from './feedSlice';
 import { gatewayAPI } from '../../node/settings';
 
 // The node's post calls. Posts, comments and reposts are stored on the own node first; the feed
@@ -19,7 +19,7 @@ const post = <T>(path: string, body: unknown) =>
 
 export type PostReply = { slug?: string; [field: string]: unknown };
 
-export function postFeed(status: string, images?: UploadedImage[]): Promise<PostReply> {
+export function postFeed(status: string, images?: PostImage[]): Promise<PostReply> {
   const body: Record<string, unknown> = { status };
   if (images) body.images = images;
   Object.assign(body, {

@@ -14,14 +14,6 @@ export {
 export { FollowButton, type FollowButtonType } from './follow/FollowButton';
 export { PEER_ROW_HEIGHT, PeerRow, PeerRowContainer, type PeerRecord } from './follow/PeerRow';
 export { MoreButton, type MoreButtonProps } from './MoreButton';
-export { fetchListings } from './store/storeListingsSlice';
-export { type StoreListingsTabHandle, StoreListingsTab } from './store/StoreListingsTab';
-export {
-  type PostsTabProps,
-  type StorePieces,
-  StorePiecesProvider,
-  useStorePieces,
-} from './store/storePieces';
 
 import type { followQueueReducer } from './followQueueSlice';
 import type { followReducer } from './followSlice';

@@ -60,7 +60,11 @@ test('a patch is merged as sent; a refusal shows its reason and merges nothing',
   m.patchSettings.mockResolvedValueOnce({ success: false, reason: 'Unknown currency' });
   w.store.dispatch(patchSettingsRequest({ localCurrency: 'XXX' }));
   await settle();
-  expect(w.seen.at(-1)).toEqual({ type: 'SETTINGS/SET_FAILURE', error: 'Unknown currency' });
+  expect(w.seen.at(-1)).toEqual({
+    type: 'SETTINGS/SET_FAILURE',
+    error: 'Unknown currency',
+    patch: { localCurrency: 'XXX' },
+  });
   expect(w.types().filter((t) => t === 'SETTINGS/SUCCESS')).toHaveLength(1);
   expect(w.store.getState().settings.localCurrency).toBe('EUR');
   expect(w.store.getState().settings.settingsError).toBe('Unknown currency');

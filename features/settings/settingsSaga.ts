@@ -50,12 +50,12 @@ export function* patchSettingsRequest(action: { type?: string; payload?: unknown
     yield select(getUserCredentails);
     const reply: unknown = yield call(patchSettings, patch);
     if (isNodeFailure(reply)) {
-      yield put(setSettingsFailure(refusalText(reply, 'The node refused to save the settings')));
+      yield put(setSettingsFailure(refusalText(reply, 'The node refused to save the settings'), patch));
       return;
     }
     yield put(patchSettingsSuccess(patch));
   } catch (error) {
-    yield put(setSettingsFailure(errorText(error)));
+    yield put(setSettingsFailure(errorText(error), patch));
   }
 }
 

@@ -1,16 +1,6 @@
 import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { createSelector } from 'reselect';
 import { setEULAPopupSeen } from '../../../state/appstateSlice';
@@ -55,9 +45,10 @@ import { SearchHeader } from '../search/SearchBar';
 import { PREVIEWING_CATEGORIES } from '../data/calls/searchHelpers';
 import { clearFilter } from '../data/searchSlice';
 import { useAppNavigation } from '../../../navigation/hooks';
+import { contentWindow } from '../../../ui/sizes';
 
 // Read once, when the module loads.
-const W = Dimensions.get('window').width;
+const W = contentWindow().width;
 
 /** How long the pull-to-refresh indicator may spin. */
 export const REFRESH_MS = 500;
@@ -113,6 +104,11 @@ export function ShopScreen() {
   const [promoData] = useState(() => pickPromoSlides(store.getState().promo?.data));
   const [refreshing, setRefreshing] = useState(false);
   const [showEULA, setShowEULA] = useState(false);
+  // The first screenful (slides, categories, Trending) is drawn first; the sections below it
+  // follow in a render of their own that yields to anything more urgent, so the first screen's
+  // fetches go out and its cards show without waiting for the rest.
+  const [belowFold, setBelowFold] = useState(false);
+  useEffect(() => startTransition(() => setBelowFold(true)), []);
   const scroll = useRef<ScrollView>(null);
   useScrollToTop(scroll);
 
@@ -155,6 +151,10 @@ export function ShopScreen() {
     dispatch(fetchListingsForCategories());
   };
   const spinning = refreshing && feedsLoading;
+  const openSearch = useCallback(() => {
+    dispatch(clearFilter());
+    navigation.navigate('SearchResult');
+  }, [dispatch, navigation]);
 
   // One handler per preview for the screen's life, so the previews are not redrawn with it.
   const seeAll = useMemo(
@@ -173,13 +173,7 @@ export function ShopScreen() {
 
   return (
     <View style={styles.wrapper} testID="shop-screen">
-      <SearchHeader
-        showQRButton
-        onClick={() => {
-          dispatch(clearFilter());
-          navigation.navigate('SearchResult');
-        }}
-      />
+      <SearchHeader showQRButton onClick={openSearch} />
       <ScrollView
         ref={scroll}
         style={styles.scroll}
@@ -189,18 +183,20 @@ export function ShopScreen() {
         <PromoCarousel items={promoData} />
         <HomeCategorySlider />
         <DiscoverCarousel sectionKey="trending" title="Trending" reference="Latest" />
-        <FeaturedStoresSection />
-        {SECTIONS.map(({ key, title, reference }) => (
-          <DiscoverCarousel key={key} sectionKey={key} title={title} reference={reference} />
-        ))}
-        {PREVIEWING_CATEGORIES.map((entry) => (
-          <CategoryPreview
-            key={`category_preview_${entry.shortName}`}
-            title={entry.title}
-            name={entry.categoryName}
-            onPress={seeAll[entry.categoryName]}
-          />
-        ))}
+        {belowFold && <FeaturedStoresSection />}
+        {belowFold &&
+          SECTIONS.map(({ key, title, reference }) => (
+            <DiscoverCarousel key={key} sectionKey={key} title={title} reference={reference} />
+          ))}
+        {belowFold &&
+          PREVIEWING_CATEGORIES.map((entry) => (
+            <CategoryPreview
+              key={`category_preview_${entry.shortName}`}
+              title={entry.title}
+              name={entry.categoryName}
+              onPress={seeAll[entry.categoryName]}
+            />
+          ))}
         <View style={styles.bottomGap} />
       </ScrollView>
       <EulaModal show={showEULA} onClose={() => setShowEULA(false)} />
@@ -291,7 +287,7 @@ export function CategoryIconItem({ item, onPress }: { item: CategoryItem; onPres
 }
 
 /** The four home categories and More, each a fifth of the width. */
-export function HomeCategorySlider() {
+export const HomeCategorySlider = memo(function HomeCategorySlider() {
   const navigation = useAppNavigation();
   const renderItem = ({ item }: { item: HomeCategory }) => {
     if (item === MORE_BUTTON) {
@@ -334,7 +330,7 @@ export function HomeCategorySlider() {
       testID="home-category-slider"
     />
   );
-}
+});
 
 type CategoryPreviewProps = { title: string; name: string; onPress: () => void };
 

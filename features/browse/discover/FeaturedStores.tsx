@@ -1,7 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   Image,
   Pressable,
   type StyleProp,
@@ -18,9 +17,10 @@ import { secondaryTextColor } from '../../../ui/colors';
 import { decodeHtml } from '../../../util/text';
 import type { PeerID } from '../data/listingTypes';
 import { Shimmer } from '../../../ui/Shimmer';
+import { contentWindow } from '../../../ui/sizes';
 
 // Read once, when the module loads.
-const W = Dimensions.get('window').width;
+const W = contentWindow().width;
 const CARD_WIDTH = (W - 40) / 2;
 const TILE_WIDTH = (W - 30) / 2;
 const TILE_HEIGHT = TILE_WIDTH / 2 + 8;

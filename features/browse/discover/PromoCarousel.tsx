@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,9 +14,10 @@ import { borderColor } from '../../../ui/colors';
 import { Shimmer } from '../../../ui/Shimmer';
 import type { PromoItem } from '../data/promoSlice';
 import { useAppNavigation } from '../../../navigation/hooks';
+import { contentWindow } from '../../../ui/sizes';
 
 // Read once, when the module loads.
-const W = Dimensions.get('window').width;
+const W = contentWindow().width;
 const SLIDE_RATIO = 164 / 375;
 const ITEM_HEIGHT = 0.544 * W;
 
@@ -80,7 +80,7 @@ export function PromoSlide({ source, onLoadEnd }: { source: PromoItem; onLoadEnd
  * and of the first after the last, and settling on a copy jumps to the slide it copies, so
  * swipes and autoplay go on past either end.
  */
-export function PromoCarousel({ items }: { items?: PromoItem[] }) {
+export const PromoCarousel = memo(function PromoCarousel({ items }: { items?: PromoItem[] }) {
   const slides = Array.isArray(items) ? items : [];
   const n = slides.length;
   const looped = n > 1;
@@ -173,7 +173,7 @@ export function PromoCarousel({ items }: { items?: PromoItem[] }) {
       {waiting && <PromoCarouselPlaceholder />}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   wrapper: { width: W, height: ITEM_HEIGHT },

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getImageSourceWithDefault } from '../../../node/images';
 import { primaryTextColor, starRatingColor } from '../../../ui/colors';
@@ -11,9 +11,11 @@ import type { ListingInfo, PeerID } from '../data/listingTypes';
 import { priceLabel } from './shippingHelpers';
 import type { RootState } from '../../../state/rootState';
 import type { Convertors } from '../../../util/currency';
+import { firstCardDrawn } from '../../../util/firstCard';
 import { countRender } from '../../../util/renderCount';
 import { removeWishListing } from '../data/wishlistSlice';
 import { selectConvertors } from '../../../state/useConvertors';
+import { contentWindow } from '../../../ui/sizes';
 
 /** What every listing tile hands to its tap handler, and what opens `Listing`. */
 export type ListingTap = { peerID?: PeerID; slug: string; hash?: string };
@@ -34,7 +36,7 @@ export type ListingCardProps = {
 };
 
 // Read once, when the module loads.
-const W = Dimensions.get('window').width;
+const W = contentWindow().width;
 
 /** "4.5 (12)": the average with one decimal and the count; nothing without an average. */
 export function cardRatingText(averageRating: number | undefined, ratingCount: number | undefined): string {
@@ -89,6 +91,7 @@ export const ListingCard = memo(function ListingCard({
   onPress,
 }: ListingCardProps) {
   countRender('ListingCard');
+  useEffect(firstCardDrawn, []);
   const dispatch = useDispatch();
   // The label itself is selected, so new rates redraw the card only when its text changes.
   const price = useSelector((s: RootState) => cardPriceLabel(amount, currencyCode, selectConvertors(s)));

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { decodeHtml } from '../../../util/text';
 import { ListingCard, type ListingTap, styles as cardStyles } from './ListingCard';
 import { Shimmer } from '../../../ui/Shimmer';
 import type { ListingSearchItem, ListingSummary } from '../data/listingTypes';
+import { contentWindow } from '../../../ui/sizes';
 
-const W = Dimensions.get('window').width;
+const W = contentWindow().width;
 
 export type GridItem = ListingSearchItem | ListingSummary;
 

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   FlatList,
   Image,
   type NativeScrollEvent,
@@ -18,8 +17,9 @@ import { getImageSourceForImageViewer, getImageSourceWithDefault } from '../../.
 import { VLDarkModal } from '../../../ui/Modals';
 import { ModalBackButton, ViewerPageCounter } from '../../../ui/ViewerButtons';
 import type { ImageHashes } from '../data/listingTypes';
+import { contentWindow } from '../../../ui/sizes';
 
-const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
+const { width: windowWidth, height: windowHeight } = contentWindow();
 
 /**
  * The pages a looping carousel lays out: with two photos or more, a copy of the last before the

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ShippingAddressRecord } from '../../../node/types';
 import { clearShippingOption, setKeyword, setShippingOption, showPanel } from '../../../state/appstateSlice';
@@ -9,7 +9,7 @@ import { ActionSheet, type ActionSheetHandle } from '../../../ui/ActionSheet';
 import { OutlineButton } from '../../../ui/Buttons';
 import { formLabelColor } from '../../../ui/colors';
 import { StatusBarSpacer } from '../../../ui/StatusBar';
-import { isIOS } from '../../../ui/sizes';
+import { isIOS, contentWindow } from '../../../ui/sizes';
 import { wrapperStyles } from '../../../ui/styles';
 import { eventTracker } from '../../../util/eventTracker';
 import { confirmAction, notify } from '../../../platform/dialogs';
@@ -55,7 +55,7 @@ export const RETRY_FAILURE_MS = 5000;
 export const OVERLAY_MS = 2000;
 
 const listingFailImage = require('../../../assets/images/listing_fail.png');
-const windowWidth = Dimensions.get('window').width;
+const windowWidth = contentWindow().width;
 
 type Flags = { added: boolean; removed: boolean; reported: boolean };
 const NO_FLAGS: Flags = { added: false, removed: false, reported: false };

@@ -1,7 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   FlatList,
   Image,
   Pressable,
@@ -33,9 +32,10 @@ import type { ListingSearchItem, PeerID, ProfileSearchItem, VendorSummary } from
 import { priceLabel } from '../listing/shippingHelpers';
 import { hitKey } from '../data/calls/searchHelpers';
 import { useConvertors } from '../../../state/useConvertors';
+import { contentWindow } from '../../../ui/sizes';
 
 // Read once, when the module loads.
-const W = Dimensions.get('window').width;
+const W = contentWindow().width;
 
 /** "4.5 (12)": the average with one decimal, then the count; both 0 when absent. */
 export function resultRatingText(average: unknown, count: unknown): string {

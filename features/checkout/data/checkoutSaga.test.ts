@@ -150,9 +150,17 @@ describe('saveAddressesWorker', () => {
     expect(puts[puts.length - 1]).toEqual({ type: 'APPSTATE/SET_SHIPPINGADDRESS', payload: 0 });
   });
 
+  it('ends only on its own failure, not on another save or a block failing', () => {
+    const { task, channel } = run(saveAddressesWorker as never, { addresses, chooseIndex: 0 });
+    channel.put({ type: 'SETTINGS/SET_FAILURE', error: 'not a valid peer ID' });
+    channel.put({ type: 'SETTINGS/SET_FAILURE', error: 'no', patch: { shippingAddresses: [] } });
+    expect(task.isRunning()).toBe(true);
+    task.cancel();
+  });
+
   it('leaves the choice alone when the node refuses the list', async () => {
     const { puts, task, channel } = run(saveAddressesWorker as never, { addresses, chooseIndex: 0 });
-    channel.put({ type: 'SETTINGS/SET_FAILURE', error: 'no' });
+    channel.put({ type: 'SETTINGS/SET_FAILURE', error: 'no', patch: { shippingAddresses: addresses } });
     await task.toPromise();
     expect(puts.map((a) => a.type)).toEqual(['SETTINGS/REQUEST']);
   });

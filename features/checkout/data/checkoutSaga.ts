@@ -117,7 +117,11 @@ export type SaveAddressesPayload = {
 
 export const saveAddresses = (payload: SaveAddressesPayload) => ({ type: actions.saveAddresses, payload });
 
-type SettingsReply = { type: string; payload?: { shippingAddresses?: unknown } };
+type SettingsReply = {
+  type: string;
+  payload?: { shippingAddresses?: unknown };
+  patch?: { shippingAddresses?: unknown };
+};
 
 export function* saveAddressesWorker({ payload }: { type: string; payload: SaveAddressesPayload }) {
   const { addresses, chooseIndex } = payload;
@@ -127,7 +131,11 @@ export function* saveAddressesWorker({ payload }: { type: string; payload: SaveA
       (a: SettingsReply) =>
         a.type === settingsActions.patchSettingsSuccess && a.payload?.shippingAddresses === addresses,
     ),
-    failed: take(settingsActions.setSettingsFailure),
+    // Only this save's own failure ends it: not a block's, nor an overlapping save's.
+    failed: take(
+      (a: SettingsReply) =>
+        a.type === settingsActions.setSettingsFailure && a.patch?.shippingAddresses === addresses,
+    ),
   });
   if (outcome.saved && chooseIndex !== undefined) yield put(setShippingAddress(chooseIndex));
 }

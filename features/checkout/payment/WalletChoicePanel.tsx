@@ -49,11 +49,8 @@ function Choice({ title, disabled, notice, onPress, withBorder, dimmed, children
         <View style={styles.disc}>{children}</View>
         <Text style={styles.choiceTitle}>{title}</Text>
       </View>
-      {disabled && (
-        <View style={styles.noticeBox} pointerEvents="none">
-          <Text style={styles.notice}>{notice}</Text>
-        </View>
-      )}
+      {/* Under the title, never over the picture; the line keeps its room when empty. */}
+      <Text style={styles.notice}>{disabled ? notice : ' '}</Text>
     </Pressable>
   );
 }
@@ -114,6 +111,5 @@ const styles = StyleSheet.create({
   // The logo is drawn white for the brand header; on the light disc it takes the brand colour.
   logo: { width: 44, height: 22, tintColor: brandColor },
   choiceTitle: { fontSize: 14, marginTop: 8 },
-  noticeBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  notice: { fontSize: 12, color: warningColor, backgroundColor: 'rgba(255,255,255,0.8)' },
+  notice: { fontSize: 12, color: warningColor, marginTop: 4 },
 });

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as clipboard from '../../../platform/clipboard';
 import { MODERATOR, NOW, ORDER_ID, orderRecord } from '../testing/orderFixtures';
+
+const NOW_TEXT = new Date(NOW).toISOString();
 import { fakeNavigation, renderOrders } from '../testing/ordersTestKit';
 import { OrderDetailsBody } from './OrderDetailsBody';
 
@@ -83,4 +85,30 @@ test('the seller’s option and shipping names show with their entities decoded,
   renderOrders(body(record));
   expect(screen.getByText('Size & fit: L <tall>')).toBeOnTheScreen();
   expect(screen.getByTestId('summary-shipping')).toHaveTextContent('Post & Co Fast & safe 1–2 daysFREE');
+});
+
+test.each([
+  ['unpaid', [], '150000', '0.0015'],
+  ['part-paid from outside', [{ txid: 'part', bigValue: '100000', timestamp: NOW_TEXT }], '50000', '0.0005'],
+])(
+  'an %s purchase shows what is still due and where to pay it from another wallet',
+  (_n, payments, _due, whole) => {
+    renderOrders(body(orderRecord({ state: 'AWAITING_PAYMENT', moderated: true, payments })));
+    expect(screen.getByTestId('outside-payment')).toHaveTextContent(
+      new RegExp(`^Still due: ${whole} BTC\\.`),
+    );
+    expect(screen.getByTestId('outside-payment')).toHaveTextContent(/addr-order/);
+    fireEvent.press(screen.getByRole('button', { name: 'Copy amount due' }));
+    expect(clipboard.copyText).toHaveBeenLastCalledWith(whole);
+    fireEvent.press(screen.getByRole('button', { name: 'Copy payment address' }));
+    expect(clipboard.copyText).toHaveBeenLastCalledWith('addr-order');
+    // Not funded in full: no escrow text and no dispute yet.
+    expect(screen.queryByTestId('escrow-text')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Dispute Order' })).toBeNull();
+  },
+);
+
+test('a purchase funded in full shows no amount due', () => {
+  renderOrders(body(orderRecord({ state: 'PENDING' })));
+  expect(screen.queryByTestId('outside-payment')).toBeNull();
 });

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { copyText } from '../../../platform/clipboard';
 import { showAlert } from '../../../platform/dialogs';
@@ -15,6 +15,7 @@ import {
 import { InputSection } from '../../../ui/FormRows';
 import { Ionicon } from '../../../ui/icons';
 import { priceStyle } from '../../../ui/styles';
+import { minUnitAmountToBCH, removeZeros } from '../../../util/currency';
 import { decodeHtml, parseCountryName } from '../../../util/text';
 import { timeSince } from '../../../util/time';
 import type { OrderRecord, OrderType, PaymentTransaction } from '../data/orderRecords';
@@ -51,6 +52,58 @@ export type OrderDetailsBodyProps = {
   onMessage: () => void;
 };
 
+/** Minimum units of the coin as whole coins, written plainly. */
+const minUnitsText = (units: string, coin: string) =>
+  removeZeros(minUnitAmountToBCH(units, coin).toFixed(coin === 'ETH' ? 18 : 8));
+
+/** What is still due and where to send it from another wallet, each with a copy button. */
+function OutsidePayment({
+  amount,
+  coin,
+  address,
+  onCopied,
+}: {
+  amount: string;
+  coin: string;
+  address: string;
+  onCopied: (notice: string) => void;
+}) {
+  const copy = (text: string, notice: string) => {
+    copyText(text).catch(() => {});
+    onCopied(notice);
+  };
+  return (
+    <View style={styles.outside} testID="outside-payment">
+      <Text style={sectionStyles.text}>
+        {'Still due: '}
+        <Text style={sectionStyles.bold}>{`${amount} ${coin}`}</Text>
+        {'. Pay it from the wallet below, or from another wallet to:'}
+      </Text>
+      <Text style={styles.outsideAddress} selectable>
+        {address}
+      </Text>
+      <View style={styles.outsideButtons}>
+        <Pressable
+          style={[styles.wideButton, styles.half]}
+          onPress={() => copy(amount, 'Amount copied!')}
+          role="button"
+          aria-label="Copy amount due"
+        >
+          <Text style={styles.wideButtonText}>Copy amount due</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.wideButton, styles.half]}
+          onPress={() => copy(address, 'Address copied!')}
+          role="button"
+          aria-label="Copy payment address"
+        >
+          <Text style={styles.wideButtonText}>Copy payment address</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 const sinceOf = (transaction: PaymentTransaction | null | undefined) =>
   transaction?.timestamp ? timeSince(transaction.timestamp) : '';
 
@@ -69,6 +122,7 @@ export function OrderDetailsBody({
   const navigation = useAppNavigation();
   const convertors = useConvertors();
   const [copied, showCopied] = useTimedFlag(COPY_NOTICE_MS);
+  const [notice, setNotice] = useState('Address copied!');
   const facts = useMemo(
     () => orderFacts(orderId, orderDetails, orderType),
     [orderId, orderDetails, orderType],
@@ -99,6 +153,7 @@ export function OrderDetailsBody({
   };
   const handleCopyAddress = () => {
     copyText(addressClipboardText(buyerOrder.shipping)).catch(() => {});
+    setNotice('Address copied!');
     showCopied();
   };
   const handleGoToModerator = () => navigation.push('ModeratorDetails', { moderator: facts.moderator });
@@ -205,6 +260,17 @@ export function OrderDetailsBody({
       <InputSection title="Payment" actionTitle={<SectionTime text={sinceOf(firstPayment)} />}>
         {firstPayment && <TransactionRow transaction={firstPayment} coin={coin} />}
         {pay.kind === 'notFound' && <Text style={[sectionStyles.text, styles.notFound]}>{pay.text}</Text>}
+        {orderType === 'purchases' && facts.state === 'AWAITING_PAYMENT' && facts.due !== '0' && (
+          <OutsidePayment
+            amount={`${minUnitsText(facts.due, coin)}`}
+            coin={coin}
+            address={facts.paymentAddress}
+            onCopied={(notice) => {
+              setNotice(notice);
+              showCopied();
+            }}
+          />
+        )}
         {pay.kind === 'plain' && <Text style={sectionStyles.text}>{pay.text}</Text>}
         {pay.kind === 'timed' && (
           <Text style={sectionStyles.text} testID="escrow-text">
@@ -268,7 +334,7 @@ export function OrderDetailsBody({
         )}
       </InputSection>
 
-      {copied && <CopyNotice text="Address copied!" style={styles.bottomNotice} />}
+      {copied && <CopyNotice text={notice} style={styles.bottomNotice} />}
     </View>
   );
 }
@@ -314,4 +380,8 @@ const styles = StyleSheet.create({
   addressLine: { fontSize: 14, lineHeight: 20, color: primaryTextColor },
   addressNotes: { fontSize: 14, lineHeight: 20, color: secondaryTextColor },
   bottomNotice: { bottom: 20 },
+  outside: { paddingBottom: 4 },
+  outsideAddress: { fontSize: 14, color: primaryTextColor, paddingVertical: 10 },
+  outsideButtons: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
+import { announceNodeNotice } from '../../../node/nodeNotices';
 import * as clipboard from '../../../platform/clipboard';
 import type { OrderBrief, OrderRecord } from '../data/orderRecords';
 import { setOrder, setPurchases, setSales } from '../data/ordersSlice';
@@ -242,6 +243,32 @@ test('a buyer’s dispute goes to the vendor with the reason as typed, half a se
   ]);
 });
 
+test.each(['review', 'dispute'] as const)(
+  'leaving the order right after the %s form still sends it',
+  (form) => {
+    const kit = openWith(
+      'purchases',
+      orderBrief({ state: 'FULFILLED' }),
+      orderRecord({ state: 'FULFILLED' }),
+    );
+    if (form === 'review') {
+      fireEvent.press(bar().getByRole('button', { name: 'Complete' }));
+      const review = within(screen.getByTestId('order-review-modal'));
+      fireEvent.press(review.getByRole('button', { name: 'Overall 5 stars' }));
+      fireEvent.press(review.getByText('Done'));
+    } else {
+      fireEvent.press(bar().getByRole('button', { name: 'Dispute' }));
+      fireEvent.changeText(screen.getByLabelText('Dispute reason'), 'never arrived');
+      fireEvent.press(screen.getByText('Submit'));
+      pressAlertButton('Ok');
+    }
+    act(() => jest.advanceTimersByTime(100));
+    kit.unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(kit.ofType(form === 'review' ? 'ORDER/COMPLETE' : 'ORDER/OPEN_DISPUTE')).toHaveLength(1);
+  },
+);
+
 test('an empty dispute reason is refused after the form closed', () => {
   const kit = openWith('purchases', orderBrief({ state: 'FULFILLED' }), orderRecord({ state: 'FULFILLED' }));
   fireEvent.press(bar().getByRole('button', { name: 'Dispute' }));
@@ -355,4 +382,15 @@ describe('one order per screen', () => {
         .map((b) => b.props.accessibilityLabel),
     ).toEqual(['Dispute']);
   });
+});
+
+test('a notice the node pushes about this order reads it again, keeping it shown; others do not', () => {
+  const kit = openWith('purchases', orderBrief({ state: 'PENDING' }), orderRecord({ state: 'PENDING' }));
+  const reads = () => kit.payloadsOf('ORDER/FETCH_ORDER').length;
+  const before = reads();
+  act(() => announceNodeNotice({ type: 'orderConfirmation', orderId: 'QmSomeOtherOrder' }));
+  expect(reads()).toBe(before);
+  act(() => announceNodeNotice({ type: 'orderConfirmation', orderId: ORDER_ID }));
+  expect(reads()).toBe(before + 1);
+  expect(screen.getByTestId('order-action-bar')).toBeOnTheScreen();
 });

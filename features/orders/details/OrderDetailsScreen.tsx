@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { useNodeNotice } from '../../../node/nodeNotices';
 import { copyText } from '../../../platform/clipboard';
 import { showAlert } from '../../../platform/dialogs';
 import { fetchProfile } from '../../../state/profileSlice';
@@ -118,10 +119,25 @@ export function OrderDetailsScreen() {
   const [forms, setForms] = useState<Forms>(CLOSED);
   const [memo, setMemo] = useState('');
   const sheet = useRef<ActionSheetHandle>(null);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  // Actions waiting for a closing form; leaving the order meanwhile runs them at once, so none
+  // is dropped.
+  const waiting = useRef(new Map<ReturnType<typeof setTimeout>, () => void>());
+  useEffect(
+    () => () => {
+      for (const [timer, run] of waiting.current) {
+        clearTimeout(timer);
+        run();
+      }
+      waiting.current.clear();
+    },
+    [],
+  );
   const later = (run: () => void) => {
-    timers.current.push(setTimeout(run, AFTER_FORM_MS));
+    const timer = setTimeout(() => {
+      waiting.current.delete(timer);
+      run();
+    }, AFTER_FORM_MS);
+    waiting.current.set(timer, run);
   };
   const open = (name: keyof Forms, on = true) => setForms((f) => ({ ...f, [name]: on }));
 
@@ -168,6 +184,12 @@ export function OrderDetailsScreen() {
     if (isEqual(lastParams.current, params)) return;
     lastParams.current = params;
     updateInfo();
+  });
+
+  // A notice about this order (the other party accepted it, a payment arrived) reads it again,
+  // keeping the shown record until the new one is in.
+  useNodeNotice((notice) => {
+    if (notice.orderId === orderId) dispatch(fetchOrder(orderId));
   });
 
   const wasFetching = useRef(fetching);

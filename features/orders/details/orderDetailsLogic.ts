@@ -9,6 +9,7 @@ import {
 import { decodeHtml } from '../../../util/text';
 import { type DateInput, timestampComparator, timeUntil } from '../../../util/time';
 import {
+  amountDue,
   getOrderVendorId,
   type OrderRecord,
   type OrderType,
@@ -46,7 +47,12 @@ export type OrderFacts = {
   buyerId: string;
   moderator: string;
   payments: PaymentTransaction[];
+  /** Funded in full: a payment arrived and, while the order waits for its money, nothing is due. */
   paid: boolean;
+  /** What is still to pay on an order waiting for its money, in minimum units ("0" otherwise). */
+  due: string;
+  /** Where an outside wallet pays the order: the seller's confirmed address, else the order's. */
+  paymentAddress: string;
   moderated: boolean;
   closed: boolean;
   inDispute: boolean;
@@ -74,6 +80,7 @@ export function orderFacts(orderId: string, record: OrderRecord, orderType: Orde
   const payment = contract.buyerOrder?.payment ?? {};
   const state = String(record.state ?? '');
   const payments = orderedPayments(record);
+  const due = amountDue(record);
   const closed = CLOSED_STATES.includes(state);
   const disputeExpired = state === 'DISPUTE_EXPIRED';
   const timeoutText = timeSinceOrderTimeout(getOrderBriefFromDetails(orderId, record, orderType));
@@ -90,7 +97,9 @@ export function orderFacts(orderId: string, record: OrderRecord, orderType: Orde
     buyerId: contract.buyerOrder?.buyerID?.peerID ?? '',
     moderator: payment.moderator ?? '',
     payments,
-    paid: payments.length > 0,
+    paid: payments.length > 0 && due.lte(0),
+    due: due.toFixed(),
+    paymentAddress: contract.vendorOrderConfirmation?.paymentAddress || String(payment.address ?? ''),
     moderated: Boolean(payment.moderator),
     closed,
     inDispute: state === 'DISPUTED' || state === 'DECIDED',
@@ -128,6 +137,12 @@ export type PaymentText =
   | { kind: 'timed'; before: string; bold: string; after: string };
 
 export function paymentText(facts: OrderFacts, orderType: OrderType): PaymentText {
+  if (!facts.paid && facts.payments.length > 0) {
+    return {
+      kind: 'plain',
+      text: 'The payments found so far do not cover the order. The rest is still due.',
+    };
+  }
   if (!facts.paid) {
     return {
       kind: 'notFound',

@@ -32,7 +32,15 @@ export function OpenDisputeModal({
   const latest = useRef(claim);
   latest.current = claim;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  // The send waiting for the form to close; leaving the order meanwhile sends it at once.
+  const pending = useRef<(() => void) | undefined>(undefined);
+  useEffect(
+    () => () => {
+      clearTimeout(timer.current);
+      pending.current?.();
+    },
+    [],
+  );
 
   const submit = () =>
     showAlert(
@@ -44,14 +52,17 @@ export function OpenDisputeModal({
           text: 'Ok',
           onPress: () => {
             onHideDispute();
-            timer.current = setTimeout(() => {
+            const send = () => {
+              pending.current = undefined;
               const reason = latest.current;
               if (reason === '') {
                 showAlert('', 'Please enter dispute reason!');
                 return;
               }
               dispatch(openDispute({ orderId, claim: reason, orderType, vendorId }));
-            }, DISPUTE_SEND_DELAY_MS);
+            };
+            pending.current = send;
+            timer.current = setTimeout(send, DISPUTE_SEND_DELAY_MS);
           },
         },
       ],

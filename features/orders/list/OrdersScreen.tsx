@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { useNodeNotice } from '../../../node/nodeNotices';
 import type { RootState } from '../../../state/rootState';
 import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
@@ -74,6 +75,12 @@ export function OrdersScreen() {
         : fetchSales({ shouldFetchProfiles: true, onComplete }),
     );
   };
+
+  // A notice about an order (the other party accepted it, a payment arrived) reads the list again.
+  useNodeNotice((notice) => {
+    if (!notice.orderId) return;
+    dispatch(orderType === 'purchases' ? fetchPurchases(undefined) : fetchSales(undefined));
+  });
 
   return (
     <View style={styles.screen} testID="orders-screen">

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useNodeNotice } from '../../../node/nodeNotices';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../../state/rootState';
 import { formLabelColor } from '../../../ui/colors';
@@ -72,6 +73,8 @@ export function NotificationList() {
     dispatch(fetchSocialNotifications(true));
     dispatch(fetchNotifications());
   };
+  // A notice the node pushed: the list shows it without a pull.
+  useNodeNotice(() => dispatch(fetchNotifications()));
 
   const empty =
     currentTab === 'social' && streamStatus === SOCIAL_FETCH ? (

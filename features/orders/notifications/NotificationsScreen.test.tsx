@@ -12,6 +12,7 @@ import { BUYER, NOW, orderRecord, VENDOR } from '../testing/orderFixtures';
 import { fakeNavigation } from '../testing/ordersTestKit';
 import { initialState, notificationsReducer, type NodeNotification } from './data/notificationsSlice';
 import { NotificationsScreen } from './NotificationsScreen';
+import { OrderNotificationRow } from './OrderNotificationRow';
 
 const mockNavigation = fakeNavigation();
 let mockParams: Record<string, unknown> | undefined;
@@ -35,7 +36,12 @@ const note = (i: number, type = 'payment', read = false, orderId = ORDER): NodeN
   notification: { notificationId: `n${i}`, type, orderId },
 });
 
-function renderScreen(list: NodeNotification[], ownPeerID = VENDOR) {
+function renderScreen(
+  list: NodeNotification[],
+  ownPeerID = VENDOR,
+  ui: React.ReactElement = <NotificationsScreen />,
+  buyerName = 'Bea &amp; Co',
+) {
   const seen: { type: string; payload?: unknown }[] = [];
   const recorder = () => (next: (a: never) => unknown) => (action: never) => {
     seen.push(action);
@@ -58,17 +64,13 @@ function renderScreen(list: NodeNotification[], ownPeerID = VENDOR) {
         ...profileReducer(undefined, { type: '' }),
         data: { ...profileReducer(undefined, { type: '' }).data, peerID: ownPeerID },
       },
-      profiles: { [BUYER]: { peerID: BUYER, name: 'Bea &amp; Co' } },
+      profiles: { [BUYER]: { peerID: BUYER, name: buyerName } },
       exchangeRate: { rates: { BTC: 1, USD: 50000 } },
       settings: { ...settingsReducer(undefined, { type: '' }), localCurrency: 'USD' },
     } as never,
     applyMiddleware(recorder as never),
   );
-  render(
-    <Provider store={store}>
-      <NotificationsScreen />
-    </Provider>,
-  );
+  render(<Provider store={store}>{ui}</Provider>);
   return { store, seen, types: () => seen.map((a) => a.type) };
 }
 
@@ -121,6 +123,21 @@ test('a seller reads a payment as the buyer’s, and the row leads to the sale',
   });
   // The follow notice is on neither tab.
   expect(screen.getAllByTestId(/^order-notification-/)).toHaveLength(1);
+});
+
+test.each([
+  ['a name is decoded once', note(1), 'order', 'Bea &lt;3 sent their payment', 'shopping-cart'],
+  ['a dispute row wears the shield', note(1, 'disputeOpen'), 'dispute', '', 'shield'],
+] as const)('%s', async (_name, entry, category, label, icon) => {
+  renderScreen(
+    [entry],
+    VENDOR,
+    <OrderNotificationRow notification={entry} category={category} />,
+    'Bea &amp;lt;3',
+  );
+  const row = await screen.findByTestId(`order-notification-${ORDER}`);
+  expect(row.props.accessibilityLabel.startsWith(label)).toBe(true);
+  expect(screen.UNSAFE_getByProps({ name: icon })).toBeTruthy();
 });
 
 test('as buyer the payment reads "Your payment has been sent"; an order that cannot load hides its row', async () => {

@@ -28,12 +28,14 @@ const CART_TYPES = ['payment', 'orderConfirmation', 'refund', 'fulfillment'];
 
 type OrderNotificationRowProps = { notification: NodeNotification; category: 'order' | 'dispute' };
 
+// Decoded here, once: a name that reads "&lt;" after one decoding keeps it.
 const nameOf = (profiles: RootState['profiles'] | undefined, peerID: string) =>
   decodeHtml(peerID ? profiles?.[peerID]?.name : undefined) || 'Anonymous';
 
 /** One order notification: who did what, the listing, its price, and the way to the order. */
 export const OrderNotificationRow = memo(function OrderNotificationRow({
   notification,
+  category,
 }: OrderNotificationRowProps) {
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
@@ -85,7 +87,8 @@ export const OrderNotificationRow = memo(function OrderNotificationRow({
   const payment = orderDetails.contract?.buyerOrder?.payment;
   const coin = String(payment?.amountCurrency?.code ?? '');
   const price = convertCurrency(payment?.bigAmount ?? 0, coin);
-  const icon = CART_TYPES.includes(notification.type) ? 'shopping-cart' : 'tag';
+  const icon =
+    category === 'dispute' ? 'shield' : CART_TYPES.includes(notification.type) ? 'shopping-cart' : 'tag';
   const orderType = isBuyer ? 'purchases' : 'sales';
   const title = decodeHtml(item?.title);
 
@@ -102,13 +105,13 @@ export const OrderNotificationRow = memo(function OrderNotificationRow({
       style={[styles.row, unread && styles.unread]}
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={`${decodeHtml(name)}${text}, ${title}`}
+      accessibilityLabel={`${name}${text}, ${title}`}
       testID={`order-notification-${orderId}`}
     >
       <Feather name={icon} size={22} color={brandColor} style={styles.icon} />
       <View style={styles.body}>
         <Text style={styles.sentence}>
-          {name !== '' && <Text style={styles.bold}>{decodeHtml(name)}</Text>}
+          {name !== '' && <Text style={styles.bold}>{name}</Text>}
           {text}
         </Text>
         <View style={styles.product}>

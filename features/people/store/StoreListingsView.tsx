@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ListingIndexEntry, PeerID } from '../../../node/types';
 import { decodeHtml } from '../../../util/text';
 import { type ListingLayout, type ListingTap, type ListingTileProps, useStorePieces } from './storePieces';
 import type { StoreListingsStatus } from './storeListingsSlice';
+import { contentWindow } from '../../../ui/sizes';
 
 type Props = {
   results: ListingIndexEntry[];
@@ -14,7 +15,7 @@ type Props = {
 };
 
 // Read once, when the module loads.
-const W = Dimensions.get('window').width;
+const W = contentWindow().width;
 /** A listing row's height: its square picture is a third of the screen wide. */
 export const LIST_ROW_HEIGHT = W / 3 + 1;
 

@@ -1,7 +1,7 @@
-import { type ComponentType, createContext, type ReactNode, type Ref, useContext } from 'react';
+import { type ComponentType, createContext, type ReactNode, useContext } from 'react';
 import type { PeerID } from '../../../node/types';
 
-// The store pages show listing cards, the search list, reviews and the report form of browsing,
+// The store pages show listing cards, the search list and reviews of browsing,
 // and the posts tab of the social feed. Those features already lean on this one (profiles,
 // follows), so it cannot import them back: the app hands their pieces in through this context
 // when it builds the store screens.
@@ -24,8 +24,6 @@ export type ListingTileProps = {
   onPress?: (tap: ListingTap) => void;
 };
 
-export type ReportFormHandle = { startStep: () => void };
-
 export type PostsTabProps = { name: string; peerID?: PeerID; externalStore?: boolean };
 
 export type RatingsAnswer = { success?: boolean; ratings?: unknown } | null | undefined;
@@ -47,11 +45,6 @@ export type StorePieces = {
     counts?: number;
     onChange: (mode: ListingLayout) => void;
     noBorder?: boolean;
-  }>;
-  ReportModal: ComponentType<{
-    type?: string;
-    submit: (description: string, option: string) => void;
-    ref?: Ref<ReportFormHandle>;
   }>;
   ReviewItem: ComponentType<{
     nodeID: string;

@@ -1,4 +1,6 @@
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+// biome-ignore lint/correctness/useReactNativePlatformComponents: the people screen tests run under the iOS preset.
+import { ActionSheetIOS } from 'react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore, type Reducer } from 'redux';
@@ -35,6 +37,8 @@ export function renderPeople(
     profiles: profilesReducer,
     settings: settingsReducer,
     storeListings: storeListingsReducer,
+    // Browsing's ratings, as the listing screen left them; nothing here changes them.
+    ratings: (ratings: unknown = { data: {}, status: '' }) => ratings,
   }) as unknown as Reducer<Record<string, unknown>, Action>;
   const store = createStore(reducer, preload as never, applyMiddleware(recorder as never));
   const wrap = (inner: ReactElement) => (
@@ -50,4 +54,15 @@ export function renderPeople(
 /** A navigator stand-in that records where screens went. */
 export function fakeNavigation() {
   return { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn(), pop: jest.fn() };
+}
+
+/** Opens the screen's more sheet (the iOS system sheet) and picks the entry of that text. */
+export function chooseInSheet(entry: string, opener = 'More options'): string[] {
+  let offered: string[] = [];
+  jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementationOnce((options, choose) => {
+    offered = options.options;
+    choose(offered.indexOf(entry));
+  });
+  fireEvent.press(screen.getAllByRole('button', { name: opener })[0]);
+  return offered;
 }

@@ -49,8 +49,6 @@ function Posts({ name }: PostsTabProps) {
   return <Text testID="posts-tab">{`posts of ${name}`}</Text>;
 }
 
-const NoReport = () => null;
-
 export function fakeStorePieces(overrides: Partial<StorePieces> = {}): StorePieces {
   return {
     ListingCard: Tile,
@@ -60,7 +58,6 @@ export function fakeStorePieces(overrides: Partial<StorePieces> = {}): StorePiec
     cardRowStyle: { flexDirection: 'row' },
     InfiniteListingList: SearchList,
     ListingLayoutBar: LayoutBar,
-    ReportModal: NoReport,
     ReviewItem: Review,
     getRatings: jest.fn(async () => ({ ratings: [] })),
     PostsTab: Posts,

@@ -1,6 +1,5 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
-  Dimensions,
   FlatList,
   Image,
   type NativeScrollEvent,
@@ -23,7 +22,7 @@ import { ActionSheet, type ActionSheetHandle } from '../../../ui/ActionSheet';
 import { Ionicon } from '../../../ui/icons';
 import { VLDarkModal } from '../../../ui/Modals';
 import { ModalBackButton, ViewerPageCounter, ViewerTrashButton } from '../../../ui/ViewerButtons';
-import { navHeightStyle } from '../../../ui/sizes';
+import { navHeightStyle, contentWindow } from '../../../ui/sizes';
 import type { ImageSlot, UploadedImage } from '../createListingSlice';
 import { FadingTooltip, type FadingTooltipHandle, PhotoStarButton } from './PhotoPieces';
 import {
@@ -39,7 +38,7 @@ import {
   slotsOf,
 } from './photoSlots';
 
-const { width: windowWidth } = Dimensions.get('window');
+const { width: windowWidth } = contentWindow();
 
 export type ListingPhotoEditorHandle = { openAddSheet: () => void; openPhotoSheet: () => void };
 

@@ -75,52 +75,43 @@ export function VariantComboEditor({ inventory, price, options, onChange }: Edit
             </View>
           </View>
         ))}
-        <View style={styles.surchargeRow}>
-          <View style={styles.grow}>
-            <InputRow
-              title="Surcharge"
-              noBorder
-              placeholder={`${localSymbol}0.00`}
-              mask={localMask}
-              keyboardType="decimal-pad"
-              value={surcharge}
-              onChangeText={(_f, extracted) => set({ surcharge: extracted ?? '' })}
-            />
-          </View>
-          <Text
-            style={styles.total}
-            testID="combo-total"
-          >{`Total ${localLabelFromLocal(comboTotal(price, inventory.surcharge))}`}</Text>
-        </View>
+        <InputRow
+          title="Surcharge"
+          noBorder
+          placeholder={`${localSymbol}0.00`}
+          mask={localMask}
+          keyboardType="decimal-pad"
+          value={surcharge}
+          onChangeText={(_f, extracted) => set({ surcharge: extracted ?? '' })}
+        />
+        <Text style={styles.total} testID="combo-total">
+          {`Total ${localLabelFromLocal(comboTotal(price, inventory.surcharge))}`}
+        </Text>
         <InputRow
           title="SKU"
           placeholder="SKU, ID, etc"
           value={inventory.productID}
           onChangeText={(text) => set({ productID: text })}
         />
-        <View style={styles.quantityRow}>
-          <View style={styles.grow}>
-            {unlimited ? (
-              <View style={styles.quantity}>
-                <Text style={styles.label}>Quantity</Text>
-                <Text style={styles.value}>Unlimited</Text>
-              </View>
-            ) : (
-              <InputRow
-                title="Quantity"
-                keyboardType="decimal-pad"
-                value={String(inventory.quantity)}
-                onChangeText={(text) => set({ quantity: text })}
-                noBorder
-              />
-            )}
+        {unlimited ? (
+          <View style={styles.quantity}>
+            <Text style={styles.label}>Quantity</Text>
+            <Text style={styles.value}>Unlimited</Text>
           </View>
-          <CheckboxRow
-            checked={unlimited}
-            title="Unlimited"
-            onPress={() => set({ quantity: toggleUnlimited(inventory.quantity) })}
+        ) : (
+          <InputRow
+            title="Quantity"
+            keyboardType="decimal-pad"
+            value={String(inventory.quantity)}
+            onChangeText={(text) => set({ quantity: text })}
+            noBorder
           />
-        </View>
+        )}
+        <CheckboxRow
+          checked={unlimited}
+          title="Unlimited"
+          onPress={() => set({ quantity: toggleUnlimited(inventory.quantity) })}
+        />
         <Text style={styles.note}>{SOLD_OUT_NOTE}</Text>
       </InputSection>
     </ScrollView>
@@ -133,10 +124,7 @@ const styles = StyleSheet.create({
   optionName: { width: 150, fontSize: 15, color: secondaryTextColor },
   chip: { borderWidth: 1, borderColor, borderRadius: 3, paddingHorizontal: 8, paddingVertical: 3 },
   chipText: { fontSize: 13, color: primaryTextColor },
-  surchargeRow: { flexDirection: 'row', alignItems: 'center' },
-  quantityRow: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
-  total: { fontSize: 14, color: greenColor, marginLeft: 8 },
+  total: { fontSize: 14, color: greenColor, textAlign: 'right', paddingBottom: 10 },
   quantity: { flexDirection: 'row', paddingVertical: 16 },
   label: { width: 150, fontSize: 15, color: secondaryTextColor },
   value: { fontSize: 15, color: primaryTextColor },

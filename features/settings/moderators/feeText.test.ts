@@ -13,11 +13,12 @@ test.each([
   expect(shortAmount(value)).toBe(short);
 });
 
-// One US cent is one local unit hundredth here: the local currency is dollars at par.
+// One US cent is one local unit hundredth here: the local currency is dollars at par, give or
+// take what a conversion through the exchange rates leaves far below a cent.
 const dollars = {
   localSymbol: '$',
   convertCurrency: (value: unknown, from: string) =>
-    from === 'USD' ? new Decimal(value as Decimal.Value).div(100) : new Decimal(Number.NaN),
+    from === 'USD' ? new Decimal(value as Decimal.Value).div(100).minus('4.4e-19') : new Decimal(Number.NaN),
 };
 const fixed = (cents: number) => ({
   currencyCode: 'USD',
@@ -28,7 +29,7 @@ const fixed = (cents: number) => ({
 
 test.each([
   ['a flat fee', { feeType: 'FIXED', fixedFee: fixed(500) }, '$ 5', '$ 5 per case*'],
-  ['a flat fee with cents', { feeType: 'FIXED', fixedFee: fixed(1234.5) }, '$ 12.35', '$ 12.345 per case*'],
+  ['a flat fee with cents', { feeType: 'FIXED', fixedFee: fixed(1234.5) }, '$ 12.35', '$ 12.35 per case*'],
   ['a percentage', { feeType: 'PERCENTAGE', percentage: 3 }, '3%', '3% per case*'],
   [
     'both',

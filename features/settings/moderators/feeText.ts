@@ -8,6 +8,9 @@ import type { ModeratorFee } from '../moderationSettingsSlice';
 
 type FeeConvertors = Pick<Convertors, 'convertCurrency' | 'localSymbol'>;
 
+const CONVERSION_PLACES = 8;
+const MONEY_PLACES = 2;
+
 /**
  * The short form of a number: whole numbers as they are, two decimals (half up) from 1 on, and
  * below 1 the fraction up to its first non-zero digit: 5, 12.35, 1.50, 0.5, 0.04.
@@ -30,7 +33,8 @@ function localAmount(amount: unknown, code: unknown, { convertCurrency }: FeeCon
   const value = readAmount(amount);
   if (!value || typeof code !== 'string' || code === '') return undefined;
   const local = convertCurrency(value, code);
-  return local.isFinite() ? local : undefined;
+  // A conversion through the exchange rates leaves digits far below a cent (4.99999999999999999956).
+  return local.isFinite() ? local.toDecimalPlaces(CONVERSION_PLACES, Decimal.ROUND_HALF_UP) : undefined;
 }
 
 const percentOf = (fee: ModeratorFee) =>
@@ -54,12 +58,12 @@ export function getFeeText(fee: unknown, convertors: FeeConvertors): string {
   return amount ? `${percentOf(fee)}% + ${convertors.localSymbol}${amount}` : `${percentOf(fee)}%`;
 }
 
-/** The selectable card's fee: "$ 5 per case*", "3% per case*", "$2 + 1%  per case*", every digit kept. */
+/** The selectable card's fee: "$ 5 per case*", "3% per case*", "$2 + 1%  per case*", to the cent. */
 export function getSelectableFeeText(fee: unknown, convertors: FeeConvertors): string {
   if (!isFee(fee)) return '';
   if (fee.feeType === 'PERCENTAGE') return `${percentOf(fee)}% per case*`;
   const local = localAmount(fee.fixedFee?.amount, fee.fixedFee?.currencyCode, convertors);
-  const amount = local ? local.toFixed() : '';
+  const amount = local ? local.toDecimalPlaces(MONEY_PLACES, Decimal.ROUND_HALF_UP).toFixed() : '';
   if (fee.feeType === 'FIXED') return amount ? `${convertors.localSymbol} ${amount} per case*` : '';
   return amount
     ? `${convertors.localSymbol}${amount} + ${percentOf(fee)}%  per case*`

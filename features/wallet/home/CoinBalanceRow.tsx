@@ -43,7 +43,7 @@ export const CoinBalanceRow = memo(function CoinBalanceRow({
       <CoinIcon coin={coin} size={34} />
       <View style={styles.names}>
         <Text style={styles.label}>{info?.label ?? coin}</Text>
-        <Text style={styles.code}>{coin}</Text>
+        <Text style={styles.codeName}>{coin}</Text>
       </View>
       <View style={styles.values}>
         <View style={styles.line}>
@@ -76,8 +76,10 @@ const styles = StyleSheet.create({
   },
   names: { flex: 1, marginLeft: 12 },
   label: { fontSize: 15, fontWeight: 'bold', color: primaryTextColor },
+  // The code under the name keeps to the left, clear of the amount at the right.
+  codeName: { fontSize: 13, color: secondaryTextColor, marginTop: 2 },
   code: { fontSize: 13, color: secondaryTextColor, marginTop: 2, textAlign: 'right' },
-  values: { alignItems: 'flex-end' },
+  values: { alignItems: 'flex-end', marginLeft: 12, flexShrink: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
   pending: { fontSize: 13, color: secondaryTextColor },
   local: { fontSize: 15, color: brandColor, fontWeight: 'bold' },

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useNodeNotice } from '../../../node/nodeNotices';
 import { useDispatch } from 'react-redux';
 import { ActionSheet, type ActionSheetHandle } from '../../../ui/ActionSheet';
 import { foregroundColor } from '../../../ui/colors';
@@ -24,6 +25,9 @@ export function WalletScreen() {
   useEffect(() => {
     dispatch(fetchWalletBalance());
   }, [dispatch]);
+
+  // An order notice (a payment, a refund, a payout) may have moved money: read the balance again.
+  useNodeNotice(() => dispatch(fetchWalletBalance()));
 
   const onRefresh = () => {
     setRefreshing(true);

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useRef } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { pasteText } from '../../../platform/clipboard';
+import { isPaymentLink } from './paymentText';
 import { borderColor, brandColor, foregroundColor, primaryTextColor } from '../../../ui/colors';
 import { QRScannerButton } from '../../../ui/QRScannerButton';
 import { keyboardAvoidingViewSharedProps } from '../../../ui/styles';
@@ -26,11 +26,9 @@ export function SendAddressSheet({
   onClose,
   onSend,
 }: SendAddressSheetProps) {
-  const last = useRef(address);
-  last.current = address;
   const onChangeText = (text: string) => {
-    // More than one character at once is a paste: take a payment URI apart like a scanned one.
-    if (text.length - last.current.length > 1) onPaymentText(text);
+    // A whole payment link is taken apart like a scanned one, by its form.
+    if (isPaymentLink(text)) onPaymentText(text);
     else onChange(text);
   };
   const paste = async () => {

@@ -20,6 +20,18 @@ import { useConvertors } from '../../../state/useConvertors';
 
 export const NO_RATE_TEXT = 'No exchange rate';
 
+const AMOUNT_FONT = 40;
+const AMOUNT_FONT_MIN = 20;
+// At 40 a phone's width holds this many characters of the amount line.
+const CHARACTERS_AT_FULL_SIZE = 14;
+
+/** The amount line's size: smaller as it grows, so the unit at its end always shows (the web
+ * does not shrink text to fit by itself); past the smallest size it wraps. */
+export function amountFontSize(line: string): number {
+  if (line.length <= CHARACTERS_AT_FULL_SIZE) return AMOUNT_FONT;
+  return Math.max(AMOUNT_FONT_MIN, Math.floor((AMOUNT_FONT * CHARACTERS_AT_FULL_SIZE) / line.length));
+}
+
 type SendAmountInputProps = {
   amount: string;
   baseCoin: CoinCode;
@@ -48,6 +60,9 @@ export function SendAmountInput({
   const [shown, setShown] = useState(() =>
     isPositiveAmount(amount) ? (minUnitsToLocalText(amount, baseCoin, convertors) ?? '0') : '0',
   );
+  // Set by "Send all" until a key or another coin: the coin figure is then the balance itself,
+  // and the local figure is derived from it, never the other way round.
+  const [all, setAll] = useState(false);
   // What this entry reported last, to tell its own changes from those of the screen.
   const reported = useRef(amount);
   const onChangeRef = useRef(onChange);
@@ -73,6 +88,7 @@ export function SendAmountInput({
     const own = amount === reported.current;
     if (coinChanged || dropped) {
       setShown('0');
+      setAll(false);
       // A reset from outside (another coin, the screen's reset after a send) starts afresh; one
       // of the user's own keys (backspace on "0.5") lets the next key go on from the keyed text.
       if (coinChanged || !own) keypad.current?.setText('');
@@ -92,6 +108,7 @@ export function SendAmountInput({
   }, [amount, baseCoin, mode, convertors, report]);
 
   const onKeys = (text: string) => {
+    setAll(false);
     setShown(text);
     report(keyedToMinUnits(text, mode, baseCoin, convertors) ?? '0');
     onSendAll(false);
@@ -99,25 +116,35 @@ export function SendAmountInput({
 
   const onSwitch = () => {
     const next: EntryMode = mode === 'local' ? 'crypto' : 'local';
-    const text = counterText(shown, mode, baseCoin, convertors) ?? '0';
+    const text = all ? allText(next) : (counterText(shown, mode, baseCoin, convertors) ?? '0');
     setShown(text);
     setMode(next);
     keypad.current?.setText(clippedText(text, next, baseCoin, localCurrency));
   };
 
+  // The whole balance written in an entry currency.
+  const allText = (inMode: EntryMode) =>
+    inMode === 'crypto'
+      ? minUnitsToCoinText(maxAmount, baseCoin)
+      : (minUnitsToLocalText(maxAmount, baseCoin, convertors) ?? '0');
+
   const onSendAllPress = () => {
-    const text =
-      mode === 'crypto'
-        ? minUnitsToCoinText(maxAmount, baseCoin)
-        : (minUnitsToLocalText(maxAmount, baseCoin, convertors) ?? '0');
+    const text = allText(mode);
+    setAll(true);
     setShown(text);
     keypad.current?.setText(text);
     report(maxAmount);
     onSendAll(true);
   };
 
-  const counter = rated ? counterText(shown, mode, baseCoin, convertors) : undefined;
-  const amountLine = mode === 'local' ? `${localSymbol}${shown}` : `${shown} ${baseCoin}`;
+  const counter = !rated
+    ? undefined
+    : all
+      ? allText(mode === 'local' ? 'crypto' : 'local')
+      : counterText(shown, mode, baseCoin, convertors);
+  // The keypad lets leading zeros through ("007"); the amount is never written with them.
+  const written = shown.replace(/^0+(?=\d)/, '');
+  const amountLine = mode === 'local' ? `${localSymbol}${written}` : `${written} ${baseCoin}`;
   const counterLine =
     counter === undefined
       ? NO_RATE_TEXT
@@ -128,8 +155,15 @@ export function SendAmountInput({
 
   return (
     <View style={styles.wrapper} testID="send-amount-input">
-      <CoinIcon coin={baseCoin} size={40} />
-      <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit testID="send-amount-line">
+      <View style={styles.badge}>
+        <CoinIcon coin={baseCoin} size={40} />
+      </View>
+      <Text
+        style={[styles.amount, { fontSize: amountFontSize(amountLine) }]}
+        numberOfLines={2}
+        adjustsFontSizeToFit
+        testID="send-amount-line"
+      >
         {amountLine}
       </Text>
       <Text style={styles.counter} testID="send-counter-line">
@@ -180,6 +214,7 @@ export function SendAmountInput({
 
 const styles = StyleSheet.create({
   wrapper: { alignItems: 'stretch', paddingTop: 16 },
+  badge: { marginHorizontal: 16 },
   amount: {
     color: foregroundColor,
     fontSize: 40,

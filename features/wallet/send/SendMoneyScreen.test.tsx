@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '../../../platform/dialogs';
 import { renderWithWallet } from '../testing/walletTestKit';
 import { estimateFee } from '../data/walletCalls';
+import { amountFontSize } from './SendAmountInput';
 import { SendMoneyScreen } from './SendMoneyScreen';
 
 const mockNavigate = jest.fn();
@@ -262,4 +263,52 @@ test('a send whose estimate comes back after the screen closed is neither asked 
   expect(alert).not.toHaveBeenCalled();
   expect(kit.ofType('WALLET/SEND_FUNDS')).toEqual([]);
   expect(navigate).not.toHaveBeenCalled();
+});
+
+test('the amount gains no leading zeros when the entry switches and keys follow', () => {
+  renderWithWallet(<SendMoneyScreen />, { wallet: { balance: balance('100000000') as never, fees } });
+  fireEvent.press(screen.getByTestId('send-switch'));
+  fireEvent.press(screen.getByTestId('send-switch'));
+  key('5');
+  expect(screen.getByTestId('send-amount-line')).toHaveTextContent(/^\$5$/);
+  key('backspace');
+  key('0');
+  key('0');
+  expect(screen.getByTestId('send-amount-line')).toHaveTextContent(/^\$0$/);
+});
+
+test('send all in local money shows the balance itself as the coin figure, both ways round', () => {
+  mockRouteParams = { coin: 'LTC' };
+  renderWithWallet(<SendMoneyScreen />, {
+    wallet: {
+      balance: { LTC: { confirmed: '1000000000', unconfirmed: '0', height: 0, currency: {} } } as never,
+      fees: { LTC: { super_economic: { amount: '5' } } },
+    },
+    rates: { BTC: 1, USD: 10731.16, LTC: 76.74883 },
+  });
+  fireEvent.press(screen.getByLabelText('Send all'));
+  expect(screen.getByTestId('send-amount-line')).toHaveTextContent('$1398.22');
+  expect(screen.getByTestId('send-counter-line')).toHaveTextContent(/^10 LTC$/);
+  fireEvent.press(screen.getByTestId('send-switch'));
+  expect(screen.getByTestId('send-amount-line')).toHaveTextContent(/^10 LTC$/);
+  expect(screen.getByTestId('send-counter-line')).toHaveTextContent('$1398.22');
+});
+
+test('a link pasted over a longer text is still taken apart, by its form', () => {
+  renderWithWallet(<SendMoneyScreen />, { wallet: { fees } });
+  key('1');
+  fireEvent.press(next());
+  const field = () => screen.getByTestId('send-address-input');
+  fireEvent.changeText(field(), 'x'.repeat(60));
+  fireEvent.changeText(field(), `bitcoin:${ADDRESS}?amount=2`);
+  expect(field().props.value).toBe(ADDRESS);
+});
+
+test.each([
+  ['$5', 40],
+  ['$9999999999999', 40],
+  ['9999999999999.12345678 BTC', 21],
+  [`${'9'.repeat(40)} BTC`, 20],
+])('the amount line %p is drawn at %i, so its unit stays in view', (line, size) => {
+  expect(amountFontSize(line)).toBe(size);
 });

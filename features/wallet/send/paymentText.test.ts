@@ -1,4 +1,4 @@
-import { otherCoinOf, parsePaymentText, stripAddress } from './paymentText';
+import { isPaymentLink, otherCoinOf, parsePaymentText, stripAddress } from './paymentText';
 
 const BTC = '1BoatSLRHtKNngkdXEeobR76b53LETtpyT';
 const BCH = 'qpm2qsznhks23z7629mms6s4cwef74vcwvy22gdx6a';
@@ -33,4 +33,15 @@ test('a scheme naming another coin is noticed; the chosen coin or no scheme is n
   expect(otherCoinOf(`BITCOINCASH:${BCH.toUpperCase()}`, 'BTC')).toBe('BCH');
   expect(otherCoinOf(`bitcoin:${BTC}`, 'BTC')).toBeUndefined();
   expect(otherCoinOf(BTC, 'LTC')).toBeUndefined();
+});
+
+test.each([
+  ['a bitcoin link with a query', 'bitcoin:1BoatSLRHtKNngkdXEeobR76b53LETtpyT?amount=0.1', true],
+  ['a bare link of a whole address', 'litecoin:LQTpS3VaYTjCr4s9Y1t5zbeY26zevf7Fb3', true],
+  ['a link still being typed', 'bitcoin:1Boat', false],
+  ['a bare address', '1BoatSLRHtKNngkdXEeobR76b53LETtpyT', false],
+  ['a scheme of no coin of ours', 'mailto:someone@example.com?subject=hi', false],
+  ['text with blanks', 'bitcoin:1BoatSLRHtKNngkdXEeobR76b53LETtpyT and more', false],
+])('%s is a payment link: %p', (_name, text, expected) => {
+  expect(isPaymentLink(text)).toBe(expected);
 });

@@ -59,3 +59,18 @@ export function otherCoinOf(text: string, coin: CoinCode): CoinCode | undefined 
   const { schemeCoin } = parsePaymentText(text, coin);
   return schemeCoin && schemeCoin !== coin ? schemeCoin : undefined;
 }
+
+// Shorter than any of the five coins' addresses: a link whose address part is shorter is still
+// being typed.
+const SHORTEST_ADDRESS = 26;
+
+/**
+ * Whether a text in the address field is a whole payment link (the scheme of one of our coins and
+ * an address, with or without a query), however it got there: pasted over a selection, dropped
+ * in, or filled in by the keyboard.
+ */
+export function isPaymentLink(text: string): boolean {
+  const match = /^([A-Za-z]+):([^\s?:]+)(\?\S*)?$/.exec(text.trim());
+  if (!match || !coinOfScheme(match[1])) return false;
+  return match[3] !== undefined || match[2].length >= SHORTEST_ADDRESS;
+}

@@ -1,3 +1,5 @@
+import { renderHook } from '@testing-library/react-native';
+import { type NodeNotice, useNodeNotice } from '../../../../node/nodeNotices';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { incomingSocketMessage } from '../../../../node/socketSaga';
@@ -151,4 +153,17 @@ test('a payment frame reports the order’s payment; a malformed order ID is dro
   }
   expect(store.getState().notifications.payment).toEqual({ orderId: 'QmPay1abc' });
   expect(fetchNotifications).not.toHaveBeenCalled();
+});
+
+test('every notice frame is told to the screens, with its order ID only when well formed', async () => {
+  const store = world();
+  const told: NodeNotice[] = [];
+  const { unmount } = renderHook(() => useNodeNotice((notice) => told.push(notice)));
+  store.dispatch(
+    incomingSocketMessage({ data: { notification: { type: 'orderConfirmation', orderId: 'QmPay1abc' } } }),
+  );
+  store.dispatch(incomingSocketMessage({ data: { notification: { type: 'refund', orderId: '../x' } } }));
+  await flush();
+  expect(told).toEqual([{ type: 'orderConfirmation', orderId: 'QmPay1abc' }, { type: 'refund' }]);
+  unmount();
 });

@@ -1,5 +1,6 @@
 import { call, delay, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import { actions as socketActions, type IncomingSocketMessage } from '../../../../node/socketSaga';
+import { announceNodeNotice } from '../../../../node/nodeNotices';
 import { getUserCredentails } from '../../../../state/selectors';
 import { isOrderId } from '../../data/nodeRequest';
 import { fetchNotifications, markAsReadAll } from './notificationsCalls';
@@ -51,6 +52,12 @@ export function* markReadWorker() {
 export function* socketFrameWorker(action: IncomingSocketMessage) {
   const notification = action.payload?.data?.notification;
   if (!notification || typeof notification !== 'object') return;
+  const said = (notification as { orderId?: unknown }).orderId;
+  // Screens showing what it is about read it again (the order ID only when well formed).
+  yield call(announceNodeNotice, {
+    type: String((notification as { type?: unknown }).type ?? ''),
+    ...(isOrderId(said) ? { orderId: said } : {}),
+  });
   if (notification.type !== 'payment') {
     yield put(getCount());
     return;

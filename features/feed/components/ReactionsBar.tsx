@@ -1,0 +1,156 @@
+import Feather from '@expo/vector-icons/Feather';
+import { memo } from 'react';
+import { Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { createFeedUrlFromPeerIDAndSlug } from '../../../navigation/deepLinks';
+import { shareLink } from '../../../platform/share';
+import type { RootState } from '../../../state/rootState';
+import { brandColor, secondaryTextColor } from '../../../ui/colors';
+import { eventTracker } from '../../../util/eventTracker';
+import { signMessage } from '../postCalls';
+import { actorID } from '../streamSelectors';
+import { type FeedActivity, likePost, unlikePost } from '../streamSlice';
+import { postOf } from '../item/feedContent';
+
+// Activities whose like or unlike is on its way: a second tap meanwhile is ignored, so one tap
+// never likes twice while the node signs.
+const pending = new Set<string>();
+
+/** Whether a tap on the like button of this activity may act now. */
+export function likeTapAllowed(activity: FeedActivity): boolean {
+  if (pending.has(activity.id)) return false;
+  const own = activity.own_reactions?.like ?? [];
+  // An optimistic like has no reaction id until the activity is read again: no unlike before.
+  return own.length === 0 || typeof own[0]?.id === 'string';
+}
+
+/** A like or unlike of the activity, as the like button does it. */
+export async function toggleLike(
+  activity: FeedActivity,
+  dispatch: (action: { type: string; payload?: unknown }) => void,
+  sign: typeof signMessage = signMessage,
+): Promise<void> {
+  if (!likeTapAllowed(activity)) return;
+  const activityId = activity.id;
+  const own = activity.own_reactions?.like ?? [];
+  pending.add(activityId);
+  try {
+    if (own.length) {
+      dispatch(unlikePost({ reactionId: own[0].id, activityId, targetPeerID: activity.actor }));
+      eventTracker.trackEvent('Social-UnlikedPost');
+      return;
+    }
+    const foreignId = String(activity.foreignId ?? activity.foreign_id ?? '');
+    const signature = await sign(foreignId);
+    dispatch(likePost({ signature, activityId, targetPeerID: activity.actor as never }));
+    eventTracker.trackEvent('Social-LikedPost');
+  } catch (error) {
+    console.log('Like failed:', error instanceof Error ? error.message : String(error));
+  } finally {
+    pending.delete(activityId);
+  }
+}
+
+type Props = {
+  activityId: string;
+  toPost?: (activityId: string, tab: string, showKeyboard: boolean) => void;
+  repost?: (reference: string, activityId: string) => void;
+  deleteRepost?: (
+    reference: string,
+    activityId: string,
+    reactionId: string,
+    originalActivityId: string,
+  ) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const count = (n: unknown) => (typeof n === 'number' && n > 0 ? n : 0);
+
+/** Comment, repost, like and share under a post, with their counts and the user's own marks. */
+export const ReactionsBar = memo(function ReactionsBar({
+  activityId,
+  toPost,
+  repost,
+  deleteRepost,
+  style,
+}: Props) {
+  const dispatch = useDispatch();
+  const item = useSelector((s: RootState) => s.stream.feeds[activityId]);
+  if (!item) return null;
+  const counts = item.reaction_counts ?? {};
+  const own = item.own_reactions ?? {};
+
+  const onRepost = () => {
+    const mine = own.repost?.[0] as
+      | { id?: string; data?: { reference?: string; activityId?: string } }
+      | undefined;
+    if (mine) {
+      if (mine.id) deleteRepost?.(mine.data?.reference ?? '', mine.data?.activityId ?? '', mine.id, item.id);
+      return;
+    }
+    const post =
+      postOf(item) ?? (item.data as { post?: { slug?: string; vendorID?: { peerID?: string } } })?.post;
+    repost?.(`${post?.vendorID?.peerID ?? ''}/${post?.slug ?? ''}`, item.id);
+  };
+  const onShare = () => {
+    const object = typeof item.object === 'object' ? item.object : undefined;
+    shareLink({
+      message: createFeedUrlFromPeerIDAndSlug(actorID(item) ?? '', item.id),
+      title: String(object?.data?.status ?? postOf(item)?.status ?? ''),
+    });
+  };
+
+  const button = (
+    kind: 'comment' | 'repost' | 'like',
+    icon: keyof typeof Feather.glyphMap,
+    onPress: () => void,
+    name: string,
+  ) => {
+    const n = count(counts[kind]);
+    const mine = (own[kind]?.length ?? 0) > 0;
+    const color = mine ? brandColor : secondaryTextColor;
+    return (
+      <Pressable
+        style={styles.button}
+        onPress={onPress}
+        role="button"
+        aria-label={n > 0 ? `${name}, ${n}` : name}
+        aria-pressed={kind === 'comment' ? undefined : mine}
+        testID={`reaction-${kind}`}
+      >
+        <Feather name={icon} size={19} color={color} aria-hidden />
+        {n > 0 && <Text style={[styles.count, { color }, mine && styles.bold]}>{n}</Text>}
+      </Pressable>
+    );
+  };
+
+  const ios = Platform.OS === 'ios';
+  return (
+    <View style={[styles.bar, style]}>
+      {button(
+        'comment',
+        ios ? 'message-circle' : 'message-square',
+        () => toPost?.(item.id, 'comment', true),
+        'Comment',
+      )}
+      {button('repost', 'repeat', onRepost, 'Repost')}
+      {button('like', 'thumbs-up', () => toggleLike(item, dispatch), 'Like')}
+      <Pressable
+        style={styles.button}
+        onPress={onShare}
+        role="button"
+        aria-label="Share"
+        testID="reaction-share"
+      >
+        <Feather name={ios ? 'share' : 'share-2'} size={19} color={secondaryTextColor} aria-hidden />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 13, paddingTop: 12 },
+  button: { flexDirection: 'row', alignItems: 'center', minWidth: 60, paddingVertical: 4 },
+  count: { marginLeft: 6, fontSize: 14 },
+  bold: { fontWeight: 'bold' },
+});

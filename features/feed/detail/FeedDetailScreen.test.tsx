@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { streamClient } from '../../../feedservice/streamClient';
+import type { FeedActivity } from '../streamSlice';
+import { fakeNavigation, feedStore, OWN_PEER } from '../testing/feedTestKit';
+import { FeedDetailScreen } from './FeedDetailScreen';
+import { REACTION_RETRY_MS } from './reactionReads';
+
+const mockNavigation = fakeNavigation();
+let mockParams: Record<string, unknown> | undefined;
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useNavigation: () => mockNavigation,
+    useRoute: () => ({ params: mockParams }),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+
+const PEER = 'QmSvVQkDtk8JyshKzaDxDiQ8dq9UNGtBJHWHEuLyDLMG7L';
+const activity: FeedActivity = {
+  id: 'a1',
+  verb: 'POST',
+  actor: { id: PEER, data: { peerID: PEER, name: 'Kestrel' } },
+  object: {
+    data: { post: { status: 'Boots', slug: 'boots-1', postType: 'POST', vendorID: { peerID: PEER } } },
+  },
+  postData: {},
+};
+const comment = (id: string, text: string, by = PEER) => ({
+  id,
+  activity_id: 'a1',
+  user_id: by,
+  user: { data: { peerID: by, name: by === OWN_PEER ? 'Me' : 'Kestrel' } },
+  data: { text },
+  created_at: new Date().toISOString(),
+});
+
+type Reactions = Record<string, unknown[]>;
+function reactions(lists: Reactions) {
+  return jest
+    .spyOn(streamClient, 'getReactions')
+    .mockImplementation(async (_id, kind) => ({ results: lists[kind] ?? [] }) as never);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockNavigation.goBack.mockReset();
+  mockNavigation.pop.mockReset();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const settle = () => act(async () => {});
+
+it('opens on the route’s tab and lists comments oldest first', async () => {
+  mockParams = { activityId: 'a1', tab: 'comment' };
+  reactions({ comment: [comment('c2', 'Second'), comment('c1', 'First')] });
+  const kit = feedStore({ feeds: { a1: activity } });
+  kit.render(<FeedDetailScreen />);
+  await settle();
+  expect(kit.of('STREAM/FETCH_FEED_ITEMS')[0].payload).toEqual(['a1']);
+  expect(screen.getAllByTestId('comment-row').map((row) => row.children.length > 0)).toHaveLength(2);
+  expect(screen.getByText('First')).toBeOnTheScreen();
+  const texts = screen.getAllByText(/First|Second/).map((n) => n.props.children);
+  expect(texts.flat().filter((t) => typeof t === 'string' && /First|Second/.test(t))).toEqual([
+    'First',
+    'Second',
+  ]);
+});
+
+it.each([
+  ['like', 'Be the first to likes!'],
+  ['repost', 'Be the first to repost!'],
+])('the route’s tab %p is the first one shown', async (tab, text) => {
+  mockParams = { activityId: 'a1', tab };
+  reactions({});
+  feedStore({ feeds: { a1: activity } }).render(<FeedDetailScreen />);
+  await settle();
+  expect(screen.getByText(text)).toBeOnTheScreen();
+});
+
+it('reads the reactions again every 3 s while the feed client has not started', async () => {
+  mockParams = { activityId: 'a1' };
+  const read = jest
+    .spyOn(streamClient, 'getReactions')
+    .mockRejectedValueOnce(new Error('STREAM_NOT_INITIALIZED'))
+    .mockImplementation(async () => ({ results: [] }) as never);
+  feedStore({ feeds: { a1: activity } }).render(<FeedDetailScreen />);
+  await settle();
+  expect(screen.getByTestId('reactions-loading')).toBeOnTheScreen();
+  const before = read.mock.calls.length;
+  await act(async () => {
+    jest.advanceTimersByTime(REACTION_RETRY_MS);
+  });
+  expect(read.mock.calls.length).toBeGreaterThan(before);
+  expect(screen.getByText('Be the first to comment!')).toBeOnTheScreen();
+});
+
+it('a comment shows "Posting..." at once, and the stored one after the reload', async () => {
+  mockParams = { activityId: 'a1' };
+  const lists: Reactions = {};
+  reactions(lists);
+  const kit = feedStore({ feeds: { a1: activity } });
+  kit.render(<FeedDetailScreen />);
+  await settle();
+  fireEvent.changeText(screen.getByPlaceholderText('Write a comment'), 'Want!');
+  fireEvent.press(screen.getByRole('button', { name: 'Post comment' }));
+  expect(screen.getByText('Posting...')).toBeOnTheScreen();
+  const [sent] = kit.of('FEED/COMMENT');
+  expect(sent.payload).toMatchObject({ comment: 'Want!', reference: `${PEER}/boots-1`, activityId: 'a1' });
+  lists.comment = [comment('c9', 'Want!', OWN_PEER)];
+  await act(async () => {
+    (sent.payload as unknown as { onSuccess: () => void }).onSuccess();
+  });
+  expect(screen.queryByText('Posting...')).toBeNull();
+  expect(screen.getByText('Want!')).toBeOnTheScreen();
+});
+
+it('Back pops two screens when the route has a screen key', async () => {
+  mockParams = { activityId: 'a1', screenKey: 'k' };
+  reactions({});
+  feedStore({ feeds: { a1: activity } }).render(<FeedDetailScreen />);
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(mockNavigation.pop).toHaveBeenCalledWith(2);
+});

@@ -1,0 +1,141 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { FeedActivity } from '../streamSlice';
+import { fakeNavigation, feedStore } from '../testing/feedTestKit';
+import { emptyState, mayFetchMore, PAGING_PAUSE_MS, tagOf } from './feedPaging';
+import { FeedList } from './FeedList';
+import { HashtagScreen } from './HashtagScreen';
+
+const mockNavigation = fakeNavigation();
+let mockParams: Record<string, unknown> | undefined;
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useNavigation: () => mockNavigation,
+    useRoute: () => ({ params: mockParams }),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+
+const PEER = 'QmSvVQkDtk8JyshKzaDxDiQ8dq9UNGtBJHWHEuLyDLMG7L';
+const post = (id: string): FeedActivity => ({
+  id,
+  verb: 'POST',
+  actor: { id: PEER, data: { peerID: PEER, name: 'Kestrel' } },
+  object: { data: { post: { status: `Post ${id}`, slug: id, postType: 'POST', images: [] } } },
+  postData: {},
+});
+const many = (n: number) => Array.from({ length: n }, (_, i) => `a${i}`);
+const feedsOf = (ids: string[]) => Object.fromEntries(ids.map((id) => [id, post(id)]));
+
+describe('the hashtag a screen reads', () => {
+  it.each([
+    ['#shoes', 'shoes'],
+    ['shoes', 'shoes'],
+    ['  #shoes  ', 'shoes'],
+    ['#', ''],
+    ['   ', ''],
+    [undefined, ''],
+  ])('%p reads %p', (text, tag) => {
+    expect(tagOf(text)).toBe(tag);
+  });
+
+  it.each([
+    ['#shoes', 'shoes'],
+    ['shoes', 'shoes'],
+  ])('the route %p asks for the tag %p', (hashtag, tag) => {
+    mockParams = { hashtag };
+    const kit = feedStore();
+    kit.render(<HashtagScreen />);
+    expect(kit.of('STREAM/FETCH_STREAM').map((a) => a.payload)).toEqual([
+      { filter: 'hashtag', hashtag: tag, sort: 'recent', appending: true },
+    ]);
+  });
+
+  it('a route of only "#" reads nothing', () => {
+    mockParams = { hashtag: '#' };
+    const kit = feedStore();
+    kit.render(<HashtagScreen />);
+    expect(kit.of('STREAM/FETCH_STREAM')).toEqual([]);
+  });
+});
+
+describe('paging', () => {
+  it.each([
+    ['a full list between reads', 6, '', false, false, true],
+    ['a short list', 5, '', false, false, false],
+    ['a read under way', 12, 'STREAM/FETCH_STREAM', false, false, false],
+    ['everything read', 12, '', true, false, false],
+    ['within the pause', 12, '', false, true, false],
+  ])('%s: %s', (_name, count, status, allFetched, paused, expected) => {
+    expect(mayFetchMore(count as number, status as string, allFetched as boolean, paused as boolean)).toBe(
+      expected,
+    );
+  });
+
+  it('asks for one page per pause at the end of the list', () => {
+    jest.useFakeTimers();
+    const ids = many(12);
+    const kit = feedStore({ feeds: feedsOf(ids), currentStatus: 'STREAM/APPEND_STREAM' });
+    kit.render(
+      <FeedList
+        filter="global"
+        sort="recent"
+        feedList={ids}
+        onChangeSortOption={jest.fn()}
+        navigation={mockNavigation as never}
+      />,
+    );
+    const list = screen.getByTestId('feed-list-global');
+    fireEvent(list, 'onEndReached');
+    fireEvent(list, 'onEndReached');
+    expect(kit.of('STREAM/FETCH_STREAM')).toHaveLength(1);
+    // The page arrives; past the pause the next end of the list asks again.
+    act(() => {
+      kit.store.dispatch({ type: 'STREAM/FINISHED_FETCH_REQUEST' });
+      jest.advanceTimersByTime(PAGING_PAUSE_MS - 1);
+    });
+    fireEvent(list, 'onEndReached');
+    expect(kit.of('STREAM/FETCH_STREAM')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    fireEvent(list, 'onEndReached');
+    expect(kit.of('STREAM/FETCH_STREAM')).toHaveLength(2);
+    expect(kit.of('STREAM/FETCH_STREAM')[0].payload).toEqual({
+      filter: 'global',
+      sort: 'recent',
+      appending: true,
+    });
+    jest.useRealTimers();
+  });
+
+  it('a feed of a thousand posts draws about a screenful of cards', () => {
+    const ids = many(1000);
+    const kit = feedStore({ feeds: feedsOf(ids) });
+    kit.render(
+      <FeedList
+        filter="global"
+        sort="recent"
+        feedList={ids}
+        onChangeSortOption={jest.fn()}
+        navigation={mockNavigation as never}
+      />,
+    );
+    const drawn = screen.queryAllByTestId(/^feed-item-a\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(20);
+  });
+});
+
+describe('empty lists', () => {
+  it.each([
+    ['user', 'Follow some profiles to customise your feed!'],
+    ['hashtag', 'No results found'],
+    ['global', 'Share something with the community!'],
+  ])('%s says %p once the read is over', (filter, text) => {
+    expect(emptyState(filter, 'STREAM/FINISHED_FETCH_REQUEST', false)?.text).toBe(text);
+  });
+
+  it('a list still reading shows its spinner', () => {
+    expect(emptyState('global', 'STREAM/FETCH_STREAM', true)).toBeNull();
+  });
+});

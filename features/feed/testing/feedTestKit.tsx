@@ -1,0 +1,64 @@
+// A store with the feed's slices and a recorder of every action, for component tests.
+import type { ReactElement } from 'react';
+import { render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
+import { appstateReducer } from '../../../state/appstateSlice';
+import { profileReducer } from '../../../state/profileSlice';
+import { settingsReducer } from '../../../state/settingsSlice';
+import { feedReducer } from '../feedSlice';
+import { type StreamState, streamReducer, initialState as streamInitial } from '../streamSlice';
+
+export type Seen = {
+  type: string;
+  payload?: Record<string, unknown> & { success?: () => void; failure?: () => void };
+};
+
+export const OWN_PEER = 'QmYwAPJzv5CZsnA625s3Xf2nemtYgPpHdWEz79ojWnPbdG';
+
+export function fakeNavigation() {
+  return { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn(), pop: jest.fn(), dispatch: jest.fn() };
+}
+
+/** Slices of other features a feed screen only reads, as plain records. */
+export type ReadOnlySlices = { profiles?: Record<string, unknown>; follow?: Record<string, unknown> };
+
+const keep =
+  <T,>(initial: T) =>
+  (state: T = initial) =>
+    state;
+
+export function feedStore(stream: Partial<StreamState> = {}, more: ReadOnlySlices = {}) {
+  const seen: Seen[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    seen.push(action as Seen);
+    return next(action);
+  };
+  const reducer = combineReducers({
+    stream: streamReducer,
+    feed: feedReducer,
+    appstate: appstateReducer,
+    profile: profileReducer,
+    settings: settingsReducer,
+    profiles: keep(more.profiles ?? {}),
+    follow: keep(more.follow ?? { followingsFromLocal: [] }),
+    followQueue: keep({ followQueue: [], unfollowQueue: [] }),
+  });
+  const store = createStore(
+    reducer,
+    {
+      stream: { ...streamInitial, ...stream },
+      profile: {
+        ...profileReducer(undefined, { type: '@init' } as never),
+        data: { peerID: OWN_PEER, name: 'Me' },
+      },
+    } as never,
+    applyMiddleware(recorder),
+  );
+  return {
+    store,
+    seen,
+    of: (type: string) => seen.filter((a) => a.type === type),
+    render: (ui: ReactElement) => render(<Provider store={store}>{ui}</Provider>),
+  };
+}
