@@ -12,7 +12,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getLocalHeaderImageSource } from '../../../node/images';
 import { uploadImage } from '../../../node/profileCalls';
 import type { ImageHashes, Profile as OwnProfile } from '../../../node/types';
@@ -47,7 +47,7 @@ type PickerProps = Pictures & { onChange: (pictures: Pictures) => void };
 
 /** The header picture and the avatar; a tap picks a new one, which is uploaded at once. */
 export function ProfileImagesPicker({ avatarHashes, headerHashes, onChange }: PickerProps) {
-  const { username, password } = useSelector(getUserCredentails);
+  const store = useStore<RootState>();
   const [pictures, setPictures] = useState<Pictures>({ avatarHashes, headerHashes });
   const sheet = useRef<ActionSheetHandle>(null);
   const which = useRef<'avatar' | 'header'>('avatar');
@@ -60,6 +60,7 @@ export function ProfileImagesPicker({ avatarHashes, headerHashes, onChange }: Pi
     const picked = await pickImage(source, kind === 'avatar' ? AVATAR_CROP : HEADER_CROP);
     const image = picked ? await picked.readBase64() : null;
     if (!image) return;
+    const { username, password } = getUserCredentails(store.getState());
     const uploaded = await uploadImage(username, password, {
       filename: kind === 'avatar' ? 'avatarImage' : 'headerImage',
       image,
