@@ -67,3 +67,15 @@ test('preloading a list fetches each lazy screen in turn and passes over plain o
   await preloadScreens([screenOf('a'), Hello, undefined, screenOf('b')]);
   expect(order).toEqual(['a', 'b']);
 });
+
+test('the first screen of every tab is bundled with the start, never fetched on first use', () => {
+  const { screenFor } = jest.requireActual<typeof import('./screens')>('./screens');
+  const { CHAT_STACK_ROUTES, FEED_STACK_ROUTES, ME_STACK_ROUTES, SHOP_STACK_ROUTES } =
+    jest.requireActual<typeof import('../navigation/routes')>('../navigation/routes');
+  // All tabs are drawn at start: a lazy one would fetch its chunk, and the shared chunk with it,
+  // before the first card.
+  const firsts = [SHOP_STACK_ROUTES, FEED_STACK_ROUTES, CHAT_STACK_ROUTES, ME_STACK_ROUTES].map(
+    (routes) => routes[0][1],
+  );
+  expect(firsts.filter((name) => 'preload' in screenFor(name))).toEqual([]);
+});

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { WalletMainScreen } from './me/WalletMainScreen';
 import { ShopScreen } from '../features/browse/discover/DiscoverScreen';
+import { ChatsScreen } from '../features/chat/screens/ChatsScreen';
+import { FeedScreen } from '../features/feed/screens/FeedScreen';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { ScreenName } from '../navigation/routes';
 import { lazyScreen, preloadScreens } from './lazyScreen';
@@ -13,9 +15,13 @@ registerFollowButton(FollowButton);
 // The screens built so far. Every other screen name shows its placeholder until the screen is
 // added here. Only the tab screens are bundled with the app's start; every other screen is a
 // `lazyScreen`, loaded the first time it opens (see lazyScreen.tsx). Add new screens the same way.
+// A tab's first screen is never lazy: every tab is drawn at start, and a chunk fetched then
+// brings the chunk of shared modules with it, ahead of the first card.
 // biome-ignore lint/suspicious/noExplicitAny: each screen reads its own route's parameters
 const built: Partial<Record<ScreenName, ComponentType<any>>> = {
   ShopScreen,
+  FeedScreen,
+  ChatsScreen,
   WalletMainScreen,
   OnboardingScreen: lazyScreen(() => import('./onboarding/OnboardingScreen'), 'OnboardingScreen'),
   PrivacyScreen: lazyScreen(() => import('./onboarding/PrivacyScreen'), 'PrivacyScreen'),
@@ -56,11 +62,9 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
   PaymentMethodScreen: lazyScreen(() => import('../features/checkout'), 'PaymentMethodScreen'),
   PurchaseStateScreen: lazyScreen(() => import('../features/checkout'), 'PurchaseStateScreen'),
   ShippingAddressScreen: lazyScreen(() => import('../features/checkout'), 'ShippingAddressScreen'),
-  FeedScreen: lazyScreen(() => import('../features/feed/screens/FeedScreen'), 'FeedScreen'),
   NewFeedScreen: lazyScreen(() => import('../features/feed/post/NewFeedScreen'), 'NewFeedScreen'),
   FeedDetailScreen: lazyScreen(() => import('../features/feed/detail/FeedDetailScreen'), 'FeedDetailScreen'),
   HashtagScreen: lazyScreen(() => import('../features/feed/screens/HashtagScreen'), 'HashtagScreen'),
-  ChatsScreen: lazyScreen(() => import('../features/chat/screens/ChatsScreen'), 'ChatsScreen'),
   ChatDetailScreen: lazyScreen(() => import('../features/chat/screens/ChatDetailScreen'), 'ChatDetailScreen'),
   NewChatScreen: lazyScreen(() => import('../features/chat/screens/NewChatScreen'), 'NewChatScreen'),
   ProfileSettingsScreen: lazyScreen(

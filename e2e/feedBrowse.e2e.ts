@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { SEED_PEERS } from '../localnet/seed';
+import { expectEveryControlNamed } from './a11y';
 import { acceptEula, eventually, sampleProfile, sampleSettings, startWorld, type World } from './harness';
 
 // The reader's road through the Social tab: seeded posts, paging, a hashtag feed, a post's
@@ -81,6 +82,8 @@ test('the Social tab shows seeded posts, pages on, opens a hashtag, a post with 
   await cards(page).filter({ hasText: 'Our #vintage radios' }).waitFor();
   await eventually(() => cards(page).count(), 8);
 
+  await expectEveryControlNamed(page, 'Social tab');
+
   // A hashtag opens its own feed.
   await page.getByRole('link', { name: '#vintage' }).click();
   const tagScreen = page.getByTestId('hashtag-screen');
@@ -106,6 +109,7 @@ test('the Social tab shows seeded posts, pages on, opens a hashtag, a post with 
 
   await detail.getByRole('tab', { name: 'Likes' }).click();
   await detail.getByTestId('reaction-user-row').getByText('Ada Lovelace').waitFor();
+  await expectEveryControlNamed(page, 'post detail');
 });
 
 test('a seeded peer’s like of an own post shows as a social notification and opens the post', async () => {

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { patternPng } from '../localnet/seed/png';
+import { expectEveryControlNamed } from './a11y';
 import { acceptEula, sampleProfile, sampleSettings, startWorld, type World } from './harness';
 
 // The poster's road: Plus → Post with a text, a hashtag and a photo; the post in the feed with
@@ -54,6 +55,7 @@ test('a post with a hashtag and a photo shows in the feed, is liked, reposted wi
   await page.getByRole('button', { name: 'Choose from gallery', exact: true }).click();
   await (await chooser).setFiles(photoFile());
   await page.getByTestId('photo-tile').waitFor();
+  await expectEveryControlNamed(page, 'new post');
   await page.getByTestId('post-button').click();
   await page.getByTestId('app-toast').getByText('Post created').waitFor();
   await page.getByTestId('new-feed-screen').waitFor({ state: 'detached' });

@@ -9,7 +9,12 @@
 //   - one persisted-state write and one rehydrate at a realistic size (100 listings, 200
 //     profiles, 50 chats of 50 messages) in the page's own localStorage, against
 //     JSON.stringify / JSON.parse of the same state; writes per second under steady changes;
-//   - DOM rows of a 1,000-hit search scrolled to its end.
+//   - a 1,000-hit search scrolled by the mouse wheel until every hit is read: DOM rows held;
+//   - long lists seeded through localnet's data files (500 purchases, 1,000 notifications, 1,000
+//     transactions): time from the tap to the first row, whether the wheel reaches the last row,
+//     the rows held (in screens) and the frame times while scrolling, against their targets;
+//   - the first open of a lazy screen on a warm page (one fetched ahead, one not);
+//   - React commits a second on the idle Shop.
 // Medians throughout.
 //
 //   npm run bench:start            (BENCH_RUNS=7 for more runs)
@@ -23,6 +28,7 @@ import zlib from 'node:zlib';
 import { buildSync } from 'esbuild';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { startLocalnet } from '../localnet/server';
+import { deferSharedChunk } from './buildWeb';
 import { ensureChromium } from './chromium';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -121,6 +127,7 @@ const START_WINDOW_MS = 4000;
 const CARD = '[data-testid="shop-screen"] [data-testid^="listing-card-"]';
 
 type BriskoLoad = {
+  idleCommitsPerSecond: number;
   firstCard: number;
   jsBefore: Size;
   cardRenders: number;
@@ -129,8 +136,9 @@ type BriskoLoad = {
 };
 
 /** A node that has onboarded, with fresh data, so every load starts the same way. */
-async function onboardedNode(webDir: string) {
+async function onboardedNode(webDir: string, seed?: (dataDir: string) => Promise<void>) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brisko-bench-data-'));
+  await seed?.(dataDir);
   const net = await startLocalnet({ port: 0, dataDir, webDir, quiet: true });
   const control = await fetch(`${net.url}/__localnet/data`, {
     method: 'POST',
@@ -149,6 +157,41 @@ async function onboardedNode(webDir: string) {
   };
 }
 
+/**
+ * Counts React commits in the page: React reports every commit to a developer-tools hook when
+ * one is there before it loads, production builds too.
+ */
+function countCommits() {
+  const g = globalThis as unknown as Record<string, unknown>;
+  g.__BRISKO_COMMITS__ = 0;
+  g.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => {},
+    onScheduleFiberRoot: () => {},
+    onCommitFiberRoot: () => {
+      g.__BRISKO_COMMITS__ = (g.__BRISKO_COMMITS__ as number) + 1;
+    },
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+  };
+}
+
+// tsx names the functions it compiles with a helper the page lacks.
+const TSX_HELPER = 'globalThis.__name = (f) => f';
+
+const commitsSoFar = (page: Page) =>
+  page.evaluate(() => (globalThis as { __BRISKO_COMMITS__?: number }).__BRISKO_COMMITS__ ?? 0);
+
+/** Commits a second on the page left alone for 2 s, after the start window. */
+async function idleCommits(page: Page): Promise<number> {
+  const before = await commitsSoFar(page);
+  await page.waitForTimeout(2000);
+  return ((await commitsSoFar(page)) - before) / 2;
+}
+
 async function loadBrisko(browser: Browser, webDir: string): Promise<BriskoLoad> {
   const node = await onboardedNode(webDir);
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -156,6 +199,8 @@ async function loadBrisko(browser: Browser, webDir: string): Promise<BriskoLoad>
     await context.addInitScript(() => {
       (globalThis as { __BRISKO_RENDER_COUNTS__?: object }).__BRISKO_RENDER_COUNTS__ = {};
     });
+    await context.addInitScript(TSX_HELPER);
+    await context.addInitScript(countCommits);
     const page = await context.newPage();
     const scripts: string[] = [];
     let cardShown = false;
@@ -172,12 +217,14 @@ async function loadBrisko(browser: Browser, webDir: string): Promise<BriskoLoad>
     cardShown = true;
     const firstCard = (await handle.jsonValue()) as number;
     await page.waitForFunction((ms) => performance.now() > ms, START_WINDOW_MS, { timeout: RUN_TIMEOUT_MS });
+    const idleCommitsPerSecond = await idleCommits(page);
     const seen = await page.evaluate(() => ({
       counts:
         (globalThis as { __BRISKO_RENDER_COUNTS__?: Record<string, number> }).__BRISKO_RENDER_COUNTS__ ?? {},
       cards: document.querySelectorAll('[data-testid^="listing-card-"]').length,
     }));
     return {
+      idleCommitsPerSecond,
       firstCard,
       jsBefore: addSizes([...new Set(scripts)].map((p) => fileSize(webDir, p))),
       cardRenders: seen.counts.ListingCard ?? 0,
@@ -520,25 +567,302 @@ async function measureSearchRows(
     await field.fill('bench');
     await field.press('Enter');
     await page.waitForSelector('[data-testid^="result-row-"]', { timeout: RUN_TIMEOUT_MS });
-    const deadline = Date.now() + 60000;
+    // Scrolled as a person does, by the wheel over the list: each step moves the list by its own
+    // scroll events, and the list asks for the next page when it nears its end.
+    const box = await page.getByTestId('listing-result-list').boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const deadline = Date.now() + 90000;
     let still = 0;
+    let most = 0;
     while (Date.now() < deadline && still < 10) {
       const before = hits;
-      await page.evaluate(() => {
-        const list = document.querySelector('[data-testid="listing-result-list"]');
-        if (list) list.scrollTop = list.scrollHeight;
-      });
-      await page.waitForTimeout(200);
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(120);
+      most = Math.max(most, await page.locator('[data-testid^="result-row-"]').count());
       still = hits === before && hits >= SEARCH_HITS ? still + 1 : 0;
     }
     const found = await page.evaluate(() => {
       const rows = document.querySelectorAll('[data-testid^="result-row-"]');
       return { rows: rows.length, rowHeight: rows[0]?.getBoundingClientRect().height ?? 0 };
     });
-    return { ...found, hits };
+    return { ...found, rows: Math.max(found.rows, most), hits };
   } finally {
     await context.close();
     await node.stop();
+  }
+}
+
+// ---- Long lists, seeded through localnet's data files ------------------------------------------
+
+const LONG = { orders: 500, notifications: 1000, transactions: 1000 };
+const LIST_RUNS = Math.max(1, Math.min(9, Number(process.env.BENCH_LIST_RUNS) || 3));
+const OPEN_TARGET_MS = 120;
+const LAZY_TARGET_MS = 100;
+const BASE58 = '123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz';
+
+/** An order ID of the node's form (a content hash: "Qm" and 44 base58 digits), one per number. */
+function benchOrderId(n: number): string {
+  let digits = '';
+  for (let rest = n; digits.length < 39; rest = Math.floor(rest / 58)) digits = BASE58[rest % 58] + digits;
+  return `QmBench${digits}`;
+}
+
+const benchTxid = (n: number) => n.toString(16).padStart(64, 'b');
+
+type Doc = Record<string, unknown>;
+const readDoc = (file: string) => JSON.parse(fs.readFileSync(file, 'utf8')) as Doc;
+const writeDoc = (file: string, doc: Doc) => fs.writeFileSync(file, JSON.stringify(doc));
+
+/**
+ * A node's data folder holding 500 purchases and 500 sales, 1,000 notifications (each naming one
+ * of those orders) and 1,000 BTC transactions: copies of localnet's own seeded records under new
+ * IDs, written into its data files before it starts.
+ */
+export async function seedLongLists(dataDir: string): Promise<void> {
+  const net = await startLocalnet({ port: 0, dataDir, quiet: true });
+  await fetch(`${net.url}/__localnet/orders`);
+  await fetch(`${net.url}/__localnet/wallet`);
+  await net.stop();
+
+  const ordersFile = path.join(dataDir, 'orders.json');
+  const seeded = (readDoc(ordersFile).orders as Doc[]) ?? [];
+  const purchase = seeded.find((o) => o.side === 'purchases');
+  const sale = seeded.find((o) => o.side === 'sales');
+  if (!purchase || !sale) throw new Error('localnet seeded no purchase and sale to copy');
+  const stamp = (i: number) => new Date(Date.now() - (i + 1) * 60000).toISOString();
+  // Newest first, as the node lists them: the copy made last is the list's last row.
+  const copies = (model: Doc, from: number) =>
+    Array.from({ length: LONG.orders }, (_, i) => {
+      const order = structuredClone(model) as { contract: { buyerOrder: Doc } } & Doc;
+      order.contract.buyerOrder.timestamp = stamp(i);
+      return { ...order, orderId: benchOrderId(from + i), read: true };
+    });
+  const orders = [...copies(purchase, 0), ...copies(sale, LONG.orders)];
+  writeDoc(ordersFile, { orders });
+
+  writeDoc(path.join(dataDir, 'notifications.json'), {
+    notifications: Array.from({ length: LONG.notifications }, (_, i) => ({
+      type: 'orderConfirmation',
+      read: true,
+      timestamp: stamp(i),
+      notification: {
+        notificationId: `bench-notification-${i}`,
+        type: 'orderConfirmation',
+        orderId: orders[i % orders.length].orderId,
+      },
+    })),
+  });
+
+  const walletFile = path.join(dataDir, 'wallet.json');
+  const wallet = readDoc(walletFile) as { coins: Record<string, { transactions: Doc[] }> };
+  const model = wallet.coins.BTC.transactions[0];
+  for (const coin of Object.values(wallet.coins)) coin.transactions = [];
+  wallet.coins.BTC.transactions = Array.from({ length: LONG.transactions }, (_, i) => ({
+    ...structuredClone(model),
+    txid: benchTxid(i),
+    timestamp: stamp(i),
+  }));
+  writeDoc(walletFile, wallet as unknown as Doc);
+}
+
+/** Notes the time of every tap, so a figure can run from the tap that started it. */
+function clockTaps() {
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      (globalThis as { __BRISKO_TAP_AT__?: number }).__BRISKO_TAP_AT__ = performance.now();
+    },
+    true,
+  );
+}
+
+/** The time from the last tap until `selector` is in the page. */
+async function sinceTap(page: Page, selector: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (sel) => {
+      if (!document.querySelector(sel)) return null;
+      return performance.now() - ((globalThis as { __BRISKO_TAP_AT__?: number }).__BRISKO_TAP_AT__ ?? 0);
+    },
+    selector,
+    { polling: 'raf', timeout: RUN_TIMEOUT_MS },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function settledShop(browser: Browser, webDir: string, seed?: (dataDir: string) => Promise<void>) {
+  const node = await onboardedNode(webDir, seed);
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(TSX_HELPER);
+  await context.addInitScript(clockTaps);
+  const page = await context.newPage();
+  await page.goto(node.net.url, { timeout: RUN_TIMEOUT_MS });
+  await page.waitForSelector(CARD, { timeout: RUN_TIMEOUT_MS });
+  const eula = page.getByTestId('eula-modal').getByText('I Accept', { exact: true });
+  if (await eula.isVisible().catch(() => false)) await eula.click();
+  // The screens fetched ahead after the first card have arrived; the page is warm.
+  await page.waitForTimeout(2000);
+  return {
+    page,
+    close: async () => {
+      await context.close();
+      await node.stop();
+    },
+  };
+}
+
+type ListKind = keyof typeof LONG;
+type ListRun = {
+  open: number;
+  reached: boolean;
+  distinct: number;
+  heldAfterOpen: number;
+  mostHeld: number;
+  rowHeight: number;
+  frameMedian: number;
+  frameP95: number;
+};
+
+const LISTS: Record<
+  ListKind,
+  { rows: string; list: string; last: string; expected: number; open: (page: Page) => Promise<void> }
+> = {
+  orders: {
+    rows: '[data-testid^="order-row-"]',
+    last: `[data-testid="order-row-${benchOrderId(LONG.orders - 1)}"]`,
+    list: '[data-testid="order-list"]',
+    expected: LONG.orders,
+    open: async (page) => {
+      await page.getByTestId('tab-Me').click();
+      await page.getByText('Purchases', { exact: true }).click();
+    },
+  },
+  notifications: {
+    rows: '[data-testid^="order-notification-"]',
+    // The oldest notice names the last copied sale.
+    last: `[data-testid="order-notification-${benchOrderId(LONG.notifications - 1)}"]`,
+    list: '[data-testid="notification-list-order"]',
+    expected: LONG.notifications,
+    open: async (page) => {
+      await page.getByTestId('tab-Me').click();
+      await page.getByText('Notifications', { exact: true }).click();
+      await page
+        .getByTestId('notifications-screen')
+        .getByRole('tab', { name: /Orders/ })
+        .click();
+    },
+  },
+  transactions: {
+    rows: '[data-testid^="transaction-"]:not([data-testid="transaction-list"]):not([data-testid="transaction-pending"])',
+    list: '[data-testid="transaction-list"]',
+    last: `[data-testid="transaction-${benchTxid(LONG.transactions - 1)}"]`,
+    expected: LONG.transactions,
+    open: async (page) => {
+      await page.getByTestId('tab-Me').click();
+      await page.getByText('Wallet', { exact: true }).click();
+      await page.getByTestId('wallet-screen').getByRole('button', { name: 'More', exact: true }).click();
+      await page.getByText('View transaction history', { exact: true }).click();
+    },
+  },
+};
+
+/** Opens a long list, then scrolls it by the wheel to its end, watching rows and frames. */
+export async function measureList(browser: Browser, webDir: string, kind: ListKind): Promise<ListRun> {
+  const shop = await settledShop(browser, webDir, seedLongLists);
+  const { page } = shop;
+  const { rows, list, last, open } = LISTS[kind];
+  try {
+    await open(page);
+    const opened = await sinceTap(page, rows);
+    await page.waitForTimeout(1000);
+    const heldAfterOpen = await page.locator(rows).count();
+    const box = await page.locator(list).last().boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.evaluate(() => {
+      const g = globalThis as { __BRISKO_FRAMES__?: number[]; __BRISKO_FRAMING__?: boolean };
+      g.__BRISKO_FRAMES__ = [];
+      g.__BRISKO_FRAMING__ = true;
+      let last = performance.now();
+      const tick = (now: number) => {
+        g.__BRISKO_FRAMES__?.push(now - last);
+        last = now;
+        if (g.__BRISKO_FRAMING__) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const collect = (sel: string) =>
+      page.evaluate((s) => {
+        const g = globalThis as { __BRISKO_SEEN__?: Set<string> };
+        g.__BRISKO_SEEN__ ??= new Set();
+        const found = document.querySelectorAll(s);
+        for (const row of found) g.__BRISKO_SEEN__.add(row.getAttribute('data-testid') ?? '');
+        return { seen: g.__BRISKO_SEEN__.size, held: found.length };
+      }, sel);
+    const atEnd = () =>
+      page.evaluate((s) => {
+        const scroller = document.querySelectorAll(s);
+        const el = scroller[scroller.length - 1];
+        return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      }, list);
+    const deadline = Date.now() + 120000;
+    let mostHeld = heldAfterOpen;
+    let seen = 0;
+    let stillAtEnd = 0;
+    let reached = false;
+    while (Date.now() < deadline && stillAtEnd < 8 && !reached) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(40);
+      const now = await collect(rows);
+      seen = now.seen;
+      mostHeld = Math.max(mostHeld, now.held);
+      stillAtEnd = (await atEnd()) ? stillAtEnd + 1 : 0;
+      reached = (await page.locator(last).count()) > 0;
+    }
+    const frames = await page.evaluate(() => {
+      const g = globalThis as { __BRISKO_FRAMES__?: number[]; __BRISKO_FRAMING__?: boolean };
+      g.__BRISKO_FRAMING__ = false;
+      return g.__BRISKO_FRAMES__ ?? [];
+    });
+    const sorted = [...frames].sort((a, b) => a - b);
+    const rowHeight = await page.evaluate(
+      (s) => document.querySelector(s)?.getBoundingClientRect().height ?? 0,
+      rows,
+    );
+    return {
+      open: opened,
+      reached,
+      distinct: seen,
+      heldAfterOpen,
+      mostHeld,
+      rowHeight,
+      frameMedian: sorted[Math.floor(sorted.length / 2)] ?? 0,
+      frameP95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+    };
+  } finally {
+    await shop.close();
+  }
+}
+
+/** The first open of a lazy screen on a warm page: one whose code was fetched ahead, one not. */
+export async function measureLazyOpen(
+  browser: Browser,
+  webDir: string,
+): Promise<{ ahead: number; cold: number }> {
+  const shop = await settledShop(browser, webDir);
+  const { page } = shop;
+  try {
+    await page.locator(CARD).first().click();
+    const ahead = await sinceTap(page, '[data-testid="listing-screen"]');
+    await page.goBack();
+    await page.waitForSelector('[data-testid="listing-screen"]', {
+      state: 'detached',
+      timeout: RUN_TIMEOUT_MS,
+    });
+    await page.getByTestId('tab-Me').click();
+    await page.getByText('Wallet', { exact: true }).click();
+    const cold = await sinceTap(page, '[data-testid="wallet-screen"]');
+    return { ahead, cold };
+  } finally {
+    await shop.close();
   }
 }
 
@@ -566,6 +890,7 @@ async function main() {
   try {
     console.log('Exporting the Brisko web app...');
     exportWeb(ROOT, briskoOut);
+    deferSharedChunk(briskoOut);
     console.log('Exporting a bare Expo web app from the same dependencies...');
     writeBareApp(bareDir);
     exportWeb(bareDir, bareOut);
@@ -589,6 +914,16 @@ async function main() {
     await context.close();
     console.log('A 1,000-hit search...');
     const search = await measureSearchRows(browser, briskoOut);
+    console.log('Long lists...');
+    const longLists: Partial<Record<ListKind, ListRun[]>> = {};
+    for (const kind of Object.keys(LONG) as ListKind[]) {
+      longLists[kind] = [];
+      for (let run = 0; run < LIST_RUNS; run += 1)
+        longLists[kind].push(await measureList(browser, briskoOut, kind));
+    }
+    console.log('Lazy screens on a warm page...');
+    const lazy: { ahead: number; cold: number }[] = [];
+    for (let run = 0; run < LIST_RUNS; run += 1) lazy.push(await measureLazyOpen(browser, briskoOut));
 
     const bareBundle = mainBundle(bareOut);
     const main = mainBundle(briskoOut);
@@ -671,11 +1006,55 @@ async function main() {
       persist.writesPerSecond,
     );
     line(
-      `DOM rows, ${search.hits} of ${SEARCH_HITS} hits read`,
+      `most DOM rows, ${search.hits} of ${SEARCH_HITS} hits read`,
       String(search.rows),
       `${screens.toFixed(1)} screens`,
       undefined,
     );
+    line(
+      'React commits a second, idle Shop',
+      median(brisko.map((b) => b.idleCommitsPerSecond)).toFixed(1),
+      '0',
+      undefined,
+    );
+    for (const kind of Object.keys(LONG) as ListKind[]) {
+      const runs = longLists[kind] ?? [];
+      const screensOf = (rowsHeld: number) =>
+        (rowsHeld * median(runs.map((r) => r.rowHeight))) / VIEWPORT.height;
+      const openMs = median(runs.map((r) => r.open));
+      line(
+        `${kind} (${LONG[kind]}): tap to first row`,
+        ms(openMs),
+        ms(OPEN_TARGET_MS),
+        openMs / OPEN_TARGET_MS,
+      );
+      line(
+        `${kind}: last row reached by the wheel`,
+        runs.every((r) => r.reached) ? 'yes' : 'no',
+        `${Math.min(...runs.map((r) => r.distinct))} of ${LONG[kind]} seen`,
+        undefined,
+      );
+      const after = median(runs.map((r) => r.heldAfterOpen));
+      const most = median(runs.map((r) => r.mostHeld));
+      const held = (rowsHeld: number) => `${rowsHeld} = ${screensOf(rowsHeld).toFixed(1)} scr`;
+      line(`${kind}: rows held after opening`, held(after), '3 screens', screensOf(after) / 3);
+      line(`${kind}: most rows held while scrolling`, held(most), '3 screens', screensOf(most) / 3);
+      line(
+        `${kind}: frame time median / p95`,
+        `${ms(median(runs.map((r) => r.frameMedian)))} / ${ms(median(runs.map((r) => r.frameP95)))}`,
+        '16.7 ms',
+        median(runs.map((r) => r.frameP95)) / 16.7,
+      );
+    }
+    const ahead = median(lazy.map((l) => l.ahead));
+    const cold = median(lazy.map((l) => l.cold));
+    line(
+      'lazy screen, first open, fetched ahead (listing)',
+      ms(ahead),
+      ms(LAZY_TARGET_MS),
+      ahead / LAZY_TARGET_MS,
+    );
+    line('lazy screen, first open, not ahead (wallet)', ms(cold), ms(LAZY_TARGET_MS), cold / LAZY_TARGET_MS);
     console.log('');
     console.log(
       `first card runs [${brisko.map((b) => b.firstCard.toFixed(0)).join(', ')}]; bare first paint runs [${bare.map((t) => t.toFixed(0)).join(', ')}]`,
@@ -687,7 +1066,9 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -1,5 +1,5 @@
-import { call, delay, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
-import { getUserCredentails } from '../../state/selectors';
+import { call, delay, put, takeEvery, takeLatest } from 'redux-saga/effects';
+import { readChatConversations, readChatMessages } from '../../node/replies';
 import { eventTracker } from '../../util/eventTracker';
 import { sendNotification as streamNotice } from '../feed';
 import { fetchProfiles } from '../people';
@@ -25,17 +25,16 @@ export const CHAT_POLL_MS = 60000;
 export const CHAT_NOTICE_BODY = 'You have received a message!';
 
 type Action<P> = { type: string; payload: P };
-type Credentials = { username: string; password: string };
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function* listChats() {
-  const { username, password }: Credentials = yield select(getUserCredentails);
   // A failed read keeps the conversations shown: only a list replaces them.
-  const reply: ChatConversation[] | chatApi.ChatRefusal = yield call(chatApi.fetchChats, username, password);
-  if (Array.isArray(reply)) {
-    yield put(setChats(reply));
-    yield put(fetchProfiles({ peerIDs: reply.map((c) => c.peerId) }));
+  const reply: ChatConversation[] | chatApi.ChatRefusal = yield call(chatApi.fetchChats);
+  const chats = readChatConversations<ChatConversation>(reply);
+  if (chats) {
+    yield put(setChats(chats));
+    yield put(fetchProfiles({ peerIDs: chats.map((c) => c.peerId) }));
   }
 }
 
@@ -61,17 +60,15 @@ export function* updateChatsWorker() {
 export function* getChatDetail({ payload }: Action<ChatInfoPayload>) {
   try {
     const { peerID, subject = '', isFromOrder } = payload ?? ({} as ChatInfoPayload);
-    const { username, password }: Credentials = yield select(getUserCredentails);
     const reply: ChatMessage[] | chatApi.ChatRefusal = yield call(
       chatApi.fetchChatDetail,
-      username,
-      password,
       isFromOrder ? undefined : peerID,
       subject,
     );
     yield put(setChatDetailLoading(false));
     // A refusal is no conversation: what was shown stays.
-    if (Array.isArray(reply)) yield put(setChatDetail({ chatDetails: reply, peerID, subject }));
+    const chatDetails = readChatMessages<ChatMessage>(reply);
+    if (chatDetails) yield put(setChatDetail({ chatDetails, peerID, subject }));
   } catch (error) {
     console.log('ChatDetail Saga Error: ', describe(error));
   }
@@ -79,11 +76,10 @@ export function* getChatDetail({ payload }: Action<ChatInfoPayload>) {
 
 export function* sendChatWorker({ payload }: Action<SendChatPayload>) {
   const { peerID, message, localId, onSent, subject = '' } = payload ?? ({} as SendChatPayload);
-  const { username, password }: Credentials = yield select(getUserCredentails);
   if (message) eventTracker.trackEvent('Chat-MessageSent');
   let reply: chatApi.SendChatReply;
   try {
-    reply = yield call(chatApi.sendChat, username, password, peerID, subject, message);
+    reply = yield call(chatApi.sendChat, peerID, subject, message);
   } catch (error) {
     // A typing notice that failed is of no further interest.
     if (!message) return;
@@ -121,8 +117,7 @@ export function* sendChatNotification({ payload }: Action<SendChatPayload>) {
 export function* setChatAsReadWorker({ payload }: Action<ChatInfoPayload>) {
   try {
     const { peerID, subject = '', isFromOrder } = payload ?? ({} as ChatInfoPayload);
-    const { username, password }: Credentials = yield select(getUserCredentails);
-    yield call(chatApi.setChatAsRead, username, password, isFromOrder ? undefined : peerID, subject);
+    yield call(chatApi.setChatAsRead, isFromOrder ? undefined : peerID, subject);
   } catch {
     console.log('Saga Error: Set Chat As Read Errors');
   }
@@ -130,8 +125,7 @@ export function* setChatAsReadWorker({ payload }: Action<ChatInfoPayload>) {
 
 export function* deleteChatConversationWorker({ payload }: Action<string>) {
   try {
-    const { username, password }: Credentials = yield select(getUserCredentails);
-    const reply: unknown = yield call(chatApi.deleteChatConversation, username, password, payload);
+    const reply: unknown = yield call(chatApi.deleteChatConversation, payload);
     if (chatApi.isChatRefusal(reply)) throw new Error(reply.reason);
     yield put(fetchChats());
   } catch {

@@ -1,3 +1,4 @@
+import { isRecord } from '../../node/replies';
 import type { PeerID } from '../../node/types';
 import { mergeWithLocalHistory, samePeer } from './chatMerge';
 import type { AnyChatMessage, ChatConversation, CurrentChatInfo, LocalChatMessage } from './chatTypes';
@@ -92,9 +93,6 @@ export function localTimestamp(now: Date = new Date()): string {
 }
 
 type ChatAction = { type: string; payload?: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The peer a message of the shown conversation belongs to, whichever record it is. */
 const peerOf = (m: AnyChatMessage) => ('peerID' in m ? m.peerID : m.peerId);

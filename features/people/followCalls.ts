@@ -1,4 +1,4 @@
-import { makeRequest, sendToNode } from '../../node/fetch';
+import { isRecord, makeRequest, sendToNode } from '../../node/fetch';
 import { isPeerID } from '../../node/peerID';
 import { gatewayAPI, searchAPI } from '../../node/settings';
 import type { PeerID, Profile } from './profileTypes';
@@ -40,7 +40,7 @@ async function followWrite(path: string, peerID: PeerID): Promise<FollowReply> {
   } catch {
     parsed = undefined;
   }
-  const body = typeof parsed === 'object' && parsed !== null ? (parsed as FollowReply) : undefined;
+  const body = isRecord(parsed) ? (parsed as FollowReply) : undefined;
   if (!reply.ok) {
     return { success: false, reason: body?.reason || `The node refused (status ${reply.status}).` };
   }

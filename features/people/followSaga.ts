@@ -1,4 +1,5 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { isNodeFailure, readFollowedPeers, readFollowProfiles } from '../../node/replies';
 import { showAlert } from '../../platform/dialogs';
 import { getUserPeerID } from '../../state/selectors';
 import * as followApi from './followCalls';
@@ -22,7 +23,8 @@ function* ownList(fetchList: typeof followApi.getFollowers, setType: string) {
   try {
     const peerID: string = yield select(getUserPeerID);
     const reply: followApi.FollowList = yield call(fetchList, peerID);
-    if (Array.isArray(reply?.profiles)) yield put({ type: setType, payload: reply.profiles });
+    const profiles = readFollowProfiles(reply);
+    if (profiles) yield put({ type: setType, payload: profiles });
   } catch (error) {
     logError(error);
   }
@@ -39,7 +41,8 @@ export function* fetchFollowingsWorker() {
 export function* fetchFollowingsFromLocalWorker() {
   try {
     const reply: unknown = yield call(followApi.getFollowingsFromLocal);
-    if (Array.isArray(reply)) yield put({ type: actions.setFollowingsFromLocal, payload: reply });
+    const peers = readFollowedPeers(reply);
+    if (peers) yield put({ type: actions.setFollowingsFromLocal, payload: peers });
   } catch (error) {
     logError(error);
   }
@@ -57,7 +60,7 @@ function* writeFollow(peer: PeerID, follow: boolean) {
   } finally {
     yield put({ type: remove, payload: peer });
   }
-  if (reply?.success === false) {
+  if (isNodeFailure(reply)) {
     yield call(showAlert, reply.reason || 'Something went wrong. Please try again.');
     return;
   }

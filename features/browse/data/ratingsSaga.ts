@@ -1,4 +1,5 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { isNodeFailure, readRatings } from '../../../node/replies';
 import { getUserCredentails, getUserPeerID } from '../../../state/selectors';
 import { getRatings } from './calls/listingCalls';
 import type { RatingsSummary } from './listingTypes';
@@ -14,7 +15,7 @@ export function* getRatingsAction(action: { type: string; payload: FetchRatingsP
     const { peerID, slug } = action.payload ?? ({} as FetchRatingsPayload);
     const { username, password }: { username: string; password: string } = yield select(getUserCredentails);
     const reply: RatingsSummary = yield call(getRatings, username, password, slug, peerID);
-    if (reply?.success === false) {
+    if (isNodeFailure(reply)) {
       yield put({ type: actions.fetchRatingsFailure });
       return;
     }
@@ -24,7 +25,7 @@ export function* getRatingsAction(action: { type: string; payload: FetchRatingsP
       payload: {
         reference: ratingsReference(vendor, slug),
         // The answerers list the oldest first; the reviews show the newest first.
-        ratings: Array.isArray(reply?.ratings) ? [...reply.ratings].reverse() : [],
+        ratings: [...(readRatings(reply) ?? [])].reverse(),
         avgRating: reply?.average ?? 0,
         count: reply?.count ?? 0,
       },

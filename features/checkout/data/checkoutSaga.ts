@@ -1,5 +1,6 @@
 import { call, put, race, select, take, takeEvery } from 'redux-saga/effects';
 import { loggableError } from '../../../node/fetch';
+import { isDocument, readListField } from '../../../node/replies';
 import type { ShippingAddressRecord } from '../../../node/types';
 import { setShippingAddress } from '../../../state/appstateSlice';
 import { actions as settingsActions, patchSettingsRequest } from '../../../state/settingsSlice';
@@ -48,8 +49,7 @@ const credentials = getUserCredentails;
 export function isPaidOrGone(record: unknown): boolean {
   if (!isOrderRecord(record)) return false;
   if (record.state !== 'AWAITING_PAYMENT') return true;
-  const payments = (record as { paymentAddressTransactions?: unknown[] }).paymentAddressTransactions;
-  return Array.isArray(payments) && payments.length > 0;
+  return (readListField(record, 'paymentAddressTransactions')?.length ?? 0) > 0;
 }
 
 // Analytics takes short texts only.
@@ -86,7 +86,7 @@ export function* retryFundingWorker({ payload }: { type: string; payload: RetryF
       memo: '',
     });
     // JSON null (or any answer that is no record) says nothing about a payment: not a success.
-    if (typeof spend !== 'object' || spend === null) throw new NodeCallError('The node gave no spend result');
+    if (!isDocument(spend)) throw new NodeCallError('The node gave no spend result');
     if (isRefusal(spend)) {
       failed(onFailure, typeof spend.reason === 'string' ? spend.reason : '');
       return;

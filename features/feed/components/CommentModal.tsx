@@ -1,5 +1,16 @@
-import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  Dimensions,
+  Keyboard,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../state/rootState';
 import { Avatar } from '../../../ui/Avatar';
@@ -19,6 +30,23 @@ type CommentModalProps = {
   children?: ReactNode;
 };
 
+// On tall iPhones the keyboard's bar covers the footer: it is lifted while the keyboard shows.
+const LIFTS_FOOTER = Platform.OS === 'ios' && Dimensions.get('window').height > 800;
+
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!LIFTS_FOOTER) return;
+    const show = Keyboard.addListener('keyboardWillShow', () => setShown(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return shown;
+}
+
 /** The slide-up composer of a comment or a post; the opener keeps the text. */
 export function CommentModal({
   showModal,
@@ -32,6 +60,7 @@ export function CommentModal({
 }: CommentModalProps) {
   const avatar = useSelector((s: RootState) => s.profile?.data?.avatarHashes?.tiny);
   const empty = comment === '' || posting;
+  const lifted = useKeyboardShown();
   return (
     <Modal visible={showModal} animationType="slide" transparent onRequestClose={onHideModal}>
       <KeyboardAvoidingView style={styles.screen} {...keyboardAvoidingViewSharedProps}>
@@ -57,7 +86,7 @@ export function CommentModal({
           </View>
           {children}
           <Pressable
-            style={[styles.post, empty && styles.postDisabled]}
+            style={[styles.post, empty && styles.postDisabled, lifted && styles.lifted]}
             onPress={onPost}
             disabled={empty}
             role="button"
@@ -89,5 +118,6 @@ const styles = StyleSheet.create({
     backgroundColor: brandColor,
   },
   postDisabled: { opacity: 0.4 },
+  lifted: { marginBottom: 60 },
   postText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { defaultItemImage, type ImageViewerEntry } from '../../../node/images';
 import { VLDarkModal } from '../../../ui/Modals';
-import { ModalBackButton, ViewerPageCounter } from '../../../ui/ViewerButtons';
+import { ModalBackButton, ViewerPageCounter, ViewerTrashButton } from '../../../ui/ViewerButtons';
 import { contentWindow } from '../../../ui/sizes';
 
 export type ViewerSource = ImageViewerEntry | number;
@@ -17,12 +17,20 @@ export function FeedImageViewer({
   images,
   onClose,
   index = 0,
+  onTrash,
 }: {
   images: ViewerSource[];
   onClose: () => void;
   index?: number;
+  /** Asks to remove the photo shown: the new post's own photos only. */
+  onTrash?: (position: number) => void;
 }) {
   const [position, setPosition] = useState(index);
+  const open = images.length > 0;
+  // Each opening starts at the photo it was opened on.
+  useEffect(() => {
+    if (open) setPosition(index);
+  }, [open, index]);
   return (
     <VLDarkModal visible={images.length > 0} onRequestClose={onClose} animationType="fade">
       <View style={styles.fill} testID="feed-image-viewer">
@@ -47,6 +55,7 @@ export function FeedImageViewer({
         />
         <ModalBackButton onPress={onClose} />
         {images.length > 1 && <ViewerPageCounter pos={position + 1} size={images.length} />}
+        {onTrash && <ViewerTrashButton onPress={() => onTrash(Math.min(position, images.length - 1))} />}
       </View>
     </VLDarkModal>
   );

@@ -146,7 +146,12 @@ export function PostPhotoBar({ onChange, onPost, buttonDisabled, loading }: Prop
           else if (index === 1) add('gallery');
         }}
       />
-      <FeedImageViewer images={viewerImages} index={Math.max(viewing, 0)} onClose={() => setViewing(-1)} />
+      <FeedImageViewer
+        images={viewerImages}
+        index={Math.max(viewing, 0)}
+        onClose={() => setViewing(-1)}
+        onTrash={askRemove}
+      />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { isOrderDocument, isRecord, readOrderBriefs } from '../../../node/replies';
 import type { ImageHashes, PeerID } from '../../../node/types';
 import type { CoinCode } from '../../../util/coins';
 import { type Dec, toDecimal } from '../../../util/currency';
@@ -164,12 +165,9 @@ export type OrderRating = {
   anonymous: boolean;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Whether an answer is a whole order: a record that holds a contract. */
 export function isOrderRecord(value: unknown): value is OrderRecord & { contract: OrderContract } {
-  return isRecord(value) && isRecord(value.contract);
+  return isOrderDocument(value);
 }
 
 /** The seller of an order: the vendor of the first bought listing. */
@@ -196,9 +194,7 @@ export const isModeratedOrder = (record: OrderRecord | null | undefined): boolea
 
 /** A list answer's briefs; a missing field or no answer is an empty list. */
 export function readOrderList(answer: unknown, side: OrderType): OrderBrief[] {
-  if (!isRecord(answer)) return [];
-  const list = answer[side];
-  return Array.isArray(list) ? (list.filter((b) => isRecord(b)) as OrderBrief[]) : [];
+  return readOrderBriefs<OrderBrief>(answer, side);
 }
 
 /** The sum of the payments the node saw arrive on the order's address, in minimum units. */

@@ -1,5 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeEvery } from 'redux-saga/effects';
+import { isDocument } from '../../../node/replies';
 import { actions as socketActions } from '../../../node/socketSaga';
 import { eventTracker } from '../../../util/eventTracker';
 import { timeSinceInSeconds } from '../../../util/time';
@@ -252,7 +253,7 @@ export function* fundOrderWorker({ payload }: Action<FundOrderPayload>) {
   yield* orderActionFrame({
     request: async ({ username: u, password: p }) => {
       const answer = await calls.fundOrder(u, p, { coin, address, amount: due.toFixed(), memo, orderId });
-      answered = typeof answer === 'object' && answer !== null;
+      answered = isDocument(answer);
       return answer;
     },
     onAgreed: () => agreed(null, orderId, ['purchases', 'balance'], [peerID, 'funded']),

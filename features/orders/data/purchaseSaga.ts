@@ -1,4 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
+import { isDocument } from '../../../node/replies';
 import type { IncomingSocketMessage } from '../../../node/socketSaga';
 import { getOrderPollForSessionExecuted, getOrderPolls } from '../selectors';
 import { eventTracker } from '../../../util/eventTracker';
@@ -83,7 +84,7 @@ export function* purchaseWorker(action: { type: string; payload: PurchaseListing
       memo: '',
     });
     // JSON null (or any answer that is no record) says nothing was paid: a failed purchase.
-    if (typeof spend !== 'object' || spend === null) throw new NodeCallError('The node gave no spend result');
+    if (!isDocument(spend)) throw new NodeCallError('The node gave no spend result');
     if (isRefusal(spend)) {
       eventTracker.trackEvent('Checkout-PaymentFailed', segment(spend.reason));
       // The wallet's words for a refused spend, so a code never reaches the buyer.

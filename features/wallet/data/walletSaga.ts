@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { isRecord } from '../../../node/fetch';
+import { isNodeFailure, isSpendReceipt } from '../../../node/replies';
 import { all, call, put, takeEvery } from 'redux-saga/effects';
 import { eventTracker } from '../../../util/eventTracker';
 import * as calls from './walletCalls';
@@ -34,7 +34,7 @@ export function* sendFundsWorker(action: { type: string; payload?: SendFundsPayl
   const request = action.payload?.data;
   const answer: calls.WalletSpendReply = yield call(calls.sendBitcoins, request as calls.WalletSpendRequest);
   const coin = request?.currencyCode;
-  if (isRecord(answer) && 'confirmedBalance' in answer) {
+  if (isSpendReceipt(answer)) {
     eventTracker.trackEvent('Wallet-PaymentSuccess');
     yield put({ type: actions.sendFundsSuccess });
     yield put({ type: actions.fetchWalletBalance });
@@ -42,7 +42,7 @@ export function* sendFundsWorker(action: { type: string; payload?: SendFundsPayl
     yield put({ type: actions.fetchTransactions, payload: coin });
     return;
   }
-  if (isRecord(answer) && answer.success === false) {
+  if (isNodeFailure(answer)) {
     const reason = typeof answer.reason === 'string' ? answer.reason : '';
     eventTracker.trackEvent('Wallet-PaymentFailed', reason ? { reason: reason.slice(0, 100) } : {});
     yield put({ type: actions.sendFundsFailure, payload: calls.getSendFailureText(reason) });

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { callService, isRecord, sendToNode } from '../../../../node/fetch';
+import { readListingIndex } from '../../../../node/replies';
 import {
   bestsellersListingAPI,
   devicesListingAPI,
@@ -79,9 +80,11 @@ export async function getListings(
 ): Promise<ListingIndexEntry[] | ListingSummary[]> {
   try {
     if (isEmpty(peerID)) {
-      const index = await nodeJson<unknown>(username, password, 'GET', '/vl/listings');
-      if (!Array.isArray(index)) throw new Error('The node did not answer with a listing index');
-      return index as ListingIndexEntry[];
+      const index = readListingIndex<ListingIndexEntry>(
+        await nodeJson<unknown>(username, password, 'GET', '/vl/listings'),
+      );
+      if (!index) throw new Error('The node did not answer with a listing index');
+      return index;
     }
     const size = Number.isInteger(pageSize) && pageSize >= 0 ? pageSize : 10000;
     const url =

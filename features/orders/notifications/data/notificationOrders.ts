@@ -1,3 +1,4 @@
+import { isNodeFailure } from '../../../../node/replies';
 import { isOrderId } from '../../data/nodeRequest';
 import { getOrderDetails } from '../../data/orderCalls';
 import { isOrderRecord, type OrderRecord } from '../../data/orderRecords';
@@ -25,8 +26,7 @@ export function loadNotificationOrder(
   const entry: Entry = {
     promise: getOrderDetails(username, password, orderId).then(
       (answer) => {
-        const found: NotificationOrder =
-          isOrderRecord(answer) && (answer as { success?: unknown }).success !== false ? answer : false;
+        const found: NotificationOrder = isOrderRecord(answer) && !isNodeFailure(answer) ? answer : false;
         entry.settled = found;
         // A refusal may pass (the node was busy): the next row drawn asks again.
         if (found === false) orders.delete(orderId);

@@ -1,3 +1,5 @@
+import { isRecord, readNotificationPage } from '../../../../node/replies';
+
 // One entry of the node's notification list, as the node writes it.
 export type NodeNotification = {
   type: string;
@@ -65,12 +67,6 @@ export const simulatePayment = (payload: { orderId: string }) => ({ type: action
 
 type NotificationsAction = { type: string; payload?: unknown };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const finite = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
 export function notificationsReducer(
   state: NotificationsState = initialState,
   action: NotificationsAction,
@@ -78,31 +74,31 @@ export function notificationsReducer(
   const payload = action.payload;
   switch (action.type) {
     case actions.setCount: {
-      const unread = finite(isRecord(payload) ? payload.unread : undefined);
+      const unread = readNotificationPage(payload)?.unread;
       // A refusal or a reply without a count leaves the last count showing.
       return unread === undefined ? state : { ...state, unread };
     }
     case actions.setNotifications: {
-      if (!isRecord(payload)) return state;
+      const page = readNotificationPage<NodeNotification>(payload);
+      if (!page) return state;
       // The answer's fields replace the held ones; a refusal carries none of them and changes
       // nothing that is shown.
       const next = { ...state };
-      if (Array.isArray(payload.notifications))
-        next.notifications = payload.notifications as NodeNotification[];
-      if (finite(payload.total) !== undefined) next.total = payload.total as number;
-      if (finite(payload.unread) !== undefined) next.unread = payload.unread as number;
+      if (page.notifications) next.notifications = page.notifications;
+      if (page.total !== undefined) next.total = page.total;
+      if (page.unread !== undefined) next.unread = page.unread;
       return next;
     }
     case actions.fetchNotifications:
       return { ...state, loading: false };
     case actions.appendNotifications: {
-      if (!isRecord(payload)) return { ...state, loading: false };
-      const page = Array.isArray(payload.notifications) ? (payload.notifications as NodeNotification[]) : [];
+      const page = readNotificationPage<NodeNotification>(payload);
+      if (!page) return { ...state, loading: false };
       return {
         ...state,
-        notifications: [...state.notifications, ...page],
-        total: state.total + (finite(payload.total) ?? 0),
-        unread: finite(payload.unread) ?? state.unread,
+        notifications: [...state.notifications, ...(page.notifications ?? [])],
+        total: state.total + (page.total ?? 0),
+        unread: page.unread ?? state.unread,
         loading: false,
       };
     }
