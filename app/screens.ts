@@ -67,10 +67,6 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
   HashtagScreen: lazyScreen(() => import('../features/feed/screens/HashtagScreen'), 'HashtagScreen'),
   ChatDetailScreen: lazyScreen(() => import('../features/chat/screens/ChatDetailScreen'), 'ChatDetailScreen'),
   NewChatScreen: lazyScreen(() => import('../features/chat/screens/NewChatScreen'), 'NewChatScreen'),
-  ProfileSettingsScreen: lazyScreen(
-    () => import('../features/people/profile/ProfileSettingsScreen'),
-    'ProfileSettingsScreen',
-  ),
   FollowingsScreen: lazyScreen(
     () => import('../features/people/follow/FollowListScreens'),
     'FollowingsScreen',
@@ -81,6 +77,10 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
   StoreRatingsScreen: lazyScreen(() => import('./store/storeScreens'), 'StoreRatingsScreen'),
   ProductRatingsScreen: lazyScreen(() => import('./store/storeScreens'), 'ProductRatingsScreen'),
   BlockedNodesScreen: lazyScreen(() => import('./store/storeScreens'), 'BlockedNodesScreen'),
+  ProfileSettingsScreen: lazyScreen(
+    () => import('../features/people/profileSettings/ProfileSettingsScreen'),
+    'ProfileSettingsScreen',
+  ),
   ModeratorDetailsScreen: lazyScreen(
     () => import('../features/settings/moderators/ModeratorDetailsScreen'),
     'ModeratorDetailsScreen',

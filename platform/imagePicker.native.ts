@@ -1,11 +1,11 @@
 import * as ImagePicker from 'expo-image-picker';
 import type { ImagePickerResult } from 'expo-image-picker';
-import type { CropShape, ImageSource, PickedImage } from './imagePicker';
+import type { ImageCrop, ImageSource, PickedImage } from './imagePicker';
 
-export type { CropShape, ImageSource, PickedImage } from './imagePicker';
+export type { ImageCrop, ImageSource, PickedImage } from './imagePicker';
 
-// The camera at full quality, the library at full quality, cropped to a shape when one is asked
-// for; the picker hands the picture's bytes back with it.
+// The camera at full quality, the library at full quality, without cropping unless the caller
+// asks for a crop of a shape; the picker hands the picture's bytes back with it.
 
 async function allowed(source: ImageSource): Promise<boolean> {
   const answer =
@@ -15,7 +15,7 @@ async function allowed(source: ImageSource): Promise<boolean> {
   return answer.granted;
 }
 
-export async function pickImage(source: ImageSource, crop?: CropShape): Promise<PickedImage | null> {
+export async function pickImage(source: ImageSource, crop?: ImageCrop): Promise<PickedImage | null> {
   try {
     if (!(await allowed(source))) return null;
     const options = {

@@ -3,8 +3,8 @@
 
 export type ImageSource = 'camera' | 'gallery';
 
-/** The shape a phone's editor crops the picture to (its width and height); the browser takes the file as it is. */
-export type CropShape = { width: number; height: number };
+/** A crop the user sets before the picture is handed back (phones); its shape is width by height. */
+export type ImageCrop = { width: number; height: number };
 
 export type PickedImage = {
   /** Where the picture can be shown from before it is uploaded. */
@@ -26,8 +26,11 @@ function readFile(file: File): Promise<string | null> {
   });
 }
 
-/** The browser's file chooser, limited to pictures; the camera where the device offers one. */
-export function pickImage(source: ImageSource, _crop?: CropShape): Promise<PickedImage | null> {
+/**
+ * The browser's file chooser, limited to pictures; the camera where the device offers one. A
+ * browser offers no crop: the picture comes back whole.
+ */
+export function pickImage(source: ImageSource, _crop?: ImageCrop): Promise<PickedImage | null> {
   if (typeof document === 'undefined') return Promise.resolve(null);
   return new Promise((resolve) => {
     const input = document.createElement('input');
