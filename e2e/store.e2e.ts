@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { SEED_PEERS } from '../localnet/seed';
 import { patternPng } from '../localnet/seed/png';
+import { expectEveryControlNamed } from './a11y';
 import { acceptEula, eventually, sampleProfile, sampleSettings, startWorld, type World } from './harness';
 
 // Store pages against localnet: a seeded store opened from one of its listings, blocked and
@@ -45,6 +46,7 @@ test('a seeded store opened from a listing shows its listings, posts, about and 
   await card.getByRole('button', { name: 'Message', exact: true }).waitFor();
   const store = page.getByTestId('profile-page');
   await store.getByText('Mechanical Keyboard, 87 Keys').first().waitFor();
+  await expectEveryControlNamed(page, 'store page');
 
   await store.getByRole('tab', { name: 'Posts' }).click();
   await store
@@ -67,6 +69,7 @@ test('a seeded store opened from a listing shows its listings, posts, about and 
   await page.getByRole('button', { name: 'More options' }).last().click();
   await page.getByRole('button', { name: 'Block user', exact: true }).click();
   await page.getByText('Unblock this user to see their content').waitFor();
+  await expectEveryControlNamed(page, 'blocked store');
   await eventually(blockedOnNode, [KESTREL]);
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
@@ -94,6 +97,8 @@ test('the own profile edited with a new name and avatar shows them on My Profile
   await page.getByText('Your store is empty').waitFor();
 
   await card.getByRole('button', { name: 'Edit Profile', exact: true }).click();
+  await page.getByRole('button', { name: 'SAVE', exact: true }).waitFor();
+  await expectEveryControlNamed(page, 'edit profile');
   await page.getByRole('button', { name: 'Change profile picture' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose from gallery', exact: true }).click();
