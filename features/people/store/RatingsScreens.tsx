@@ -49,7 +49,7 @@ export function StoreRatingsScreen() {
   }, []);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="store-ratings">
       <Header title="Reviews" left={<NavBackButton />} onLeft={() => navigation.goBack()} />
       {ratings === null ? null : (
         <ScrollView contentContainerStyle={styles.list}>
