@@ -77,6 +77,10 @@ const built: Partial<Record<ScreenName, ComponentType<any>>> = {
   StoreRatingsScreen: lazyScreen(() => import('./store/storeScreens'), 'StoreRatingsScreen'),
   ProductRatingsScreen: lazyScreen(() => import('./store/storeScreens'), 'ProductRatingsScreen'),
   BlockedNodesScreen: lazyScreen(() => import('./store/storeScreens'), 'BlockedNodesScreen'),
+  ProfileSettingsScreen: lazyScreen(
+    () => import('../features/people/profileSettings/ProfileSettingsScreen'),
+    'ProfileSettingsScreen',
+  ),
   ModeratorDetailsScreen: lazyScreen(
     () => import('../features/settings/moderators/ModeratorDetailsScreen'),
     'ModeratorDetailsScreen',

@@ -146,8 +146,8 @@ test('a category leads to its subcategory results, and a typed store link opens 
   const field = page.getByTestId('search-result-screen').getByRole('searchbox', { name: 'Search' });
   await field.fill(`https://brisko.app/${ASHGROVE}/store`);
   await field.press('Enter');
-  await page.getByTestId('placeholder-ExternalStoreScreen').waitFor();
-  const store = await routeOf(page, 'placeholder-ExternalStoreScreen');
+  await page.getByTestId('external-store-screen').waitFor();
+  const store = await routeOf(page, 'external-store-screen');
   expect(store).toEqual({ name: 'ExternalStore', params: { peerID: ASHGROVE } });
   await eventually(
     () =>

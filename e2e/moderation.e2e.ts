@@ -176,9 +176,6 @@ test('a resync shows its ticker and is counted by the node; the logs download', 
   );
 });
 
-// Entries whose screens belong to work still to come.
-const NOT_YET_BUILT = ['Blocked'];
-
 test('every entry of the settings menu opens a screen of its own', async () => {
   const page = await openSettings();
   const entries = [
@@ -193,7 +190,7 @@ test('every entry of the settings menu opens a screen of its own', async () => {
     'Restore profile',
     'Resync transactions',
     'Server Log',
-  ].filter((name) => !NOT_YET_BUILT.includes(String(name)));
+  ];
   for (const name of entries) {
     await menu(page).getByRole('button', { name }).click();
     await eventually(async () => (await menu(page).isVisible()) === false, true);

@@ -135,6 +135,21 @@ test('profile: missing, created once, updated, and kept across a restart', async
   });
 });
 
+test("the own profile's follow counts are the node's: whom it follows and who follows it", async () => {
+  await call(net, 'POST', '/vl/profile', FIRST_PROFILE);
+  const stats = async () =>
+    ((await call(net, 'GET', '/vl/profile')).body as { stats: Record<string, number> }).stats;
+  const before = await stats();
+  expect(before).toMatchObject({ followingCount: 2, followerCount: 2 });
+  expect((await call(net, 'POST', '/vl/follow', { id: OTHER_PEER })).status).toBe(200);
+  expect(await stats()).toMatchObject({ followingCount: 3 });
+  expect((await call(net, 'GET', `/vl/profile/${net.peerID}`)).body).toMatchObject({
+    stats: { followingCount: 3 },
+  });
+  await call(net, 'POST', '/vl/unfollow', { id: OTHER_PEER });
+  expect(await stats()).toMatchObject({ followingCount: 2 });
+});
+
 test('settings: missing, created once, patched by merging, and kept across a restart', async () => {
   expect(await call(net, 'GET', '/vl/settings')).toMatchObject({ status: 404, body: { success: false } });
   expect((await call(net, 'PATCH', '/vl/settings', { localCurrency: 'EUR' })).status).toBe(404);

@@ -4,7 +4,7 @@ import { isPeerID } from './ids';
 import { chatRoutes } from './node/chat';
 import { checkoutRoutes } from './node/checkout';
 import { exchangeRateRoutes } from './node/exchangerate';
-import { followingRoutes } from './node/following';
+import { followingRoutes, OWN_FOLLOWERS, ownFollowing } from './node/following';
 import { postRoutes } from './node/posts';
 import { applyFailure, hubOf } from './node/hub';
 import { listingRoutes } from './node/listings';
@@ -112,6 +112,17 @@ function withSettingsDefaults(doc: Doc): Doc {
   return { ...doc, blockedNodes: doc.blockedNodes ?? [], storeModerators: doc.storeModerators ?? [] };
 }
 
+/** The own profile as served: its follow counts are counted from the lists, as the node does. */
+function servedProfile(store: NodeStore): Doc | null {
+  const profile = store.profile;
+  if (!profile) return null;
+  const stats = isDoc(profile.stats) ? profile.stats : NO_STATS;
+  return {
+    ...profile,
+    stats: { ...stats, followingCount: ownFollowing(store).length, followerCount: OWN_FOLLOWERS.length },
+  };
+}
+
 const PROFILE_MISSING = 'Profile does not exist yet';
 const SETTINGS_MISSING = 'Settings not found';
 
@@ -155,15 +166,18 @@ export const nodeRoutes: Route[] = [
   {
     method: 'GET',
     path: /^\/vl\/profile$/,
-    handle: async ({ res, store }) =>
-      store.profile ? sendJson(res, 200, store.profile) : refuse(res, 404, PROFILE_MISSING),
+    handle: async ({ res, store }) => {
+      const profile = servedProfile(store);
+      return profile ? sendJson(res, 200, profile) : refuse(res, 404, PROFILE_MISSING);
+    },
   },
   {
     method: 'GET',
     path: /^\/vl\/profile\/([^/]+)$/,
     handle: async ({ res, store, params }) => {
       // Other peers are not reachable from this stand-in yet; only the own ID is known.
-      if (params[0] === store.peerID && store.profile) return sendJson(res, 200, store.profile);
+      const profile = servedProfile(store);
+      if (params[0] === store.peerID && profile) return sendJson(res, 200, profile);
       refuse(res, 404, 'Profile not found');
     },
   },

@@ -1,11 +1,11 @@
 import * as ImagePicker from 'expo-image-picker';
 import type { ImagePickerResult } from 'expo-image-picker';
-import type { ImageSource, PickedImage } from './imagePicker';
+import type { ImageCrop, ImageSource, PickedImage } from './imagePicker';
 
-export type { ImageSource, PickedImage } from './imagePicker';
+export type { ImageCrop, ImageSource, PickedImage } from './imagePicker';
 
-// The camera at full quality, the library at full quality, both without cropping; the picker
-// hands the picture's bytes back with it.
+// The camera at full quality, the library at full quality, without cropping unless the caller
+// asks for a crop of a shape; the picker hands the picture's bytes back with it.
 
 async function allowed(source: ImageSource): Promise<boolean> {
   const answer =
@@ -15,10 +15,16 @@ async function allowed(source: ImageSource): Promise<boolean> {
   return answer.granted;
 }
 
-export async function pickImage(source: ImageSource): Promise<PickedImage | null> {
+export async function pickImage(source: ImageSource, crop?: ImageCrop): Promise<PickedImage | null> {
   try {
     if (!(await allowed(source))) return null;
-    const options = { mediaTypes: ['images' as const], quality: 1, base64: true, allowsEditing: false };
+    const options = {
+      mediaTypes: ['images' as const],
+      quality: 1,
+      base64: true,
+      allowsEditing: !!crop,
+      ...(crop ? { aspect: [crop.width, crop.height] as [number, number] } : {}),
+    };
     const result: ImagePickerResult =
       source === 'camera'
         ? await ImagePicker.launchCameraAsync(options)

@@ -3,6 +3,9 @@
 
 export type ImageSource = 'camera' | 'gallery';
 
+/** A crop the user sets before the picture is handed back (phones); its shape is width by height. */
+export type ImageCrop = { width: number; height: number };
+
 export type PickedImage = {
   /** Where the picture can be shown from before it is uploaded. */
   uri: string;
@@ -23,8 +26,11 @@ function readFile(file: File): Promise<string | null> {
   });
 }
 
-/** The browser's file chooser, limited to pictures; the camera where the device offers one. */
-export function pickImage(source: ImageSource): Promise<PickedImage | null> {
+/**
+ * The browser's file chooser, limited to pictures; the camera where the device offers one. A
+ * browser offers no crop: the picture comes back whole.
+ */
+export function pickImage(source: ImageSource, _crop?: ImageCrop): Promise<PickedImage | null> {
   if (typeof document === 'undefined') return Promise.resolve(null);
   return new Promise((resolve) => {
     const input = document.createElement('input');

@@ -16,23 +16,18 @@ const sent = () => {
 test.each([
   [
     'one conversation',
-    () => chatApi.fetchChatDetail('u', 'p', PEER, 'a b&c'),
+    () => chatApi.fetchChatDetail(PEER, 'a b&c'),
     'GET',
     `/vl/chatmessages/${PEER}?subject=a%20b%26c`,
   ],
   [
     'an order discussion',
-    () => chatApi.fetchChatDetail('u', 'p', undefined, 'QmOrder'),
+    () => chatApi.fetchChatDetail(undefined, 'QmOrder'),
     'GET',
     '/vl/chatmessages?limit=&offsetId=&subject=QmOrder',
   ],
-  [
-    'mark read',
-    () => chatApi.setChatAsRead('u', 'p', PEER, ''),
-    'POST',
-    `/vl/markchatasread/${PEER}?subject=`,
-  ],
-  ['delete', () => chatApi.deleteChatConversation('u', 'p', PEER), 'DELETE', `/vl/chatconversation/${PEER}`],
+  ['mark read', () => chatApi.setChatAsRead(PEER, ''), 'POST', `/vl/markchatasread/${PEER}?subject=`],
+  ['delete', () => chatApi.deleteChatConversation(PEER), 'DELETE', `/vl/chatconversation/${PEER}`],
 ])(
   '%s goes to its path with the subject encoded and only the session headers',
   async (_n, run, method, path) => {
@@ -44,8 +39,8 @@ test.each([
 );
 
 test('a send names its recipients in the body, one peer or a group', async () => {
-  await chatApi.sendChat('u', 'p', PEER, '', 'hi');
-  await chatApi.sendChat('u', 'p', [PEER, PEER], 'QmOrder', 'hi');
+  await chatApi.sendChat(PEER, '', 'hi');
+  await chatApi.sendChat([PEER, PEER], 'QmOrder', 'hi');
   expect(fetchMock.mock.calls.map(([url, init]) => [String(url).split('/vl/')[1], init.body])).toEqual([
     ['chat', JSON.stringify({ subject: '', message: 'hi', peerId: PEER })],
     ['groupchat', JSON.stringify({ subject: 'QmOrder', message: 'hi', peerIds: [PEER, PEER] })],
@@ -53,9 +48,9 @@ test('a send names its recipients in the body, one peer or a group', async () =>
 });
 
 test.each([
-  ['a path in the peer ID', () => chatApi.fetchChatDetail('u', 'p', '../wallet/spend', '')],
-  ['a bad group member', () => chatApi.sendChat('u', 'p', [PEER, 'nobody'], '', 'hi')],
-  ['a bad peer to delete', () => chatApi.deleteChatConversation('u', 'p', `${PEER}/x`)],
+  ['a path in the peer ID', () => chatApi.fetchChatDetail('../wallet/spend', '')],
+  ['a bad group member', () => chatApi.sendChat([PEER, 'nobody'], '', 'hi')],
+  ['a bad peer to delete', () => chatApi.deleteChatConversation(`${PEER}/x`)],
 ])('%s is refused without a request', async (_n, run) => {
   expect(await run()).toMatchObject({ success: false });
   expect(fetchMock).not.toHaveBeenCalled();
@@ -63,9 +58,9 @@ test.each([
 
 test('a failed status without a refusal of its own becomes one; no answer or HTML rejects', async () => {
   fetchMock.mockResolvedValueOnce({ ok: false, status: 500, json: async () => ({ error: 'x' }) });
-  expect(await chatApi.sendChat('u', 'p', PEER, '', 'hi')).toEqual({ success: false, reason: 'Status 500' });
+  expect(await chatApi.sendChat(PEER, '', 'hi')).toEqual({ success: false, reason: 'Status 500' });
   fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
-  await expect(chatApi.fetchChats('u', 'p')).rejects.toBeInstanceOf(chatApi.ChatCallError);
+  await expect(chatApi.fetchChats()).rejects.toBeInstanceOf(chatApi.ChatCallError);
   fetchMock.mockResolvedValueOnce({ ok: true, status: 200, json: async () => JSON.parse('<html>') });
-  await expect(chatApi.fetchChats('u', 'p')).rejects.toBeInstanceOf(chatApi.ChatCallError);
+  await expect(chatApi.fetchChats()).rejects.toBeInstanceOf(chatApi.ChatCallError);
 });

@@ -3,8 +3,8 @@ import { isNodeFailure, nodeAnswer } from '../../node/fetch';
 import type { PeerID } from '../../node/types';
 import type { ChatConversation, ChatMessage } from './chatTypes';
 
-// The node's chat calls. Each takes the node credentials first, sends the session's authorization
-// and cookie headers and gives the node's parsed answer. A refusal comes as `success` false with a
+// The node's chat calls. Each sends the node session's authorization and cookie headers and gives
+// the node's parsed answer. A refusal comes as `success` false with a
 // `reason` (an answer with a failed status and no refusal of its own becomes one); a request that
 // never got an answer, or an answer that is not JSON, rejects with a `ChatCallError`. Peer IDs
 // of the wrong form are refused before any request, and every path and query value is encoded.
@@ -22,14 +22,11 @@ export type SendChatReply = { success?: boolean; reason?: string; messageId?: st
 export const isChatRefusal: (reply: unknown) => reply is ChatRefusal = isNodeFailure;
 
 function chatRequest<T>(
-  username: string,
-  password: string,
   method: 'GET' | 'POST' | 'DELETE',
   path: string,
   body?: unknown,
 ): Promise<T | ChatRefusal> {
   return nodeAnswer<T | ChatRefusal>(method, path, {
-    credentials: { username, password },
     body,
     refuseFailedStatus: true,
     fail: (message) => new ChatCallError(message),
@@ -46,67 +43,44 @@ const isSubject = (subject: unknown): subject is string =>
 const subjectQuery = (subject: string) => `subject=${encodeURIComponent(subject)}`;
 
 /** The conversation list. */
-export function fetchChats(username: string, password: string): Promise<ChatConversation[] | ChatRefusal> {
-  return chatRequest(username, password, 'GET', '/vl/chatconversations');
+export function fetchChats(): Promise<ChatConversation[] | ChatRefusal> {
+  return chatRequest('GET', '/vl/chatconversations');
 }
 
 /** One conversation, newest first; without a peer, the order discussion of the subject. */
 export function fetchChatDetail(
-  username: string,
-  password: string,
   peerID: PeerID | undefined,
   subject = '',
 ): Promise<ChatMessage[] | ChatRefusal> {
   if (!isSubject(subject)) return refused(BAD_SUBJECT);
   if (peerID) {
     if (!isPeerID(peerID)) return refused(BAD_PEER);
-    return chatRequest(
-      username,
-      password,
-      'GET',
-      `/vl/chatmessages/${encodeURIComponent(peerID)}?${subjectQuery(subject)}`,
-    );
+    return chatRequest('GET', `/vl/chatmessages/${encodeURIComponent(peerID)}?${subjectQuery(subject)}`);
   }
-  return chatRequest(username, password, 'GET', `/vl/chatmessages?limit=&offsetId=&${subjectQuery(subject)}`);
+  return chatRequest('GET', `/vl/chatmessages?limit=&offsetId=&${subjectQuery(subject)}`);
 }
 
 /** Sends one message (or a typing notice) to a peer, or to several in an order discussion. */
-export function sendChat(
-  username: string,
-  password: string,
-  peerID: PeerID | PeerID[],
-  subject = '',
-  message = '',
-): Promise<SendChatReply> {
+export function sendChat(peerID: PeerID | PeerID[], subject = '', message = ''): Promise<SendChatReply> {
   if (!isSubject(subject) || typeof message !== 'string') return refused(BAD_SUBJECT);
   if (Array.isArray(peerID)) {
     if (peerID.length === 0 || !peerID.every(isPeerID)) return refused(BAD_PEER);
-    return chatRequest(username, password, 'POST', '/vl/groupchat', { subject, message, peerIds: peerID });
+    return chatRequest('POST', '/vl/groupchat', { subject, message, peerIds: peerID });
   }
   if (!isPeerID(peerID)) return refused(BAD_PEER);
-  return chatRequest(username, password, 'POST', '/vl/chat', { subject, message, peerId: peerID });
+  return chatRequest('POST', '/vl/chat', { subject, message, peerId: peerID });
 }
 
-export function setChatAsRead(
-  username: string,
-  password: string,
-  peerID: PeerID | undefined,
-  subject = '',
-): Promise<unknown> {
+export function setChatAsRead(peerID: PeerID | undefined, subject = ''): Promise<unknown> {
   if (!isSubject(subject)) return refused(BAD_SUBJECT);
   if (peerID) {
     if (!isPeerID(peerID)) return refused(BAD_PEER);
-    return chatRequest(
-      username,
-      password,
-      'POST',
-      `/vl/markchatasread/${encodeURIComponent(peerID)}?${subjectQuery(subject)}`,
-    );
+    return chatRequest('POST', `/vl/markchatasread/${encodeURIComponent(peerID)}?${subjectQuery(subject)}`);
   }
-  return chatRequest(username, password, 'POST', `/vl/markchatasread?${subjectQuery(subject)}`);
+  return chatRequest('POST', `/vl/markchatasread?${subjectQuery(subject)}`);
 }
 
-export function deleteChatConversation(username: string, password: string, peerID: PeerID): Promise<unknown> {
+export function deleteChatConversation(peerID: PeerID): Promise<unknown> {
   if (!isPeerID(peerID)) return refused(BAD_PEER);
-  return chatRequest(username, password, 'DELETE', `/vl/chatconversation/${encodeURIComponent(peerID)}`);
+  return chatRequest('DELETE', `/vl/chatconversation/${encodeURIComponent(peerID)}`);
 }

@@ -66,7 +66,7 @@ test('a group send pushes one notice per recipient, in order, for the other side
       content: { body: 'You have received a message!', orderId: 'QmOrder', orderType: 'sales' },
     })),
   );
-  expect(api.sendChat).toHaveBeenCalledWith('u', 'p', [MOD, VENDOR], 'QmOrder', 'help');
+  expect(api.sendChat).toHaveBeenCalledWith([MOD, VENDOR], 'QmOrder', 'help');
   expect(w.store.getState().chat.sentList[0]).toMatchObject({
     loading: false,
     success: true,
@@ -93,7 +93,7 @@ test('a typing notice reaches the node and changes nothing else', async () => {
   const before = w.store.getState().chat;
   w.store.dispatch(sendChat({ peerID: VENDOR, message: '', localId: 't' }));
   await settle();
-  expect(api.sendChat).toHaveBeenCalledWith('u', 'p', VENDOR, '', '');
+  expect(api.sendChat).toHaveBeenCalledWith(VENDOR, '', '');
   expect(w.store.getState().chat).toBe(before);
   expect(w.types()).toEqual(['CHAT/SEND_CHAT']);
   expect(track).not.toHaveBeenCalled();

@@ -1,6 +1,5 @@
-import { call, delay, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, delay, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import { readChatConversations, readChatMessages } from '../../node/replies';
-import { getUserCredentails } from '../../state/selectors';
 import { eventTracker } from '../../util/eventTracker';
 import { sendNotification as streamNotice } from '../feed';
 import { fetchProfiles } from '../people';
@@ -26,14 +25,12 @@ export const CHAT_POLL_MS = 60000;
 export const CHAT_NOTICE_BODY = 'You have received a message!';
 
 type Action<P> = { type: string; payload: P };
-type Credentials = { username: string; password: string };
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function* listChats() {
-  const { username, password }: Credentials = yield select(getUserCredentails);
   // A failed read keeps the conversations shown: only a list replaces them.
-  const reply: ChatConversation[] | chatApi.ChatRefusal = yield call(chatApi.fetchChats, username, password);
+  const reply: ChatConversation[] | chatApi.ChatRefusal = yield call(chatApi.fetchChats);
   const chats = readChatConversations<ChatConversation>(reply);
   if (chats) {
     yield put(setChats(chats));
@@ -63,11 +60,8 @@ export function* updateChatsWorker() {
 export function* getChatDetail({ payload }: Action<ChatInfoPayload>) {
   try {
     const { peerID, subject = '', isFromOrder } = payload ?? ({} as ChatInfoPayload);
-    const { username, password }: Credentials = yield select(getUserCredentails);
     const reply: ChatMessage[] | chatApi.ChatRefusal = yield call(
       chatApi.fetchChatDetail,
-      username,
-      password,
       isFromOrder ? undefined : peerID,
       subject,
     );
@@ -82,11 +76,10 @@ export function* getChatDetail({ payload }: Action<ChatInfoPayload>) {
 
 export function* sendChatWorker({ payload }: Action<SendChatPayload>) {
   const { peerID, message, localId, onSent, subject = '' } = payload ?? ({} as SendChatPayload);
-  const { username, password }: Credentials = yield select(getUserCredentails);
   if (message) eventTracker.trackEvent('Chat-MessageSent');
   let reply: chatApi.SendChatReply;
   try {
-    reply = yield call(chatApi.sendChat, username, password, peerID, subject, message);
+    reply = yield call(chatApi.sendChat, peerID, subject, message);
   } catch (error) {
     // A typing notice that failed is of no further interest.
     if (!message) return;
@@ -124,8 +117,7 @@ export function* sendChatNotification({ payload }: Action<SendChatPayload>) {
 export function* setChatAsReadWorker({ payload }: Action<ChatInfoPayload>) {
   try {
     const { peerID, subject = '', isFromOrder } = payload ?? ({} as ChatInfoPayload);
-    const { username, password }: Credentials = yield select(getUserCredentails);
-    yield call(chatApi.setChatAsRead, username, password, isFromOrder ? undefined : peerID, subject);
+    yield call(chatApi.setChatAsRead, isFromOrder ? undefined : peerID, subject);
   } catch {
     console.log('Saga Error: Set Chat As Read Errors');
   }
@@ -133,8 +125,7 @@ export function* setChatAsReadWorker({ payload }: Action<ChatInfoPayload>) {
 
 export function* deleteChatConversationWorker({ payload }: Action<string>) {
   try {
-    const { username, password }: Credentials = yield select(getUserCredentails);
-    const reply: unknown = yield call(chatApi.deleteChatConversation, username, password, payload);
+    const reply: unknown = yield call(chatApi.deleteChatConversation, payload);
     if (chatApi.isChatRefusal(reply)) throw new Error(reply.reason);
     yield put(fetchChats());
   } catch {

@@ -7,6 +7,7 @@ import {
   doSearch,
   doSearchUser,
   updateFilter,
+  type SearchState,
   USED_CONDITIONS,
 } from './searchSlice';
 import { searchStore } from '../testing/searchTestStore';
@@ -230,4 +231,53 @@ describe('one latest-only slot per action type', () => {
     expect(search.user_cur_page).toBe(2);
     expect(search.user_search_result).toHaveLength(2);
   });
+
+  // A list still empty asks for its next page at once; until the first page is in, that is
+  // the first page again, and its hits would show twice.
+  test.each([
+    [
+      'listings',
+      doSearch,
+      appendSearch,
+      (s: SearchState) => s.search_result.map((h) => h.data.slug),
+      ['s0', 's1'],
+    ],
+    [
+      'users',
+      doSearchUser,
+      appendUserSearch,
+      (s: SearchState) => s.user_search_result.map((h) => h.data.peerID),
+      ['Qm0', 'Qm1'],
+    ],
+  ] as const)(
+    '%s: an append while the first page is read asks for nothing',
+    async (_, first, append, shown, pages) => {
+      const held: Array<{ url: string; release: () => void }> = [];
+      installFetch(
+        (url) =>
+          new Promise((resolve) => {
+            const n = new URL(url).searchParams.get('page');
+            const results = url.includes('/profiles/')
+              ? [profileHit(`Qm${n}`)]
+              : [listingHit(`s${n}`, 'QmA')];
+            held.push({ url, release: () => resolve({ results: { total: 2, morePages: true, results } }) });
+          }),
+      );
+      const { store, stop } = searchStore();
+      store.dispatch(setKeyword('lamp'));
+      store.dispatch(first());
+      await settle();
+      store.dispatch(append());
+      await settle();
+      for (const h of held) h.release();
+      await settle();
+      store.dispatch(append());
+      await settle();
+      for (const h of held) h.release();
+      await settle();
+      stop();
+      expect(held.map((h) => new URL(h.url).searchParams.get('page'))).toEqual(['0', '1']);
+      expect(shown(store.getState().search)).toEqual(pages);
+    },
+  );
 });

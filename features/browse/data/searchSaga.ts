@@ -97,6 +97,24 @@ export function* fetchUserSearchResult() {
   }
 }
 
+// An empty list asks for its next page at once. Until the search's first page is in, that page
+// would be the first one again and its hits would show twice, so such an append is dropped; the
+// list asks again once the first page has drawn.
+const firstPageLoading = (state: RootState) => !!state.search?.loading;
+const firstUserPageLoading = (state: RootState) => !!state.search?.loading_user;
+
+function* appendListingPage() {
+  const busy: boolean = yield select(firstPageLoading);
+  if (busy) return;
+  yield call(fetchSearchResult);
+}
+
+function* appendUserPage() {
+  const busy: boolean = yield select(firstUserPageLoading);
+  if (busy) return;
+  yield call(fetchUserSearchResult);
+}
+
 function* searchAgain() {
   yield put(doSearch());
 }
@@ -108,7 +126,7 @@ function* searchAgain() {
 export function* searchSaga() {
   yield takeLatest(actions.doSearch, fetchSearchResult);
   yield takeLatest(actions.doSearchUser, fetchUserSearchResult);
-  yield takeLatest(actions.appendSearch, fetchSearchResult);
-  yield takeLatest(actions.appendUserSearch, fetchUserSearchResult);
+  yield takeLatest(actions.appendSearch, appendListingPage);
+  yield takeLatest(actions.appendUserSearch, appendUserPage);
   yield takeEvery(actions.updateFilter, searchAgain);
 }

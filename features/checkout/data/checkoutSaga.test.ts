@@ -63,7 +63,7 @@ describe('retryFundingWorker', () => {
     });
     const p = payload();
     await run(retryFundingWorker as never, p).task.toPromise();
-    expect(readOrder).toHaveBeenCalledWith('user', 'pass', ORDER);
+    expect(readOrder).toHaveBeenCalledWith(ORDER);
     expect(spend).not.toHaveBeenCalled();
     expect(p.onSuccess).toHaveBeenCalledWith({ orderId: ORDER });
   });
@@ -74,7 +74,7 @@ describe('retryFundingWorker', () => {
     const p = payload();
     const { puts, task } = run(retryFundingWorker as never, p);
     await task.toPromise();
-    expect(spend).toHaveBeenCalledWith('user', 'pass', {
+    expect(spend).toHaveBeenCalledWith({
       coin: 'BTC',
       address: 'bc1qpay',
       amount: '12345',

@@ -1,10 +1,9 @@
-import { call, put, race, select, take, takeEvery } from 'redux-saga/effects';
+import { call, put, race, take, takeEvery } from 'redux-saga/effects';
 import { loggableError } from '../../../node/fetch';
 import { isDocument, readListField } from '../../../node/replies';
 import type { ShippingAddressRecord } from '../../../node/types';
 import { setShippingAddress } from '../../../state/appstateSlice';
 import { actions as settingsActions, patchSettingsRequest } from '../../../state/settingsSlice';
-import { getUserCredentails } from '../../../state/selectors';
 import {
   type CheckoutObject,
   fetchOrder,
@@ -43,8 +42,6 @@ export type RetryFundingPayload = {
 
 export const retryFunding = (payload: RetryFundingPayload) => ({ type: actions.retryFunding, payload });
 
-const credentials = getUserCredentails;
-
 /** Whether an order record shows that it needs no payment from this app any more. */
 export function isPaidOrGone(record: unknown): boolean {
   if (!isOrderRecord(record)) return false;
@@ -63,9 +60,8 @@ function failed(onFailure: RetryFundingPayload['onFailure'], reason: string) {
 export function* retryFundingWorker({ payload }: { type: string; payload: RetryFundingPayload }) {
   const { reply, orderData, peerID, onSuccess, onFailure } = payload;
   const orderId = String(reply?.orderId ?? '');
-  const { username, password }: { username: string; password: string } = yield select(credentials);
   try {
-    const record: unknown = yield call(getOrderDetails, username, password, orderId);
+    const record: unknown = yield call(getOrderDetails, orderId);
     if (!isOrderRecord(record)) {
       // A refusal or no record: what the order holds is unknown, so nothing is spent.
       const reason = isRefusal(record) && typeof record.reason === 'string' ? record.reason : '';
@@ -78,7 +74,7 @@ export function* retryFundingWorker({ payload }: { type: string; payload: RetryF
       yield put(fetchOrder(orderId));
       return;
     }
-    const spend: unknown = yield call(spendOnOrder, username, password, {
+    const spend: unknown = yield call(spendOnOrder, {
       coin: String(orderData?.paymentCoin ?? ''),
       address: String(reply.paymentAddress ?? ''),
       amount: (reply.amount?.amount as string | number | undefined) ?? '',

@@ -73,7 +73,7 @@ describe('CheckoutSummary pricing', () => {
     expect(breakdown).not.toHaveBeenCalled();
     await advance(1);
     expect(breakdown).toHaveBeenCalledTimes(1);
-    expect(breakdown.mock.calls[0][2].items[0].bigQuantity).toBe('6');
+    expect(breakdown.mock.calls[0][0].items[0].bigQuantity).toBe('6');
     expect(estimate).toHaveBeenCalledTimes(2);
   });
 

@@ -33,7 +33,7 @@ import {
 import { SummaryItemLine } from '../../orders';
 import { useCheckoutPricing } from './useCheckoutPricing';
 import { useConvertors } from '../../../state/useConvertors';
-import { selectCheckoutNote, selectPassword, selectUsername } from '../data/checkoutSelectors';
+import { selectCheckoutNote } from '../data/checkoutSelectors';
 
 export const FEE_WARNING = 'Fee is too high. Please use a lower fee level or a different coin.';
 
@@ -53,8 +53,6 @@ const openFaq = () => {
 /** The "Summary" section of the checkout and its price engine. */
 export function CheckoutSummary(props: CheckoutSummaryProps) {
   const { toShippingAddress, toPaymentMethod, setCheckoutObject, onChangeCoupon, ...inputs } = props;
-  const username = useSelector(selectUsername);
-  const password = useSelector(selectPassword);
   const memo = useSelector(selectCheckoutNote) ?? '';
   const convertors = useConvertors();
   const { localLabelFromBCH, localSymbol, convertCurrency } = convertors;
@@ -62,7 +60,6 @@ export function CheckoutSummary(props: CheckoutSummaryProps) {
 
   const pricing = useCheckoutPricing(inputs, {
     memo,
-    credentials: { username, password },
     convertors,
     setCheckoutObject,
   });

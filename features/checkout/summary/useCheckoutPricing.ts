@@ -32,7 +32,6 @@ export type PricingState = {
 
 type Deps = {
   memo: string;
-  credentials: { username: string; password: string };
   convertors: Pick<Convertors, 'convertCurrency' | 'convertCurrencyToBCH'>;
   setCheckoutObject?: (data: CheckoutData) => void;
 };
@@ -83,7 +82,7 @@ export function useCheckoutPricing(inputs: SummaryInputs, deps: Deps): PricingSt
 
   const run = async (gen: number, object: CheckoutObject, runInputs: SummaryInputs) => {
     const alive = () => gen === generation.current;
-    const { convertors, credentials } = latest.current.deps;
+    const { convertors } = latest.current.deps;
     const coin = runInputs.paymentMethod;
     const level = levelValue(runInputs.feeLevel);
     const fee = () => getCurrentFee(estimated.current, runInputs.feeLevel);
@@ -111,7 +110,7 @@ export function useCheckoutPricing(inputs: SummaryInputs, deps: Deps): PricingSt
       }
     }
 
-    const breakdown = await getCheckoutBreakdown(credentials.username, credentials.password, object);
+    const breakdown = await getCheckoutBreakdown(object);
     if (!alive() || isBreakdownFailure(breakdown)) return;
     const reply = breakdown as { totalPrice?: unknown; shippingPrice?: unknown; couponPrice?: unknown };
     const total = readAmount(reply.totalPrice);

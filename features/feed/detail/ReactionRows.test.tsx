@@ -1,4 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+// biome-ignore lint/correctness/useReactNativePlatformComponents: the tests run under the iOS preset.
+import { ActionSheetIOS, Text } from 'react-native';
+import { registerFollowButton } from './followSlot';
 import { fakeNavigation, feedStore, OWN_PEER } from '../testing/feedTestKit';
 import { ReactionList } from './ReactionRows';
 
@@ -52,5 +55,66 @@ describe('a reaction tab', () => {
       'comment-pending',
     ]);
     expect(screen.getByText('Posting...')).toBeOnTheScreen();
+  });
+
+  it('an own comment is deleted from its sheet with "Comment deleted"; another peer’s has no sheet', () => {
+    jest
+      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+      .mockImplementation((options, callback) => callback(options.options.indexOf('Delete')));
+    const kit = feedStore();
+    const onDelete = jest.fn();
+    kit.render(
+      <ReactionList
+        type="comments"
+        data={[
+          {
+            id: 'c1',
+            activity_id: 'a1',
+            user_id: 'QmX',
+            user: { data: { peerID: 'QmX', name: 'Ann' } },
+            data: { text: 'Theirs' },
+          },
+          {
+            id: 'c2',
+            activity_id: 'a1',
+            user_id: OWN_PEER,
+            user: { data: { peerID: OWN_PEER, name: 'Me' } },
+            data: { text: 'Mine' },
+          },
+        ]}
+        fetching={false}
+        navigation={navigation}
+        onDeleteComment={onDelete}
+      />,
+    );
+    expect(screen.getAllByRole('button', { name: /^Your comment/ })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Your comment: Mine' }));
+    const [deleted] = kit.of('STREAM/DELETE_COMMENT');
+    expect(deleted.payload).toMatchObject({ activityId: 'a1', reactionId: 'c2', onSuccess: onDelete });
+    expect(kit.store.getState().appstate.toast).toMatchObject({ message: 'Comment deleted' });
+    jest.restoreAllMocks();
+  });
+
+  it('the own row among the likes has no follow button and opens no store; another peer’s has both', () => {
+    registerFollowButton(({ peerID }) => <Text>{`follow ${peerID}`}</Text>);
+    const push = jest.fn();
+    feedStore().render(
+      <ReactionList
+        type="likes"
+        data={[
+          { id: 'l1', user_id: OWN_PEER, user: { data: { peerID: OWN_PEER, name: 'Me' } } },
+          { id: 'l2', user_id: 'QmX', user: { data: { peerID: 'QmX', name: 'Ann' } } },
+        ]}
+        fetching={false}
+        navigation={{ ...fakeNavigation(), push } as never}
+        onDeleteComment={jest.fn()}
+      />,
+    );
+    const [own, other] = screen.getAllByTestId('reaction-user-row');
+    expect(own).not.toHaveTextContent('follow', { exact: false });
+    expect(within(own).queryByRole('button')).toBeNull();
+    expect(other).toHaveTextContent('follow QmX', { exact: false });
+    fireEvent.press(within(other).getByRole('button', { name: "Ann's store" }));
+    expect(push).toHaveBeenCalledWith('ExternalStore', { peerID: 'QmX' });
   });
 });

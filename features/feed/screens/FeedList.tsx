@@ -80,14 +80,27 @@ export const FeedList = memo(function FeedList({
     [],
   );
 
+  // The list tells of its end once per content length: an ask dropped by the pause is kept and
+  // made when the pause is over, or a reader at the bottom would wait for ever.
+  const askedInPause = useRef(false);
   const onEndReached = () => {
-    if (!mayFetchMore(feedList.length, currentStatus, allFetched, paused.current)) return;
+    if (paused.current) {
+      askedInPause.current = true;
+      return;
+    }
+    if (!mayFetchMore(feedList.length, currentStatus, allFetched, false)) return;
     paused.current = true;
     pauseTimer.current = setTimeout(() => {
       paused.current = false;
+      if (askedInPause.current) {
+        askedInPause.current = false;
+        latestEndReached.current();
+      }
     }, PAGING_PAUSE_MS);
     dispatch(fetchStream({ filter, sort, hashtag, appending: true }));
   };
+  const latestEndReached = useRef(onEndReached);
+  latestEndReached.current = onEndReached;
 
   const empty = emptyState(filter, currentStatus, allFetched);
   return (

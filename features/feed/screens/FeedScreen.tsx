@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useAppNavigation } from '../../../navigation/hooks';
 import { showAlert } from '../../../platform/dialogs';
 import { setStreamBuildNotificationSeen } from '../../../state/appstateSlice';
@@ -39,11 +39,15 @@ export function initialFeedChoice(
 export function FeedScreen() {
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const stream = useSelector((s: RootState) => s.stream);
+  // Read once, as the screen opens: the last read's filter and the stored sorts.
+  const store = useStore<RootState>();
+  const userSort = useSelector((s: RootState) => s.stream.userSort);
+  const globalSort = useSelector((s: RootState) => s.stream.globalSort);
   const seen = useSelector((s: RootState) => s.appstate.streamBuildNotificationSeen);
-  const [choice, setChoice] = useState(() =>
-    initialFeedChoice(stream.filter, stream as unknown as Record<string, StreamSort>),
-  );
+  const [choice, setChoice] = useState(() => {
+    const stream = store.getState().stream;
+    return initialFeedChoice(stream.filter, stream as unknown as Record<string, StreamSort>);
+  });
   const mounted = useRef(false);
   const firstFocus = useRef(true);
   const feedList = useSelector((s: RootState) => getFilteredList(s)(choice.filter, choice.sort), shallowList);
@@ -65,7 +69,7 @@ export function FeedScreen() {
   );
 
   const changeTab = (filter: StreamFilter) => {
-    const sort = (stream[sortKey(filter)] as StreamSort | undefined) ?? 'recent';
+    const sort = (filter === 'user' ? userSort : globalSort) ?? 'recent';
     setChoice({ filter, sort });
     dispatch(fetchStream({ filter, sort, appending: true }));
   };

@@ -108,6 +108,36 @@ describe('paging', () => {
     jest.useRealTimers();
   });
 
+  it('an end of the list reached within the pause is asked for once the pause is over', () => {
+    // The list tells of its end once per length: a reader left at the bottom right after a page
+    // arrived would otherwise never see the next one.
+    jest.useFakeTimers();
+    const ids = many(12);
+    const kit = feedStore({ feeds: feedsOf(ids), currentStatus: 'STREAM/APPEND_STREAM' });
+    kit.render(
+      <FeedList
+        filter="global"
+        sort="recent"
+        feedList={ids}
+        onChangeSortOption={jest.fn()}
+        navigation={mockNavigation as never}
+      />,
+    );
+    const list = screen.getByTestId('feed-list-global');
+    fireEvent(list, 'onEndReached');
+    act(() => {
+      kit.store.dispatch({ type: 'STREAM/FINISHED_FETCH_REQUEST' });
+    });
+    fireEvent(list, 'onEndReached');
+    expect(kit.of('STREAM/FETCH_STREAM')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(PAGING_PAUSE_MS));
+    expect(kit.of('STREAM/FETCH_STREAM')).toHaveLength(2);
+    // Nothing was asked in this pause: its end asks nothing.
+    act(() => jest.advanceTimersByTime(PAGING_PAUSE_MS));
+    expect(kit.of('STREAM/FETCH_STREAM')).toHaveLength(2);
+    jest.useRealTimers();
+  });
+
   it('a feed of a thousand posts draws about a screenful of cards', () => {
     const ids = many(1000);
     const kit = feedStore({ feeds: feedsOf(ids) });

@@ -109,8 +109,8 @@ describe('purchase calls', () => {
       'POST /vl/purchase': { body: { orderId: 'QmO' } },
       'POST /vl/checkoutbreakdown': { body: { totalPrice: '100' } },
     });
-    await expect(purchaseItem('u', 'p', checkout)).resolves.toEqual({ orderId: 'QmO' });
-    await expect(getCheckoutBreakdown('u', 'p', checkout)).resolves.toEqual({ totalPrice: '100' });
+    await expect(purchaseItem(checkout)).resolves.toEqual({ orderId: 'QmO' });
+    await expect(getCheckoutBreakdown(checkout)).resolves.toEqual({ totalPrice: '100' });
     for (const req of net.sent) {
       expect(Object.keys(req.headers).sort()).toEqual(['authorization', 'cookie']);
       expect(req.body).toBe(JSON.stringify(checkout));
@@ -119,10 +119,10 @@ describe('purchase calls', () => {
 
   test('a failed breakdown resolves to the failure record; a failed purchase rejects', async () => {
     global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed'))) as never;
-    const failure = await getCheckoutBreakdown('u', 'p', checkout);
+    const failure = await getCheckoutBreakdown(checkout);
     expect(failure).toMatchObject({ success: false });
     expect(typeof (failure as { err: unknown }).err).toBe('string');
-    await expect(purchaseItem('u', 'p', checkout)).rejects.toThrow();
+    await expect(purchaseItem(checkout)).rejects.toThrow();
   });
 
   test('any breakdown answer carrying success is a failure', () => {

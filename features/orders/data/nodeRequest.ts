@@ -1,24 +1,19 @@
-import { type Credentials, isNodeFailure, NodeCallError, nodeAnswer } from '../../../node/fetch';
+import { isNodeFailure, NodeCallError, nodeAnswer } from '../../../node/fetch';
 
 // The request form of the order and purchase calls: the node's answer style (node/fetch.ts), with
-// the credentials the app state holds. The answer is parsed whatever the HTTP status, since the
+// the node session's credentials. The answer is parsed whatever the HTTP status, since the
 // node sends its refusals as JSON; a request that never got an answer, or an answer that is not
 // JSON, rejects with a `NodeCallError`, so no caller can mistake a failure for the node's consent.
 
-export { type Credentials, NodeCallError };
+export { NodeCallError };
 
 /** The node's refusal, inside an answer that otherwise succeeds. */
 export type NodeRefusal = { success: false; reason?: string };
 
 export const isRefusal: (answer: unknown) => answer is NodeRefusal = isNodeFailure;
 
-export function nodeRequest<T = unknown>(
-  credentials: Credentials,
-  method: 'GET' | 'POST',
-  path: string,
-  body?: unknown,
-): Promise<T> {
-  return nodeAnswer<T>(method, path, { credentials, body });
+export function nodeRequest<T = unknown>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  return nodeAnswer<T>(method, path, { body });
 }
 
 // Order IDs are base58 multihashes, as the node writes them. One that comes from outside the

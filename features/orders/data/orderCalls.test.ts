@@ -4,8 +4,12 @@ import * as calls from './orderCalls';
 import { INVALID_ORDER_ID, NodeCallError } from './nodeRequest';
 
 const ORDER = 'QmW2WQi7j6c7UgJTarActp7tDNikE4B2qXtFCfLPdsgaTQ';
-const USER = 'alice';
-const PASS = 'secret';
+// The node session's credentials, as the settings give them.
+jest.mock('../../../node/settings', () => ({
+  ...jest.requireActual('../../../node/settings'),
+  NODE_CREDENTIALS: { username: 'alice', password: 'secret' },
+}));
+
 const AUTH = { authorization: `Basic ${btoa('alice:secret')}`, cookie: 'Velmora_Auth_Cookie=tok123' };
 
 beforeAll(() => serverConfig.setServerToken('tok123'));
@@ -13,28 +17,22 @@ beforeAll(() => serverConfig.setServerToken('tok123'));
 const ok = { body: {} };
 
 test.each([
-  ['getPurchases', () => calls.getPurchases(USER, PASS), 'GET', '/vl/purchases?limit=&offsetId=', undefined],
-  [
-    'getSales',
-    () => calls.getSales(USER, PASS, 10, 'QmX'),
-    'GET',
-    '/vl/sales?limit=10&offsetId=QmX',
-    undefined,
-  ],
-  ['getOrderDetails', () => calls.getOrderDetails(USER, PASS, ORDER), 'GET', `/vl/order/${ORDER}`, undefined],
-  ['cancelOrder', () => calls.cancelOrder(USER, PASS, ORDER), 'POST', '/vl/ordercancel', { orderId: ORDER }],
+  ['getPurchases', () => calls.getPurchases(), 'GET', '/vl/purchases?limit=&offsetId=', undefined],
+  ['getSales', () => calls.getSales(10, 'QmX'), 'GET', '/vl/sales?limit=10&offsetId=QmX', undefined],
+  ['getOrderDetails', () => calls.getOrderDetails(ORDER), 'GET', `/vl/order/${ORDER}`, undefined],
+  ['cancelOrder', () => calls.cancelOrder(ORDER), 'POST', '/vl/ordercancel', { orderId: ORDER }],
   [
     'confirmOrder',
-    () => calls.confirmOrder(USER, PASS, { orderId: ORDER, reject: true, extra: 'x' } as never),
+    () => calls.confirmOrder({ orderId: ORDER, reject: true, extra: 'x' } as never),
     'POST',
     '/vl/orderconfirmation',
     { orderId: ORDER, reject: true },
   ],
-  ['refundOrder', () => calls.refundOrder(USER, PASS, ORDER), 'POST', '/vl/refund', { orderId: ORDER }],
+  ['refundOrder', () => calls.refundOrder(ORDER), 'POST', '/vl/refund', { orderId: ORDER }],
   [
     'fulfillOrder (physical)',
     () =>
-      calls.fulfillOrder(USER, PASS, {
+      calls.fulfillOrder({
         orderId: ORDER,
         physicalDelivery: [{ shipper: 'UPS', trackingNumber: '1Z' }],
         note: '',
@@ -46,7 +44,7 @@ test.each([
   [
     'fulfillOrder (digital)',
     () =>
-      calls.fulfillOrder(USER, PASS, {
+      calls.fulfillOrder({
         orderId: ORDER,
         digitalDelivery: [{ url: 'u', password: 'p' }],
         note: 'n',
@@ -57,7 +55,7 @@ test.each([
   ],
   [
     'fulfillOrder (service)',
-    () => calls.fulfillOrder(USER, PASS, { orderId: ORDER, note: 'done' }),
+    () => calls.fulfillOrder({ orderId: ORDER, note: 'done' }),
     'POST',
     '/vl/orderfulfillment',
     { orderId: ORDER, note: 'done' },
@@ -65,7 +63,7 @@ test.each([
   [
     'completeOrder',
     () =>
-      calls.completeOrder(USER, PASS, {
+      calls.completeOrder({
         orderId: ORDER,
         ratings: [{ slug: 'hat', overall: 5, quality: 4, description: 3, deliverySpeed: 2, review: 'ok' }],
       }),
@@ -89,29 +87,17 @@ test.each([
   ],
   [
     'openDispute',
-    () => calls.openDispute(USER, PASS, ORDER, 'never came'),
+    () => calls.openDispute(ORDER, 'never came'),
     'POST',
     '/vl/opendispute',
     { orderId: ORDER, claim: 'never came' },
   ],
-  [
-    'acceptDispute',
-    () => calls.acceptDispute(USER, PASS, ORDER),
-    'POST',
-    '/vl/releasefunds',
-    { orderId: ORDER },
-  ],
-  [
-    'claimPayment',
-    () => calls.claimPayment(USER, PASS, ORDER),
-    'POST',
-    '/vl/releaseescrow',
-    { orderId: ORDER },
-  ],
+  ['acceptDispute', () => calls.acceptDispute(ORDER), 'POST', '/vl/releasefunds', { orderId: ORDER }],
+  ['claimPayment', () => calls.claimPayment(ORDER), 'POST', '/vl/releaseescrow', { orderId: ORDER }],
   [
     'fundOrder (ETH, amount past 2^53)',
     () =>
-      calls.fundOrder(USER, PASS, {
+      calls.fundOrder({
         coin: 'ETH',
         address: '0xabc',
         amount: '123456789012345678901',
@@ -130,16 +116,10 @@ test.each([
       requireAssociateOrder: true,
     },
   ],
-  [
-    'scanOfflineMessages',
-    () => calls.scanOfflineMessages(USER, PASS),
-    'GET',
-    '/vl/scanofflinemessages',
-    undefined,
-  ],
+  ['scanOfflineMessages', () => calls.scanOfflineMessages(), 'GET', '/vl/scanofflinemessages', undefined],
   [
     'resendOrderMessage',
-    () => calls.resendOrderMessage(USER, PASS, ORDER, 'ORDER_PAYMENT'),
+    () => calls.resendOrderMessage(ORDER, 'ORDER_PAYMENT'),
     'POST',
     '/vl/resendordermessage',
     { orderId: ORDER, messageType: 'ORDER_PAYMENT' },
@@ -162,7 +142,7 @@ test.each([
 
 test('a refusal with an error status reaches the caller as the node wrote it', async () => {
   routeFetch({ 'POST /vl/ordercancel': { status: 400, body: { success: false, reason: 'Not yours' } } });
-  await expect(calls.cancelOrder(USER, PASS, ORDER)).resolves.toEqual({
+  await expect(calls.cancelOrder(ORDER)).resolves.toEqual({
     success: false,
     reason: 'Not yours',
   });
@@ -173,23 +153,21 @@ test.each([
   ['an answer that is not JSON', async () => new Response('<html>oops</html>', { status: 502 })],
 ])('%s rejects every order call, never a value that reads as success', async (_n, answer) => {
   global.fetch = jest.fn(answer) as unknown as typeof fetch;
-  await expect(calls.cancelOrder(USER, PASS, ORDER)).rejects.toBeInstanceOf(NodeCallError);
-  await expect(calls.getOrderDetails(USER, PASS, ORDER)).rejects.toBeInstanceOf(NodeCallError);
-  await expect(calls.getPurchases(USER, PASS)).rejects.toBeInstanceOf(NodeCallError);
-  await expect(calls.confirmOrder(USER, PASS, { orderId: ORDER, reject: false })).rejects.toBeInstanceOf(
-    NodeCallError,
-  );
+  await expect(calls.cancelOrder(ORDER)).rejects.toBeInstanceOf(NodeCallError);
+  await expect(calls.getOrderDetails(ORDER)).rejects.toBeInstanceOf(NodeCallError);
+  await expect(calls.getPurchases()).rejects.toBeInstanceOf(NodeCallError);
+  await expect(calls.confirmOrder({ orderId: ORDER, reject: false })).rejects.toBeInstanceOf(NodeCallError);
 });
 
 test.each(['../settings', 'Qm/../../x', '', 'a b', 'Qm0OIl'])(
   'an order ID of the wrong form (%j) is refused without a request',
   async (bad) => {
     const net = routeFetch({});
-    await expect(calls.getOrderDetails(USER, PASS, bad)).resolves.toEqual({
+    await expect(calls.getOrderDetails(bad)).resolves.toEqual({
       success: false,
       reason: INVALID_ORDER_ID,
     });
-    await expect(calls.cancelOrder(USER, PASS, bad)).resolves.toEqual({
+    await expect(calls.cancelOrder(bad)).resolves.toEqual({
       success: false,
       reason: INVALID_ORDER_ID,
     });
@@ -199,7 +177,7 @@ test.each(['../settings', 'Qm/../../x', '', 'a b', 'Qm0OIl'])(
 
 test('list query values are percent-encoded', async () => {
   const net = routeFetch({ 'GET /vl/purchases': ok });
-  await calls.getPurchases(USER, PASS, '5&x=1', 'a b');
+  await calls.getPurchases('5&x=1', 'a b');
   expect(new URL(net.sent[0].url).search).toBe('?limit=5%26x%3D1&offsetId=a%20b');
 });
 

@@ -3,7 +3,7 @@ import type { OrderBrief, OrderRating, OrderRecord } from './orderRecords';
 import type { FulfillmentRequest } from './ordersSlice';
 import { invalidOrderId, isOrderId, type NodeRefusal, nodeRequest } from './nodeRequest';
 
-// The node's order calls. Each takes the node credentials first and gives the node's parsed
+// The node's order calls, with the node session's credentials. Each gives the node's parsed
 // answer: a refusal comes as `success` false with a `reason`; an answer without `success`, or
 // with `success` true, is the node's consent. A request that fails in transport, or an answer
 // that is not JSON, rejects (NodeCallError): the order worker reports it and does nothing else.
@@ -17,63 +17,47 @@ const listQuery = (limit: string | number = '', offsetId = '') =>
 
 /** The purchases list; both query keys are always sent, empty when not given. */
 export function getPurchases(
-  username: string,
-  password: string,
   limit: string | number = '',
   offsetId = '',
 ): Promise<{ purchases?: OrderBrief[]; [field: string]: unknown }> {
-  return nodeRequest({ username, password }, 'GET', `/vl/purchases?${listQuery(limit, offsetId)}`);
+  return nodeRequest('GET', `/vl/purchases?${listQuery(limit, offsetId)}`);
 }
 
 /** The sales list; both query keys are always sent, empty when not given. */
 export function getSales(
-  username: string,
-  password: string,
   limit: string | number = '',
   offsetId = '',
 ): Promise<{ sales?: OrderBrief[]; [field: string]: unknown }> {
-  return nodeRequest({ username, password }, 'GET', `/vl/sales?${listQuery(limit, offsetId)}`);
+  return nodeRequest('GET', `/vl/sales?${listQuery(limit, offsetId)}`);
 }
 
 /** One whole order, or the node's refusal. */
-export async function getOrderDetails(
-  username: string,
-  password: string,
-  orderId: string,
-): Promise<OrderRecord | NodeRefusal> {
+export async function getOrderDetails(orderId: string): Promise<OrderRecord | NodeRefusal> {
   if (!isOrderId(orderId)) return invalidOrderId();
-  return nodeRequest({ username, password }, 'GET', `/vl/order/${encodeURIComponent(orderId)}`);
+  return nodeRequest('GET', `/vl/order/${encodeURIComponent(orderId)}`);
 }
 
 function orderAction(
-  username: string,
-  password: string,
   orderId: string,
   path: string,
   body: Record<string, unknown>,
 ): Promise<OrderActionAnswer> {
   if (!isOrderId(orderId)) return Promise.resolve(invalidOrderId());
-  return nodeRequest({ username, password }, 'POST', path, body);
+  return nodeRequest('POST', path, body);
 }
 
 /** The buyer cancels the order. */
-export const cancelOrder = (username: string, password: string, orderId: string) =>
-  orderAction(username, password, orderId, '/vl/ordercancel', { orderId });
+export const cancelOrder = (orderId: string) => orderAction(orderId, '/vl/ordercancel', { orderId });
 
 /** The seller accepts (`reject` false) or declines (`reject` true) the order. */
-export const confirmOrder = (
-  username: string,
-  password: string,
-  request: { orderId: string; reject: boolean },
-) =>
-  orderAction(username, password, request.orderId, '/vl/orderconfirmation', {
+export const confirmOrder = (request: { orderId: string; reject: boolean }) =>
+  orderAction(request.orderId, '/vl/orderconfirmation', {
     orderId: request.orderId,
     reject: Boolean(request.reject),
   });
 
 /** The seller refunds the order in full. */
-export const refundOrder = (username: string, password: string, orderId: string) =>
-  orderAction(username, password, orderId, '/vl/refund', { orderId });
+export const refundOrder = (orderId: string) => orderAction(orderId, '/vl/refund', { orderId });
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -106,8 +90,8 @@ export function fulfillmentBody(request: FulfillmentRequest): Record<string, unk
 }
 
 /** The seller fulfils the order. */
-export const fulfillOrder = (username: string, password: string, request: FulfillmentRequest) =>
-  orderAction(username, password, request?.orderId, '/vl/orderfulfillment', fulfillmentBody(request));
+export const fulfillOrder = (request: FulfillmentRequest) =>
+  orderAction(request?.orderId, '/vl/orderfulfillment', fulfillmentBody(request));
 
 const score = (value: unknown) => {
   const n = Number(value);
@@ -129,27 +113,21 @@ export function ratingBody(rating: Partial<OrderRating>): OrderRating {
 }
 
 /** The buyer completes the order with a review. */
-export const completeOrder = (
-  username: string,
-  password: string,
-  request: { orderId: string; ratings: Partial<OrderRating>[] },
-) =>
-  orderAction(username, password, request.orderId, '/vl/ordercompletion', {
+export const completeOrder = (request: { orderId: string; ratings: Partial<OrderRating>[] }) =>
+  orderAction(request.orderId, '/vl/ordercompletion', {
     orderId: request.orderId,
     ratings: (Array.isArray(request.ratings) ? request.ratings : []).map(ratingBody),
   });
 
 /** Either party opens a dispute with the moderator; `claim` is the reason. */
-export const openDispute = (username: string, password: string, orderId: string, claim: string) =>
-  orderAction(username, password, orderId, '/vl/opendispute', { orderId, claim: text(claim) });
+export const openDispute = (orderId: string, claim: string) =>
+  orderAction(orderId, '/vl/opendispute', { orderId, claim: text(claim) });
 
 /** A party accepts the moderator's payout. */
-export const acceptDispute = (username: string, password: string, orderId: string) =>
-  orderAction(username, password, orderId, '/vl/releasefunds', { orderId });
+export const acceptDispute = (orderId: string) => orderAction(orderId, '/vl/releasefunds', { orderId });
 
 /** The seller claims the escrowed payment after the dispute period. */
-export const claimPayment = (username: string, password: string, orderId: string) =>
-  orderAction(username, password, orderId, '/vl/releaseescrow', { orderId });
+export const claimPayment = (orderId: string) => orderAction(orderId, '/vl/releaseescrow', { orderId });
 
 export type OrderSpendRecord = {
   coin: string;
@@ -175,21 +153,15 @@ export function orderSpendRequest({ coin, address, amount, orderId, memo }: Orde
 }
 
 /** Pays the order from the node's wallet; the answer is the spend result or a refusal. */
-export const fundOrder = (username: string, password: string, record: OrderSpendRecord) =>
-  orderAction(username, password, record?.orderId, '/vl/orderspend', orderSpendRequest(record));
+export const fundOrder = (record: OrderSpendRecord) =>
+  orderAction(record?.orderId, '/vl/orderspend', orderSpendRequest(record));
 
 /** Asks the node to look for messages that reached it while it was offline. */
-export const scanOfflineMessages = (username: string, password: string) =>
-  nodeRequest({ username, password }, 'GET', '/vl/scanofflinemessages');
+export const scanOfflineMessages = () => nodeRequest('GET', '/vl/scanofflinemessages');
 
 /** Asks the node to send an order message to the other party again. */
-export const resendOrderMessage = (
-  username: string,
-  password: string,
-  orderId: string,
-  messageType: string,
-) =>
-  orderAction(username, password, orderId, '/vl/resendordermessage', {
+export const resendOrderMessage = (orderId: string, messageType: string) =>
+  orderAction(orderId, '/vl/resendordermessage', {
     orderId,
     messageType: text(messageType),
   });

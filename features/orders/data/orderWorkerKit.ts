@@ -1,11 +1,8 @@
-import { delay, select, spawn } from 'redux-saga/effects';
+import { delay, spawn } from 'redux-saga/effects';
 import { loggableError } from '../../../node/fetch';
-import { getUserCredentails } from '../../../state/selectors';
 import { notify } from '../../../platform/dialogs';
 
-// What every order worker shares: its alerts, its callbacks and the node credentials.
-
-export type Credentials = { username: string; password: string };
+// What every order worker shares: its alerts and its callbacks.
 
 export const ALERT_DELAY_MS = 1500;
 export const UNKNOWN_ISSUE = 'Error happened because of unknown issues';
@@ -35,9 +32,4 @@ export function callBack<A extends unknown[]>(
   } catch (error) {
     console.log('Order Saga Error: ', describeError(error));
   }
-}
-
-export function* readCredentials() {
-  const credentials: Credentials = yield select(getUserCredentails);
-  return credentials;
 }

@@ -199,7 +199,7 @@ describe('order actions that the node agrees to', () => {
     const world = orderWorld();
     world.dispatch(confirmOrder({ orderId: ORDER, reject: false, peerID: BUYER, sneaky: 1 } as never));
     await flush();
-    expect(mocked.confirmOrder).toHaveBeenCalledWith(expect.any(String), expect.any(String), {
+    expect(mocked.confirmOrder).toHaveBeenCalledWith({
       orderId: ORDER,
       reject: false,
     });
@@ -291,7 +291,7 @@ describe('lists', () => {
     mocked.getSales.mockResolvedValue({
       sales: [brief(OLD, 'DISPUTED'), brief(EDGE, 'DISPUTED'), brief(ORDER, 'PENDING')],
     });
-    mocked.getOrderDetails.mockImplementation(async (_u, _p, id) => ({
+    mocked.getOrderDetails.mockImplementation(async (id) => ({
       state: 'DISPUTED',
       contract: { dispute: { timestamp: secondsAgo(id === OLD ? 3888001 : 3888000) } },
     }));
@@ -407,7 +407,7 @@ describe('paying an order from the wallet', () => {
     const world = orderWorld();
     world.dispatch(pay());
     await flush();
-    expect(mocked.fundOrder).toHaveBeenCalledWith(expect.any(String), expect.any(String), {
+    expect(mocked.fundOrder).toHaveBeenCalledWith({
       coin: 'BTC',
       address: 'addr',
       amount: '3000',

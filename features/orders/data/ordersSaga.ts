@@ -8,15 +8,7 @@ import { fetchProfiles } from '../../people';
 import { fetchWalletBalance, getWalletFailureMessage } from '../../wallet';
 import { isRefusal, NodeCallError } from './nodeRequest';
 import * as calls from './orderCalls';
-import {
-  callBack,
-  type Credentials,
-  delayedAlert,
-  describeError,
-  FETCH_ORDER_FAILED,
-  readCredentials,
-  UNKNOWN_ISSUE,
-} from './orderWorkerKit';
+import { callBack, delayedAlert, describeError, FETCH_ORDER_FAILED, UNKNOWN_ISSUE } from './orderWorkerKit';
 import { notifyOrderPeer, type OrderNoticeKind } from './orderNotices';
 import { amountDue, isOrderRecord, type OrderRecord, type OrderType, readOrderList } from './orderRecords';
 import { DISPUTE_PERIOD_SECONDS } from './orderStatus';
@@ -63,10 +55,9 @@ const otherParty = (side: OrderType, brief: { vendorId?: unknown; buyerId?: unkn
 
 export function* fetchListWorker(side: OrderType, action: Action<ListFetchPayload | undefined>) {
   const { shouldFetchProfiles, onComplete } = action.payload ?? {};
-  const { username, password } = yield* readCredentials();
   try {
     const fetchList = side === 'purchases' ? calls.getPurchases : calls.getSales;
-    const answer: unknown = yield call(fetchList, username, password);
+    const answer: unknown = yield call(fetchList);
     // A refusal is a failed read like a lost connection, not a list of no orders.
     if (isRefusal(answer)) throw new NodeCallError(`The node refused the list: ${answer.reason ?? ''}`);
     const list = readOrderList(answer, side);
@@ -94,9 +85,8 @@ export function* fetchListWorker(side: OrderType, action: Action<ListFetchPayloa
 
 export function* updateOrderWithDetailsWorker(action: Action<UpdateOrderWithDetailsPayload>) {
   const { orderId, orderType } = action.payload ?? ({} as UpdateOrderWithDetailsPayload);
-  const { username, password } = yield* readCredentials();
   try {
-    const answer: unknown = yield call(calls.getOrderDetails, username, password, orderId);
+    const answer: unknown = yield call(calls.getOrderDetails, orderId);
     if (isDisputeExpired(answer)) {
       yield put({
         type: orderType === 'purchases' ? actions.updatePurchase : actions.updateSale,
@@ -111,9 +101,8 @@ export function* updateOrderWithDetailsWorker(action: Action<UpdateOrderWithDeta
 
 export function* fetchOrderWorker(action: Action<string>) {
   const orderId = action.payload;
-  const { username, password } = yield* readCredentials();
   try {
-    const answer: unknown = yield call(calls.getOrderDetails, username, password, orderId);
+    const answer: unknown = yield call(calls.getOrderDetails, orderId);
     if (!isOrderRecord(answer)) {
       // A refusal: the shown order stays and the screen stops waiting.
       yield put({ type: actions.fetchOrderFailed });
@@ -131,7 +120,7 @@ export function* fetchOrderWorker(action: Action<string>) {
 type Action<P> = { type: string; payload: P };
 
 type ActionSteps = {
-  request: (credentials: Credentials) => Promise<unknown>;
+  request: () => Promise<unknown>;
   // The event, refreshes, notice and callbacks after the node agreed.
   onAgreed: () => SagaIterator<void>;
   // Called when the action did not happen (a refusal or a failure).
@@ -142,11 +131,10 @@ type ActionSteps = {
 
 /** The shared frame of every order action. */
 export function* orderActionFrame({ request, onAgreed, onFailure, refusalText }: ActionSteps) {
-  const credentials = yield* readCredentials();
   yield put({ type: actions.actionStart });
   try {
-    const answer: unknown = yield call(request, credentials);
-    if (typeof answer !== 'object' || answer === null) throw new NodeCallError('The node gave no answer');
+    const answer: unknown = yield call(request);
+    if (!isDocument(answer)) throw new NodeCallError('The node gave no answer');
     if (isRefusal(answer)) {
       callBack(onFailure);
       const given = typeof answer.reason === 'string' ? answer.reason : '';
@@ -189,7 +177,7 @@ function* agreed(
 export function* cancelOrderWorker({ payload }: Action<CancelOrderPayload>) {
   const { orderId, peerID } = payload ?? ({} as CancelOrderPayload);
   yield* orderActionFrame({
-    request: ({ username, password }) => calls.cancelOrder(username, password, orderId),
+    request: () => calls.cancelOrder(orderId),
     onAgreed: () =>
       agreed('Order-Buyer-CancelOrder', orderId, ['purchases', 'balance'], [peerID, 'cancelled']),
   });
@@ -198,7 +186,7 @@ export function* cancelOrderWorker({ payload }: Action<CancelOrderPayload>) {
 export function* confirmOrderWorker({ payload }: Action<ConfirmOrderPayload>) {
   const { orderId, reject, peerID } = payload ?? ({} as ConfirmOrderPayload);
   yield* orderActionFrame({
-    request: ({ username, password }) => calls.confirmOrder(username, password, { orderId, reject }),
+    request: () => calls.confirmOrder({ orderId, reject }),
     onAgreed: () =>
       agreed(
         reject ? 'Order-Vendor-DeclineOrder' : 'Order-Vendor-AcceptOrder',
@@ -213,7 +201,7 @@ export function* fulfillOrderWorker({ payload }: Action<FulfillOrderPayload>) {
   const { body, peerID, onSuccess, onFailure } = payload ?? ({} as FulfillOrderPayload);
   const orderId = body?.orderId;
   yield* orderActionFrame({
-    request: ({ username, password }) => calls.fulfillOrder(username, password, body),
+    request: () => calls.fulfillOrder(body),
     onAgreed: function* fulfilled() {
       yield* agreed('Order-Vendor-FulfillOrder', orderId, ['sales'], [peerID, 'fulfilled']);
       callBack(onSuccess);
@@ -230,10 +218,9 @@ export function* fulfillOrderWorker({ payload }: Action<FulfillOrderPayload>) {
  */
 export function* fundOrderWorker({ payload }: Action<FundOrderPayload>) {
   const { coin, address, memo, orderId, peerID } = payload ?? ({} as FundOrderPayload);
-  const { username, password } = yield* readCredentials();
   let fresh: unknown;
   try {
-    fresh = yield call(calls.getOrderDetails, username, password, orderId);
+    fresh = yield call(calls.getOrderDetails, orderId);
   } catch (error) {
     console.log('Order Saga Error: ', describeError(error));
   }
@@ -251,8 +238,8 @@ export function* fundOrderWorker({ payload }: Action<FundOrderPayload>) {
   }
   let answered = false;
   yield* orderActionFrame({
-    request: async ({ username: u, password: p }) => {
-      const answer = await calls.fundOrder(u, p, { coin, address, amount: due.toFixed(), memo, orderId });
+    request: async () => {
+      const answer = await calls.fundOrder({ coin, address, amount: due.toFixed(), memo, orderId });
       answered = isDocument(answer);
       return answer;
     },
@@ -268,7 +255,7 @@ export function* fundOrderWorker({ payload }: Action<FundOrderPayload>) {
 export function* refundOrderWorker({ payload }: Action<RefundOrderPayload>) {
   const { orderId, vendorId } = payload ?? ({} as RefundOrderPayload);
   yield* orderActionFrame({
-    request: ({ username, password }) => calls.refundOrder(username, password, orderId),
+    request: () => calls.refundOrder(orderId),
     onAgreed: () => agreed(null, orderId, ['sales', 'balance'], [vendorId, 'refunded']),
   });
 }
@@ -276,7 +263,7 @@ export function* refundOrderWorker({ payload }: Action<RefundOrderPayload>) {
 export function* completeOrderWorker({ payload }: Action<CompleteOrderPayload>) {
   const { orderId, ratings, vendorId } = payload ?? ({} as CompleteOrderPayload);
   yield* orderActionFrame({
-    request: ({ username, password }) => calls.completeOrder(username, password, { orderId, ratings }),
+    request: () => calls.completeOrder({ orderId, ratings }),
     onAgreed: () => agreed('Order-Buyer-CompleteOrder', orderId, ['purchases'], [vendorId, 'completed']),
   });
 }
@@ -284,7 +271,7 @@ export function* completeOrderWorker({ payload }: Action<CompleteOrderPayload>) 
 export function* openDisputeWorker({ payload }: Action<OpenDisputePayload>) {
   const { orderId, claim, orderType, vendorId, callback } = payload ?? ({} as OpenDisputePayload);
   yield* orderActionFrame({
-    request: ({ username, password }) => calls.openDispute(username, password, orderId, claim),
+    request: () => calls.openDispute(orderId, claim),
     onAgreed: function* opened() {
       callBack(callback);
       yield* agreed(
@@ -301,7 +288,7 @@ export function* acceptPayoutWorker({ payload }: Action<AcceptPayoutPayload>) {
   const { orderId, orderType, buyerId, vendorId } = payload ?? ({} as AcceptPayoutPayload);
   const buyer = orderType === 'purchases';
   yield* orderActionFrame({
-    request: ({ username, password }) => calls.acceptDispute(username, password, orderId),
+    request: () => calls.acceptDispute(orderId),
     onAgreed: () =>
       agreed(
         buyer ? 'Order-Buyer-AcceptPayout' : 'Order-Vendor-AcceptPayout',
@@ -315,7 +302,7 @@ export function* acceptPayoutWorker({ payload }: Action<AcceptPayoutPayload>) {
 export function* claimPaymentWorker({ payload }: Action<ClaimPaymentPayload>) {
   const { orderId, vendorId } = payload ?? ({} as ClaimPaymentPayload);
   yield* orderActionFrame({
-    request: ({ username, password }) => calls.claimPayment(username, password, orderId),
+    request: () => calls.claimPayment(orderId),
     onAgreed: function* claimed() {
       yield* delayedAlert('You claimed Payment!');
       yield* agreed(null, orderId, ['purchases', 'sales'], [vendorId, 'releaseEscrow']);

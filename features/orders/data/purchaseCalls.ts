@@ -1,7 +1,7 @@
 import { makeFetch } from '../../../node/fetch';
 import { gatewayAPI } from '../../../node/settings';
 import type { CheckoutBreakdown, CheckoutObject, PurchaseReply } from './checkoutObject';
-import { type Credentials, nodeRequest } from './nodeRequest';
+import { nodeRequest } from './nodeRequest';
 
 // What the checkout sends to the node: the price breakdown while the buyer chooses, the purchase
 // when the buyer pays, and the hash of a coupon code.
@@ -15,34 +15,18 @@ export const isBreakdownFailure = (answer: unknown): boolean =>
 
 /** The node's price breakdown of an order request; never rejects. */
 export async function getCheckoutBreakdown(
-  username: string,
-  password: string,
   checkout: CheckoutObject,
 ): Promise<CheckoutBreakdown | BreakdownFailure> {
   try {
-    return await nodeRequest<CheckoutBreakdown>(
-      { username, password },
-      'POST',
-      '/vl/checkoutbreakdown',
-      checkout,
-    );
+    return await nodeRequest<CheckoutBreakdown>('POST', '/vl/checkoutbreakdown', checkout);
   } catch (error) {
     return { success: false, err: error instanceof Error ? error.message : String(error) };
   }
 }
 
 /** Places the order. A failed request rejects; an answer without `orderId` is the node's refusal. */
-export function purchaseItem(
-  username: string,
-  password: string,
-  checkout: CheckoutObject,
-): Promise<PurchaseReply> {
-  return nodeRequest<PurchaseReply>(
-    { username, password } satisfies Credentials,
-    'POST',
-    '/vl/purchase',
-    checkout,
-  );
+export function purchaseItem(checkout: CheckoutObject): Promise<PurchaseReply> {
+  return nodeRequest<PurchaseReply>('POST', '/vl/purchase', checkout);
 }
 
 /** The node's hash of a text (a coupon code); rejects on any failure. */

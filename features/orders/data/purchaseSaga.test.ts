@@ -61,7 +61,7 @@ describe('the purchase', () => {
     mocked.fundOrder.mockResolvedValue({ orderId: ORDER, txid: 'tx' });
     const { world, trail, callbacks } = buy();
     await flush();
-    expect(mocked.fundOrder).toHaveBeenCalledWith(expect.any(String), expect.any(String), {
+    expect(mocked.fundOrder).toHaveBeenCalledWith({
       coin: 'ETH',
       address: '0xpay',
       amount: '123456789012345678901',

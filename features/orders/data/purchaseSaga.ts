@@ -9,7 +9,7 @@ import { isRefusal, NodeCallError } from './nodeRequest';
 import * as calls from './orderCalls';
 import { notifyOrderPeer } from './orderNotices';
 import { readOrderList } from './orderRecords';
-import { callBack, describeError, readCredentials } from './orderWorkerKit';
+import { callBack, describeError } from './orderWorkerKit';
 import {
   actions,
   fetchOrder,
@@ -60,10 +60,9 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 export function* purchaseWorker(action: { type: string; payload: PurchaseListingPayload }) {
   const { orderData, peerID, walletType, onHalf, onSuccess, onFailure } =
     action.payload ?? ({} as PurchaseListingPayload);
-  const { username, password } = yield* readCredentials();
   let placedId = '';
   try {
-    const reply: PurchaseReply = yield call(purchaseItem, username, password, orderData);
+    const reply: PurchaseReply = yield call(purchaseItem, orderData);
     if (!reply || typeof reply !== 'object' || !reply.orderId) {
       const reason =
         typeof reply?.reason === 'string' && reply.reason ? reply.reason : UNKNOWN_PURCHASE_ERROR;
@@ -76,7 +75,7 @@ export function* purchaseWorker(action: { type: string; payload: PurchaseListing
     callBack(onHalf, reply);
     // An outside wallet pays the address the answer names; nothing is spent here.
     if (walletType === 'external') return;
-    const spend: unknown = yield call(calls.fundOrder, username, password, {
+    const spend: unknown = yield call(calls.fundOrder, {
       coin: text(orderData?.paymentCoin),
       address: text(reply.paymentAddress),
       amount: reply.amount?.amount ?? '',
@@ -112,9 +111,8 @@ export function* purchaseWorker(action: { type: string; payload: PurchaseListing
 }
 
 export function* scanOfflineMessagesWorker(action: { type: string; payload?: ScanOfflineMessagesPayload }) {
-  const { username, password } = yield* readCredentials();
   try {
-    yield call(calls.scanOfflineMessages, username, password);
+    yield call(calls.scanOfflineMessages);
   } catch (error) {
     console.log('Order Saga Error: ', describeError(error));
   }
@@ -123,9 +121,8 @@ export function* scanOfflineMessagesWorker(action: { type: string; payload?: Sca
 
 export function* resendOrderMessageWorker(action: { type: string; payload: ResendOrderMessagePayload }) {
   const { orderId, messageType, onComplete } = action.payload ?? ({} as ResendOrderMessagePayload);
-  const { username, password } = yield* readCredentials();
   try {
-    yield call(calls.resendOrderMessage, username, password, orderId, messageType);
+    yield call(calls.resendOrderMessage, orderId, messageType);
   } catch (error) {
     console.log('Order Saga Error: ', describeError(error));
   }
@@ -138,10 +135,10 @@ export function shouldResend(poll: Partial<OrderPoll> | undefined, messageType: 
   return (counter.count ?? 0) < 3 || counter.messageType !== messageType;
 }
 
-function* readList(side: 'purchases' | 'sales', username: string, password: string) {
+function* readList(side: 'purchases' | 'sales') {
   try {
     const fetchList = side === 'purchases' ? calls.getPurchases : calls.getSales;
-    const answer: unknown = yield call(fetchList, username, password);
+    const answer: unknown = yield call(fetchList);
     return readOrderList(answer, side);
   } catch (error) {
     console.log('Order Saga Error: ', describeError(error));
@@ -159,7 +156,6 @@ export function* resendPassWorker(action: IncomingSocketMessage) {
   if (action.payload?.data?.status !== 'publish complete') return;
   // Set before the pass first waits, so a second frame never starts a second pass.
   yield put({ type: actions.setPollForSessionExecuted });
-  const { username, password } = yield* readCredentials();
   yield put(scanOfflineMessages(undefined));
   try {
     yield call(resyncBlockchain);
@@ -168,8 +164,8 @@ export function* resendPassWorker(action: IncomingSocketMessage) {
     console.log('Order Saga Error: blockchain resync failed: ', describeError(error));
   }
   const polls: Record<string, OrderPoll> = (yield select(getOrderPolls)) ?? {};
-  const purchases = yield* readList('purchases', username, password);
-  const sales = yield* readList('sales', username, password);
+  const purchases = yield* readList('purchases');
+  const sales = yield* readList('sales');
   const sides: [typeof purchases, Readonly<Record<string, string>>][] = [
     [purchases, PURCHASE_MESSAGE_TYPES],
     [sales, SALE_MESSAGE_TYPES],

@@ -142,7 +142,7 @@ test.each([
 
 test('as buyer the payment reads "Your payment has been sent"; an order that cannot load hides its row', async () => {
   mockParams = { tab: 'order' };
-  getOrderDetails.mockImplementation(async (_u: string, _p: string, orderId: string) =>
+  getOrderDetails.mockImplementation(async (orderId: string) =>
     orderId === ORDER ? orderRecord() : { success: false, reason: 'Order not found' },
   );
   renderScreen([note(1), note(2, 'refund', false, 'QmGone2')], BUYER);
@@ -160,7 +160,7 @@ test('notices naming one order read it from the node once, and a row drawn again
     note(4, 'payment', false, 'QmPay2'),
   ]);
   await waitFor(() => expect(screen.queryAllByTestId('notification-loading')).toHaveLength(0));
-  expect(getOrderDetails.mock.calls.map((call) => call[2])).toEqual([ORDER, 'QmPay2']);
+  expect(getOrderDetails.mock.calls.map((call) => call[0])).toEqual([ORDER, 'QmPay2']);
   expect(screen.getAllByTestId(`order-notification-${ORDER}`)).toHaveLength(3);
 
   // Off the tab and back: the rows are drawn anew from what was read, without a spinner.

@@ -5,7 +5,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getImageSourceWithDefault } from '../../../node/images';
 import { fetchProfile } from '../../../state/profileSlice';
 import type { RootState } from '../../../state/rootState';
-import { getUserCredentails } from '../../../state/selectors';
 import { bgHightlightColor, brandColor, formLabelColor, primaryTextColor } from '../../../ui/colors';
 import { getFixedCurrency } from '../../../util/currency';
 import { decodeHtml } from '../../../util/text';
@@ -39,8 +38,6 @@ export const OrderNotificationRow = memo(function OrderNotificationRow({
 }: OrderNotificationRowProps) {
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const username = useSelector((s: RootState) => getUserCredentails(s).username);
-  const password = useSelector((s: RootState) => getUserCredentails(s).password);
   const ownPeerID = useSelector((s: RootState) => s.profile?.data?.peerID ?? '');
   const { convertCurrency, localSymbol, localLabelFromBCH } = useConvertors();
   const orderId = notification.notification?.orderId;
@@ -57,7 +54,7 @@ export const OrderNotificationRow = memo(function OrderNotificationRow({
   // biome-ignore lint/correctness/useExhaustiveDependencies: each row asks for its order once, when drawn
   useEffect(() => {
     let live = true;
-    loadNotificationOrder(username, password, orderId).then((answer) => {
+    loadNotificationOrder(orderId).then((answer) => {
       if (!live) return;
       setOrderDetails(answer);
       if (answer === false) return;

@@ -103,11 +103,15 @@ describe('the follower and following lists', () => {
     expect(mockNavigation.push).toHaveBeenCalledWith('ExternalStore', { peerID: ME });
   });
 
-  test('a failed read shows the empty text for the own list', async () => {
-    api.getFollowings.mockResolvedValue({});
+  test('a failed read is a failure, not an empty list, and Retry reads again', async () => {
+    api.getFollowings.mockResolvedValueOnce({}).mockResolvedValueOnce({ profiles: [] });
     renderPeople(<FollowingsScreen />, state());
-    await screen.findByText('You are not following anyone');
+    await screen.findByText("Couldn't load who is followed.");
+    expect(screen.queryByText('You are not following anyone')).toBeNull();
     expect(api.getFollowings).toHaveBeenCalledWith(ME);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await screen.findByText('You are not following anyone');
+    expect(api.getFollowings).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -30,6 +30,7 @@ import { ModalBackButton } from '../../../ui/ViewerButtons';
 import { eventTracker } from '../../../util/eventTracker';
 import { decodeHtml } from '../../../util/text';
 import { FollowButton } from '../follow/FollowButton';
+import { OWN_PICTURES_FROM_NODE } from '../ownPictures';
 
 type Props = {
   peerID?: PeerID;
@@ -90,7 +91,7 @@ export const ProfileHeaderCard = memo(function ProfileHeaderCard({
     <View style={[styles.card, style]} testID="profile-header-card">
       <Avatar
         thumbnail={avatarHash}
-        showLocal={!externalStore}
+        showLocal={!externalStore && OWN_PICTURES_FROM_NODE}
         style={styles.avatar}
         onPress={avatarHash ? () => setViewing(true) : undefined}
         label={avatarHash ? 'Show profile picture' : undefined}

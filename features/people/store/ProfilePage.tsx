@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useAppNavigation } from '../../../navigation/hooks';
-import { getHeaderImageSource, getLocalHeaderImageSource } from '../../../node/images';
+import { getHeaderImageSource } from '../../../node/images';
 import type { PeerID, Profile } from '../../../node/types';
 import { fetchProfile } from '../../../state/profileSlice';
 import { navHeightStyle, statusbarHeight } from '../../../ui/sizes';
@@ -20,6 +20,7 @@ import { eventTracker } from '../../../util/eventTracker';
 import { decodeHtml } from '../../../util/text';
 import { MoreButton } from '../MoreButton';
 import { fetchLocalStream } from '../neighbourActions';
+import { ownHeaderSource } from '../ownPictures';
 import { ParallaxHeaderScrollView } from './ParallaxHeaderScrollView';
 import { ProfileAboutTab } from './ProfileAboutTab';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
@@ -139,9 +140,7 @@ export function ProfilePage({ profile, peerID, externalStore, toListingDetails, 
   return (
     <ParallaxHeaderScrollView
       windowHeight={HEADER_HEIGHT}
-      backgroundSource={
-        externalStore ? getHeaderImageSource(headerHash) : getLocalHeaderImageSource(headerHash)
-      }
+      backgroundSource={externalStore ? getHeaderImageSource(headerHash) : ownHeaderSource(headerHash)}
       leftIcon={BackIcon}
       leftIconOnPress={() => navigation.goBack()}
       leftIconLabel="Back"

@@ -14,17 +14,13 @@ type Entry = { promise: Promise<NotificationOrder>; settled?: NotificationOrder 
 const orders = new Map<string, Entry>();
 
 /** The order a notification names, read once and shared by every row that names it. */
-export function loadNotificationOrder(
-  username: string,
-  password: string,
-  orderId: unknown,
-): Promise<NotificationOrder> {
+export function loadNotificationOrder(orderId: unknown): Promise<NotificationOrder> {
   // The order ID comes from the network: a malformed one is never asked for.
   if (!isOrderId(orderId)) return Promise.resolve(false);
   const known = orders.get(orderId);
   if (known) return known.promise;
   const entry: Entry = {
-    promise: getOrderDetails(username, password, orderId).then(
+    promise: getOrderDetails(orderId).then(
       (answer) => {
         const found: NotificationOrder = isOrderRecord(answer) && !isNodeFailure(answer) ? answer : false;
         entry.settled = found;

@@ -43,7 +43,7 @@ test('a count keeps the unread number and asks again every 60 s, also after a fa
   store.dispatch(getCount());
   await flush();
   expect(store.getState().notifications.unread).toBe(3);
-  expect(fetchNotifications).toHaveBeenCalledWith(expect.any(String), expect.any(String), '', '');
+  expect(fetchNotifications).toHaveBeenCalledWith('', '');
   await flush(60000);
   expect(fetchNotifications).toHaveBeenCalledTimes(2);
   expect(store.getState().notifications.unread).toBe(3);
@@ -92,10 +92,10 @@ test('a first page replaces the list; a later page adds to it and sums the total
   const store = world();
   store.dispatch(fetchList());
   await flush();
-  expect(fetchNotifications).toHaveBeenLastCalledWith(expect.any(String), expect.any(String), '', '');
+  expect(fetchNotifications).toHaveBeenLastCalledWith('', '');
   store.dispatch(fetchList({ offsetId: 'abc' }));
   await flush();
-  expect(fetchNotifications).toHaveBeenLastCalledWith(expect.any(String), expect.any(String), '', 'abc');
+  expect(fetchNotifications).toHaveBeenLastCalledWith('', 'abc');
   const state = store.getState().notifications;
   expect(state.notifications.map((n) => n.notification.notificationId)).toEqual(['a', 'b', 'c']);
   expect(state.total).toBe(3);

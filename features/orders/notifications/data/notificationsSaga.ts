@@ -1,7 +1,6 @@
-import { call, delay, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, delay, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import { actions as socketActions, type IncomingSocketMessage } from '../../../../node/socketSaga';
 import { announceNodeNotice } from '../../../../node/nodeNotices';
-import { getUserCredentails } from '../../../../state/selectors';
 import { isOrderId } from '../../data/nodeRequest';
 import { fetchNotifications, markAsReadAll } from './notificationsCalls';
 import { actions, type FetchNotificationsPayload, getCount, simulatePayment } from './notificationsSlice';
@@ -12,12 +11,9 @@ import { actions, type FetchNotificationsPayload, getCount, simulatePayment } fr
 
 export const COUNT_POLL_MS = 60000;
 
-type Credentials = { username: string; password: string };
-
 export function* countWorker() {
   try {
-    const { username, password }: Credentials = yield select(getUserCredentails);
-    const reply: unknown = yield call(fetchNotifications, username, password, '', '');
+    const reply: unknown = yield call(fetchNotifications, '', '');
     yield put({ type: actions.setCount, payload: reply });
   } catch (error) {
     console.log('Get Notification Error', error instanceof Error ? error.message : String(error));
@@ -30,8 +26,7 @@ export function* listWorker(action: { type: string; payload?: FetchNotifications
   const limit = action.payload?.limit ?? '';
   const offsetId = action.payload?.offsetId ?? '';
   try {
-    const { username, password }: Credentials = yield select(getUserCredentails);
-    const reply: unknown = yield call(fetchNotifications, username, password, limit, offsetId);
+    const reply: unknown = yield call(fetchNotifications, limit, offsetId);
     yield put({ type: offsetId ? actions.appendNotifications : actions.setNotifications, payload: reply });
   } catch (error) {
     // The held list stays as it was.
@@ -41,8 +36,7 @@ export function* listWorker(action: { type: string; payload?: FetchNotifications
 
 export function* markReadWorker() {
   try {
-    const { username, password }: Credentials = yield select(getUserCredentails);
-    yield call(markAsReadAll, username, password);
+    yield call(markAsReadAll);
   } catch (error) {
     // The next count brings the node's own number back.
     console.log('Mark Notifications Read Error', error instanceof Error ? error.message : String(error));
