@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { serverConfig } from '../node/serverConfig';
+import { installDoubleClickGuard } from '../platform/doubleClickGuard';
 import { appStore, persistor } from './store';
 import { StartupRoot } from './StartupRoot';
 import { whenFirstCardDrawn } from '../util/firstCard';
@@ -32,6 +33,7 @@ export class App extends Component<AppProps> {
   }
 
   componentDidMount() {
+    installDoubleClickGuard();
     checkPermission().catch(() => {});
     // After the first card is drawn, once the page is idle: nothing of the first screen waits.
     whenFirstCardDrawn(() => whenIdle(() => void preloadScreensNearShop()));

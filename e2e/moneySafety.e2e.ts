@@ -171,3 +171,19 @@ test('a tip from the success screen pays the donation address, and its toast goe
   await progress.getByRole('button', { name: 'Order Details' }).click();
   await page.getByTestId('order-details-screen').waitFor();
 });
+
+test('a double-click on SEND never reaches the coin list under it; one on a key types it twice', async () => {
+  const page = await freshShopper();
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await page.getByTestId('slide-up-panel').getByRole('button', { name: 'Pay', exact: true }).click();
+  const send = page.getByTestId('send-money-screen');
+  await send.waitFor();
+  await send.getByRole('button', { name: '5', exact: true }).dblclick();
+  await send.getByTestId('send-amount-line').getByText('$55').waitFor();
+  await send.getByRole('button', { name: 'NEXT', exact: true }).click();
+  await page.getByTestId('send-address-input').fill('1BoatSLRHtKNngkdXEeobR76b53LETtpyT');
+  // The sheet's SEND lies over the coin bar: the second click must not open the coin list.
+  await page.getByRole('button', { name: 'SEND', exact: true }).dblclick();
+  await page.waitForTimeout(1000);
+  expect(await page.getByText('Bitcoin Cash').count()).toBe(0);
+});

@@ -214,6 +214,21 @@ test('each start hands out a new session token and only that one is accepted', a
   expect((await call(net, 'GET', '/vl/config', undefined, oldHeaders)).status).toBe(401);
 });
 
+test('an image is read with the session cookie alone, as a browser picture asks; nothing else is', async () => {
+  net = await startTestLocalnet();
+  const png =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+  const uploaded = await call(net, 'POST', '/vl/images', [{ filename: 'a', image: png }]);
+  const hash = (uploaded.body as { hashes: { tiny: string } }[])[0].hashes.tiny;
+  const cookieOnly = { cookie: net.headers.cookie };
+  expect((await call(net, 'GET', `/vl/images/${hash}`, undefined, cookieOnly)).status).toBe(200);
+  expect((await call(net, 'GET', `/vl/images/${hash}`, undefined, {})).status).toBe(401);
+  expect((await call(net, 'GET', '/vl/profile', undefined, cookieOnly)).status).toBe(401);
+  expect((await call(net, 'POST', '/vl/images', [{ filename: 'b', image: png }], cookieOnly)).status).toBe(
+    401,
+  );
+});
+
 test('a websocket upgrade is checked like a node request', async () => {
   net = await startTestLocalnet();
   const upgrade = (headers: Record<string, string>) =>

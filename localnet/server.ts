@@ -63,6 +63,10 @@ export type Localnet = {
 
 const CONTROL = '/__localnet/';
 
+function isImageRead(req: IncomingMessage, pathname: string): boolean {
+  return (req.method === 'GET' || req.method === 'HEAD') && /^\/vl\/images\/[^/]+$/.test(pathname);
+}
+
 function isNodePath(pathname: string): boolean {
   return ['/vl', '/wallet'].some((p) => pathname === p || pathname.startsWith(`${p}/`));
 }
@@ -131,6 +135,12 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
     const credentialsOk = sameSecret(pair, `${username}:${password}`);
     const cookieOk = cookieValues(req.headers.cookie, AUTH_COOKIE).some((v) => sameSecret(v, sessionToken));
     return credentialsOk && cookieOk;
+  }
+
+  // A browser loads pictures with an <img>, which carries the session cookie but never a header:
+  // reading an image (content-addressed, by its hash) needs the cookie alone.
+  function cookieOnly(req: IncomingMessage): boolean {
+    return cookieValues(req.headers.cookie, AUTH_COOKIE).some((v) => sameSecret(v, sessionToken));
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
@@ -226,7 +236,8 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
         return;
       }
       res.on('finish', () => nodeLogs.request(req.method ?? '', pathname, res.statusCode));
-      if (!authorised(req)) return refuse(res, 401, 'Unauthorized');
+      if (!authorised(req) && !(isImageRead(req, pathname) && cookieOnly(req)))
+        return refuse(res, 401, 'Unauthorized');
       return handleNodeApi(req, res, pathname, store);
     }
     if (webDir) return serveWeb(req, res, webDir, { token: sessionToken, servicesUrl });

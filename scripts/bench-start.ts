@@ -539,7 +539,7 @@ function searchPage(pageIndex: number, size: number) {
 }
 
 /** Rows in the page once a 1,000-hit search is scrolled to its end, and the hits read. */
-async function measureSearchRows(
+export async function measureSearchRows(
   browser: Browser,
   webDir: string,
 ): Promise<{ rows: number; hits: number; rowHeight: number }> {

@@ -16,7 +16,7 @@ const dispatch = (action: { type: string; payload?: unknown }) => app.store.disp
 const ownListing = (slug: string) =>
   app.store.getState().listings.data.find((e) => e.listing.slug === slug && !!e.listing.item);
 const nodeIndex = async () =>
-  (await app.modules.listingCalls.getListings('username', 'qilvxtuz')) as { slug: string; title?: string }[];
+  (await app.modules.listingCalls.getListings()) as { slug: string; title?: string }[];
 
 async function createMug(): Promise<string> {
   const { slice } = app.modules;

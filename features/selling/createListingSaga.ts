@@ -1,7 +1,7 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import { isNodeFailure } from '../../node/fetch';
 import { showAlert } from '../../platform/dialogs';
-import { getUserCredentails, getWalletList } from '../../state/selectors';
+import { getWalletList } from '../../state/selectors';
 import { selectConvertors } from '../../state/useConvertors';
 import {
   createListing,
@@ -66,8 +66,7 @@ export function* createWorker(action: { type: string; payload?: unknown }) {
   try {
     const record: ListingRecordDraft | null = yield* recordToSend(true);
     if (!record) return;
-    const { username, password } = yield select(getUserCredentails);
-    const reply: { slug?: unknown; reason?: string } = yield call(createListing, username, password, record);
+    const reply: { slug?: unknown; reason?: string } = yield call(createListing, record);
     if (reply && typeof reply.slug === 'string' && reply.slug) {
       yield put({ type: actions.resetData });
       yield put({ type: actions.actionSuccess });
@@ -96,8 +95,7 @@ export function* updateWorker(action: { type: string; payload?: UpdateListingPay
       showAlert(SAVE_FAILED, BAD_SLUG);
       return;
     }
-    const { username, password } = yield select(getUserCredentails);
-    const reply: unknown = yield call(updateListing, username, password, record);
+    const reply: unknown = yield call(updateListing, record);
     if (isNodeFailure(reply)) {
       yield put({ type: actions.actionFailed });
       refusalAlert(reasonOf(reply));
@@ -120,8 +118,7 @@ export function* deleteWorker(action: { type: string; payload?: { slug?: string 
       showAlert(DELETE_FAILED, BAD_SLUG);
       return;
     }
-    const { username, password } = yield select(getUserCredentails);
-    const reply: unknown = yield call(deleteListing, username, password, slug);
+    const reply: unknown = yield call(deleteListing, slug);
     if (isNodeFailure(reply)) showAlert(DELETE_FAILED, reasonOf(reply) || undefined);
   } catch (error) {
     console.warn(LOG, error instanceof Error ? error.message : String(error));

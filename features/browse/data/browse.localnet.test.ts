@@ -41,7 +41,7 @@ describe('a listing lands in the cache', () => {
 
   test('by slug from the own node', async () => {
     // Put a listing on the own node the way the editor does, then read it by slug alone.
-    const reply = await app.modules.listingCalls.createListing('username', 'qilvxtuz', {
+    const reply = await app.modules.listingCalls.createListing({
       slug: '',
       metadata: { contractType: 'SERVICE', format: 'FIXED_PRICE', acceptedCurrencies: ['BTC'] },
       item: {
@@ -76,7 +76,7 @@ describe('a listing lands in the cache', () => {
     // The own store lists a copy of another store's listing under the same slug.
     const twin = listingOf('tidewater');
     const { vendorID: _theirs, ...copy } = twin.record as ListingRecord;
-    const reply = await app.modules.listingCalls.createListing('username', 'qilvxtuz', copy);
+    const reply = await app.modules.listingCalls.createListing(copy);
     expect(reply.slug).toBe(twin.slug);
     app.store.dispatch(app.modules.listingsSlice.fetchListing({ slug: twin.slug, peerID: twin.peerID }));
     app.store.dispatch(app.modules.listingsSlice.fetchListing({ slug: twin.slug }));

@@ -1,9 +1,7 @@
-import { call, put, select, takeEvery } from 'redux-saga/effects';
-import { getUserCredentails } from '../../../state/selectors';
+import { call, put, takeEvery } from 'redux-saga/effects';
 import { getListing, getListingFromHash } from './calls/listingCalls';
 import { actions, addListing, type FetchListingPayload } from './listingsSlice';
 
-type Credentials = { username: string; password: string };
 type FetchAction = { type: string; payload: FetchListingPayload };
 
 /**
@@ -14,18 +12,15 @@ type FetchAction = { type: string; payload: FetchListingPayload };
  */
 export function* fetchListingAction(action: FetchAction) {
   const { slug, peerID = '', hash } = action.payload ?? ({} as FetchListingPayload);
-  const { username, password }: Credentials = yield select(getUserCredentails);
   try {
-    const reply: unknown = hash
-      ? yield call(getListingFromHash, username, password, hash)
-      : yield call(getListing, username, password, slug, peerID);
+    const reply: unknown = hash ? yield call(getListingFromHash, hash) : yield call(getListing, slug, peerID);
     yield put(addListing(reply));
     return;
   } catch (error) {
     if (hash) {
       yield put({ type: actions.loadingFromGatewayNow });
       try {
-        const reply: unknown = yield call(getListing, username, password, slug, peerID);
+        const reply: unknown = yield call(getListing, slug, peerID);
         yield put(addListing(reply));
       } catch {
         yield put(addListing());

@@ -1,6 +1,6 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import { isNodeFailure, readRatings } from '../../../node/replies';
-import { getUserCredentails, getUserPeerID } from '../../../state/selectors';
+import { getUserPeerID } from '../../../state/selectors';
 import { getRatings } from './calls/listingCalls';
 import type { RatingsSummary } from './listingTypes';
 import { actions, type FetchRatingsPayload, ratingsReference } from './ratingsSlice';
@@ -13,8 +13,7 @@ import { actions, type FetchRatingsPayload, ratingsReference } from './ratingsSl
 export function* getRatingsAction(action: { type: string; payload: FetchRatingsPayload }) {
   try {
     const { peerID, slug } = action.payload ?? ({} as FetchRatingsPayload);
-    const { username, password }: { username: string; password: string } = yield select(getUserCredentails);
-    const reply: RatingsSummary = yield call(getRatings, username, password, slug, peerID);
+    const reply: RatingsSummary = yield call(getRatings, slug, peerID);
     if (isNodeFailure(reply)) {
       yield put({ type: actions.fetchRatingsFailure });
       return;

@@ -1,8 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { getUserCredentails } from '../../../state/selectors';
-import type { RootState } from '../../../state/rootState';
 import { decodeHtml } from '../../../util/text';
 import { styles as cardStyles, columnWrapperStyle, ListingCard, type ListingTap } from './ListingCard';
 import { getListings } from '../data/calls/listingCalls';
@@ -32,10 +29,6 @@ type Props = { peerID: PeerID; slug: string; toListingDetails: (tap: ListingTap)
 
 /** Other listings of the same vendor, two to a row (at most three rows, so no list is needed). */
 export function MoreFromStoreGrid({ peerID, slug, toListingDetails }: Props) {
-  const { username, password } = useSelector(
-    (s: RootState) => getUserCredentails(s as never),
-    shallowEqualCreds,
-  );
   const [picked, setPicked] = useState<Entry[] | undefined>(undefined);
   const asked = useRef(false);
 
@@ -43,13 +36,13 @@ export function MoreFromStoreGrid({ peerID, slug, toListingDetails }: Props) {
     if (asked.current) return;
     asked.current = true;
     let live = true;
-    getListings(username, password, peerID).then((list) => {
+    getListings(peerID).then((list) => {
       if (live) setPicked(pickMoreFromStore(list as (ListingSummary | ListingIndexEntry)[], slug));
     });
     return () => {
       live = false;
     };
-  }, [username, password, peerID, slug]);
+  }, [peerID, slug]);
 
   if (!picked || picked.length === 0) return null;
   const rows: Entry[][] = [];
@@ -83,13 +76,6 @@ export function MoreFromStoreGrid({ peerID, slug, toListingDetails }: Props) {
       ))}
     </View>
   );
-}
-
-function shallowEqualCreds(
-  a: { username: string; password: string },
-  b: { username: string; password: string },
-) {
-  return a.username === b.username && a.password === b.password;
 }
 
 const styles = StyleSheet.create({

@@ -33,9 +33,7 @@ const ratingsState = (ids: string[], avgRating: number, count: number) => ({
 
 beforeEach(() => {
   jest.clearAllMocks();
-  (getRating as jest.Mock).mockImplementation(async (_u: string, _p: string, id: string) =>
-    rating(`review ${id}`),
-  );
+  (getRating as jest.Mock).mockImplementation(async (id: string) => rating(`review ${id}`));
   (getProfile as jest.Mock).mockResolvedValue({ peerID: 'QmBuyer', name: 'Bea &amp; Co' });
 });
 
@@ -49,7 +47,7 @@ describe('ReviewsSection', () => {
     expect(screen.getByText('review d')).toBeOnTheScreen();
     expect(screen.getByText('review c')).toBeOnTheScreen();
     expect(screen.queryByText('review b')).toBeNull();
-    expect((getRating as jest.Mock).mock.calls.map((c) => c[2])).toEqual(['e', 'd', 'c']);
+    expect((getRating as jest.Mock).mock.calls.map((c) => c[0])).toEqual(['e', 'd', 'c']);
     expect(screen.getByTestId('reviews-summary')).toHaveTextContent(/4\.5 \(5\)$/);
     expect(screen.getByText('View All')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('See all 5 reviews'));
@@ -70,7 +68,7 @@ describe('ReviewsSection', () => {
   });
 
   test('a buyer without a peer ID is "Anonymous" and costs no profile request; a named one is decoded', async () => {
-    (getRating as jest.Mock).mockImplementation(async (_u: string, _p: string, id: string) =>
+    (getRating as jest.Mock).mockImplementation(async (id: string) =>
       id === 'a' ? rating('', undefined) : rating('good', 'QmBuyer'),
     );
     renderWithStore(<ReviewsSection peerID="QmVendor" slug="lamp" />, ratingsState(['a', 'b'], 4, 2));

@@ -170,7 +170,7 @@ export function ReviewItem({
     let live = true;
     (async () => {
       try {
-        const reply = await getRating('', '', nodeID);
+        const reply = await getRating(nodeID);
         if (!live || reply?.success === false || !reply?.ratingData) return;
         setRating(reply.ratingData);
         const buyer = reply.ratingData.buyerID?.peerID;

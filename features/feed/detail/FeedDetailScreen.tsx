@@ -6,7 +6,6 @@ import {
   KeyboardAvoidingView,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -39,7 +38,7 @@ import {
   type ReactionLists,
   readReactions,
 } from './reactionReads';
-import { ReactionList } from './ReactionRows';
+import { ReactionList, type ReactionListHandle } from './ReactionRows';
 
 type Tab = 'comment' | 'repost' | 'like';
 const TABS: { label: string; value: Tab }[] = [
@@ -114,7 +113,7 @@ export function FeedDetailScreen() {
   const item = useRef<FeedItemHandle>(null);
   const reposter = useRef<RepostTemplateHandle>(null);
   const input = useRef<TextInput>(null);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ReactionListHandle>(null);
   const live = useRef(true);
   const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -224,9 +223,14 @@ export function FeedDetailScreen() {
           </View>
         ) : (
           <>
-            <ScrollView
+            <ReactionList
               ref={scroll}
-              style={styles.fill}
+              type={tab === 'comment' ? 'comments' : tab === 'repost' ? 'reposts' : 'likes'}
+              data={tab === 'comment' ? lists.comments : tab === 'repost' ? lists.reposts : lists.likes}
+              fetching={fetching}
+              pending={pending}
+              navigation={navigation}
+              onDeleteComment={onDeleteComment}
               refreshControl={
                 <RefreshControl
                   refreshing={false}
@@ -236,35 +240,30 @@ export function FeedDetailScreen() {
                   }}
                 />
               }
-            >
-              <FeedItem
-                ref={item}
-                activityId={activityId}
-                navigation={navigation}
-                hideMoreButton
-                noSeparator
-                onComment={onComment}
-                onViewImages={(sources) => {
-                  eventTracker.trackEvent('Social-ViewedPhotos');
-                  setImages(sources);
-                }}
-                repost={(reference, id) => reposter.current?.repost(reference, id)}
-                deleteRepost={(reference, id, reactionId, originalId) =>
-                  reposter.current?.deleteRepost(reference, id, reactionId, originalId)
-                }
-                leaveDetail={back}
-                reportUser={report.reportUser}
-              />
-              <TabBar tabs={TABS} currentTab={tab} onChange={changeTab} withBorder />
-              <ReactionList
-                type={tab === 'comment' ? 'comments' : tab === 'repost' ? 'reposts' : 'likes'}
-                data={tab === 'comment' ? lists.comments : tab === 'repost' ? lists.reposts : lists.likes}
-                fetching={fetching}
-                pending={pending}
-                navigation={navigation}
-                onDeleteComment={onDeleteComment}
-              />
-            </ScrollView>
+              header={
+                <View>
+                  <FeedItem
+                    ref={item}
+                    activityId={activityId}
+                    navigation={navigation}
+                    hideMoreButton
+                    noSeparator
+                    onComment={onComment}
+                    onViewImages={(sources) => {
+                      eventTracker.trackEvent('Social-ViewedPhotos');
+                      setImages(sources);
+                    }}
+                    repost={(reference, id) => reposter.current?.repost(reference, id)}
+                    deleteRepost={(reference, id, reactionId, originalId) =>
+                      reposter.current?.deleteRepost(reference, id, reactionId, originalId)
+                    }
+                    leaveDetail={back}
+                    reportUser={report.reportUser}
+                  />
+                  <TabBar tabs={TABS} currentTab={tab} onChange={changeTab} withBorder />
+                </View>
+              }
+            />
             {tab === 'comment' && <CommentInputBar onSubmit={submitComment} inputRef={input} />}
           </>
         )}

@@ -117,4 +117,25 @@ describe('a reaction tab', () => {
     fireEvent.press(within(other).getByRole('button', { name: "Ann's store" }));
     expect(push).toHaveBeenCalledWith('ExternalStore', { peerID: 'QmX' });
   });
+
+  it('a thread of a thousand comments draws about a screenful of rows', () => {
+    const data = Array.from({ length: 1000 }, (_, i) => ({
+      id: `c${i}`,
+      user_id: 'QmX',
+      user: { data: { peerID: 'QmX', name: 'Ann' } },
+      data: { text: `Comment ${i}` },
+    }));
+    feedStore().render(
+      <ReactionList
+        type="comments"
+        data={data}
+        fetching={false}
+        navigation={navigation}
+        onDeleteComment={jest.fn()}
+      />,
+    );
+    const drawn = screen.queryAllByTestId('comment-row').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(20);
+  });
 });

@@ -1,6 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
-import { memo, useRef } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactElement, type Ref, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  type RefreshControlProps,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { handleVLDeeplinkWithNavigation } from '../../../navigation/deepLinks';
 import type { AppNavigation } from '../../../navigation/hooks';
@@ -9,6 +18,7 @@ import type { RootState } from '../../../state/rootState';
 import { ActionSheet, type ActionSheetHandle } from '../../../ui/ActionSheet';
 import { Avatar } from '../../../ui/Avatar';
 import { borderColor, brandColor, loadingBackgroundColor, secondaryTextColor } from '../../../ui/colors';
+import { LIST_WINDOW } from '../../../ui/listWindow';
 import { PatternText } from '../../../ui/PatternText';
 import { decodeHtml } from '../../../util/text';
 import { formatSeconds, timeSinceInSeconds } from '../../../util/time';
@@ -156,7 +166,12 @@ export const ReactionUserRow = memo(function ReactionUserRow({
 
 type ListType = keyof typeof REACTION_EMPTY_TEXT;
 
-/** The rows of one tab, or while empty a spinner (reading) or an invitation. */
+export type ReactionListHandle = { scrollToEnd: () => void };
+
+/**
+ * The rows of one tab, or while empty a spinner (reading) or an invitation. A long thread is
+ * windowed like every list: the post and the tabs above it come in as the list's header.
+ */
 export function ReactionList({
   type,
   data,
@@ -164,6 +179,9 @@ export function ReactionList({
   pending,
   navigation,
   onDeleteComment,
+  header,
+  refreshControl,
+  ref,
 }: {
   type: ListType;
   data: DetailReaction[];
@@ -171,32 +189,51 @@ export function ReactionList({
   pending?: DetailReaction | null;
   navigation: AppNavigation;
   onDeleteComment: (reactionId: string) => void;
+  header?: ReactElement;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  ref?: Ref<ReactionListHandle>;
 }) {
-  const rows = type === 'comments' && pending ? [...data, pending] : data;
-  if (rows.length === 0) {
-    if (fetching) return <ActivityIndicator size="large" style={styles.spinner} testID="reactions-loading" />;
-    return (
-      <View style={styles.empty} testID="reactions-empty">
-        <Feather
-          name={Platform.OS === 'ios' ? 'message-circle' : 'message-square'}
-          size={50}
-          color={secondaryTextColor}
-          aria-hidden
-        />
-        <Text style={styles.emptyText}>{REACTION_EMPTY_TEXT[type]}</Text>
-      </View>
-    );
-  }
-  return (
-    <View>
-      {rows.map((item) =>
-        type === 'comments' ? (
-          <CommentRow key={item.id} item={item} navigation={navigation} onDeleteComment={onDeleteComment} />
-        ) : (
-          <ReactionUserRow key={item.id} item={item} navigation={navigation} />
-        ),
-      )}
+  const list = useRef<FlatList<DetailReaction>>(null);
+  useImperativeHandle(ref, () => ({ scrollToEnd: () => list.current?.scrollToEnd({ animated: true }) }), []);
+  const rows = useMemo(
+    () => (type === 'comments' && pending ? [...data, pending] : data),
+    [type, data, pending],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: DetailReaction }) =>
+      type === 'comments' ? (
+        <CommentRow item={item} navigation={navigation} onDeleteComment={onDeleteComment} />
+      ) : (
+        <ReactionUserRow item={item} navigation={navigation} />
+      ),
+    [type, navigation, onDeleteComment],
+  );
+  const empty = fetching ? (
+    <ActivityIndicator size="large" style={styles.spinner} testID="reactions-loading" />
+  ) : (
+    <View style={styles.empty} testID="reactions-empty">
+      <Feather
+        name={Platform.OS === 'ios' ? 'message-circle' : 'message-square'}
+        size={50}
+        color={secondaryTextColor}
+        aria-hidden
+      />
+      <Text style={styles.emptyText}>{REACTION_EMPTY_TEXT[type]}</Text>
     </View>
+  );
+  return (
+    <FlatList
+      ref={list}
+      data={rows}
+      keyExtractor={(item) => `${type}_${item.id}`}
+      renderItem={renderItem}
+      {...LIST_WINDOW}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      refreshControl={refreshControl}
+      keyboardShouldPersistTaps="handled"
+      testID={`reaction-list-${type}`}
+    />
   );
 }
 

@@ -81,7 +81,7 @@ export function ProfileSettingsScreen() {
   const contact = (form.contactInfo ?? {}) as Partial<ContactInfo>;
   const footer = <ProfileSaveFooter onSave={save} />;
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="profile-settings-screen">
       <StatusBarSpacer />
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" style={styles.screen}>

@@ -117,7 +117,7 @@ describe('store reviews', () => {
     const getRatings = jest.fn(async () => ({ ratings: [] }));
     renderPeople(<StoreRatingsScreen />, state(), fakeStorePieces({ getRatings }));
     await screen.findByText(text);
-    expect(getRatings).toHaveBeenCalledWith(expect.any(String), expect.any(String), '', asked);
+    expect(getRatings).toHaveBeenCalledWith('', asked);
   });
 
   test.each([

@@ -46,7 +46,7 @@ export function MyStoreScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="my-store-screen">
       {/* Built anew when a save or refresh of the own profile starts or ends. */}
       <ProfilePage
         key={profile.loading ? 'loading' : 'loaded'}

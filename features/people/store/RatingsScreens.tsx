@@ -3,7 +3,7 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import type { RootState } from '../../../state/rootState';
-import { getUserCredentails, getUserPeerID } from '../../../state/selectors';
+import { getUserPeerID } from '../../../state/selectors';
 import { Header } from '../../../ui/Header';
 import { LIST_WINDOW } from '../../../ui/listWindow';
 import { NavBackButton } from '../../../ui/NavButtons';
@@ -31,7 +31,6 @@ export function StoreRatingsScreen() {
   const navigation = useAppNavigation();
   const { peerID, profile } = useRouteParams('StoreRatings');
   const ownPeerID = useSelector(getUserPeerID);
-  const { username, password } = useSelector(getUserCredentails, (a, b) => a.username === b.username);
   const { ReviewItem, getRatings } = useStorePieces();
   const [ratings, setRatings] = useState<string[] | null>(null);
 
@@ -39,7 +38,7 @@ export function StoreRatingsScreen() {
   useEffect(() => {
     let live = true;
     const peer = peerID || ownPeerID;
-    getRatings(username, password, '', peer)
+    getRatings('', peer)
       .then((answer) => {
         if (live) setRatings(newestFirst(answer));
       })

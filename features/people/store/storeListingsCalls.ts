@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { callService, sendToNode } from '../../../node/fetch';
+import { readListingIndex } from '../../../node/replies';
 import { searchAPI } from '../../../node/settings';
 import type { ListingIndexEntry } from '../../../node/types';
 
@@ -7,16 +8,13 @@ import type { ListingIndexEntry } from '../../../node/types';
  * The own node's listing index, or null when it could not be read (no answer, a failed status,
  * a body that is not a list). Never rejects; a failure is logged with the store worker's prefix.
  */
-export async function getOwnListings(
-  username: string,
-  password: string,
-): Promise<ListingIndexEntry[] | null> {
+export async function getOwnListings(): Promise<ListingIndexEntry[] | null> {
   try {
-    const reply = await sendToNode('GET', '/vl/listings', { credentials: { username, password } });
+    const reply = await sendToNode('GET', '/vl/listings');
     if (!reply.ok) throw new Error(`Status ${reply.status}`);
-    const index: unknown = await reply.json();
-    if (!Array.isArray(index)) throw new Error('The node did not answer with a listing index');
-    return index as ListingIndexEntry[];
+    const index = readListingIndex<ListingIndexEntry>(await reply.json());
+    if (!index) throw new Error('The node did not answer with a listing index');
+    return index;
   } catch (error) {
     console.warn('Store Listings Saga Error: ', error instanceof Error ? error.message : String(error));
     return null;

@@ -1,6 +1,5 @@
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, takeEvery } from 'redux-saga/effects';
 import type { ListingIndexEntry } from '../../../node/types';
-import { getUserCredentails } from '../../../state/selectors';
 import { getOwnListings } from './storeListingsCalls';
 import { actions } from './storeListingsSlice';
 
@@ -8,8 +7,7 @@ import { actions } from './storeListingsSlice';
 // result; the last to finish stays.
 
 export function* fetchStoreListings() {
-  const { username, password }: { username: string; password: string } = yield select(getUserCredentails);
-  const result: ListingIndexEntry[] | null = yield call(getOwnListings, username, password);
+  const result: ListingIndexEntry[] | null = yield call(getOwnListings);
   yield put({ type: actions.setListings, payload: result });
 }
 

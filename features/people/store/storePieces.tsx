@@ -53,7 +53,7 @@ export type StorePieces = {
     bigPadding?: boolean;
     isForStore?: boolean;
   }>;
-  getRatings: (username: string, password: string, slug: string, peerID: PeerID) => Promise<RatingsAnswer>;
+  getRatings: (slug: string, peerID: PeerID) => Promise<RatingsAnswer>;
   PostsTab: ComponentType<PostsTabProps>;
 };
 

@@ -13,6 +13,12 @@ import {
 } from './listingCalls';
 import { installFetch, notJson, page } from '../../testing/testFetch';
 
+// The node session's credentials, as the settings give them.
+jest.mock('../../../../node/settings', () => ({
+  ...jest.requireActual('../../../../node/settings'),
+  NODE_CREDENTIALS: { username: 'user', password: 'pa ss' },
+}));
+
 const AUTH = `Basic ${Buffer.from('user:pa ss').toString('base64')}`;
 const NOW = 1767225600123;
 
@@ -31,70 +37,58 @@ describe('addresses, methods and headers', () => {
   test.each([
     [
       'own listing by slug',
-      () => getListing('user', 'pa ss', 'desk/lamp'),
+      () => getListing('desk/lamp'),
       `${gatewayAPI}/vl/listing/desk%2Flamp?`,
       'GET',
       node,
     ],
     [
       'own listing with an empty peer ID',
-      () => getListing('user', 'pa ss', 'lamp', ''),
+      () => getListing('lamp', ''),
       `${gatewayAPI}/vl/listing/lamp?`,
       'GET',
       node,
     ],
     [
       "another peer's listing, cache-busted, no session",
-      () => getListing('user', 'pa ss', "mom's lamp", 'QmVendor'),
+      () => getListing("mom's lamp", 'QmVendor'),
       `${vlEthGatewayAPI}/vl/listing/QmVendor/mom%27s%20lamp?usecache=true&${NOW}`,
       'GET',
       {},
     ],
     [
       'a listing by hash',
-      () => getListingFromHash('user', 'pa ss', 'zb2/x?y'),
+      () => getListingFromHash('zb2/x?y'),
       `${gatewayAPI}/vl/listing/ipfs/zb2%2Fx%3Fy`,
       'GET',
       node,
     ],
     [
       'ratings of one listing of another peer',
-      () => getRatings('user', 'pa ss', 'lamp', 'QmVendor'),
+      () => getRatings('lamp', 'QmVendor'),
       `${vlEthGatewayAPI}/vl/ratings/QmVendor/lamp?usecache=true&${NOW}`,
       'GET',
       {},
     ],
     [
       "a whole store's ratings when the slug is null",
-      () => getRatings('user', 'pa ss', null, 'QmVendor'),
+      () => getRatings(null, 'QmVendor'),
       `${vlEthGatewayAPI}/vl/ratings/QmVendor?usecache=true&${NOW}`,
       'GET',
       {},
     ],
-    [
-      'ratings of an own listing',
-      () => getRatings('user', 'pa ss', 'lamp', ''),
-      `${gatewayAPI}/vl/ratings/lamp`,
-      'GET',
-      node,
-    ],
-    [
-      'ratings of the own store',
-      () => getRatings('user', 'pa ss', '', undefined),
-      `${gatewayAPI}/vl/ratings`,
-      'GET',
-      node,
-    ],
+    ['ratings of an own listing', () => getRatings('lamp', ''), `${gatewayAPI}/vl/ratings/lamp`, 'GET', node],
+    ['ratings of the own store', () => getRatings('', undefined), `${gatewayAPI}/vl/ratings`, 'GET', node],
     [
       'one rating',
-      () => getRating('', '', 'zRating/1'),
+      () => getRating('zRating/1'),
       `${vlEthGatewayAPI}/vl/rating/zRating%2F1?usecache=true&${NOW}`,
       'GET',
       {},
     ],
-    ['create', () => createListing('user', 'pa ss', record), `${gatewayAPI}/vl/listing`, 'POST', json],
-    ['update', () => updateListing('user', 'pa ss', record), `${gatewayAPI}/vl/listing`, 'PUT', json],
-    ['delete', () => deleteListing('user', 'pa ss', 'a b'), `${gatewayAPI}/vl/listing/a%20b`, 'DELETE', json],
+    ['create', () => createListing(record), `${gatewayAPI}/vl/listing`, 'POST', json],
+    ['update', () => updateListing(record), `${gatewayAPI}/vl/listing`, 'PUT', json],
+    ['delete', () => deleteListing('a b'), `${gatewayAPI}/vl/listing/a%20b`, 'DELETE', json],
     [
       'report',
       () => reportListing('QmVendor', 'lamp', ''),
@@ -114,8 +108,8 @@ describe('addresses, methods and headers', () => {
   test('bodies of the writes and of a report', async () => {
     const f = installFetch(() => ({}));
     const record = { slug: 'lamp', item: { bigPrice: '320' } };
-    await createListing('user', 'pa ss', record);
-    await deleteListing('user', 'pa ss', 'lamp');
+    await createListing(record);
+    await deleteListing('lamp');
     await reportListing('QmVendor', 'lamp', '');
     expect(JSON.parse(f.calls[0].init?.body as string)).toEqual(record);
     expect(f.calls[1].init?.body).toBeUndefined();
@@ -131,15 +125,15 @@ describe('addresses, methods and headers', () => {
       .spyOn(Date, 'now')
       .mockReturnValueOnce(NOW)
       .mockReturnValueOnce(NOW + 1);
-    await getListing('u', 'p', 'lamp', 'QmVendor');
-    await getListing('u', 'p', 'lamp', 'QmVendor');
+    await getListing('lamp', 'QmVendor');
+    await getListing('lamp', 'QmVendor');
     expect(f.calls[0].url).not.toBe(f.calls[1].url);
   });
 
   test('a refusal is a completed reply, not a failure', async () => {
     installFetch(() => ({ success: false, reason: 'not found' }));
-    await expect(getListing('u', 'p', 'gone')).resolves.toEqual({ success: false, reason: 'not found' });
-    await expect(getRatings('u', 'p', 'gone', 'QmVendor')).resolves.toEqual({
+    await expect(getListing('gone')).resolves.toEqual({ success: false, reason: 'not found' });
+    await expect(getRatings('gone', 'QmVendor')).resolves.toEqual({
       success: false,
       reason: 'not found',
     });
@@ -150,8 +144,8 @@ describe('a store’s listings', () => {
   test('an empty or absent peer ID reads the own node index unchanged', async () => {
     const index = [{ slug: 'a', hash: 'h', freeShipping: true }];
     const f = installFetch(() => index);
-    await expect(getListings('user', 'pa ss', '')).resolves.toEqual(index);
-    await expect(getListings('user', 'pa ss')).resolves.toEqual(index);
+    await expect(getListings('')).resolves.toEqual(index);
+    await expect(getListings()).resolves.toEqual(index);
     expect(f.calls.map((c) => c.url)).toEqual([`${gatewayAPI}/vl/listings`, `${gatewayAPI}/vl/listings`]);
     expect(headersOf(f.calls[0].init)).toEqual(node);
   });
@@ -163,9 +157,7 @@ describe('a store’s listings', () => {
         { data: { slug: 'b', contractType: 'SERVICE' } },
       ]),
     );
-    await expect(getListings('u', 'p', 'Qm/Peer', 1)).resolves.toEqual([
-      { slug: 'b', contractType: 'SERVICE' },
-    ]);
+    await expect(getListings('Qm/Peer', 1)).resolves.toEqual([{ slug: 'b', contractType: 'SERVICE' }]);
     expect(f.calls[0].url).toBe(
       `${searchAPI}/listings/search?q=*&peerID=Qm%2FPeer&nsfw=false&network=mainnet&ps=1&mobile`,
     );
@@ -180,8 +172,8 @@ describe('a store’s listings', () => {
   ])('%s gives an empty list', async (_name, handler) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     installFetch(handler);
-    await expect(getListings('u', 'p', 'QmPeer')).resolves.toEqual([]);
-    await expect(getListings('u', 'p')).resolves.toEqual([]);
+    await expect(getListings('QmPeer')).resolves.toEqual([]);
+    await expect(getListings()).resolves.toEqual([]);
     expect(warn.mock.calls.length).toBeGreaterThanOrEqual(1);
   });
 });
@@ -194,7 +186,7 @@ describe('the read by hash', () => {
     installFetch(
       () => new Promise((resolve) => setTimeout(() => resolve({ listing: { slug: 'late' } }), 3500)),
     );
-    const read = getListingFromHash('u', 'p', 'zbHash');
+    const read = getListingFromHash('zbHash');
     const outcome = read.then(
       () => 'completed',
       (e: Error) => e.message,
@@ -218,13 +210,13 @@ describe('the read by hash', () => {
           setTimeout(() => resolve({ success: false, reason: 'no', hash: 'other' }), 2900),
         ),
     );
-    const read = getListingFromHash('u', 'p', 'zbHash');
+    const read = getListingFromHash('zbHash');
     await jest.advanceTimersByTimeAsync(2900);
     await expect(read).resolves.toEqual({ success: false, reason: 'no', hash: 'zbHash' });
   });
 
   test('a transport error before the timer fails with that error', async () => {
     installFetch(() => Promise.reject(new TypeError('Network request failed')));
-    await expect(getListingFromHash('u', 'p', 'zbHash')).rejects.toThrow('Network request failed');
+    await expect(getListingFromHash('zbHash')).rejects.toThrow('Network request failed');
   });
 });

@@ -34,15 +34,13 @@ export const HASH_READ_TIMEOUT_MS = 3000;
 /** The text a read by hash fails with when the node has not answered in time. */
 export const TIMEOUT = 'timeout';
 
-/** The node's parsed answer (session headers with the given credentials); rejects as the reply read does. */
+/** The node's parsed answer (the session's headers); rejects as the reply read does. */
 async function nodeJson<T>(
-  username: string,
-  password: string,
   method: 'GET' | 'POST' | 'PUT' | 'DELETE',
   path: string,
   request: { body?: unknown; json?: boolean } = {},
 ): Promise<T> {
-  const reply = await sendToNode(method, path, { ...request, credentials: { username, password } });
+  const reply = await sendToNode(method, path, request);
   return (await reply.json()) as T;
 }
 
@@ -73,16 +71,12 @@ export const fetchDevicesListing = () => getJson<SearchResultPage>(devicesListin
  * logged and gives an empty list.
  */
 export async function getListings(
-  username: string,
-  password: string,
   peerID: PeerID = '',
   pageSize = 10000,
 ): Promise<ListingIndexEntry[] | ListingSummary[]> {
   try {
     if (isEmpty(peerID)) {
-      const index = readListingIndex<ListingIndexEntry>(
-        await nodeJson<unknown>(username, password, 'GET', '/vl/listings'),
-      );
+      const index = readListingIndex<ListingIndexEntry>(await nodeJson<unknown>('GET', '/vl/listings'));
       if (!index) throw new Error('The node did not answer with a listing index');
       return index;
     }
@@ -103,13 +97,11 @@ export async function getListings(
  * A reply without `listing.slug` (a refusal, say) is a failed read for the caller to judge.
  */
 export function getListing(
-  username: string,
-  password: string,
   slug: string,
   peerID: PeerID = '',
 ): Promise<ListingInfo | Record<string, unknown>> {
   if (isEmpty(peerID)) {
-    return nodeJson(username, password, 'GET', `/vl/listing/${encodeComponent(slug ?? '')}?`);
+    return nodeJson('GET', `/vl/listing/${encodeComponent(slug ?? '')}?`);
   }
   return getJson(
     `${vlEthGatewayAPI}/vl/listing/${encodeComponent(peerID)}/${encodeComponent(slug ?? '')}${cacheBuster()}`,
@@ -121,11 +113,7 @@ export function getListing(
  * when it does not hold it. Gives up with "timeout" after 3000 ms; a reply after that is dropped.
  * The reply carries the hash that was asked for, whatever the body says.
  */
-export function getListingFromHash(
-  username: string,
-  password: string,
-  hash: string,
-): Promise<ListingInfo | Record<string, unknown>> {
+export function getListingFromHash(hash: string): Promise<ListingInfo | Record<string, unknown>> {
   return new Promise((resolve, reject) => {
     let settled = false;
     const timer = setTimeout(() => {
@@ -133,7 +121,7 @@ export function getListingFromHash(
       settled = true;
       reject(new Error(TIMEOUT));
     }, HASH_READ_TIMEOUT_MS);
-    nodeJson<unknown>(username, password, 'GET', `/vl/listing/ipfs/${encodeComponent(hash ?? '')}`).then(
+    nodeJson<unknown>('GET', `/vl/listing/ipfs/${encodeComponent(hash ?? '')}`).then(
       (body) => {
         if (settled) return;
         settled = true;
@@ -156,8 +144,6 @@ export function getListingFromHash(
  * the own ones from the node.
  */
 export function getRatings(
-  username: string,
-  password: string,
   slug: string | null | undefined,
   peerID: PeerID | null | undefined,
 ): Promise<RatingsSummary> {
@@ -167,35 +153,29 @@ export function getRatings(
     return getJson(`${vlEthGatewayAPI}/vl/ratings/${where}${cacheBuster()}`);
   }
   const path = hasSlug ? `/vl/ratings/${encodeComponent(slug as string)}` : '/vl/ratings';
-  return nodeJson(username, password, 'GET', path);
+  return nodeJson('GET', path);
 }
 
-/** One rating by its id, from the remote gateway; the credentials are not needed. */
-export function getRating(_username: string, _password: string, ratingID: string): Promise<Rating> {
+/** One rating by its id, from the remote gateway. */
+export function getRating(ratingID: string): Promise<Rating> {
   return getJson(`${vlEthGatewayAPI}/vl/rating/${encodeComponent(ratingID ?? '')}${cacheBuster()}`);
 }
 
 /** A reply with `slug` means the node created the listing under that slug. */
 export function createListing(
-  username: string,
-  password: string,
   listing: ListingRecordDraft,
 ): Promise<{ slug?: string; success?: boolean; reason?: string }> {
-  return nodeJson(username, password, 'POST', '/vl/listing', { body: listing, json: true });
+  return nodeJson('POST', '/vl/listing', { body: listing, json: true });
 }
 
 /** A reply with `success` false is a refusal with its `reason`; anything else is success. */
-export function updateListing(
-  username: string,
-  password: string,
-  listing: ListingRecordDraft,
-): Promise<{ success?: boolean; reason?: string }> {
-  return nodeJson(username, password, 'PUT', '/vl/listing', { body: listing, json: true });
+export function updateListing(listing: ListingRecordDraft): Promise<{ success?: boolean; reason?: string }> {
+  return nodeJson('PUT', '/vl/listing', { body: listing, json: true });
 }
 
 /** Nobody reads the reply. */
-export function deleteListing(username: string, password: string, slug: string): Promise<unknown> {
-  return nodeJson(username, password, 'DELETE', `/vl/listing/${encodeComponent(slug ?? '')}`, { json: true });
+export function deleteListing(slug: string): Promise<unknown> {
+  return nodeJson('DELETE', `/vl/listing/${encodeComponent(slug ?? '')}`, { json: true });
 }
 
 /** Tells the search gateway about a listing; nothing waits for the answer. */
