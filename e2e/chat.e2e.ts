@@ -109,4 +109,13 @@ test("in a disputed order the buyer's message reaches both the seller and the mo
     .getByText(/\(moderator\) joined this discussion/)
     .first()
     .waitFor();
+  // A long message wraps inside the screen instead of running off its right edge.
+  const long = `Could you also tell me ${'whether the linen napkins come in other colours '.repeat(4)}`;
+  await thread.getByTestId('chat-input').fill(long);
+  await thread.getByRole('button', { name: 'Send' }).click();
+  const bubble = thread.getByRole('button', { name: /Could you also tell me/ });
+  await bubble.waitFor();
+  const box = await bubble.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
 });

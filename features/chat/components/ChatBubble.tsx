@@ -69,7 +69,7 @@ export const ChatBubble = memo(function ChatBubble({
           onPress={() => onPress?.(item)}
           onLongPress={longPress}
           role="button"
-          aria-label={[item.user?.name, item.text, state].filter(Boolean).join(', ')}
+          aria-label={[decodeHtml(item.user?.name), decodeHtml(item.text), state].filter(Boolean).join(', ')}
         >
           {!right && orderProps?.isFromOrder && (
             <Text style={styles.author} numberOfLines={1} ellipsizeMode="tail">
@@ -106,7 +106,8 @@ const styles = StyleSheet.create({
   holderRight: { alignSelf: 'flex-end', alignItems: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center' },
   alert: { marginRight: 6 },
-  bubble: { borderRadius: 15, paddingBottom: 4, minWidth: 60 },
+  // Shrinks within the row so a long message wraps instead of running off the edge.
+  bubble: { borderRadius: 15, paddingBottom: 4, minWidth: 60, flexShrink: 1 },
   bubbleLeft: { backgroundColor: secondaryBackgroundColor },
   bubbleRight: { backgroundColor: greenTintColor },
   author: { fontSize: 12, fontWeight: 'bold', marginHorizontal: 10, marginTop: 5, color: 'black' },

@@ -100,6 +100,29 @@ test('a live message of the conversation shows; one about an order or from someo
   expect(screen.queryByText('stranger')).toBeNull();
 });
 
+test("a message's screen-reader name reads its author and text as the bubble shows them", () => {
+  renderChat(<ChatThread peerID={PEER} />, {
+    ...state(),
+    profiles: { [PEER]: { peerID: PEER, name: 'Juniper &amp; Thread' } },
+  });
+  act(() =>
+    frame(
+      JSON.stringify({
+        message: {
+          messageId: 'm1',
+          peerId: PEER,
+          subject: '',
+          message: 'Salt &amp; pepper &lt;3',
+          timestamp: new Date().toISOString(),
+        },
+      }),
+    ),
+  );
+  expect(screen.getByText('Salt & pepper <3')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: /Salt & pepper <3/ })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: /&amp;|&lt;/ })).toBeNull();
+});
+
 test.each([
   ['with a handle', peerProfile, 'Start conversation with @kestrel'],
   ['without one', { peerID: PEER, name: 'Juniper &amp; Thread' }, 'Start conversation with Juniper & Thread'],
