@@ -57,6 +57,10 @@ async function typeChoices(page: Page, index: number, choices: string[]) {
     .click();
   const input = card.getByTestId('choices-input').nth(index);
   await input.waitFor();
+  // The field focuses itself a moment after it opens; typing before that races the refocus on a
+  // busy machine, so wait for the user's own view of it: a focused field.
+  const field = await input.elementHandle();
+  await page.waitForFunction((el) => document.activeElement === el, field);
   for (const choice of choices) {
     await input.pressSequentially(`${choice},`);
     await card.getByRole('button', { name: `Remove choice ${choice}`, exact: true }).waitFor();
