@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
+import { flowDone } from '../../../state/flowStatus';
 import { PaymentStateView } from './PaymentStateView';
 
 /** The outside wallet's payment of an order arrived: the purchase's own success view. */
@@ -17,7 +18,7 @@ export function ExternalPaySuccessScreen() {
   return (
     <View style={styles.screen} testID="external-pay-success">
       <Header left={<NavBackButton />} onLeft={back} />
-      <PaymentStateView paymentState="success" percentage={100} paidOrderInfo={{ orderId }} />
+      <PaymentStateView status={flowDone({ orderId })} />
     </View>
   );
 }

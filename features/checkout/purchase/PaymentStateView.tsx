@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { decorative } from '../../../ui/a11y';
 import { borderColor, brandColor, primaryTextColor, warningColor } from '../../../ui/colors';
 import type { Dec } from '../../../util/currency';
+import type { FlowStatus } from '../../../state/flowStatus';
 import { SupportTipBlock } from './SupportTipBlock';
 import { useAppNavigation } from '../../../navigation/hooks';
 
@@ -11,11 +12,7 @@ export const COUNTER_STEP_MS = 50;
 export const RING_TURN_MS = 1000;
 
 type Props = {
-  paymentState: 'pending' | 'success' | string;
-  percentage: number;
-  reason?: string;
-  paidOrderInfo?: { orderId?: string } | null;
-  onRetry?: () => void;
+  status: FlowStatus<{ orderId?: string }>;
   onAmountSelected?: (amount: Dec) => void;
 };
 
@@ -58,25 +55,20 @@ function ProgressRing({ percentage }: { percentage: number }) {
 }
 
 /** The progress of a purchase and its outcome. */
-export function PaymentStateView({
-  paymentState,
-  percentage,
-  reason,
-  paidOrderInfo,
-  onRetry,
-  onAmountSelected,
-}: Props) {
+export function PaymentStateView({ status, onAmountSelected }: Props) {
   const navigation = useAppNavigation();
-  if (paymentState === 'pending') {
+  // A purchase starts as soon as its screen opens: there is no idle view.
+  if (status.kind === 'pending' || status.kind === 'idle') {
     return (
       <View style={styles.centre} testID="payment-state-pending">
-        <ProgressRing percentage={percentage} />
+        <ProgressRing percentage={status.kind === 'pending' ? (status.progress ?? 0) : 0} />
         <Text style={styles.title}>Processing...</Text>
         <Text style={styles.text}>Hang tight! This may take up to a minute.</Text>
       </View>
     );
   }
-  if (paymentState === 'success') {
+  if (status.kind === 'done') {
+    const { orderId } = status.result;
     return (
       <View style={styles.fill} testID="payment-state-success">
         <View style={styles.centre}>
@@ -89,7 +81,7 @@ export function PaymentStateView({
             style={styles.button}
             onPress={() =>
               navigation.navigate('OrderDetails', {
-                orderId: paidOrderInfo?.orderId ?? '',
+                orderId: orderId ?? '',
                 orderType: 'purchases',
               })
             }
@@ -109,13 +101,13 @@ export function PaymentStateView({
         <Ionicons name="close-circle" size={96} color={warningColor} {...decorative} />
         <Text style={styles.title}>Uh oh!</Text>
         <Text style={styles.text}>Your transaction failed to go through. Please try again.</Text>
-        <Pressable style={styles.button} onPress={onRetry} role="button" aria-label="Retry">
+        <Pressable style={styles.button} onPress={status.retry} role="button" aria-label="Retry">
           <Text style={styles.buttonText}>Retry</Text>
         </Pressable>
       </View>
       <Text style={styles.error}>
         <Text style={styles.bold}>Error:</Text>
-        {` ${reason ?? ''}`}
+        {` ${status.reason ?? ''}`}
       </Text>
     </View>
   );

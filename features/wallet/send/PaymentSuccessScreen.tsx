@@ -1,8 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Easing, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { showAlert } from '../../../platform/dialogs';
 import { openExternalURL } from '../../../platform/inAppBrowser';
 import {
   brandColor,
@@ -16,28 +14,13 @@ import { NavBackButton } from '../../../ui/NavButtons';
 import { transactionLinkDict } from '../../../node/settings';
 import { type CoinCode, isCrypto } from '../../../util/currency';
 import { CoinIcon } from '../components/CoinIcon';
-import {
-  fetchTransactions,
-  fetchWalletBalance,
-  resetStatus,
-  selectBalance,
-  selectSendFailureReason,
-  selectSendStatus,
-  selectSentTxid,
-  sendFunds,
-} from '../data/walletSlice';
 import type { PaymentSuccessParams } from './SendMoneyScreen';
-import { UNKNOWN_FAILURE_TEXT } from '../data/walletCalls';
 import { minUnitsToCoinText } from './amountRules';
-import { buildSpendRequest } from './sendLogic';
+import { useSendResult } from './useSendResult';
 import { useConvertors } from '../../../state/useConvertors';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 export const SPIN_MS = 1000;
-
-export const SEND_AGAIN_TITLE = 'Send again?';
-export const SEND_AGAIN_TEXT =
-  'Your last payment may have gone out. Check your transactions before you send it again.';
 
 function useWheel(spinning: boolean) {
   const turn = useRef(new Animated.Value(0)).current;
@@ -58,72 +41,13 @@ export function PaymentSuccessScreen() {
   const navigation = useAppNavigation();
   const params: Partial<PaymentSuccessParams> = useRouteParams('PaymentSuccess');
   const coin = (isCrypto(params.wallet ?? '') ? params.wallet : 'BTC') as CoinCode;
-  const dispatch = useDispatch();
-  const status = useSelector(selectSendStatus);
-  const reason = useSelector(selectSendFailureReason);
-  const sentTxid = useSelector(selectSentTxid);
+  const status = useSendResult(params, coin);
   const { localLabelFromBCH, convertCurrencyFromBCH } = useConvertors();
-  const rotate = useWheel(status === 'sending');
-  const balance = useSelector(selectBalance);
-  // While a retry after a lost answer waits for the fresh balance before it asks: the balance
-  // record held when it started (every read of the node's balance stores a new one).
-  const [askOnceRefreshed, setAskOnceRefreshed] = useState<{ before: unknown } | undefined>();
+  const rotate = useWheel(status.kind === 'pending');
 
   useEffect(() => {
     Keyboard.dismiss();
   }, []);
-
-  // The send page clears itself once per success seen here. The screen opens as its send
-  // starts, so it counts from "sending": a send that succeeded before the screen was drawn (its
-  // code may still have been loading) is seen too.
-  const previous = useRef<typeof status>('sending');
-  useEffect(() => {
-    if (previous.current === 'sending' && status === 'send_succeed') params.onSuccess?.();
-    previous.current = status;
-  }, [status, params.onSuccess]);
-
-  const sendAgain = () => {
-    dispatch(resetStatus());
-    dispatch(
-      sendFunds({
-        data: buildSpendRequest({
-          amount: String(params.amount ?? '0'),
-          coin,
-          address: params.address ?? '',
-          feeLevel: params.feeLevel ?? 'SUPER_ECONOMIC',
-          memo: params.memo ?? '',
-          spendAll: !!params.spendAll,
-        }),
-      }),
-    );
-  };
-
-  const retry = () => {
-    // The worker words a failure without the node's reason as the unknown-issue text.
-    if (reason && reason !== UNKNOWN_FAILURE_TEXT) {
-      sendAgain();
-      return;
-    }
-    // No reason means the answer never came back: the spend may have gone out. The balance and
-    // history are read again, and the warning is asked only once the fresh balance is in, with it.
-    dispatch(fetchWalletBalance());
-    dispatch(fetchTransactions(coin));
-    setAskOnceRefreshed({ before: balance });
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asks once, when the fresh balance is in
-  useEffect(() => {
-    if (!askOnceRefreshed || balance === askOnceRefreshed.before) return;
-    setAskOnceRefreshed(undefined);
-    const held = balance?.[coin] as { confirmed?: string; unconfirmed?: string } | undefined;
-    const now = held
-      ? ` Your ${coin} balance is now ${minUnitsToCoinText(String(held.confirmed ?? '0'), coin)} ${coin}.`
-      : '';
-    showAlert(SEND_AGAIN_TITLE, `${SEND_AGAIN_TEXT}${now}`, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Send', onPress: sendAgain },
-    ]);
-  }, [askOnceRefreshed, balance]);
 
   // Without a rate for the local money the amount is named in the coin, never as "NaN".
   const sentAmount = String(params.amount ?? '0');
@@ -134,12 +58,13 @@ export function PaymentSuccessScreen() {
       : `${minUnitsToCoinText(sentAmount, coin)} ${coin}`;
 
   const details = () => {
-    openExternalURL(transactionLinkDict(sentTxid)[coin]).catch((error) => console.error(error));
+    const txid = status.kind === 'done' ? status.result.txid : '';
+    openExternalURL(transactionLinkDict(txid)[coin]).catch((error) => console.error(error));
   };
 
   let body: React.ReactNode;
   let foot: React.ReactNode = null;
-  if (status === 'sending') {
+  if (status.kind === 'pending') {
     body = (
       <>
         <Animated.View style={[styles.wheel, { transform: [{ rotate }] }]} testID="send-wheel" />
@@ -147,7 +72,7 @@ export function PaymentSuccessScreen() {
         <Text style={styles.text}>Hang tight! This may take up to a minute.</Text>
       </>
     );
-  } else if (status === 'send_failed') {
+  } else if (status.kind === 'failed') {
     body = (
       <>
         <Ionicons name="close-circle-outline" size={96} color={warningColor} />
@@ -155,7 +80,7 @@ export function PaymentSuccessScreen() {
         <Text style={styles.text}>Your transaction failed to go through. Please try again.</Text>
         <Pressable
           style={styles.retry}
-          onPress={retry}
+          onPress={status.retry}
           accessibilityRole="button"
           accessibilityLabel="Retry"
           testID="send-retry"
@@ -166,10 +91,11 @@ export function PaymentSuccessScreen() {
     );
     foot = (
       <Text style={styles.error} testID="send-error">
-        <Text style={styles.bold}>Error:</Text> {reason}
+        <Text style={styles.bold}>Error:</Text> {status.reason}
       </Text>
     );
   } else {
+    // Done, or idle: the status is cleared only as a retry starts, and its send follows at once.
     body = (
       <>
         <Ionicons name="checkmark-circle-outline" size={96} color={brandColor} />
