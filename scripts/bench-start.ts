@@ -569,13 +569,14 @@ export async function measureSearchRows(
     await page.waitForSelector('[data-testid^="result-row-"]', { timeout: RUN_TIMEOUT_MS });
     // Scrolled as a person does, by the wheel over the list: each step moves the list by its own
     // scroll events, and the list asks for the next page when it nears its end.
-    const box = await page.getByTestId('listing-result-list').boundingBox();
-    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const deadline = Date.now() + 90000;
     let still = 0;
     let most = 0;
     while (Date.now() < deadline && still < 10) {
       const before = hits;
+      // Over the list as it is laid out now (it grows as the first hits arrive).
+      const box = await page.getByTestId('listing-result-list').boundingBox();
+      if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(0, 1200);
       await page.waitForTimeout(120);
       most = Math.max(most, await page.locator('[data-testid^="result-row-"]').count());
