@@ -75,11 +75,18 @@ test('the Social tab shows seeded posts, pages on, opens a hashtag, a post with 
   // The first page holds six; scrolling to the end reads the rest.
   await cards(page).first().waitFor();
   await eventually(() => cards(page).count(), 6);
-  await page.getByTestId('feed-list-global').evaluate((el) => {
-    const scroller = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (el as HTMLElement);
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-  await cards(page).filter({ hasText: 'Our #vintage radios' }).waitFor();
+  // A reader keeps scrolling to the bottom until the older posts show; one scroll made while the
+  // list is still laying out its first page can land before the list knows where its end is.
+  const oldest = cards(page).filter({ hasText: 'Our #vintage radios' });
+  const until = Date.now() + 15000;
+  while ((await oldest.count()) === 0 && Date.now() < until) {
+    await page.getByTestId('feed-list-global').evaluate((el) => {
+      const scroller = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (el as HTMLElement);
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.waitForTimeout(300);
+  }
+  await oldest.waitFor();
   await eventually(() => cards(page).count(), 8);
 
   await expectEveryControlNamed(page, 'Social tab');
