@@ -143,6 +143,7 @@ test('the wishlist and its listing speak for their hearts', async () => {
   await page.getByRole('button', { name: 'Remove from wishlist', exact: true }).waitFor();
   await page.goto(world.net.url);
   await page.getByRole('tab', { name: /^Me(,|$)/ }).click();
+  await check(page, 'Me', 'brand-header-bar');
   await page.getByRole('button', { name: 'Wishlist', exact: true }).click();
   await page.getByTestId('wishlist-screen').getByTestId(`listing-card-${HEADPHONES}`).waitFor();
   await check(page, 'wishlist', 'wishlist-screen');

@@ -116,14 +116,21 @@ export function BrandHeader({
     <View>
       <AppStatusBar backgroundColor={brandColor} barStyle="light-content" />
       <View style={[styles.bar, styles.brandBar, navHeightStyle]} testID="brand-header-bar">
-        <Pressable
-          style={styles.brandSlot}
-          onPress={onLeft}
-          testID="brand-header-left"
-          {...slotProps(left, onLeft, leftLabel)}
-        >
-          {left}
-        </Pressable>
+        {/* A pressable with nothing to do would still be a tab stop on the web, one without a name. */}
+        {onLeft ? (
+          <Pressable
+            style={styles.brandSlot}
+            onPress={onLeft}
+            testID="brand-header-left"
+            {...slotProps(left, onLeft, leftLabel)}
+          >
+            {left}
+          </Pressable>
+        ) : (
+          <View style={styles.brandSlot} testID="brand-header-left">
+            {left}
+          </View>
+        )}
         <View style={styles.centre}>
           {!!title && (
             <Text style={[styles.title, styles.brandTitle]} numberOfLines={1} role="heading">
