@@ -1,12 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { showAlert } from '../../../platform/dialogs';
 import type { RootState } from '../../../state/rootState';
 import { useConvertors } from '../../../state/useConvertors';
-import { ActionSheet, type ActionSheetHandle } from '../../../ui/ActionSheet';
 import { AddMoreButton, OutlineButton } from '../../../ui/Buttons';
 import {
   borderColor,
@@ -31,12 +29,14 @@ import {
   typedDiscount,
   workingValueOf,
 } from './couponRules';
+import { useAppNavigation } from '../../../navigation/hooks';
+import { useEditDeleteSheet } from '../editDeleteSheet';
 
 type Mode = 'new' | 'edit';
 
 /** The listing's coupons; the list changes the draft at once, the form on Save. */
 export function AddListingCouponScreen() {
-  const navigation = useNavigation<{ goBack: () => void }>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const coupons = useSelector((s: RootState) => s.createListing.coupons);
   const price = useSelector((s: RootState) => s.createListing.price);
@@ -95,17 +95,7 @@ type ListProps = {
 };
 
 export function CouponList({ coupons, localSymbol, onAdd, onEdit, onRemove }: ListProps) {
-  const sheet = useRef<ActionSheetHandle>(null);
-  const chosen = useRef(-1);
-  const onSheet = (entry: number) => {
-    const i = chosen.current;
-    if (entry === 0) onEdit(i);
-    else if (entry === 1)
-      showAlert('Delete Coupon?', "You can't undo this action", [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Delete', style: 'destructive', onPress: () => onRemove(i) },
-      ]);
-  };
+  const { open, sheet } = useEditDeleteSheet('Delete Coupon?', onEdit, onRemove);
   return (
     <>
       {coupons.length === 0 ? (
@@ -115,14 +105,7 @@ export function CouponList({ coupons, localSymbol, onAdd, onEdit, onRemove }: Li
           data={coupons}
           keyExtractor={(_c, i) => String(i)}
           renderItem={({ item, index }) => (
-            <CouponCard
-              coupon={item}
-              currencySymbol={localSymbol}
-              onPress={() => {
-                chosen.current = index;
-                sheet.current?.show();
-              }}
-            />
+            <CouponCard coupon={item} currencySymbol={localSymbol} onPress={() => open(index)} />
           )}
           ListFooterComponent={
             <View style={styles.add}>
@@ -131,12 +114,7 @@ export function CouponList({ coupons, localSymbol, onAdd, onEdit, onRemove }: Li
           }
         />
       )}
-      <ActionSheet
-        ref={sheet}
-        options={['Edit', 'Delete', 'Cancel']}
-        cancelButtonIndex={2}
-        onPress={onSheet}
-      />
+      {sheet}
     </>
   );
 }

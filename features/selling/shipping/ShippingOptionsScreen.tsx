@@ -1,24 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation } from '@react-navigation/native';
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { showAlert } from '../../../platform/dialogs';
 import type { RootState } from '../../../state/rootState';
 import { useConvertors } from '../../../state/useConvertors';
-import { ActionSheet, type ActionSheetHandle } from '../../../ui/ActionSheet';
 import { AddMoreButton, OutlineButton } from '../../../ui/Buttons';
 import { borderColor, greenColor, primaryTextColor, secondaryTextColor } from '../../../ui/colors';
 import { Header } from '../../../ui/Header';
 import { NavBackButton, NavMoreButton } from '../../../ui/NavButtons';
 import { removeShippingOption, type ShippingOptionDraft } from '../createListingSlice';
 import { servicePriceText } from './shippingRules';
-
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
+import { useAppNavigation } from '../../../navigation/hooks';
+import { useEditDeleteSheet } from '../editDeleteSheet';
 
 /** The listing's shipping options; every change is in the draft at once. */
 export function ShippingOptionsScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   return (
     <View style={styles.wrapper} testID="shipping-options-screen">
@@ -36,21 +33,7 @@ type ListProps = { onAdd: () => void; onEdit: (index: number) => void; onRemove:
 
 export function ShippingOptionList({ onAdd, onEdit, onRemove }: ListProps) {
   const options = useSelector((s: RootState) => s.createListing.shippingOptions);
-  const sheet = useRef<ActionSheetHandle>(null);
-  const chosen = useRef(-1);
-  const onClickOption = (pos: number) => {
-    chosen.current = pos;
-    sheet.current?.show();
-  };
-  const onSheet = (index: number) => {
-    const pos = chosen.current;
-    if (index === 0) onEdit(pos);
-    else if (index === 1)
-      showAlert('Delete shipping option?', "You can't undo this action", [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Delete', style: 'destructive', onPress: () => onRemove(pos) },
-      ]);
-  };
+  const { open: onClickOption, sheet } = useEditDeleteSheet('Delete shipping option?', onEdit, onRemove);
   return (
     <>
       {options.length === 0 ? (
@@ -69,12 +52,7 @@ export function ShippingOptionList({ onAdd, onEdit, onRemove }: ListProps) {
           }
         />
       )}
-      <ActionSheet
-        ref={sheet}
-        options={['Edit', 'Delete', 'Cancel']}
-        cancelButtonIndex={2}
-        onPress={onSheet}
-      />
+      {sheet}
     </>
   );
 }
