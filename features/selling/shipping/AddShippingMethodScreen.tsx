@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -22,11 +21,12 @@ import {
 } from '../createListingSlice';
 import { DestinationsMultiSelect } from './DestinationsMultiSelect';
 import { addedService, blankService, offeredDestinations, shippingOptionProblem } from './shippingRules';
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 /** One shipping option: its title, destinations and services, saved into the draft on Save. */
 export function AddShippingMethodScreen() {
-  const navigation = useNavigation<{ goBack: () => void }>();
-  const { idx } = (useRoute().params ?? {}) as { idx?: number };
+  const navigation = useAppNavigation();
+  const { idx } = useRouteParams('AddShippingMethod');
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const [opened] = useState(() => {

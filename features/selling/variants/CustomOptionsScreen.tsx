@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -31,15 +30,14 @@ import {
 import { footerAmount } from '../editor/editorLogic';
 import { ChoiceChips } from './Chips';
 import { comboChoices, comboTotal, isUnlimited, quantityText } from './variantRules';
-
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
+import { useAppNavigation } from '../../../navigation/hooks';
 
 export const SOLD_OUT_NOTE = 'If the quantity reaches 0, it will display as "sold out".';
 export const UNLIMITED_NOTE = "Consumers can purchase as much as they'd like.";
 
 /** Variants and inventory of the listing; every change is in the draft at once. */
 export function CustomOptionsScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   return (
     <View style={styles.wrapper} testID="custom-options-screen">

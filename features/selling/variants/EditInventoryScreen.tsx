@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -18,11 +17,12 @@ import { NavBackButton, NavTextButton } from '../../../ui/NavButtons';
 import { type InventoryEntry, type ListingOptionDraft, updateInventory } from '../createListingSlice';
 import { SOLD_OUT_NOTE } from './CustomOptionsScreen';
 import { comboChoices, comboTotal, isUnlimited, toggleUnlimited } from './variantRules';
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 /** One combination's surcharge, SKU and quantity, written to the draft on Apply. */
 export function EditInventoryScreen() {
-  const navigation = useNavigation<{ goBack: () => void }>();
-  const { idx } = (useRoute().params ?? {}) as { idx: number };
+  const navigation = useAppNavigation();
+  const { idx } = useRouteParams('EditInventory');
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const [row, setRow] = useState<InventoryEntry>(() => {

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -15,6 +15,7 @@ import { MultilineInputRow } from '../../../ui/TextFields';
 import { eventTracker } from '../../../util/eventTracker';
 import { type ListingOptionDraft, updateOptions } from '../createListingSlice';
 import { blankOption, choiceFromTyped, isBlankOption, validateOptions } from './variantRules';
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 export const SCROLL_AFTER_ADD_MS = 300;
 export const SCROLL_AFTER_FOCUS_MS = 100;
@@ -22,8 +23,8 @@ export const CHOICE_REFOCUS_MS = 200;
 
 /** The listing's variant options, saved into the draft (which rebuilds the inventory) on Save. */
 export function EditVariantsScreen() {
-  const navigation = useNavigation<{ goBack: () => void }>();
-  const editing = !!(useRoute().params as { editing?: boolean } | undefined)?.editing;
+  const navigation = useAppNavigation();
+  const editing = !!useRouteParams('EditVariants').editing;
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const [options, setOptions] = useState<ListingOptionDraft[]>(() => {
