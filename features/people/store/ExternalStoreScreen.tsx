@@ -110,7 +110,7 @@ function ExternalStore({ peerID }: { peerID: PeerID }) {
   let body: React.ReactNode;
   if (blocked) {
     body = (
-      <View style={styles.screen} testID="external-store-screen">
+      <View style={styles.screen}>
         <ExternalStoreHeader onBack={back} profile={profile} isBlocked />
         <View style={styles.centre}>
           <Ionicon name="md-eye-off" size={50} color={formLabelColor} />
@@ -131,7 +131,7 @@ function ExternalStore({ peerID }: { peerID: PeerID }) {
     );
   } else if (isDue) {
     body = (
-      <View style={styles.screen} testID="external-store-screen">
+      <View style={styles.screen}>
         <ExternalStoreHeader onBack={back} />
         <View style={styles.centre}>
           <Feather name="user-x" size={50} color={formLabelColor} aria-hidden />
@@ -142,7 +142,7 @@ function ExternalStore({ peerID }: { peerID: PeerID }) {
     );
   } else {
     body = (
-      <View style={styles.screen} testID="external-store-screen">
+      <View style={styles.screen}>
         <ExternalStoreHeader onBack={back} />
         <View style={styles.centre} testID="external-store-loading">
           <ActivityIndicator size="large" color={formLabelColor} />
