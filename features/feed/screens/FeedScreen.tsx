@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useAppNavigation } from '../../../navigation/hooks';
 import { showAlert } from '../../../platform/dialogs';
 import { setStreamBuildNotificationSeen } from '../../../state/appstateSlice';
@@ -50,7 +50,10 @@ export function FeedScreen() {
   });
   const mounted = useRef(false);
   const firstFocus = useRef(true);
-  const feedList = useSelector((s: RootState) => getFilteredList(s)(choice.filter, choice.sort), shallowList);
+  const feedList = useSelector(
+    (s: RootState) => getFilteredList(s)(choice.filter, choice.sort),
+    shallowEqual,
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -99,10 +102,6 @@ export function FeedScreen() {
       />
     </View>
   );
-}
-
-function shallowList(a: string[], b: string[]) {
-  return a.length === b.length && a.every((id, i) => id === b[i]);
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import type { RootState } from '../../../state/rootState';
 import { borderColor } from '../../../ui/colors';
@@ -57,7 +57,7 @@ export function HashtagScreen() {
   const [text, setText] = useState('');
   const mounted = useRef(false);
   const tag = tagOf(text);
-  const feedList = useSelector((s: RootState) => getFilteredList(s)('hashtag', sort), sameList);
+  const feedList = useSelector((s: RootState) => getFilteredList(s)('hashtag', sort), shallowEqual);
 
   useFocusEffect(
     useCallback(() => {
@@ -96,10 +96,6 @@ export function HashtagScreen() {
       />
     </View>
   );
-}
-
-function sameList(a: string[], b: string[]) {
-  return a.length === b.length && a.every((id, i) => id === b[i]);
 }
 
 const styles = StyleSheet.create({

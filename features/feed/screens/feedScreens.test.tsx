@@ -61,6 +61,22 @@ describe('the hashtag a screen reads', () => {
 });
 
 describe('paging', () => {
+  // Twelve posts between reads: a list long enough to ask for the next page at its end.
+  const renderFullList = () => {
+    const ids = many(12);
+    const kit = feedStore({ feeds: feedsOf(ids), currentStatus: 'STREAM/APPEND_STREAM' });
+    kit.render(
+      <FeedList
+        filter="global"
+        sort="recent"
+        feedList={ids}
+        onChangeSortOption={jest.fn()}
+        navigation={mockNavigation as never}
+      />,
+    );
+    return { kit, list: screen.getByTestId('feed-list-global') };
+  };
+
   it.each([
     ['a full list between reads', 6, '', false, false, true],
     ['a short list', 5, '', false, false, false],
@@ -75,18 +91,7 @@ describe('paging', () => {
 
   it('asks for one page per pause at the end of the list', () => {
     jest.useFakeTimers();
-    const ids = many(12);
-    const kit = feedStore({ feeds: feedsOf(ids), currentStatus: 'STREAM/APPEND_STREAM' });
-    kit.render(
-      <FeedList
-        filter="global"
-        sort="recent"
-        feedList={ids}
-        onChangeSortOption={jest.fn()}
-        navigation={mockNavigation as never}
-      />,
-    );
-    const list = screen.getByTestId('feed-list-global');
+    const { kit, list } = renderFullList();
     fireEvent(list, 'onEndReached');
     fireEvent(list, 'onEndReached');
     expect(kit.of('STREAM/FETCH_STREAM')).toHaveLength(1);
@@ -112,18 +117,7 @@ describe('paging', () => {
     // The list tells of its end once per length: a reader left at the bottom right after a page
     // arrived would otherwise never see the next one.
     jest.useFakeTimers();
-    const ids = many(12);
-    const kit = feedStore({ feeds: feedsOf(ids), currentStatus: 'STREAM/APPEND_STREAM' });
-    kit.render(
-      <FeedList
-        filter="global"
-        sort="recent"
-        feedList={ids}
-        onChangeSortOption={jest.fn()}
-        navigation={mockNavigation as never}
-      />,
-    );
-    const list = screen.getByTestId('feed-list-global');
+    const { kit, list } = renderFullList();
     fireEvent(list, 'onEndReached');
     act(() => {
       kit.store.dispatch({ type: 'STREAM/FINISHED_FETCH_REQUEST' });
