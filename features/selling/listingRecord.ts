@@ -34,7 +34,8 @@ export type DraftWithCurrency = CreateListingState & { currency: string };
 const EXPIRY = '2037-12-31T05:00:00.000Z';
 const ESCROW_TIMEOUT_HOURS = 1080;
 
-const choiceValue = (entry: unknown): string =>
+/** A choice's value, whether the draft holds the picked option or only its value. */
+export const choiceValue = (entry: unknown): string =>
   typeof entry === 'object' && entry !== null
     ? String((entry as { value?: unknown }).value ?? '')
     : String(entry ?? '');

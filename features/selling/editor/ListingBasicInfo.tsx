@@ -12,6 +12,7 @@ import { decodeHtml } from '../../../util/text';
 import { eventTracker } from '../../../util/eventTracker';
 import { conditionOptions, listingTypeOptions } from '../../browse';
 import { setBasicInfo } from '../createListingSlice';
+import { choiceValue } from '../listingRecord';
 import { isPhysical, priceFieldText } from './editorLogic';
 import { useAppNavigation } from '../../../navigation/hooks';
 
@@ -27,11 +28,6 @@ export const iosListingTypeOptions: Choice[] = editorTypeOptions.map((o) =>
 export const editorConditionOptions: Choice[] = conditionOptions
   .slice(1)
   .map(({ value, label }) => ({ value, label }));
-
-const choiceValue = (entry: unknown): string =>
-  typeof entry === 'object' && entry !== null
-    ? String((entry as { value?: unknown }).value ?? '')
-    : String(entry ?? '');
 
 type OnChangeCategory = (category: string, subcategory?: string) => void;
 

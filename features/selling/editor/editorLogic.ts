@@ -1,13 +1,9 @@
 import { isCoinCode } from '../../../util/coins';
 import { getFixedCurrency, toDecimal } from '../../../util/currency';
 import type { CreateListingState, ShippingOptionDraft } from '../createListingSlice';
+import { choiceValue } from '../listingRecord';
 
 // The listing form's rules as plain functions: what SAVE checks, what the rows say.
-
-const choiceValue = (entry: unknown): string =>
-  typeof entry === 'object' && entry !== null
-    ? String((entry as { value?: unknown }).value ?? '')
-    : String(entry ?? '');
 
 /** The first reason the draft can't be saved yet, as its alert title; none when it can. */
 export function listingProblem(
