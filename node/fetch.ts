@@ -133,8 +133,6 @@ export class NodeCallError extends Error {
   }
 }
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
  * The node's parsed answer whatever its HTTP status. No answer, or one that is not JSON, rejects
  * with the error `fail` makes of the message (a `NodeCallError` unless the caller names its own).
@@ -150,7 +148,7 @@ export async function nodeAnswer<T = unknown>(
   try {
     reply = await sendToNode(method, path, request);
   } catch (error) {
-    throw fail(`The node could not be reached: ${describe(error)}`);
+    throw fail(`The node could not be reached: ${loggableError(error)}`);
   }
   let parsed: unknown;
   try {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { foregroundColor } from '../../../ui/colors';
 import { SelectField } from '../../../ui/SelectField';
-import { type CoinCode, getDecimalPoints } from '../../../util/currency';
+import { type CoinCode, getDecimalPoints, NO_RATE_TEXT } from '../../../util/currency';
 import { CoinIcon } from '../components/CoinIcon';
 import {
   clippedText,
@@ -17,8 +17,6 @@ import {
 import { FEE_LEVELS, type FeeLevelOption, feeLevelOf } from './feeLevels';
 import { NumericKeypad, type NumericKeypadHandle } from './NumericKeypad';
 import { useConvertors } from '../../../state/useConvertors';
-
-export const NO_RATE_TEXT = 'No exchange rate';
 
 const AMOUNT_FONT = 40;
 const AMOUNT_FONT_MIN = 20;
