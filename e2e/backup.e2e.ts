@@ -4,7 +4,15 @@ import path from 'node:path';
 import { TextReader, Uint8ArrayWriter, ZipWriter } from '@zip.js/zip.js';
 import type { Page } from 'playwright-core';
 import { expectEveryControlNamed } from './a11y';
-import { acceptEula, eventually, startWorld, type World } from './harness';
+import {
+  acceptEula,
+  eventually,
+  onboard,
+  openFreshApp,
+  openSettings,
+  startWorld,
+  type World,
+} from './harness';
 
 // The node-data road: a password backup of the node's data folder downloaded from the settings,
 // and restored from it: the node and the app come back with the backed-up profile. A wrong
@@ -18,32 +26,14 @@ afterEach(async () => {
 
 async function freshApp(): Promise<Page> {
   world = await startWorld();
-  const { page } = world;
   dialogs = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    dialog.accept().catch(() => {});
-  });
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(world.net.url);
-  await page.getByTestId('onboarding-view').waitFor();
-  return page;
+  return openFreshApp(world, dialogs);
 }
 
 async function onboarded(): Promise<Page> {
   const page = await freshApp();
-  await page.getByPlaceholder('optional').fill('Ada Lovelace');
-  await page.getByText('Next', { exact: true }).click();
-  await page.getByText('I Accept', { exact: true }).click();
-  await page.getByTestId('main-view').waitFor();
-  await acceptEula(page);
+  await onboard(page, 'Ada Lovelace');
   return page;
-}
-
-async function openSettings(page: Page) {
-  await page.getByTestId('tab-Me').click();
-  await page.getByText('Settings', { exact: true }).click();
-  await page.getByTestId('main-settings').waitFor();
 }
 
 async function setNodeName(name: string) {

@@ -3,7 +3,7 @@ import { localnetControl } from '../localnet/control-client';
 import { SEED_PEERS } from '../localnet/seed';
 import { LISTINGS } from '../localnet/seed/data';
 import { expectEveryControlNamed } from './a11y';
-import { eventually, startWorld, type World } from './harness';
+import { eventually, onboard, openFreshApp, startWorld, type World } from './harness';
 
 // The road of a purchase: a listing with options, BUY NOW, the options, a first address, the
 // shipping and a verified moderator, PAY with the app's own wallet, "Thank you!" and the order.
@@ -18,19 +18,9 @@ afterEach(async () => {
 
 async function freshShopper(): Promise<Page> {
   world = await startWorld();
-  const { page } = world;
-  await page.setViewportSize({ width: 390, height: 844 });
   // Questions ("Pay $…?") are the page's own dialogs on the web: the buyer says yes.
-  page.on('dialog', (dialog) => dialog.accept());
-  await page.goto(world.net.url);
-  await page.getByTestId('onboarding-view').waitFor();
-  await page.getByPlaceholder('optional').fill('Grace Hopper');
-  await page.getByText('Next', { exact: true }).click();
-  await page.getByText('I Accept', { exact: true }).click();
-  await page.getByTestId('shop-screen').waitFor();
-  await page.getByTestId('eula-modal').waitFor();
-  await page.getByText('I Accept', { exact: true }).click();
-  await page.getByTestId('eula-modal').waitFor({ state: 'detached' });
+  const page = await openFreshApp(world, []);
+  await onboard(page, 'Grace Hopper');
   return page;
 }
 

@@ -116,3 +116,37 @@ export function routeOf(page: import('playwright-core').Page, testID: string) {
   })()`;
   return page.evaluate(script) as Promise<{ name: string; params: Record<string, unknown> } | null>;
 }
+
+/**
+ * The world's page at phone size, on the onboarding of a fresh install. When `dialogs` is given,
+ * the page's own questions (confirm/alert on the web) are answered yes and their texts kept there.
+ */
+export async function openFreshApp(world: World, dialogs?: string[]): Promise<Page> {
+  const { page } = world;
+  if (dialogs) {
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      dialog.accept().catch(() => {});
+    });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(world.net.url);
+  await page.getByTestId('onboarding-view').waitFor();
+  return page;
+}
+
+/** Through the onboarding of a fresh install as `name`, and past the end-user agreement. */
+export async function onboard(page: Page, name: string): Promise<void> {
+  await page.getByPlaceholder('optional').fill(name);
+  await page.getByText('Next', { exact: true }).click();
+  await page.getByText('I Accept', { exact: true }).click();
+  await page.getByTestId('main-view').waitFor();
+  await acceptEula(page);
+}
+
+/** Me → Settings, the menu shown. */
+export async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('tab-Me').click();
+  await page.getByText('Settings', { exact: true }).click();
+  await page.getByTestId('main-settings').waitFor();
+}

@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { SEED_PEERS } from '../localnet/seed';
 import { expectEveryControlNamed } from './a11y';
-import { acceptEula, eventually, startWorld, type World } from './harness';
+import {
+  eventually,
+  onboard,
+  openFreshApp,
+  openSettings as openMenu,
+  startWorld,
+  type World,
+} from './harness';
 
 // The moderation and node-data roads of the settings: becoming a moderator whose flat fee a
 // buyer's checkout shows, the store's moderators removed and added again, the resync ticker and
@@ -18,24 +25,11 @@ afterEach(async () => {
 
 async function openSettings(): Promise<Page> {
   world = await startWorld();
-  const { page } = world;
   dialogs = [];
   // Questions ("Remove moderator?") are the page's own dialogs on the web: the user says yes.
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    dialog.accept().catch(() => {});
-  });
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(world.net.url);
-  await page.getByTestId('onboarding-view').waitFor();
-  await page.getByPlaceholder('optional').fill('Ada Lovelace');
-  await page.getByText('Next', { exact: true }).click();
-  await page.getByText('I Accept', { exact: true }).click();
-  await page.getByTestId('main-view').waitFor();
-  await acceptEula(page);
-  await page.getByTestId('tab-Me').click();
-  await page.getByText('Settings', { exact: true }).click();
-  await page.getByTestId('main-settings').waitFor();
+  const page = await openFreshApp(world, dialogs);
+  await onboard(page, 'Ada Lovelace');
+  await openMenu(page);
   return page;
 }
 

@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 import { SEED_PEERS } from '../localnet/seed';
 import { LISTINGS } from '../localnet/seed/data';
 import { type CoinCode, DONATION_ADDRESSES } from '../localnet/wallet/coins';
-import { acceptEula, sampleProfile, sampleSettings, startWorld, type World } from './harness';
+import {
+  acceptEula,
+  onboard,
+  openFreshApp,
+  sampleProfile,
+  sampleSettings,
+  startWorld,
+  type World,
+} from './harness';
 
 // Money moves once and a screen shows only its own order: a purchase whose spend went out but
 // whose answer was lost, an order opened while the node is down, and a checkout without a rate.
@@ -14,18 +22,8 @@ afterEach(async () => {
 
 async function freshShopper(): Promise<Page> {
   world = await startWorld();
-  const { page } = world;
-  await page.setViewportSize({ width: 390, height: 844 });
-  page.on('dialog', (dialog) => dialog.accept().catch(() => {}));
-  await page.goto(world.net.url);
-  await page.getByTestId('onboarding-view').waitFor();
-  await page.getByPlaceholder('optional').fill('Grace Hopper');
-  await page.getByText('Next', { exact: true }).click();
-  await page.getByText('I Accept', { exact: true }).click();
-  await page.getByTestId('shop-screen').waitFor();
-  await page.getByTestId('eula-modal').waitFor();
-  await page.getByText('I Accept', { exact: true }).click();
-  await page.getByTestId('eula-modal').waitFor({ state: 'detached' });
+  const page = await openFreshApp(world, []);
+  await onboard(page, 'Grace Hopper');
   return page;
 }
 

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { expectEveryControlNamed } from './a11y';
-import { acceptEula, eventually, startWorld, type World } from './harness';
+import {
+  eventually,
+  onboard,
+  openFreshApp,
+  openSettings as openMenu,
+  startWorld,
+  type World,
+} from './harness';
 
 // The settings road: Me → Settings, the currency and country changed on the node, the analytics
 // opt-in and the push switches, and the question before a restore.
@@ -12,18 +19,9 @@ afterEach(async () => {
 
 async function openSettings(): Promise<Page> {
   world = await startWorld();
-  const { page } = world;
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(world.net.url);
-  await page.getByTestId('onboarding-view').waitFor();
-  await page.getByPlaceholder('optional').fill('Ada Lovelace');
-  await page.getByText('Next', { exact: true }).click();
-  await page.getByText('I Accept', { exact: true }).click();
-  await page.getByTestId('main-view').waitFor();
-  await acceptEula(page);
-  await page.getByTestId('tab-Me').click();
-  await page.getByText('Settings', { exact: true }).click();
-  await page.getByTestId('main-settings').waitFor();
+  const page = await openFreshApp(world);
+  await onboard(page, 'Ada Lovelace');
+  await openMenu(page);
   return page;
 }
 
