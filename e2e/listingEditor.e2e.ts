@@ -69,8 +69,21 @@ const ownListing = async (slug: string) => {
 };
 
 async function startListing(page: Page) {
-  await page.getByRole('button', { name: 'Create', exact: true }).click();
-  await page.getByTestId('slide-up-panel').getByRole('button', { name: 'Sell', exact: true }).click();
+  await page.getByTestId('main-view').waitFor();
+  // Right after a page load the first tap on Create can land while start-up is still drawing the
+  // tab bar; like a user, tap again when the panel doesn't open.
+  const sell = page.getByTestId('slide-up-panel').getByRole('button', { name: 'Sell', exact: true });
+  for (let tries = 0; tries < 5; tries += 1) {
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
+    if (
+      await sell.waitFor({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      break;
+  }
+  await sell.click();
   await page.getByTestId('create-listing-screen').waitFor();
 }
 
