@@ -538,6 +538,12 @@ function searchPage(pageIndex: number, size: number) {
   };
 }
 
+const NO_HITS = {
+  name: 'listings',
+  sortBy: 'relevance',
+  results: { total: 0, morePages: false, results: [] },
+};
+
 /** Rows in the page once a 1,000-hit search is scrolled to its end, and the hits read. */
 export async function measureSearchRows(
   browser: Browser,
@@ -549,6 +555,9 @@ export async function measureSearchRows(
     let hits = 0;
     await context.route(/\/search\/listings\?/, (route) => {
       const query = new URL(route.request().url()).searchParams;
+      // Only the typed search counts: the screen's own first search for everything comes first.
+      if (query.get('q') !== 'bench')
+        return route.fulfill({ contentType: 'application/json', body: JSON.stringify(NO_HITS) });
       const reply = searchPage(Number(query.get('page') ?? 0), Number(query.get('ps') ?? 40));
       hits = Math.max(
         hits,
@@ -559,8 +568,12 @@ export async function measureSearchRows(
     const page = await context.newPage();
     await page.goto(node.net.url, { timeout: RUN_TIMEOUT_MS });
     await page.waitForSelector(CARD, { timeout: RUN_TIMEOUT_MS });
-    const eula = page.getByTestId('eula-modal').getByText('I Accept', { exact: true });
-    if (await eula.isVisible().catch(() => false)) await eula.click();
+    // The agreement shows on a fresh install's first Shop. It must be gone before the search:
+    // while it slides away it keeps the keyboard focus, and an Enter typed then is lost.
+    const eula = page.getByTestId('eula-modal');
+    await eula.waitFor({ timeout: RUN_TIMEOUT_MS });
+    await eula.getByRole('button', { name: 'I Accept', exact: true }).click();
+    await eula.waitFor({ state: 'detached', timeout: RUN_TIMEOUT_MS });
     await page.getByTestId('search-cover').click();
     const field = page.getByTestId('search-result-screen').getByTestId('search-input');
     await field.waitFor({ timeout: RUN_TIMEOUT_MS });

@@ -19,6 +19,7 @@ import { getPromo, promoSaga } from './promoSaga';
 import { actions as promoActions, fetchPromo, promoReducer } from './promoSlice';
 import { PREVIEWING_CATEGORIES } from './calls/searchHelpers';
 import { installFetch, notJson, page } from '../testing/testFetch';
+import { JOIN_WINDOW_MS } from '../../../util/joinedTurn';
 
 type Action = { type: string; payload?: unknown };
 
@@ -266,12 +267,27 @@ describe('watchers', () => {
       return page([hit(url)]);
     });
     const seen: string[] = [];
+    // What a screen would draw in its first commit after the first answer is stored: React
+    // flushes a store change in a microtask, so the answers stored before it are drawn together.
+    const homeSets = new Set([
+      ...Object.values(product.carouselTypes).map((t) => t.set),
+      promoActions.setPromo,
+      featuredActions.setFeatured,
+    ]);
+    let drawnTogether: string[] | null = null;
     const saga = createSagaMiddleware();
     const store = createStore(
       combineReducers({ product: productReducer, featured: featuredReducer, promo: promoReducer }),
       applyMiddleware(
         () => (next) => (action) => {
-          seen.push((action as Action).type);
+          const { type } = action as Action;
+          seen.push(type);
+          if (homeSets.has(type) && drawnTogether === null) {
+            drawnTogether = [];
+            queueMicrotask(() => {
+              drawnTogether = seen.filter((t) => homeSets.has(t));
+            });
+          }
           return next(action);
         },
         saga,
@@ -291,8 +307,11 @@ describe('watchers', () => {
     ]) {
       store.dispatch(action);
     }
-    // The mocked replies settle in microtasks; one turn of the event loop lets every run finish.
+    // The mocked replies settle in microtasks; the home's answers are then stored together once
+    // the join window closes.
+    await new Promise((resolve) => setTimeout(resolve, JOIN_WINDOW_MS + 5));
     await new Promise((resolve) => setImmediate(resolve));
+    expect(new Set(drawnTogether)).toEqual(homeSets);
     const state = store.getState();
     expect(state.promo).toEqual({ data: [slide(''), slide(STORE_A)], loading: false });
     expect(state.featured).toEqual({ data: [STORE_A], loading: false });

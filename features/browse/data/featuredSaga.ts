@@ -3,6 +3,7 @@ import { fetchProfile } from '../../../state/profileSlice';
 import { fetchFeatured } from './calls/discoverCalls';
 import { actions, setFeaturedLoading } from './featuredSlice';
 import type { PeerID } from './listingTypes';
+import { joinedTurn } from '../../../util/joinedTurn';
 
 /**
  * Draws the featured stores and asks for their profiles; the home shows a store once its profile
@@ -12,6 +13,8 @@ export function* getFeatured() {
   let failed = false;
   try {
     const stores: PeerID[] = yield call(fetchFeatured);
+    // Drawn with the carousels that answer at about the same time.
+    yield call(joinedTurn);
     yield put({ type: actions.setFeatured, payload: stores });
     for (const peerID of stores) {
       yield put(fetchProfile({ peerID, getLoaded: true }));

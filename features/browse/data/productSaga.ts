@@ -11,9 +11,11 @@ import {
 } from './productSlice';
 import { getRandomSearch } from './calls/searchCalls';
 import { PREVIEWING_CATEGORIES, shuffle } from './calls/searchHelpers';
+import { joinedTurn } from '../../../util/joinedTurn';
 
 // The discover home's carousels and category previews. Each fetch runs on its own; a failure
 // keeps the carousel's or preview's earlier hits, clears its loading flag and marks it failed.
+// The carousels store their answers in a joined turn, so the home draws them in one commit.
 
 /** How many listings a category preview asks for. */
 export const PREVIEW_PAGE_SIZE = 8;
@@ -43,9 +45,11 @@ function carouselWorker({ key, request, shuffled }: Carousel) {
     try {
       const page: SearchResultPage = yield call(request);
       const hits = hitsOf(page);
+      yield call(joinedTurn);
       yield put({ type: carouselTypes[key].set, payload: shuffled ? shuffle(hits) : hits });
     } catch (error) {
       console.log('Product Saga Error: ', message(error));
+      yield call(joinedTurn);
       yield put(carouselFailed(key));
     }
   };
