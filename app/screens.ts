@@ -226,7 +226,25 @@ const ONE_TAP_FROM_SHOP: ScreenName[] = [
   'CategoriesScreen',
 ];
 
+// Then the screens one tap away from the other tabs' first screens (Me's menu, a chat, a post),
+// which are drawn at start too and are one tap from the Shop's tab bar.
+const ONE_TAP_FROM_TABS: ScreenName[] = [
+  'OrdersScreen',
+  'WalletScreen',
+  'NotificationsScreen',
+  'MyStoreScreen',
+  'MainSettingsScreen',
+  'WishListScreen',
+  'ChatDetailScreen',
+  'FeedDetailScreen',
+];
+
 /** Fetches the code of the screens one tap away from the Shop. */
 export function preloadScreensNearShop(): Promise<void> {
   return preloadScreens(ONE_TAP_FROM_SHOP.map((name) => built[name]));
+}
+
+/** Fetches the code of the screens one tap away from the other tabs' first screens. */
+export function preloadScreensNearTabs(): Promise<void> {
+  return preloadScreens(ONE_TAP_FROM_TABS.map((name) => built[name]));
 }

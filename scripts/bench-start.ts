@@ -871,9 +871,12 @@ export async function measureLazyOpen(
       state: 'detached',
       timeout: RUN_TIMEOUT_MS,
     });
+    // The Wallet is fetched ahead too (one tap from the Me tab); a coin's screen is not.
     await page.getByTestId('tab-Me').click();
     await page.getByText('Wallet', { exact: true }).click();
-    const cold = await sinceTap(page, '[data-testid="wallet-screen"]');
+    await page.waitForSelector('[data-testid="wallet-screen"]', { timeout: RUN_TIMEOUT_MS });
+    await page.getByTestId('wallet-coin-BTC').click();
+    const cold = await sinceTap(page, '[data-testid="crypto-balance-screen"]');
     return { ahead, cold };
   } finally {
     await shop.close();
@@ -1068,7 +1071,7 @@ async function main() {
       ms(LAZY_TARGET_MS),
       ahead / LAZY_TARGET_MS,
     );
-    line('lazy screen, first open, not ahead (wallet)', ms(cold), ms(LAZY_TARGET_MS), cold / LAZY_TARGET_MS);
+    line('lazy screen, first open, not ahead (coin)', ms(cold), ms(LAZY_TARGET_MS), cold / LAZY_TARGET_MS);
     console.log('');
     console.log(
       `first card runs [${brisko.map((b) => b.firstCard.toFixed(0)).join(', ')}]; bare first paint runs [${bare.map((t) => t.toFixed(0)).join(', ')}]`,
