@@ -9,7 +9,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { eventTracker } from '../util/eventTracker';
@@ -42,12 +42,13 @@ function makeStack(routes: Routes, options: NativeStackNavigationOptions) {
   const screens = routes.map(([route, screen]) => (
     <Stack.Screen key={route} name={route} component={screenFor(screen as ScreenName)} />
   ));
-  // Called once per stack at module level, so each stack keeps one component.
+  // Called once per stack at module level, so each stack keeps one component. Memoised: the tab
+  // bar redraws when a badge count changes, and that must not redraw every tab's stack with it.
   // biome-ignore lint/correctness/noComponentHookFactories: a module-level factory
   function StackNavigator() {
     return <Stack.Navigator screenOptions={options}>{screens}</Stack.Navigator>;
   }
-  return StackNavigator;
+  return memo(StackNavigator);
 }
 
 export const SettingsStack = makeStack(SETTINGS_STACK_ROUTES, slide);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../rootReducer';
@@ -38,11 +38,14 @@ export function WalletMainScreen() {
   const profile = useSelector((s: RootState) => s.profile.data) ?? {};
   const [support, setSupport] = useState(false);
 
-  const press = (item: MeMenuEntry) => {
-    eventTracker.trackEvent('Me-TappedNavigation', { screenName: item.screen });
-    if (item.screen === SUPPORT) setSupport(true);
-    else openTarget(navigation, { route: item.screen, params: item.params } as RouteTarget);
-  };
+  const press = useCallback(
+    (item: MeMenuEntry) => {
+      eventTracker.trackEvent('Me-TappedNavigation', { screenName: item.screen });
+      if (item.screen === SUPPORT) setSupport(true);
+      else openTarget(navigation, { route: item.screen, params: item.params } as RouteTarget);
+    },
+    [navigation],
+  );
 
   return (
     <View style={styles.wrapper} testID="me-hub">
@@ -57,15 +60,22 @@ export function WalletMainScreen() {
         </View>
       </ChevronRow>
       <View style={styles.fill} />
-      <View style={styles.grid}>
-        {ME_MENU.map((item) => (
-          <MeMenuItem key={item.caption} item={item} onPress={() => press(item)} />
-        ))}
-      </View>
+      <MeMenuGrid press={press} />
       <SupportModal visible={support} onClose={() => setSupport(false)} />
     </View>
   );
 }
+
+/** The menu entries; drawn once, not again each time the profile above them changes. */
+const MeMenuGrid = memo(function MeMenuGrid({ press }: { press: (item: MeMenuEntry) => void }) {
+  return (
+    <View style={styles.grid}>
+      {ME_MENU.map((item) => (
+        <MeMenuItem key={item.caption} item={item} onPress={() => press(item)} />
+      ))}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   wrapper: { flex: 1, backgroundColor: 'white' },

@@ -269,8 +269,11 @@ describe('watchers', () => {
     const seen: string[] = [];
     // What a screen would draw in its first commit after the first answer is stored: React
     // flushes a store change in a microtask, so the answers stored before it are drawn together.
+    // Trending, the first screenful's carousel, is stored as soon as it answers.
     const homeSets = new Set([
-      ...Object.values(product.carouselTypes).map((t) => t.set),
+      ...Object.values(product.carouselTypes)
+        .map((t) => t.set)
+        .filter((type) => type !== actions.setTrending),
       promoActions.setPromo,
       featuredActions.setFeatured,
     ]);
@@ -312,6 +315,9 @@ describe('watchers', () => {
     await new Promise((resolve) => setTimeout(resolve, JOIN_WINDOW_MS + 5));
     await new Promise((resolve) => setImmediate(resolve));
     expect(new Set(drawnTogether)).toEqual(homeSets);
+    // Trending did not wait for the others.
+    expect(seen.indexOf(actions.setTrending)).toBeGreaterThan(-1);
+    expect(seen.indexOf(actions.setTrending)).toBeLessThan(seen.indexOf(promoActions.setPromo));
     const state = store.getState();
     expect(state.promo).toEqual({ data: [slide(''), slide(STORE_A)], loading: false });
     expect(state.featured).toEqual({ data: [STORE_A], loading: false });

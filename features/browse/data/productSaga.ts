@@ -15,7 +15,9 @@ import { joinedTurn } from '../../../util/joinedTurn';
 
 // The discover home's carousels and category previews. Each fetch runs on its own; a failure
 // keeps the carousel's or preview's earlier hits, clears its loading flag and marks it failed.
-// The carousels store their answers in a joined turn, so the home draws them in one commit.
+// The carousels below the first screenful store their answers in a joined turn, so the home
+// draws them in one commit. Trending, the first screenful's own, is stored as soon as it comes:
+// at start the page is busy, and a wait there is a wait for the first card.
 
 /** How many listings a category preview asks for. */
 export const PREVIEW_PAGE_SIZE = 8;
@@ -28,28 +30,34 @@ function hitsOf(page: SearchResultPage): ListingSearchItem[] {
   return hits as ListingSearchItem[];
 }
 
-type Carousel = { key: CarouselKey; request: () => Promise<SearchResultPage>; shuffled: boolean };
+type Carousel = {
+  key: CarouselKey;
+  request: () => Promise<SearchResultPage>;
+  shuffled: boolean;
+  /** Stored as soon as it answers, not in the joined turn. */
+  firstScreen?: boolean;
+};
 
 // The curated carousels come out in a new order every time; the other two keep the gateway's.
 const CAROUSELS: Carousel[] = [
   { key: 'featured', request: listingApi.fetchFeaturedListing, shuffled: false },
-  { key: 'trending', request: listingApi.fetchTrendingListing, shuffled: false },
+  { key: 'trending', request: listingApi.fetchTrendingListing, shuffled: false, firstScreen: true },
   { key: 'bestsellers', request: listingApi.fetchBestsellersListing, shuffled: true },
   { key: 'gaming', request: listingApi.fetchGamingListing, shuffled: true },
   { key: 'munchies', request: listingApi.fetchMunchiesListing, shuffled: true },
   { key: 'devices', request: listingApi.fetchDevicesListing, shuffled: true },
 ];
 
-function carouselWorker({ key, request, shuffled }: Carousel) {
+function carouselWorker({ key, request, shuffled, firstScreen }: Carousel) {
   return function* () {
     try {
       const page: SearchResultPage = yield call(request);
       const hits = hitsOf(page);
-      yield call(joinedTurn);
+      if (!firstScreen) yield call(joinedTurn);
       yield put({ type: carouselTypes[key].set, payload: shuffled ? shuffle(hits) : hits });
     } catch (error) {
       console.log('Product Saga Error: ', message(error));
-      yield call(joinedTurn);
+      if (!firstScreen) yield call(joinedTurn);
       yield put(carouselFailed(key));
     }
   };

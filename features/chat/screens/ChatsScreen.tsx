@@ -106,12 +106,26 @@ export const ChatListRow = memo(function ChatListRow({ item, profile, navigation
   );
 });
 
+/** A row with the profile of its own peer: another profile arriving does not redraw it. */
+const ChatListEntry = memo(function ChatListEntry({
+  item,
+  navigation,
+}: {
+  item: ChatListItem;
+  navigation: AppNavigation;
+}) {
+  const known = useSelector((s: RootState) => s.profiles?.[item.peerId]);
+  const profile = useMemo(() => known ?? getDefaultProfileFromPeerId(item.peerId), [known, item.peerId]);
+  return <ChatListRow item={item} profile={profile} navigation={navigation} />;
+});
+
+const chatKey = (item: ChatListItem) => item.peerId;
+
 /** The Chat tab: the user's one-to-one conversations. */
 export function ChatsScreen() {
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const { chats } = useSelector(chatsMap);
-  const profiles = useSelector((s: RootState) => s.profiles);
   const rows = useMemo(() => chatListRows(chats.data), [chats.data]);
 
   useEffect(() => {
@@ -124,14 +138,8 @@ export function ChatsScreen() {
   }, [dispatch]);
 
   const renderItem = useCallback(
-    ({ item }: { item: ChatListItem }) => (
-      <ChatListRow
-        item={item}
-        profile={profiles?.[item.peerId] ?? getDefaultProfileFromPeerId(item.peerId)}
-        navigation={navigation}
-      />
-    ),
-    [profiles, navigation],
+    ({ item }: { item: ChatListItem }) => <ChatListEntry item={item} navigation={navigation} />,
+    [navigation],
   );
 
   return (
@@ -144,7 +152,7 @@ export function ChatsScreen() {
       />
       <FlatList
         data={rows}
-        keyExtractor={(_, index) => `chat_item_${index}`}
+        keyExtractor={chatKey}
         renderItem={renderItem}
         refreshControl={<RefreshControl refreshing={chats.loading} onRefresh={refresh} />}
         contentContainerStyle={rows.length === 0 ? styles.emptyHolder : undefined}
