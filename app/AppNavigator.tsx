@@ -1,4 +1,8 @@
-import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  type BottomTabNavigationOptions,
+  type BottomTabNavigationProp,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
 import {
   CommonActions,
   type NavigationContainerRef,
@@ -9,7 +13,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { memo, type Ref } from 'react';
+import { memo, type Ref, useMemo } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { eventTracker } from '../util/eventTracker';
@@ -73,75 +77,70 @@ const tabOptions: BottomTabNavigationOptions = {
 
 const eventOf = (name: string) => TABS.find((t) => t.name === name)?.event ?? '';
 
+// The tabs' options and listeners are made once (the two with a badge once per count): the tab
+// navigator redraws a tab's screen whenever its options change.
+const shopOptions: BottomTabNavigationOptions = {
+  tabBarIcon: ({ focused }) => <LineTabIcon name="shopping-cart" focused={focused} />,
+  tabBarButtonTestID: 'tab-Shop',
+  tabBarAccessibilityLabel: tabName('Shop'),
+};
+const feedOptions: BottomTabNavigationOptions = {
+  tabBarIcon: ({ focused }) => <LineTabIcon name="users" focused={focused} />,
+  tabBarButtonTestID: 'tab-Feed',
+  tabBarAccessibilityLabel: tabName('Feed'),
+};
+const plusOptions: BottomTabNavigationOptions = { tabBarButton: () => <PlusTabButton /> };
+const shopListeners = { tabPress: () => eventTracker.trackEvent(eventOf('Shop')) };
+const feedListeners = { tabPress: () => eventTracker.trackEvent(eventOf('Feed')) };
+const plusListeners = { tabPress: (e: { preventDefault: () => void }) => e.preventDefault() };
+const chatListeners = { tabPress: () => eventTracker.trackEvent(eventOf('Chat')) };
+
+const meListeners = ({ navigation }: { navigation: BottomTabNavigationProp<MainTabParams, 'Me'> }) => ({
+  tabPress: (e: { preventDefault: () => void }) => {
+    e.preventDefault();
+    eventTracker.trackEvent(eventOf('Me'));
+    // Me always lands on the hub: its stack goes back to a single WalletMain.
+    const tabs = navigation.getState() as NavigationState;
+    const meStack = tabs.routes.find((r) => r.name === 'Me')?.state;
+    if (meStack?.key) {
+      navigation.dispatch({
+        ...CommonActions.reset({ index: 0, routes: [{ name: 'WalletMain' }] }),
+        target: meStack.key,
+      });
+    }
+    navigation.navigate('Me');
+  },
+});
+
 /** The tab bar: Shop, Feed, Plus, Chat, Me. */
 export function MainNav() {
   // The tabs show icons only, so each one is named for a screen reader, with its badge's count.
   const unreadChats = useSelector(unreadChatCount);
   const meCount = useSelector(meBadgeCount);
+  const chatOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      tabBarIcon: ({ focused }) => <ChatTabIcon focused={focused} count={unreadChats} />,
+      tabBarButtonTestID: 'tab-Chat',
+      tabBarAccessibilityLabel: tabName('Chat', unreadChats),
+    }),
+    [unreadChats],
+  );
+  const meOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      tabBarIcon: ({ focused }) => <MeTabIcon focused={focused} />,
+      tabBarButtonTestID: 'tab-Me',
+      tabBarAccessibilityLabel: tabName('Me', meCount),
+    }),
+    [meCount],
+  );
   return (
     <View style={{ flex: 1 }} testID="main-tabs">
       <Tab.Navigator screenOptions={tabOptions}>
-        <Tab.Screen
-          name="Shop"
-          component={ShopStack}
-          options={{
-            tabBarIcon: ({ focused }) => <LineTabIcon name="shopping-cart" focused={focused} />,
-            tabBarButtonTestID: 'tab-Shop',
-            tabBarAccessibilityLabel: tabName('Shop'),
-          }}
-          listeners={{ tabPress: () => eventTracker.trackEvent(eventOf('Shop')) }}
-        />
-        <Tab.Screen
-          name="Feed"
-          component={FeedStack}
-          options={{
-            tabBarIcon: ({ focused }) => <LineTabIcon name="users" focused={focused} />,
-            tabBarButtonTestID: 'tab-Feed',
-            tabBarAccessibilityLabel: tabName('Feed'),
-          }}
-          listeners={{ tabPress: () => eventTracker.trackEvent(eventOf('Feed')) }}
-        />
-        <Tab.Screen
-          name="Plus"
-          component={EmptyScreen}
-          options={{ tabBarButton: () => <PlusTabButton /> }}
-          listeners={{ tabPress: (e) => e.preventDefault() }}
-        />
-        <Tab.Screen
-          name="Chat"
-          component={ChatStack}
-          options={{
-            tabBarIcon: ({ focused }) => <ChatTabIcon focused={focused} count={unreadChats} />,
-            tabBarButtonTestID: 'tab-Chat',
-            tabBarAccessibilityLabel: tabName('Chat', unreadChats),
-          }}
-          listeners={{ tabPress: () => eventTracker.trackEvent(eventOf('Chat')) }}
-        />
-        <Tab.Screen
-          name="Me"
-          component={MeStack}
-          options={{
-            tabBarIcon: ({ focused }) => <MeTabIcon focused={focused} />,
-            tabBarButtonTestID: 'tab-Me',
-            tabBarAccessibilityLabel: tabName('Me', meCount),
-          }}
-          listeners={({ navigation }) => ({
-            tabPress: (e) => {
-              e.preventDefault();
-              eventTracker.trackEvent(eventOf('Me'));
-              // Me always lands on the hub: its stack goes back to a single WalletMain.
-              const tabs = navigation.getState() as NavigationState;
-              const meStack = tabs.routes.find((r) => r.name === 'Me')?.state;
-              if (meStack?.key) {
-                navigation.dispatch({
-                  ...CommonActions.reset({ index: 0, routes: [{ name: 'WalletMain' }] }),
-                  target: meStack.key,
-                });
-              }
-              navigation.navigate('Me');
-            },
-          })}
-        />
+        <Tab.Screen name="Shop" component={ShopStack} options={shopOptions} listeners={shopListeners} />
+        <Tab.Screen name="Feed" component={FeedStack} options={feedOptions} listeners={feedListeners} />
+        <Tab.Screen name="Plus" component={EmptyScreen} options={plusOptions} listeners={plusListeners} />
+        <Tab.Screen name="Chat" component={ChatStack} options={chatOptions} listeners={chatListeners} />
+        <Tab.Screen name="Me" component={MeStack} options={meOptions} listeners={meListeners} />
       </Tab.Navigator>
     </View>
   );
