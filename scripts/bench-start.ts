@@ -2,7 +2,8 @@
 // dependencies, serves both from the same kind of server and loads them interleaved (after a
 // warm-up load of each), each load in a fresh browser context. It prints each figure beside its
 // baseline and the ratio:
-//   - page load to the Shop tab's first listing card, against the bare app's first paint;
+//   - page load to the Shop tab's first listing card, against the bare app's first paint, and
+//     the framework floor (the start's libraries alone drawing one text in a four-tab app);
 //   - the main bundle, and all JavaScript loaded before the first card (raw and gzip), against
 //     the bare app's bundle;
 //   - renders per listing card in the first 4 s;
@@ -68,7 +69,50 @@ function mainBundle(outDir: string): Size {
 }
 
 /** A bare Expo app that shows one line of text, in a temp folder that borrows our node_modules. */
-function writeBareApp(dir: string): void {
+// The framework floor: the same kind of app with only the libraries the start must run
+// (react-native-web, react-dom, a tab navigator of four stacks, redux with its worker and
+// persistence), drawing one text in its first tab. Its bundle and the time its text is on the
+// screen are what no app code can go under.
+const FLOOR_APP = [
+  "import { Text, View } from 'react-native';",
+  "import { NavigationContainer } from '@react-navigation/native';",
+  "import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';",
+  "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+  "import { applyMiddleware, combineReducers, createStore } from 'redux';",
+  "import { Provider, useSelector } from 'react-redux';",
+  "import createSagaMiddleware from 'redux-saga';",
+  "import { persistReducer, persistStore } from 'redux-persist';",
+  "import { PersistGate } from 'redux-persist/integration/react';",
+  "import AsyncStorage from '@react-native-async-storage/async-storage';",
+  'const saga = createSagaMiddleware();',
+  "const reducer = persistReducer({ key: 'floor', storage: AsyncStorage }, combineReducers({ text: (s = 'Hello from the floor') => s }));",
+  'const store = createStore(reducer, applyMiddleware(saga));',
+  'const persistor = persistStore(store);',
+  'saga.run(function* root() {});',
+  'function First() {',
+  '  const text = useSelector((s) => s.text);',
+  '  return <View style={{ flex: 1 }}><Text testID="floor-text">{text}</Text></View>;',
+  '}',
+  'const Empty = () => <View />;',
+  'const Tab = createBottomTabNavigator();',
+  'const stack = (Screen) => {',
+  '  const Stack = createNativeStackNavigator();',
+  '  return function S() { return <Stack.Navigator screenOptions={{ headerShown: false }}><Stack.Screen name="Root" component={Screen} /></Stack.Navigator>; };',
+  '};',
+  'const tabs = [["Shop", stack(First)], ["Feed", stack(Empty)], ["Chat", stack(Empty)], ["Me", stack(Empty)]];',
+  'export default function App() {',
+  '  return (',
+  '    <Provider store={store}><PersistGate loading={null} persistor={persistor}><NavigationContainer>',
+  '      <Tab.Navigator screenOptions={{ headerShown: false, lazy: false }}>',
+  '        {tabs.map(([name, C]) => <Tab.Screen key={name} name={name} component={C} />)}',
+  '      </Tab.Navigator>',
+  '    </NavigationContainer></PersistGate></Provider>',
+  '  );',
+  '}',
+  '',
+].join('\n');
+
+function writeBareApp(dir: string, app?: string): void {
   const modules = fs.realpathSync(path.join(ROOT, 'node_modules'));
   fs.symlinkSync(modules, path.join(dir, 'node_modules'), 'dir');
   const files: Record<string, string> = {
@@ -88,13 +132,15 @@ function writeBareApp(dir: string): void {
     ].join('\n'),
     'index.js':
       "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
-    'App.js': [
-      "import { Text, View } from 'react-native';",
-      'export default function App() {',
-      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text testID=\"bare-text\">Hello from a bare app</Text></View>;",
-      '}',
-      '',
-    ].join('\n'),
+    'App.js':
+      app ??
+      [
+        "import { Text, View } from 'react-native';",
+        'export default function App() {',
+        "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text testID=\"bare-text\">Hello from a bare app</Text></View>;",
+        '}',
+        '',
+      ].join('\n'),
   };
   for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
 }
@@ -234,6 +280,23 @@ async function loadBrisko(browser: Browser, webDir: string): Promise<BriskoLoad>
   } finally {
     await context.close();
     await node.stop();
+  }
+}
+
+/** When the floor app's text is first on the screen, polled each frame as the first card is. */
+async function loadFloor(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
+    const handle = await page.waitForFunction(
+      () => (document.querySelector('[data-testid="floor-text"]') ? performance.now() : null),
+      undefined,
+      { polling: 'raf', timeout: RUN_TIMEOUT_MS },
+    );
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
   }
 }
 
@@ -901,9 +964,13 @@ async function main() {
   const briskoOut = path.join(work, 'brisko-web');
   const bareDir = path.join(work, 'bare-app');
   const bareOut = path.join(work, 'bare-web');
+  const floorDir = path.join(work, 'floor-app');
+  const floorOut = path.join(work, 'floor-web');
   fs.mkdirSync(bareDir);
+  fs.mkdirSync(floorDir);
   let browser: Browser | undefined;
   let bareServer: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  let floorServer: Awaited<ReturnType<typeof serveStatic>> | undefined;
   try {
     console.log('Exporting the Brisko web app...');
     exportWeb(ROOT, briskoOut);
@@ -912,16 +979,23 @@ async function main() {
     writeBareApp(bareDir);
     exportWeb(bareDir, bareOut);
     bareServer = await serveStatic(bareOut);
+    console.log('Exporting the framework floor app...');
+    writeBareApp(floorDir, FLOOR_APP);
+    exportWeb(floorDir, floorOut);
+    floorServer = await serveStatic(floorOut);
 
     browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: FLAGS });
     console.log('Warming up...');
     await loadBrisko(browser, briskoOut);
     await loadBare(browser, bareServer.url);
+    await loadFloor(browser, floorServer.url);
     const brisko: BriskoLoad[] = [];
     const bare: number[] = [];
+    const floor: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       brisko.push(await loadBrisko(browser, briskoOut));
       bare.push(await loadBare(browser, bareServer.url));
+      floor.push(await loadFloor(browser, floorServer.url));
     }
     console.log('Persistence at a realistic size...');
     const context = await browser.newContext();
@@ -958,7 +1032,21 @@ async function main() {
       `Medians of ${RUNS} interleaved loads each (after a warm-up), headless Chromium ${VIEWPORT.width}x${VIEWPORT.height}, fresh context per load.`,
     );
     line('figure', 'Brisko', 'baseline', undefined);
+    const floorBundle = mainBundle(floorOut);
+    const floorText = median(floor);
     line('first card / bare app first paint', ms(firstCard), ms(firstPaint), firstCard / firstPaint);
+    line(
+      'framework floor: text on screen / bare paint',
+      ms(floorText),
+      ms(firstPaint),
+      floorText / firstPaint,
+    );
+    line(
+      'framework floor: bundle gzip / bare bundle',
+      kib(floorBundle.gzip),
+      kib(bareBundle.gzip),
+      floorBundle.gzip / bareBundle.gzip,
+    );
     line('main bundle raw / bare bundle', kib(main.raw), kib(bareBundle.raw), main.raw / bareBundle.raw);
     line('main bundle gzip / bare bundle', kib(main.gzip), kib(bareBundle.gzip), main.gzip / bareBundle.gzip);
     line(
@@ -1074,11 +1162,12 @@ async function main() {
     line('lazy screen, first open, not ahead (coin)', ms(cold), ms(LAZY_TARGET_MS), cold / LAZY_TARGET_MS);
     console.log('');
     console.log(
-      `first card runs [${brisko.map((b) => b.firstCard.toFixed(0)).join(', ')}]; bare first paint runs [${bare.map((t) => t.toFixed(0)).join(', ')}]`,
+      `first card runs [${brisko.map((b) => b.firstCard.toFixed(0)).join(', ')}]; bare first paint runs [${bare.map((t) => t.toFixed(0)).join(', ')}]; floor text runs [${floor.map((t) => t.toFixed(0)).join(', ')}]`,
     );
   } finally {
     await browser?.close().catch(() => {});
     await bareServer?.close();
+    await floorServer?.close();
     fs.rmSync(work, { recursive: true, force: true });
   }
 }
