@@ -172,13 +172,19 @@ type AppContainerProps = {
 };
 
 /** The main navigator's container; the navigation host keeps its reference. */
-export function AppContainer({ navigatorRef, onNavigationStateChange, onReady }: AppContainerProps) {
+// Memoised: the host redraws for its own overlays (busy, errors, the panels once the navigator is
+// ready), and that must not redraw every navigator under it.
+export const AppContainer = memo(function AppContainer({
+  navigatorRef,
+  onNavigationStateChange,
+  onReady,
+}: AppContainerProps) {
   return (
     <NavigationContainer ref={navigatorRef} onStateChange={onNavigationStateChange} onReady={onReady}>
       <MainStack />
     </NavigationContainer>
   );
-}
+});
 
 export const OnboardingNavigator = makeStack(ONBOARDING_ROUTES, slide);
 

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ListingSharePanel } from '../features/browse/share/ListingSharePanel';
@@ -45,9 +45,6 @@ export function NavigationHost() {
     if (navigationRef.isReady()) run();
     else pending.current.push(run);
   }).current;
-  const flushPending = () => {
-    for (const run of pending.current.splice(0)) run();
-  };
 
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -90,11 +87,23 @@ export function NavigationHost() {
     };
   }, [whenReady]);
 
-  const onNavigationStateChange = (state: NavigationState | undefined) => {
-    if (landedOnChats(lastState.current, state)) dispatch(fetchChats());
-    lastState.current = state;
-    historySync.current?.onStateChange(state);
-  };
+  // Both made once, so the navigators are not redrawn with the host.
+  const onNavigationStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      if (landedOnChats(lastState.current, state)) dispatch(fetchChats());
+      lastState.current = state;
+      historySync.current?.onStateChange(state);
+    },
+    [dispatch],
+  );
+  const onReady = useCallback(() => {
+    lastState.current = navigationRef.getRootState();
+    if (browserHistory.available && !historySync.current) {
+      historySync.current = syncBrowserHistory(browserHistory, navigationRef);
+    }
+    setReady(true);
+    for (const run of pending.current.splice(0)) run();
+  }, []);
 
   const shown = pendingError(profileError, settingsError);
   return (
@@ -108,14 +117,7 @@ export function NavigationHost() {
       <AppContainer
         navigatorRef={navigationRef}
         onNavigationStateChange={onNavigationStateChange}
-        onReady={() => {
-          lastState.current = navigationRef.getRootState();
-          if (browserHistory.available && !historySync.current) {
-            historySync.current = syncBrowserHistory(browserHistory, navigationRef);
-          }
-          setReady(true);
-          flushPending();
-        }}
+        onReady={onReady}
       />
       <ListingSharePanel />
       <CreatePanel navigator={ready ? navigationRef : null} />
