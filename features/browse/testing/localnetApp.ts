@@ -76,17 +76,4 @@ export async function startLocalnetApp({ blockedNodes = [] as string[] } = {}): 
   };
 }
 
-/** Waits for a condition, polling; fails with `what` after `ms`. */
-export async function eventually<T>(
-  check: () => T | undefined | false,
-  what: string,
-  ms = 10000,
-): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
+export { eventually } from '../../../testing/eventually';
