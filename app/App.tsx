@@ -9,7 +9,7 @@ import { StartupRoot } from './StartupRoot';
 import { whenFirstCardDrawn } from '../util/firstCard';
 import { checkPermission } from '../util/pushToken';
 import { CONTENT_MAX_WIDTH } from '../ui/sizes';
-import { preloadScreensNearShop, preloadScreensNearTabs } from './screens';
+import { preloadNearScreens } from './screens';
 
 const whenIdle = (task: () => void) => {
   const idle = (globalThis as { requestIdleCallback?: (run: () => void, o?: object) => void })
@@ -36,9 +36,7 @@ export class App extends Component<AppProps> {
     installDoubleClickGuard();
     checkPermission().catch(() => {});
     // After the first card is drawn, once the page is idle: nothing of the first screen waits.
-    whenFirstCardDrawn(() =>
-      whenIdle(() => void preloadScreensNearShop().then(() => whenIdle(() => void preloadScreensNearTabs()))),
-    );
+    whenFirstCardDrawn(() => whenIdle(() => void preloadNearScreens()));
   }
 
   render() {

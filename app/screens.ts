@@ -239,12 +239,7 @@ const ONE_TAP_FROM_TABS: ScreenName[] = [
   'FeedDetailScreen',
 ];
 
-/** Fetches the code of the screens one tap away from the Shop. */
-export function preloadScreensNearShop(): Promise<void> {
-  return preloadScreens(ONE_TAP_FROM_SHOP.map((name) => built[name]));
-}
-
-/** Fetches the code of the screens one tap away from the other tabs' first screens. */
-export function preloadScreensNearTabs(): Promise<void> {
-  return preloadScreens(ONE_TAP_FROM_TABS.map((name) => built[name]));
+/** Fetches the code of the screens one tap away from the Shop, then of those near the other tabs. */
+export function preloadNearScreens(): Promise<void> {
+  return preloadScreens([...ONE_TAP_FROM_SHOP, ...ONE_TAP_FROM_TABS].map((name) => built[name]));
 }

@@ -119,7 +119,8 @@ const ChatListEntry = memo(function ChatListEntry({
   return <ChatListRow item={item} profile={profile} navigation={navigation} />;
 });
 
-const chatKey = (item: ChatListItem) => item.peerId;
+// Keyed by peer; a row the node sent without one keeps its place instead.
+const chatKey = (item: ChatListItem, index: number) => item.peerId || `chat_item_${index}`;
 
 /** The Chat tab: the user's one-to-one conversations. */
 export function ChatsScreen() {
