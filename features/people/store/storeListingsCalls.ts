@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { callService, sendToNode } from '../../../node/fetch';
-import { readListingIndex } from '../../../node/replies';
+import { callService } from '../../../node/fetch';
+import { getOwnListingIndex } from '../../../node/listingIndex';
 import { searchAPI } from '../../../node/settings';
 import type { ListingIndexEntry } from '../../../node/types';
 
@@ -10,11 +10,7 @@ import type { ListingIndexEntry } from '../../../node/types';
  */
 export async function getOwnListings(): Promise<ListingIndexEntry[] | null> {
   try {
-    const reply = await sendToNode('GET', '/vl/listings');
-    if (!reply.ok) throw new Error(`Status ${reply.status}`);
-    const index = readListingIndex<ListingIndexEntry>(await reply.json());
-    if (!index) throw new Error('The node did not answer with a listing index');
-    return index;
+    return await getOwnListingIndex();
   } catch (error) {
     console.warn('Store Listings Saga Error: ', error instanceof Error ? error.message : String(error));
     return null;

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { callService, isRecord, sendToNode } from '../../../../node/fetch';
-import { readListingIndex } from '../../../../node/replies';
+import { getOwnListingIndex } from '../../../../node/listingIndex';
 import {
   bestsellersListingAPI,
   devicesListingAPI,
@@ -75,11 +75,7 @@ export async function getListings(
   pageSize = 10000,
 ): Promise<ListingIndexEntry[] | ListingSummary[]> {
   try {
-    if (isEmpty(peerID)) {
-      const index = readListingIndex<ListingIndexEntry>(await nodeJson<unknown>('GET', '/vl/listings'));
-      if (!index) throw new Error('The node did not answer with a listing index');
-      return index;
-    }
+    if (isEmpty(peerID)) return await getOwnListingIndex();
     const size = Number.isInteger(pageSize) && pageSize >= 0 ? pageSize : 10000;
     const url =
       `${searchAPI}/listings/search?q=*&peerID=${encodeComponent(peerID)}&nsfw=false&network=mainnet` +
