@@ -77,13 +77,23 @@ test('the Social tab shows seeded posts, pages on, opens a hashtag, a post with 
   await eventually(() => cards(page).count(), 6);
   // A reader keeps scrolling to the bottom until the older posts show; one scroll made while the
   // list is still laying out its first page can land before the list knows where its end is.
+  // Each step moves a little up first: a list already at its end gets no scroll event from being
+  // put at its end again, and it only looks for its end when it scrolls.
   const oldest = cards(page).filter({ hasText: 'Our #vintage radios' });
   const until = Date.now() + 15000;
   while ((await oldest.count()) === 0 && Date.now() < until) {
-    await page.getByTestId('feed-list-global').evaluate((el) => {
-      const scroller = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (el as HTMLElement);
-      scroller.scrollTop = scroller.scrollHeight;
-    });
+    await page.getByTestId('feed-list-global').evaluate(
+      (el) =>
+        new Promise((resolve) => {
+          const scroller =
+            (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (el as HTMLElement);
+          scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 40);
+          requestAnimationFrame(() => {
+            scroller.scrollTop = scroller.scrollHeight;
+            resolve(null);
+          });
+        }),
+    );
     await page.waitForTimeout(300);
   }
   await oldest.waitFor();

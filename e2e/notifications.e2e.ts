@@ -10,6 +10,8 @@ import { acceptEula, eventually, sampleProfile, sampleSettings, startWorld, type
 
 let world: World;
 let control: LocalnetControl;
+// Resolves once the app has opened its node socket (it waits a moment after start to do so).
+let nodeSocketOpened: Promise<void>;
 afterEach(async () => {
   await world?.close();
 });
@@ -22,6 +24,11 @@ async function openApp(): Promise<Page> {
   await world.setNodeData({ profile: { ...sampleProfile, peerID }, settings: sampleSettings });
   const { page } = world;
   page.on('dialog', (dialog) => dialog.accept().catch(() => {}));
+  nodeSocketOpened = new Promise((resolve) => {
+    page.on('websocket', (socket) => {
+      if (new URL(socket.url()).pathname === '/ws') resolve();
+    });
+  });
   await page.goto(world.net.url);
   await acceptEula(page);
   return page;
@@ -60,6 +67,8 @@ test('a checkout paid from an outside wallet moves from the payment screen to it
   const other = (await control.orders.list()).find((o) => o.side === 'purchases' && o.coin === 'ETH');
   await page.getByTestId('tab-Me').click();
   await page.getByTestId('me-hub').waitFor();
+  // A notice sent before the socket is open is lost, so the other party acts only after it is.
+  await nodeSocketOpened;
   await page.waitForTimeout(1000);
   const before = await badgeCount(page);
   if (other) await control.orders.act(other.orderId, 'accept');
@@ -139,7 +148,8 @@ test('a notification of the other party’s step shows in the Orders tab, raises
   if (!order) throw new Error('no seeded ETH purchase');
   await page.getByTestId('tab-Me').click();
   await page.getByTestId('me-hub').waitFor();
-  // The count is read at login; let it land before the other party acts.
+  // The count is read at login; let it land, and the socket open, before the other party acts.
+  await nodeSocketOpened;
   await page.waitForTimeout(1000);
   const before = await badgeCount(page);
 
