@@ -72,3 +72,14 @@ test('analytics and push switches change at once; Restore asks first and Cancel 
   await eventually(async () => questions, ['Are you sure?\n\nHave you backed up your current store?']);
   await menu.getByRole('button', { name: 'Backup profile' }).waitFor();
 });
+
+test('every row of the menu ends its chevron at the same place, Country and Currency included', async () => {
+  const page = await openSettings();
+  const menu = page.getByTestId('main-settings');
+  await menu.getByRole('button', { name: 'Server Log' }).waitFor();
+  const chevrons = menu.getByTestId('chevron');
+  const boxes = await Promise.all((await chevrons.all()).map((chevron) => chevron.boundingBox()));
+  expect(boxes).toHaveLength(14);
+  const rightEdges = boxes.map((box) => Math.round((box?.x ?? 0) + (box?.width ?? 0)));
+  expect(new Set(rightEdges).size).toBe(1);
+});

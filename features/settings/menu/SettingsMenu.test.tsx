@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import { COUNTRIES } from '../../../util/countries';
 import { renderWithAppStore } from '../testing/storeKit';
 import { MainSettingsScreen } from './MainSettingsScreen';
@@ -109,5 +109,14 @@ describe('the settings menu', () => {
     expect(screen.getByText('Version 1.3.7')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Version/ })).toBeNull();
     expect(screen.getByRole('button', { name: 'Analytics: On' })).toBeTruthy();
+  });
+
+  test('every row, the Country and Currency selectors included, lays out its chevron the same way', () => {
+    open();
+    const rows = screen.getAllByTestId('chevron-row');
+    // Country, Currency and the twelve entries that lead somewhere.
+    expect(rows).toHaveLength(14);
+    const layouts = rows.map((row) => StyleSheet.flatten(row.props.style));
+    for (const layout of layouts) expect(layout).toEqual(layouts[0]);
   });
 });

@@ -51,11 +51,15 @@ export function SettingsMenu({ onBackupWallet }: { onBackupWallet: () => void })
       { cancelable: false },
     );
 
-  const entry = (text: string, route: SettingsRoute, value?: string, wide?: boolean) => (
-    <ChevronRow onPress={() => openTarget(navigation, { route })} label={value ? `${text}: ${value}` : text}>
+  // Every row of the menu, the two selectors included, runs to the row's end with no inset of
+  // its own, so all the chevrons line up.
+  const row = (text: string, onPress: () => void, value?: string, wide?: boolean) => (
+    <ChevronRow onPress={onPress} smallPadding label={value ? `${text}: ${value}` : text}>
       <LabelValueRow text={text} value={value} style={wide ? styles.wideLabel : undefined} />
     </ChevronRow>
   );
+  const entry = (text: string, route: SettingsRoute, value?: string, wide?: boolean) =>
+    row(text, () => openTarget(navigation, { route }), value, wide);
 
   return (
     <>
@@ -87,13 +91,9 @@ export function SettingsMenu({ onBackupWallet }: { onBackupWallet: () => void })
       </InputSection>
       <InputSection title="Advanced">
         {entry('Analytics', 'Analytics', isTracking ? 'On' : 'Off', true)}
-        <ChevronRow onPress={onBackupWallet} label="Backup wallet">
-          <LabelValueRow text="Backup wallet" />
-        </ChevronRow>
+        {row('Backup wallet', onBackupWallet)}
         {entry('Backup profile', 'BackupProfileInit')}
-        <ChevronRow onPress={askRestore} label="Restore profile">
-          <LabelValueRow text="Restore profile" />
-        </ChevronRow>
+        {row('Restore profile', askRestore)}
         {entry('Resync transactions', 'Resync')}
         {entry('Server Log', 'ServerLog')}
         <LabelValueRow text={`Version ${APP_VERSION}`} />
