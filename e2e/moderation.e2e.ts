@@ -143,6 +143,11 @@ test('a moderator removed from the store stays out until added again', async () 
   await list.getByText('2 moderators').waitFor();
   await eventually(storeModerators, [SEED_PEERS.tidewater, SEED_PEERS.marlow]);
   await list.getByRole('button', { name: `Moderator ${MARLOW}` }).waitFor();
+
+  // With both verified moderators in the store there is nothing left to add.
+  await list.getByRole('button', { name: 'Add moderators' }).click();
+  await add.getByText('Every verified moderator is already in your store.').waitFor();
+  expect(await add.getByRole('button', { name: 'Add' }).getAttribute('aria-disabled')).toBe('true');
 });
 
 test('a resync shows its ticker and is counted by the node; the logs download', async () => {

@@ -72,3 +72,35 @@ test.each([
   ]);
   expect(mockGoBack).toHaveBeenCalled();
 });
+
+test.each([
+  [
+    'every verified moderator in the store',
+    ['QmA', 'QmB'],
+    'Every verified moderator is already in your store.',
+  ],
+  ['no moderator is verified', [], 'There are no verified moderators to add yet.'],
+])('with %s the screen says so and Add does nothing', (_name, verified, text) => {
+  const { ofType } = renderWithAppStore(<AddModeratorsScreen />, {
+    profiles,
+    moderators: verified,
+    settings: { storeModerators: ['QmB', 'QmA'] },
+  });
+  expect(screen.getByText(text)).toBeTruthy();
+  const add = screen.getByRole('button', { name: 'Add' });
+  expect(add).toBeDisabled();
+  fireEvent.press(add);
+  expect(ofType('SETTINGS/REQUEST')).toEqual([]);
+  expect(mockGoBack).not.toHaveBeenCalled();
+});
+
+test('a verified moderator outside the store whose profile has not come yet is shown as loading, not as none', () => {
+  renderWithAppStore(<AddModeratorsScreen />, {
+    profiles,
+    moderators: ['QmB', 'QmLater'],
+    settings: { storeModerators: ['QmB'] },
+  });
+  expect(screen.getByLabelText('Loading moderators')).toBeTruthy();
+  expect(screen.queryByText(/already in your store/)).toBeNull();
+  expect(screen.getByRole('button', { name: 'Add' })).not.toBeDisabled();
+});

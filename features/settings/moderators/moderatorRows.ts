@@ -7,8 +7,10 @@ import { htmlToPlainText } from '../../../util/text';
 // What the store-moderator screens read: the peers of a list whose profiles the cache holds.
 
 const selectProfiles = (state: RootState) => state.profiles ?? {};
-const selectVerified = (state: RootState): string[] =>
-  Array.isArray(state.moderators) ? state.moderators : [];
+const NO_PEERS: string[] = [];
+/** The verified moderators, in the gateway's order. */
+export const selectVerifiedModerators = (state: RootState): string[] =>
+  Array.isArray(state.moderators) ? state.moderators : NO_PEERS;
 
 export const hasProfile = (profile: unknown): profile is Profile =>
   typeof profile === 'object' && profile !== null && Object.keys(profile).length > 0;
@@ -27,7 +29,7 @@ export const selectStoreModeratorProfiles = createSelector(
 
 /** Verified moderators not in the store yet, in the verified order. */
 export const selectAddableModerators = createSelector(
-  [selectVerified, getStoreModerators],
+  [selectVerifiedModerators, getStoreModerators],
   (verified, store) => verified.filter((peer) => !store.includes(peer)),
 );
 
