@@ -29,7 +29,14 @@ const fixed = (cents: number) => ({
 
 test.each([
   ['a flat fee', { feeType: 'FIXED', fixedFee: fixed(500) }, '$ 5', '$ 5 per case*'],
-  ['a flat fee with cents', { feeType: 'FIXED', fixedFee: fixed(1234.5) }, '$ 12.35', '$ 12.35 per case*'],
+  ['a flat fee with cents', { feeType: 'FIXED', fixedFee: fixed(1234.5) }, '$ 12.35', '$ 12.345 per case*'],
+  ['a flat fee under a cent', { feeType: 'FIXED', fixedFee: fixed(0.456) }, '$ 0.004', '$ 0.00456 per case*'],
+  [
+    'both, with cents',
+    { feeType: 'FIXED_PLUS_PERCENTAGE', percentage: 2.5, fixedFee: fixed(150) },
+    '2.5% + $1.50',
+    '$1.5 + 2.5%  per case*',
+  ],
   ['a percentage', { feeType: 'PERCENTAGE', percentage: 3 }, '3%', '3% per case*'],
   [
     'both',

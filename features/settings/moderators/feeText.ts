@@ -9,7 +9,6 @@ import type { ModeratorFee } from '../moderationSettingsSlice';
 type FeeConvertors = Pick<Convertors, 'convertCurrency' | 'localSymbol'>;
 
 const CONVERSION_PLACES = 8;
-const MONEY_PLACES = 2;
 
 /**
  * The short form of a number: whole numbers as they are, two decimals (half up) from 1 on, and
@@ -58,12 +57,15 @@ export function getFeeText(fee: unknown, convertors: FeeConvertors): string {
   return amount ? `${percentOf(fee)}% + ${convertors.localSymbol}${amount}` : `${percentOf(fee)}%`;
 }
 
-/** The selectable card's fee: "$ 5 per case*", "3% per case*", "$2 + 1%  per case*", to the cent. */
+/**
+ * The selectable card's fee: "$ 5 per case*", "3% per case*", "$2 + 1%  per case*". The flat part
+ * keeps every digit the conversion gives ("$ 12.345"), where the store card shortens it.
+ */
 export function getSelectableFeeText(fee: unknown, convertors: FeeConvertors): string {
   if (!isFee(fee)) return '';
   if (fee.feeType === 'PERCENTAGE') return `${percentOf(fee)}% per case*`;
   const local = localAmount(fee.fixedFee?.amount, fee.fixedFee?.currencyCode, convertors);
-  const amount = local ? local.toDecimalPlaces(MONEY_PLACES, Decimal.ROUND_HALF_UP).toFixed() : '';
+  const amount = local ? local.toFixed() : '';
   if (fee.feeType === 'FIXED') return amount ? `${convertors.localSymbol} ${amount} per case*` : '';
   return amount
     ? `${convertors.localSymbol}${amount} + ${percentOf(fee)}%  per case*`
