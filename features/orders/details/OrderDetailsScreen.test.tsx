@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Alert, Linking } from 'react-native';
 import { announceNodeNotice } from '../../../node/nodeNotices';
 import * as clipboard from '../../../platform/clipboard';
+import { primaryTextColor } from '../../../ui/colors';
 import type { OrderBrief, OrderRecord } from '../data/orderRecords';
 import { setOrder, setPurchases, setSales } from '../data/ordersSlice';
 import { BUYER, daysAgo, NOW, ORDER_ID, orderBrief, orderRecord, VENDOR } from '../testing/orderFixtures';
@@ -341,6 +343,15 @@ test('the more menu leads to the other party and the listing, copies the order n
   expect(screen.queryByText('Order number copied!')).toBeNull();
   choose(3);
   expect(screen.getByText('View Contract')).toBeOnTheScreen();
+});
+
+test('the header’s more button is the vertical three dots of the icon font, 28 high in the text colour', () => {
+  openWith('purchases', orderBrief({ state: 'FULFILLED' }), orderRecord({ state: 'FULFILLED' }));
+  const more = within(screen.getByTestId('header-right')).getByRole('button', { name: 'More options' });
+  const glyph = within(more).UNSAFE_getByType(Ionicons);
+  expect(glyph.props).toEqual(
+    expect.objectContaining({ name: 'ellipsis-vertical', size: 28, color: primaryTextColor }),
+  );
 });
 
 describe('one order per screen', () => {

@@ -5,9 +5,10 @@ import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import type { RootState } from '../../../state/rootState';
 import type { ActionSheetHandle } from '../../../ui/ActionSheet';
 import { Header } from '../../../ui/Header';
-import { NavBackButton, NavMoreButton } from '../../../ui/NavButtons';
+import { NavBackButton } from '../../../ui/NavButtons';
 import { TabBar } from '../../../ui/TabBar';
 import { eventTracker } from '../../../util/eventTracker';
+import { MoreButton } from '../../people';
 import type { OrderBrief } from '../data/orderRecords';
 import { getOrderTitleFromOrderId, ordersMap } from '../data/orderStatus';
 import { OrderDetailsTab } from './OrderDetailsTab';
@@ -61,8 +62,7 @@ export function OrderDetailsScreen() {
         left={<NavBackButton />}
         onLeft={() => navigation.goBack()}
         title={getOrderTitleFromOrderId(orderId)}
-        right={<NavMoreButton />}
-        onRight={() => sheet.current?.show()}
+        right={<MoreButton black size={28} onMore={() => sheet.current?.show()} />}
       />
       <TabBar tabs={TABS} currentTab={tab} onChange={setTab} withBorder />
       {tab === 'details' ? (
