@@ -15,14 +15,14 @@ import { followSaga } from '../features/people/followSaga';
 import { profileSaga } from '../features/people/profileSaga';
 import { storeListingsSaga } from '../features/people/store/storeListingsSaga';
 import { createListingSaga } from '../features/selling/createListingSaga';
-import { moderationSettingsSaga } from '../features/settings/moderationSettingsSaga';
-import { moderatorsSaga } from '../features/settings/moderatorsSaga';
+import { moderationSettingsSaga } from '../features/settings/data/moderationSettingsSaga';
+import { moderatorsSaga } from '../features/settings/data/moderatorsSaga';
 import { exchangeRateSaga } from '../features/wallet/exchangeRateSaga';
 import { walletSaga } from '../features/wallet/data/walletSaga';
 import { socketSaga } from '../node/socketSaga';
 import { appstateSaga } from '../state/appstateSaga';
 import { configSaga } from '../state/configSaga';
-import { settingsSaga } from '../features/settings/settingsSaga';
+import { settingsSaga } from '../features/settings/data/settingsSaga';
 import { nodeDataSaga } from '../features/settings/backup/nodeDataSaga';
 
 /** One watcher per feature, started together; the websocket worker first. */

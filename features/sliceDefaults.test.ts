@@ -17,8 +17,8 @@ import * as profileQueue from './people/profileQueueSlice';
 import * as profiles from './people/profilesSlice';
 import * as storeListings from './people/store/storeListingsSlice';
 import * as createListing from './selling/createListingSlice';
-import * as moderationSettings from './settings/moderationSettingsSlice';
-import * as moderators from './settings/moderatorsSlice';
+import * as moderationSettings from './settings/data/moderationSettingsSlice';
+import * as moderators from './settings/data/moderatorsSlice';
 import * as exchangeRate from './wallet/exchangeRateSlice';
 import * as wallet from './wallet/data/walletSlice';
 

@@ -1,10 +1,10 @@
 // What other features use of settings.
 export { EulaModal } from './EulaModal';
-export { fetchModerators, moderatorsReducer } from './moderatorsSlice';
+export { fetchModerators, moderatorsReducer } from './data/moderatorsSlice';
 export { type ModeratorFee, ModeratorFeeLabel, moderatorFeeText } from './moderators/ModeratorFeeLabel';
 
-import type { moderationSettingsReducer } from './moderationSettingsSlice';
-import type { moderatorsReducer } from './moderatorsSlice';
+import type { moderationSettingsReducer } from './data/moderationSettingsSlice';
+import type { moderatorsReducer } from './data/moderatorsSlice';
 
 // The slices this feature adds to the app's state tree.
 declare module '../../state/rootState' {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
-import { moderationSettingsReducer } from '../moderationSettingsSlice';
+import { moderationSettingsReducer } from '../data/moderationSettingsSlice';
 import { ModerationSettingsScreen } from './ModerationSettingsScreen';
 
 const mockNavigate = jest.fn();

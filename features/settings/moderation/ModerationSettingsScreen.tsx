@@ -6,7 +6,7 @@ import { showAlert } from '../../../platform/dialogs';
 import type { RootState } from '../../../state/rootState';
 import { Header } from '../../../ui/Header';
 import { NavBackButton, NavTextButton } from '../../../ui/NavButtons';
-import { type ModeratorInfo, updateModerationSettings } from '../moderationSettingsSlice';
+import { type ModeratorInfo, updateModerationSettings } from '../data/moderationSettingsSlice';
 import { ModeratorIntro } from './ModeratorIntro';
 import { startingValues, validateModeratorInfo } from './moderatorForm';
 

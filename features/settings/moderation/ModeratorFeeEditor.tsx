@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { borderColor, formLabelColor, primaryTextColor, secondaryBackgroundColor } from '../../../ui/colors';
 import { InputSection } from '../../../ui/FormRows';
 import { InputRow } from '../../../ui/InputRow';
-import type { ModeratorFee } from '../moderationSettingsSlice';
+import type { ModeratorFee } from '../data/moderationSettingsSlice';
 import { buildFee, type FeeType, feeTexts } from './moderatorForm';
 
 const TABS: { type: FeeType; label: string }[] = [

@@ -6,7 +6,7 @@ import type { RootState } from '../../../state/rootState';
 import { OutlineButton, PrimaryButton } from '../../../ui/Buttons';
 import { InputSection } from '../../../ui/FormRows';
 import { Paragraph } from '../../../ui/TextPieces';
-import { type ModeratorInfo, unsetModerationSettings } from '../moderationSettingsSlice';
+import { type ModeratorInfo, unsetModerationSettings } from '../data/moderationSettingsSlice';
 import { ModeratorProfileForm } from './ModeratorProfileForm';
 
 export const INTRO_PARAGRAPHS = [

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 import { InputSection } from '../../../ui/FormRows';
 import { InputRow } from '../../../ui/InputRow';
-import type { ModerationSettingsState, ModeratorFee, ModeratorInfo } from '../moderationSettingsSlice';
+import type { ModerationSettingsState, ModeratorFee, ModeratorInfo } from '../data/moderationSettingsSlice';
 import { ModeratorFeeEditor } from './ModeratorFeeEditor';
 import { startingValues, withLanguage } from './moderatorForm';
 

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import type { ModerationSettingsState, ModeratorFee, ModeratorInfo } from '../moderationSettingsSlice';
+import type { ModerationSettingsState, ModeratorFee, ModeratorInfo } from '../data/moderationSettingsSlice';
 
 // The rules of the own moderator form: what it starts with, the fee it reports and the checks
 // of Done. The flat fee is typed in dollars and travels in cents, the unit every reader of a

@@ -9,7 +9,7 @@ import { patchSettingsRequest } from '../../../state/settingsSlice';
 import { brandColor, formLabelColor, staticLabelColor } from '../../../ui/colors';
 import { Header } from '../../../ui/Header';
 import { NavCloseButton, NavTextButton } from '../../../ui/NavButtons';
-import { fetchModerators } from '../moderatorsSlice';
+import { fetchModerators } from '../data/moderatorsSlice';
 import { SelectableModeratorCard } from './SelectableModeratorCard';
 import { selectAddableModerators, selectAddableProfiles, selectVerifiedModerators } from './moderatorRows';
 

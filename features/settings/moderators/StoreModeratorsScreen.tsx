@@ -12,7 +12,7 @@ import { Header } from '../../../ui/Header';
 import { NavBackButton, NavTextButton } from '../../../ui/NavButtons';
 import { decodeHtml } from '../../../util/text';
 import { openModerationSettings } from '../moderation/openModerationSettings';
-import { fetchModerators } from '../moderatorsSlice';
+import { fetchModerators } from '../data/moderatorsSlice';
 import { StoreModeratorCard } from './StoreModeratorCard';
 import { selectStoreModeratorProfiles } from './moderatorRows';
 

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { Convertors, Dec } from '../../../util/currency';
 import { readAmount } from '../../../util/currency';
-import type { ModeratorFee } from '../moderationSettingsSlice';
+import type { ModeratorFee } from '../data/moderationSettingsSlice';
 
 // The fee lines of the store's moderator cards. Fee records come from other peers, so any field
 // may be missing or malformed: a part that can't be read is left out, never shown as NaN.

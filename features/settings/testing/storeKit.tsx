@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore, type Reducer } from 'redux';
 import { profilesReducer } from '../../people';
-import { moderatorsReducer } from '../moderatorsSlice';
+import { moderatorsReducer } from '../data/moderatorsSlice';
 import { exchangeRateReducer, walletReducer } from '../../wallet';
 import { appstateReducer, initialState as appstateInitial } from '../../../state/appstateSlice';
 import { profileReducer } from '../../../state/profileSlice';

@@ -1,10 +1,10 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
-import { getProfiles, keepAskedProfiles, profilesActions } from '../people';
-import { isNodeFailure, isRecord } from '../../node/fetch';
-import { isPeerID } from '../../node/peerID';
-import { blockNode, getSettings, patchSettings, unblockNode } from '../../node/settingsCalls';
-import type { NodeSettings, PeerID } from '../../node/types';
-import { getUserCredentails } from '../../state/selectors';
+import { getProfiles, keepAskedProfiles, profilesActions } from '../../people';
+import { isNodeFailure, isRecord } from '../../../node/fetch';
+import { isPeerID } from '../../../node/peerID';
+import { blockNode, getSettings, patchSettings, unblockNode } from '../../../node/settingsCalls';
+import type { NodeSettings, PeerID } from '../../../node/types';
+import { getUserCredentails } from '../../../state/selectors';
 import {
   actions,
   addBlockedNode,
@@ -13,7 +13,7 @@ import {
   type SettingsAction,
   setSettings,
   setSettingsFailure,
-} from '../../state/settingsSlice';
+} from '../../../state/settingsSlice';
 
 // The settings worker: read the node's settings, patch them, block and unblock peers. A refusal
 // inside a successful reply is a failure too: the error modal shows the node's reason and the

@@ -1,4 +1,4 @@
-import type { PeerID } from '../../node/types';
+import type { PeerID } from '../../../node/types';
 
 // The verified moderators, replaced whole by each fetch.
 export type ModeratorsState = PeerID[];

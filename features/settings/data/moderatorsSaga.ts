@@ -1,16 +1,16 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
-import { isPeerID } from '../../node/peerID';
-import { setETHBuildMigrated } from '../../state/appstateSlice';
+import { isPeerID } from '../../../node/peerID';
+import { setETHBuildMigrated } from '../../../state/appstateSlice';
 import {
   getIsFirstETHInit,
   getRemovedModerators,
   getStoreModerators,
   getWalletList,
-} from '../../state/selectors';
-import { updateAcceptedCoins } from '../../state/profileSlice';
+} from '../../../state/selectors';
+import { updateAcceptedCoins } from '../../../state/profileSlice';
 import { patchSettingsRequest } from './settingsSaga';
-import { patchSettingsRequest as patchSettingsAction } from '../../state/settingsSlice';
-import { fetchProfiles } from '../people';
+import { patchSettingsRequest as patchSettingsAction } from '../../../state/settingsSlice';
+import { fetchProfiles } from '../../people';
 import { getModerators, type VerifiedModerators } from './moderatorCalls';
 import { actions } from './moderatorsSlice';
 

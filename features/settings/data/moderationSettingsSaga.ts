@@ -1,7 +1,7 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
-import { isNodeFailure } from '../../node/fetch';
-import { showAlert } from '../../platform/dialogs';
-import { getUserCredentails, getUserPeerID } from '../../state/selectors';
+import { isNodeFailure } from '../../../node/fetch';
+import { showAlert } from '../../../platform/dialogs';
+import { getUserCredentails, getUserPeerID } from '../../../state/selectors';
 import {
   actions,
   fetchModerationSettings,

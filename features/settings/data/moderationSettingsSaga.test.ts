@@ -1,5 +1,5 @@
 import { runSaga } from 'redux-saga';
-import * as dialogs from '../../platform/dialogs';
+import * as dialogs from '../../../platform/dialogs';
 import * as calls from './moderatorCalls';
 import {
   fetchModerationSettingsWorker,

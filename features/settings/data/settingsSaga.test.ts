@@ -1,9 +1,9 @@
 import { applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import * as people from '../people';
-import { profilesReducer } from '../people';
-import * as calls from '../../node/settingsCalls';
-import { appstateReducer } from '../../state/appstateSlice';
+import * as people from '../../people';
+import { profilesReducer } from '../../people';
+import * as calls from '../../../node/settingsCalls';
+import { appstateReducer } from '../../../state/appstateSlice';
 import { settingsSaga } from './settingsSaga';
 import {
   blockNode,
@@ -11,15 +11,15 @@ import {
   patchSettingsRequest,
   settingsReducer,
   unblockNode,
-} from '../../state/settingsSlice';
+} from '../../../state/settingsSlice';
 
-jest.mock('../../node/settingsCalls', () => ({
+jest.mock('../../../node/settingsCalls', () => ({
   getSettings: jest.fn(),
   patchSettings: jest.fn(),
   blockNode: jest.fn(),
   unblockNode: jest.fn(),
 }));
-jest.mock('../people/profileCalls', () => ({ getProfiles: jest.fn() }));
+jest.mock('../../people/profileCalls', () => ({ getProfiles: jest.fn() }));
 const m = calls as unknown as Record<keyof typeof calls, jest.Mock>;
 const getProfiles = people.getProfiles as jest.Mock;
 

@@ -1,5 +1,5 @@
-import { callService, nodeAnswer } from '../../node/fetch';
-import { searchAPI, vlEthGatewayAPI } from '../../node/settings';
+import { callService, nodeAnswer } from '../../../node/fetch';
+import { searchAPI, vlEthGatewayAPI } from '../../../node/settings';
 import type { ModeratorInfo } from './moderationSettingsSlice';
 
 // The moderator calls. None of them rejects: a transport failure or a reply that is not JSON is

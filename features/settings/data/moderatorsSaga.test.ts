@@ -1,10 +1,10 @@
 import { runSaga } from 'redux-saga';
-import * as settingsCalls from '../../node/settingsCalls';
+import * as settingsCalls from '../../../node/settingsCalls';
 import * as calls from './moderatorCalls';
 import { fetchModeratorsWorker } from './moderatorsSaga';
 
 jest.mock('./moderatorCalls', () => ({ getModerators: jest.fn() }));
-jest.mock('../../node/settingsCalls', () => ({ patchSettings: jest.fn() }));
+jest.mock('../../../node/settingsCalls', () => ({ patchSettings: jest.fn() }));
 const getModerators = calls.getModerators as jest.Mock;
 const patchSettings = settingsCalls.patchSettings as jest.Mock;
 
