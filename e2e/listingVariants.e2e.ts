@@ -46,6 +46,31 @@ async function scrollToAndTap(page: Page, list: string, role: 'checkbox' | 'radi
   await target.click();
 }
 
+/**
+ * Whether a field's placeholder is whole inside it: the hint laid out in the field's own font and
+ * width (on one line for a one-line field) takes no more room than the field shows.
+ */
+const hintFits = (field: ReturnType<Page['getByPlaceholder']>) =>
+  field.evaluate((el: HTMLInputElement | HTMLTextAreaElement) => {
+    const style = getComputedStyle(el);
+    const probe = document.createElement('div');
+    for (const key of ['font', 'letterSpacing', 'lineHeight', 'padding', 'boxSizing'] as const)
+      probe.style[key] = style[key];
+    probe.style.width = `${el.clientWidth}px`;
+    probe.style.whiteSpace = el.tagName === 'TEXTAREA' ? 'pre-wrap' : 'nowrap';
+    probe.style.position = 'absolute';
+    probe.style.visibility = 'hidden';
+    const text = document.createElement('span');
+    text.textContent = el.placeholder;
+    probe.append(text);
+    document.body.append(probe);
+    const room =
+      el.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+    const fits = text.offsetWidth <= room && probe.offsetHeight <= el.clientHeight + 1;
+    probe.remove();
+    return fits && el.getBoundingClientRect().right <= window.innerWidth;
+  });
+
 const back = (page: Page, screen: string) =>
   page.getByTestId(screen).getByRole('button', { name: 'Back', exact: true }).first().click();
 
@@ -84,7 +109,16 @@ test('a listing with variants, inventory, paid shipping and a coupon checks out 
   await shipping.getByText('You haven’t added any shipping options').waitFor();
   await shipping.getByRole('button', { name: 'Add shipping option' }).click();
   const method = page.getByTestId('add-shipping-method-screen');
-  await method.getByPlaceholder('USA Shipping, International, etc').fill('Canada Post');
+  // The Title hint is whole inside its field, on this phone and on a narrow one.
+  const titleField = method.getByPlaceholder('USA Shipping, International, etc');
+  for (const width of [390, 320, 390]) {
+    await page.setViewportSize({ width, height: 844 });
+    await eventually(async () => hintFits(titleField), true);
+    await page.screenshot({
+      path: process.env.SHOTS ? `${process.env.SHOTS}/shipping-title-${width}.png` : undefined,
+    });
+  }
+  await titleField.fill('Canada Post');
   await method.getByRole('button', { name: 'Destinations: None' }).click();
   await scrollToAndTap(page, 'destinations-picker', 'checkbox', /Canada$/);
   await page.getByTestId('destinations-picker').getByText('1 Selected').waitFor();
