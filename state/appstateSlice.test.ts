@@ -45,9 +45,9 @@ test('tag history keeps the last 10 tags, appending only new ones', () => {
 });
 
 test.each([
-  ['a tag twice in one save', [], ['mug', 'mug', 'tea'], ['mug', 'tea']],
+  ['a tag twice in one save', [], ['mug', 'mug', 'linen'], ['mug', 'linen']],
   ['a tag already recent, twice', ['mug'], ['mug', 'mug'], ['mug']],
-  ['a history that already holds a tag twice', ['mug', 'tea', 'mug'], ['pot'], ['mug', 'tea', 'pot']],
+  ['a history that already holds a tag twice', ['mug', 'linen', 'mug'], ['wool'], ['mug', 'linen', 'wool']],
 ])('recent tags stay unique: %s', (_name, before, saved, after) => {
   expect(apply({ ...initialState, recent_tags: before }, setTags(saved)).recent_tags).toEqual(after);
 });

@@ -34,7 +34,7 @@ test('recent tags already on the listing are not offered', () => {
 });
 
 test('a recent tag stored twice is offered once', () => {
-  expect(suggestedTags(['mug', 'tea', 'mug'], [])).toEqual(['mug', 'tea']);
+  expect(suggestedTags(['mug', 'linen', 'mug'], [])).toEqual(['mug', 'linen']);
 });
 
 test('the recent list keeps the last ten, new tags appended once', () => {
