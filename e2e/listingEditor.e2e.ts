@@ -209,3 +209,79 @@ test("the store's policies saved in the settings reach a new listing's policies"
     'Returns within 30 days.',
   ]);
 });
+
+test('a money coupon over a lowered price is refused at SAVE, and the node keeps the old record', async () => {
+  const page = await openApp();
+  const dialogs = answerDialogs(page);
+  // A $10.00 listing with $5.00 off, saved earlier.
+  const record = {
+    slug: '',
+    metadata: {
+      contractType: 'SERVICE',
+      format: 'FIXED_PRICE',
+      expiry: '2037-12-31T05:00:00.000Z',
+      escrowTimeoutHours: 1080,
+      acceptedCurrencies: ['BTC'],
+    },
+    item: {
+      priceCurrency: { code: 'USD', divisibility: 2 },
+      title: 'Bike tune-up',
+      description: '',
+      bigPrice: '1000',
+      tags: [],
+      images: [],
+      categories: [],
+      options: [],
+      condition: '',
+      skus: [{ productID: '', variantCombo: [], bigSurcharge: '0', bigQuantity: '-1' }],
+      nsfw: false,
+    },
+    termsAndConditions: '',
+    refundPolicy: '',
+    taxes: [],
+    coupons: [{ title: 'Five off', discountCode: 'FIVE', bigPriceDiscount: '500' }],
+    moderators: [],
+  };
+  const created = await fetch(`${world.net.url}/vl/listing`, {
+    method: 'POST',
+    headers: { ...nodeHeaders(world.net.sessionToken), 'content-type': 'application/json' },
+    body: JSON.stringify(record),
+  });
+  const { slug } = (await created.json()) as { slug: string };
+  const stored = async () => {
+    const { listing } = (await ownListing(slug)) as unknown as {
+      listing: { item: { bigPrice: string }; coupons: unknown[] };
+    };
+    return { bigPrice: listing.item.bigPrice, coupons: listing.coupons };
+  };
+  const before = await stored();
+  expect(before.bigPrice).toBe('1000');
+
+  const { peerID } = await world.nodeData();
+  await page.goto(`${world.net.url}/${peerID}/store/${slug}/`);
+  await page.getByTestId('listing-title').getByText('Bike tune-up', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'More options', exact: true }).click();
+  await page.getByRole('button', { name: 'Edit Listing', exact: true }).click();
+  const form = page.getByTestId('edit-listing-screen');
+  await form.getByPlaceholder('$0').fill('3');
+  await form.getByTestId('listing-form-price').getByText('$3.00').waitFor();
+  const saves: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/vl/listing') && request.method() === 'PUT') saves.push(request.url());
+  });
+  await form.getByRole('button', { name: 'SAVE', exact: true }).click();
+  await eventually(
+    async () => dialogs.at(-1),
+    'Sorry, but the discount exceeds the value of the item.\n\nCoupon: Five off',
+  );
+  // The editor stays open for the seller to mend it, and nothing went to the node.
+  await form.getByRole('button', { name: 'SAVE', exact: true }).waitFor();
+  expect(saves).toEqual([]);
+  expect(await stored()).toEqual(before);
+
+  // A price above the coupon is saved, the coupon with it.
+  await form.getByPlaceholder('$0').fill('6');
+  await form.getByRole('button', { name: 'SAVE', exact: true }).click();
+  await eventually(async () => (await stored()).bigPrice, '600');
+  expect((await stored()).coupons).toEqual(before.coupons);
+});

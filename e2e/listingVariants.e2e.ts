@@ -46,6 +46,31 @@ async function scrollToAndTap(page: Page, list: string, role: 'checkbox' | 'radi
   await target.click();
 }
 
+/**
+ * Whether a field's placeholder is whole inside it: the hint laid out in the field's own font and
+ * width (on one line for a one-line field) takes no more room than the field shows.
+ */
+const hintFits = (field: ReturnType<Page['getByPlaceholder']>) =>
+  field.evaluate((el: HTMLInputElement | HTMLTextAreaElement) => {
+    const style = getComputedStyle(el);
+    const probe = document.createElement('div');
+    for (const key of ['font', 'letterSpacing', 'lineHeight', 'padding', 'boxSizing'] as const)
+      probe.style[key] = style[key];
+    probe.style.width = `${el.clientWidth}px`;
+    probe.style.whiteSpace = el.tagName === 'TEXTAREA' ? 'pre-wrap' : 'nowrap';
+    probe.style.position = 'absolute';
+    probe.style.visibility = 'hidden';
+    const text = document.createElement('span');
+    text.textContent = el.placeholder;
+    probe.append(text);
+    document.body.append(probe);
+    const room =
+      el.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+    const fits = text.offsetWidth <= room && probe.offsetHeight <= el.clientHeight + 1;
+    probe.remove();
+    return fits && el.getBoundingClientRect().right <= window.innerWidth;
+  });
+
 const back = (page: Page, screen: string) =>
   page.getByTestId(screen).getByRole('button', { name: 'Back', exact: true }).first().click();
 
@@ -84,7 +109,16 @@ test('a listing with variants, inventory, paid shipping and a coupon checks out 
   await shipping.getByText('You haven’t added any shipping options').waitFor();
   await shipping.getByRole('button', { name: 'Add shipping option' }).click();
   const method = page.getByTestId('add-shipping-method-screen');
-  await method.getByPlaceholder('USA Shipping, International, etc').fill('Canada Post');
+  // The Title hint is whole inside its field, on this phone and on a narrow one.
+  const titleField = method.getByPlaceholder('USA Shipping, International, etc');
+  for (const width of [390, 320, 390]) {
+    await page.setViewportSize({ width, height: 844 });
+    await eventually(async () => hintFits(titleField), true);
+    await page.screenshot({
+      path: process.env.SHOTS ? `${process.env.SHOTS}/shipping-title-${width}.png` : undefined,
+    });
+  }
+  await titleField.fill('Canada Post');
   await method.getByRole('button', { name: 'Destinations: None' }).click();
   await scrollToAndTap(page, 'destinations-picker', 'checkbox', /Canada$/);
   await page.getByTestId('destinations-picker').getByText('1 Selected').waitFor();
@@ -257,4 +291,112 @@ test('a listing with variants, inventory, paid shipping and a coupon checks out 
   await page.getByTestId('purchase-state-screen').getByText('Thank you!').waitFor({ timeout: 30000 });
   const placed = (await control.orders.list()).filter((o) => !before.has(o.orderId));
   expect(placed.map((o) => [o.side, o.vendor, o.total])).toEqual([['purchases', SELLER, node.totalPrice]]);
+});
+
+/** A listing already on the own node, as the editor saved it earlier. */
+async function ownListingOnNode(item: Record<string, unknown>, coupons: unknown[] = []): Promise<string> {
+  const record = {
+    slug: '',
+    metadata: {
+      contractType: 'PHYSICAL_GOOD',
+      format: 'FIXED_PRICE',
+      expiry: '2037-12-31T05:00:00.000Z',
+      escrowTimeoutHours: 1080,
+      acceptedCurrencies: ['BTC'],
+    },
+    item: {
+      priceCurrency: { code: 'USD', divisibility: 2 },
+      description: '',
+      tags: [],
+      images: [],
+      categories: [],
+      condition: 'New',
+      nsfw: false,
+      ...item,
+    },
+    shippingOptions: [
+      {
+        name: 'Worldwide',
+        type: 'FIXED_PRICE',
+        regions: ['ALL'],
+        services: [{ name: 'Post', estimatedDelivery: '1 week', bigPrice: '0', bigAdditionalItemPrice: '0' }],
+      },
+    ],
+    termsAndConditions: '',
+    refundPolicy: '',
+    taxes: [],
+    coupons,
+    moderators: [],
+  };
+  const reply = await fetch(`${world.net.url}/vl/listing`, {
+    method: 'POST',
+    headers: { ...nodeHeaders(world.net.sessionToken), 'content-type': 'application/json' },
+    body: JSON.stringify(record),
+  });
+  return ((await reply.json()) as { slug: string }).slug;
+}
+
+const nodeListing = async (slug: string) => {
+  const reply = await fetch(`${world.net.url}/vl/listing/${slug}`, {
+    headers: nodeHeaders(world.net.sessionToken),
+  });
+  return ((await reply.json()) as { listing: { item: Record<string, unknown> } }).listing;
+};
+
+test('deleting the first variant of a saved listing leaves the other with its own choices on the node', async () => {
+  const page = await openApp();
+  const slug = await ownListingOnNode({
+    title: 'Wool scarf',
+    bigPrice: '3000',
+    options: [
+      { name: 'Size', description: '', variants: [{ name: 'Small' }, { name: 'Large' }] },
+      { name: 'Colour', description: '', variants: [{ name: 'Red' }, { name: 'Blue' }] },
+    ],
+    skus: [
+      { productID: 'small-Red', variantCombo: [0, 0], bigSurcharge: '0', bigQuantity: '-1' },
+      { productID: 'large-Red', variantCombo: [1, 0], bigSurcharge: '0', bigQuantity: '-1' },
+      { productID: 'small-Blue', variantCombo: [0, 1], bigSurcharge: '0', bigQuantity: '-1' },
+      { productID: 'large-Blue', variantCombo: [1, 1], bigSurcharge: '0', bigQuantity: '-1' },
+    ],
+  });
+  const { peerID } = await world.nodeData();
+  await page.goto(`${world.net.url}/${peerID}/store/${slug}/`);
+  await page.getByTestId('listing-title').getByText('Wool scarf', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'More options', exact: true }).click();
+  await page.getByRole('button', { name: 'Edit Listing', exact: true }).click();
+  const form = page.getByTestId('edit-listing-screen');
+  await form.getByRole('button', { name: 'More', exact: true }).click();
+  await page
+    .getByTestId('listing-advanced-screen')
+    .getByText('Add variants and manage your store inventory')
+    .click();
+  const custom = page.getByTestId('custom-options-screen');
+  await custom.getByText('4 variant combos').waitFor();
+  // The section's title opens the editor, as the rest of the section does.
+  await custom.getByText('Variants', { exact: true }).click();
+  const variants = page.getByTestId('edit-variants-screen');
+  await variants.getByRole('button', { name: 'Delete variant 1' }).click();
+  await variants.getByRole('button', { name: 'Delete variant 2' }).waitFor({ state: 'detached' });
+  expect(await variants.getByPlaceholder('e.g. Size', { exact: true }).inputValue()).toBe('Colour');
+  const chips = variants.getByRole('button', { name: /^Remove choice / });
+  await eventually(async () => chips.allTextContents(), ['Red', 'Blue']);
+  const input = variants.getByTestId('choices-input');
+  await input.click();
+  await input.pressSequentially('Green,');
+  await variants.getByRole('button', { name: 'Remove choice Green', exact: true }).waitFor();
+  expect(await chips.allTextContents()).toEqual(['Red', 'Blue', 'Green']);
+  await variants.getByRole('button', { name: 'Save', exact: true }).click();
+  await custom.getByText('3 variant combos').waitFor();
+  await back(page, 'custom-options-screen');
+  await back(page, 'listing-advanced-screen');
+  await form.getByRole('button', { name: 'SAVE', exact: true }).click();
+  await eventually(
+    async () => (await nodeListing(slug)).item.options,
+    [{ name: 'Colour', description: '', variants: [{ name: 'Red' }, { name: 'Blue' }, { name: 'Green' }] }],
+  );
+  expect(((await nodeListing(slug)).item.skus as { productID: string }[]).map((s) => s.productID)).toEqual([
+    'red',
+    'blue',
+    'green',
+  ]);
 });

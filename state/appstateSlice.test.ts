@@ -44,6 +44,14 @@ test('tag history keeps the last 10 tags, appending only new ones', () => {
   ]);
 });
 
+test.each([
+  ['a tag twice in one save', [], ['mug', 'mug', 'linen'], ['mug', 'linen']],
+  ['a tag already recent, twice', ['mug'], ['mug', 'mug'], ['mug']],
+  ['a history that already holds a tag twice', ['mug', 'linen', 'mug'], ['wool'], ['mug', 'linen', 'wool']],
+])('recent tags stay unique: %s', (_name, before, saved, after) => {
+  expect(apply({ ...initialState, recent_tags: before }, setTags(saved)).recent_tags).toEqual(after);
+});
+
 test('the install time is recorded once', () => {
   const first = apply(initialState, appInstalled());
   expect(first.appInstalled).toBeInstanceOf(Date);

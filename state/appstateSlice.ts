@@ -212,9 +212,9 @@ export function appstateReducer(state: AppState = initialState, action: AppState
     case actions.setModerator:
       return { ...state, moderator: p };
     case actions.setTags: {
-      const before = state.recent_tags;
-      const added = ((p as string[]) ?? []).filter((tag) => !before.includes(tag));
-      return { ...state, recent_tags: [...before, ...added].slice(-10) };
+      // Each tag once, where it was first used: a listing may carry the same tag twice.
+      const recent = [...new Set([...(state.recent_tags ?? []), ...((p as string[]) ?? [])])];
+      return { ...state, recent_tags: recent.slice(-10) };
     }
     case actions.showPanel:
       return { ...state, currentPanel: p };

@@ -53,7 +53,11 @@ test('a listing loaded for editing and saved shows the change on the node and in
   const entry = await eventually(() => ownListing(slug), 'the listing');
   dispatch(app.modules.slice.editListing({ listingInfo: entry }));
   await eventually(() => draft().slug === slug, 'the draft filled');
-  expect([draft().title, draft().price, draft().coupons[0]?.priceDiscount]).toEqual(['Blue mug', '3.2', 100]);
+  expect([draft().title, draft().price, draft().coupons[0]?.priceDiscount]).toEqual([
+    'Blue mug',
+    '3.2',
+    '100',
+  ]);
   dispatch(app.modules.slice.setBasicInfo({ title: 'Green mug', price: '4.5' }));
   dispatch(app.modules.slice.updateListing({ slug, peerID: '' }));
   await eventually(() => draft().status === 'success', 'the save');

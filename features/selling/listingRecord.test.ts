@@ -215,7 +215,7 @@ describe('coupons', () => {
     [
       'only bigPriceDiscount',
       { title: 't', discountCode: 'c', bigPriceDiscount: '250' },
-      { title: 't', discountCode: 'c', bigPriceDiscount: '250', priceDiscount: 250 },
+      { title: 't', discountCode: 'c', bigPriceDiscount: '250', priceDiscount: '250' },
     ],
     [
       'a percent as text',
@@ -293,7 +293,7 @@ describe('loading a listing back', () => {
     expect(back.type).toBe('physical_good');
     expect(back.worldWideShipping).toBe(false);
     expect(back.coupons).toEqual([
-      { title: 'Five', discountCode: 'FIVE', bigPriceDiscount: '500', priceDiscount: 500 },
+      { title: 'Five', discountCode: 'FIVE', bigPriceDiscount: '500', priceDiscount: '500' },
     ]);
   });
 
@@ -332,7 +332,7 @@ describe('loading a listing back', () => {
     // 36.00 EUR at 36000 EUR and 40000 USD per BTC is 40.00 USD; 9.00 EUR is 10.00 USD.
     expect(back.price).toBe('40');
     expect(back.coupons).toEqual([
-      { title: 'Off', discountCode: 'OFF', bigPriceDiscount: '1000', priceDiscount: 1000 },
+      { title: 'Off', discountCode: 'OFF', bigPriceDiscount: '1000', priceDiscount: '1000' },
       { title: 'Pct', discountCode: 'PCT', percentDiscount: 20 },
     ]);
     // Without rates the price cannot be read, and the save refuses it rather than sending NaN.

@@ -69,15 +69,20 @@ export function bundleCoupon(coupon: CouponDraft): Coupon {
 }
 
 const numberOf = (value: unknown): number => Number(getNumericPart(value as number | string));
+/** Money as plain decimal text: a JS number would drop the last digits of an ETH amount. */
+const moneyTextOf = (value: unknown): string => {
+  if (typeof value === 'number') return Number.isFinite(value) ? toDecimal(value).toFixed() : String(value);
+  return String(getNumericPart(String(value))).trim();
+};
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
 
-/** A coupon as the editor holds it: its discount as a number (minimum units for money). */
+/** A coupon as the editor holds it: a percentage as a number, money as decimal text of units. */
 export function parseCoupon(coupon: Coupon | CouponDraft | null | undefined): CouponDraft | undefined {
   if (!coupon) return undefined;
   const copy = { ...coupon } as CouponDraft;
   if (isSet(copy.percentDiscount)) copy.percentDiscount = numberOf(copy.percentDiscount);
-  else if (isSet(copy.priceDiscount)) copy.priceDiscount = numberOf(copy.priceDiscount);
-  else if (isSet(copy.bigPriceDiscount)) copy.priceDiscount = numberOf(copy.bigPriceDiscount);
+  else if (isSet(copy.priceDiscount)) copy.priceDiscount = moneyTextOf(copy.priceDiscount);
+  else if (isSet(copy.bigPriceDiscount)) copy.priceDiscount = moneyTextOf(copy.bigPriceDiscount);
   return copy;
 }
 

@@ -58,7 +58,7 @@ test('a percent coupon and an amount coupon are added; the cards read them', () 
   expect(lastAlert()).toEqual(['Sorry, but the discount exceeds the value of the item.']);
   fill('e.g. $10', '$5.00');
   save();
-  expect(kit.draft().coupons[1]).toEqual({ title: 'Five off', discountCode: 'FIVE', priceDiscount: 500 });
+  expect(kit.draft().coupons[1]).toEqual({ title: 'Five off', discountCode: 'FIVE', priceDiscount: '500' });
   screen.getByText('$5.00 off');
 });
 
@@ -76,7 +76,7 @@ test('editing keeps what was stored until saved; Delete removes after asking', (
   openCard(1, 0);
   expect(screen.getByPlaceholderText('Enter a coupon code').props.value).toBe('BBB');
   save();
-  expect(kit.draft().coupons[1]).toEqual({ title: 'B', discountCode: 'BBB', priceDiscount: 250 });
+  expect(kit.draft().coupons[1]).toEqual({ title: 'B', discountCode: 'BBB', priceDiscount: '250' });
   openCard(0, 0);
   save();
   expect(kit.draft().coupons[0]).toEqual({ title: 'A', discountCode: 'AAA', percentDiscount: 20 });

@@ -1,6 +1,8 @@
-import { restructureListingInfo } from '../listingRecord';
+import type { Coupon } from '../../browse';
+import type { CouponDraft } from '../createListingSlice';
+import { parseCoupon, restructureListingInfo } from '../listingRecord';
 import { newDraft } from '../testing/editorTestKit';
-import { checkCoupon, discountText, typedDiscount, workingValueOf } from './couponRules';
+import { checkCoupon, discountText, savedCouponProblem, typedDiscount, workingValueOf } from './couponRules';
 
 const typed = (discount: Record<string, unknown>) => ({ title: 'Sale', discountCode: 'SALE', ...discount });
 const problem = (check: ReturnType<typeof checkCoupon>) => ('problem' in check ? check.problem : undefined);
@@ -42,7 +44,7 @@ test('$5.00 off a $10.00 item is kept as 500 minimum units and sent as bigPriceD
     'USD',
   );
   if (!('coupon' in check)) throw new Error('refused');
-  expect(check.coupon).toEqual({ title: 'Sale', discountCode: 'SALE', hash: 'Qm', priceDiscount: 500 });
+  expect(check.coupon).toEqual({ title: 'Sale', discountCode: 'SALE', hash: 'Qm', priceDiscount: '500' });
   expect(discountText(check.coupon, '$', 'USD')).toBe('$5.00 off');
   const record = restructureListingInfo({ ...newDraft({ coupons: [check.coupon] }), currency: 'USD' }, []);
   expect(record.coupons).toEqual([
@@ -75,4 +77,51 @@ test('an amount coupon opens in whole units, a percent one in percent mode', () 
     mode: 'amount',
   });
   expect(workingValueOf(typed({ percentDiscount: 15 }), 'USD').mode).toBe('percent');
+});
+
+test('an ETH amount keeps its last wei from the form to the record and back into the form', () => {
+  const check = checkCoupon(typed({ priceDiscount: 'Ξ1.000000000000000001' }), 'amount', '2', 'ETH');
+  if (!('coupon' in check)) throw new Error('refused');
+  expect(check.coupon.priceDiscount).toBe('1000000000000000001');
+  const sent = restructureListingInfo({ ...newDraft({ coupons: [check.coupon] }), currency: 'ETH' }, [])
+    .coupons?.[0] as Coupon;
+  expect(sent.bigPriceDiscount).toBe('1000000000000000001');
+  const back = parseCoupon(sent) as CouponDraft;
+  expect(back.priceDiscount).toBe('1000000000000000001');
+  expect(workingValueOf(back, 'ETH').value.priceDiscount).toBe('1.000000000000000001');
+  // One wei under the price is still under it.
+  const under = checkCoupon(typed({ priceDiscount: '1.999999999999999999' }), 'amount', '2', 'ETH');
+  expect(problem(under)).toBeUndefined();
+});
+
+test.each([
+  ['a money coupon under the price', { priceDiscount: '500' }, '10', undefined],
+  [
+    'a money coupon over a lowered price',
+    { priceDiscount: '500' },
+    '3',
+    'Sorry, but the discount exceeds the value of the item.',
+  ],
+  [
+    'a money coupon equal to the price',
+    { priceDiscount: '500' },
+    '5.00',
+    'Sorry, but the discount exceeds the value of the item.',
+  ],
+  [
+    'a money coupon read from the node',
+    { bigPriceDiscount: '900', priceDiscount: '900' },
+    '8.99',
+    'Sorry, but the discount exceeds the value of the item.',
+  ],
+  ['a money coupon of nothing', { priceDiscount: '0' }, '10', 'Discount value cannot be empty'],
+  ['a percent coupon, whatever the price', { percentDiscount: 50 }, '0.02', undefined],
+  [
+    'a percent coupon out of range',
+    { percentDiscount: 120 },
+    '10',
+    'Sorry, but the value must be between 1 and 99.',
+  ],
+])('at SAVE, %s', (_name, discount, price, text) => {
+  expect(savedCouponProblem(typed(discount), price, 'USD')).toBe(text);
 });

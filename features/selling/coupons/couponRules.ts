@@ -27,8 +27,9 @@ export function workingValueOf(
 ): { value: CouponDraft; mode: DiscountMode } {
   const value = { ...coupon };
   if (set(value.priceDiscount)) {
+    // Two decimals at least, and every one a coin amount needs, so an untouched coupon saves as it was.
     const major = minorToMajor(value.priceDiscount, local);
-    value.priceDiscount = major.isFinite() ? major.toFixed(2) : '';
+    value.priceDiscount = major.isFinite() ? major.toFixed(Math.max(2, major.decimalPlaces())) : '';
   }
   return { value, mode: set(value.percentDiscount) || value.percentDiscount === '0' ? 'percent' : 'amount' };
 }
@@ -45,6 +46,25 @@ export const typedDiscount = (working: CouponDraft, mode: DiscountMode, text: st
 
 export type CouponCheck = { problem: string } | { coupon: CouponDraft };
 
+const RANGE = 'Sorry, but the value must be between 1 and 99.';
+const EMPTY_AMOUNT = 'Discount value cannot be empty';
+const EXCEEDS = 'Sorry, but the discount exceeds the value of the item.';
+
+const percentProblem = (percent: unknown): string | undefined => {
+  const pct = Number(percent);
+  return !set(percent) || !Number.isFinite(pct) || pct < 1 || pct > 99 ? RANGE : undefined;
+};
+
+/** Money off, in minimum units of the local currency, against the item's price in whole units. */
+function amountProblem(minimumUnits: unknown, price: unknown, local: string): string | undefined {
+  const discount = toDecimal(set(minimumUnits) ? String(minimumUnits) : 'NaN');
+  if (!discount.isFinite() || !discount.gt(0)) return EMPTY_AMOUNT;
+  // A price not entered (or not a number) is nothing to take a discount off.
+  const itemPrice = toDecimal(getPriceInMinimumUnit(String(price ?? ''), local));
+  if (!itemPrice.isFinite() || discount.gte(itemPrice)) return EXCEEDS;
+  return undefined;
+}
+
 /** Save's checks in order; a coupon that passes carries only its mode's discount. */
 export function checkCoupon(
   working: CouponDraft,
@@ -57,16 +77,20 @@ export function checkCoupon(
   if (!String(parsed.discountCode ?? '').trim()) return { problem: 'Discount code cannot be empty' };
   const { percentDiscount, priceDiscount, bigPriceDiscount: _big, ...rest } = parsed;
   if (mode === 'percent') {
-    const pct = Number(percentDiscount);
-    if (!set(percentDiscount) || !Number.isFinite(pct) || pct < 1 || pct > 99)
-      return { problem: 'Sorry, but the value must be between 1 and 99.' };
-    return { coupon: { ...rest, percentDiscount: pct } };
+    const range = percentProblem(percentDiscount);
+    return range ? { problem: range } : { coupon: { ...rest, percentDiscount: Number(percentDiscount) } };
   }
-  const discount = Number(getPriceInMinimumUnit(set(priceDiscount) ? String(priceDiscount) : 'NaN', local));
-  // A price not entered (or not a number) is nothing to take a discount off.
-  const itemPrice = Number(getPriceInMinimumUnit(String(price ?? ''), local));
-  if (!Number.isFinite(discount) || discount === 0) return { problem: 'Discount value cannot be empty' };
-  if (!Number.isFinite(itemPrice) || discount >= itemPrice)
-    return { problem: 'Sorry, but the discount exceeds the value of the item.' };
-  return { coupon: { ...rest, priceDiscount: discount } };
+  // Minimum units stay decimal text: an ETH amount has more digits than a JS number keeps.
+  const discount = set(priceDiscount) ? getPriceInMinimumUnit(String(priceDiscount), local) : '';
+  const problem = amountProblem(discount, price, local);
+  return problem ? { problem } : { coupon: { ...rest, priceDiscount: discount } };
+}
+
+/**
+ * A coupon of the draft against the item's price as it is at the listing's save: the price may
+ * have dropped under a money coupon since the coupon was accepted.
+ */
+export function savedCouponProblem(coupon: CouponDraft, price: unknown, local: string): string | undefined {
+  if (set(coupon.percentDiscount)) return percentProblem(coupon.percentDiscount);
+  return amountProblem(coupon.priceDiscount, price, local);
 }

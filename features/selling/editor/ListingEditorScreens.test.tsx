@@ -86,6 +86,42 @@ describe('saving', () => {
   });
 });
 
+describe('saving against the price as it is then', () => {
+  test('a money coupon over a lowered price is refused by its own text and nothing is sent', () => {
+    const kit = renderEditor(<EditListingScreen />, {
+      createListing: newDraft({
+        slug: 'mug',
+        title: 'Mug',
+        price: '10',
+        coupons: [
+          { title: 'Tenth', discountCode: 'TEN', percentDiscount: 10 },
+          { title: 'Five off', discountCode: 'FIVE', priceDiscount: '500' },
+        ],
+      }),
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('$0'), '$3');
+    fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    expect(alerts().at(-1)).toEqual([
+      'Sorry, but the discount exceeds the value of the item.',
+      'Coupon: Five off',
+    ]);
+    expect(kit.types()).not.toContain('CREATE_LISTING/UPDATE');
+    expect(mockNav.goBack).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByPlaceholderText('$0'), '$5.01');
+    fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    expect(kit.types()).toContain('CREATE_LISTING/UPDATE');
+  });
+
+  test('a price that rounds to no cent is refused as no price', () => {
+    const kit = renderEditor(<CreateListingScreen />, {
+      createListing: newDraft({ title: 'Mug', price: '0.004' }),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    expect(alerts().at(-1)).toEqual(['Listing price is required']);
+    expect(kit.types()).not.toContain('CREATE_LISTING/CREATE');
+  });
+});
+
 describe('leaving', () => {
   test('the new listing asks first; Cancel stays, OK resets the draft and goes back', () => {
     const kit = renderEditor(<CreateListingScreen />, { createListing: newDraft({ title: 'Mug' }) });

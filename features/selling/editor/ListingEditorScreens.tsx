@@ -5,15 +5,29 @@ import { showAlert } from '../../../platform/dialogs';
 import type { RootState } from '../../../state/rootState';
 import { createListing, resetData, updateListing } from '../createListingSlice';
 import { fetchStoreListings } from '../neighbourActions';
+import { savedCouponProblem } from '../coupons/couponRules';
 import { listingProblem } from './editorLogic';
 import { ListingForm } from './ListingForm';
 import { useAppNavigation, useAppRoute } from '../../../navigation/hooks';
 
 /** The check both screens run before a save; false after telling the seller what is missing. */
 function readyToSave(state: RootState): boolean {
-  const problem = listingProblem(state.createListing);
-  if (problem) showAlert(problem);
-  return !problem;
+  const draft = state.createListing;
+  const local = state.settings?.localCurrency || 'USD';
+  const problem = listingProblem(draft, local);
+  if (problem) {
+    showAlert(problem);
+    return false;
+  }
+  // A coupon was checked against the price of its day; the price may have dropped since.
+  for (const coupon of draft.coupons) {
+    const refused = savedCouponProblem(coupon, draft.price, local);
+    if (refused) {
+      showAlert(refused, `Coupon: ${coupon.title || coupon.discountCode}`);
+      return false;
+    }
+  }
+  return true;
 }
 
 /** A new listing: asks before dropping the work, and offers the new listing once saved. */

@@ -21,8 +21,22 @@ test.each([
     { title: 'Mug', price: '0.5', type: { value: 'service', label: 'Service' } },
     undefined,
   ],
+  [
+    'a price under half a cent',
+    { title: 'Mug', price: '0.004', type: 'service' },
+    'Listing price is required',
+  ],
+  ['a price of half a cent', { title: 'Mug', price: '0.005', type: 'service' }, undefined],
 ])('SAVE with %s: %s', (_name, draft, problem) => {
-  expect(listingProblem(draft as never)).toBe(problem);
+  expect(listingProblem(draft as never, 'USD')).toBe(problem);
+});
+
+test.each([
+  ['0.004', 'BTC', undefined],
+  ['0.000000004', 'BTC', 'Listing price is required'],
+  ['0.000000000000000001', 'ETH', undefined],
+])('a price of %s %s: %s', (price, currency, problem) => {
+  expect(listingProblem({ title: 'Mug', price, type: 'service' }, currency)).toBe(problem);
 });
 
 test.each([

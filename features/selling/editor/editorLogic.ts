@@ -1,5 +1,5 @@
 import { isCoinCode } from '../../../util/coins';
-import { getFixedCurrency, toDecimal } from '../../../util/currency';
+import { getFixedCurrency, getPriceInMinimumUnit, toDecimal } from '../../../util/currency';
 import type { CreateListingState, ShippingOptionDraft } from '../createListingSlice';
 import { choiceValue } from '../listingRecord';
 
@@ -8,11 +8,14 @@ import { choiceValue } from '../listingRecord';
 /** The first reason the draft can't be saved yet, as its alert title; none when it can. */
 export function listingProblem(
   draft: Pick<CreateListingState, 'title' | 'price' | 'type'>,
+  localCurrency: string,
 ): string | undefined {
   if (!String(draft.title ?? '').trim()) return 'Listing title is required';
-  const price = toDecimal(
-    draft.price === undefined || draft.price === null ? Number.NaN : String(draft.price),
-  );
+  // The node gets whole minimum units: a price that rounds to none of them is no price.
+  const price =
+    draft.price === undefined || draft.price === null
+      ? toDecimal(Number.NaN)
+      : toDecimal(getPriceInMinimumUnit(String(draft.price), localCurrency));
   if (!price.isFinite() || !price.gt(0)) return 'Listing price is required';
   if (!choiceValue(draft.type)) return 'Listing type is required';
   return undefined;

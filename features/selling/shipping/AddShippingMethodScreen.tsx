@@ -80,7 +80,11 @@ export function AddShippingMethodScreen() {
               required
               placeholder="USA Shipping, International, etc"
               value={name}
-              onChangeText={setName}
+              // The long hint (and a long name) wraps inside the field beside the title rather than
+              // running past it; the name itself stays one line of text.
+              multiline
+              style={styles.title}
+              onChangeText={(text) => setName(oneLine(text))}
             />
             <DestinationsMultiSelect
               title="Destinations"
@@ -96,6 +100,9 @@ export function AddShippingMethodScreen() {
     </View>
   );
 }
+
+/** A name typed or pasted over several lines, as one line. */
+export const oneLine = (text: string) => text.replace(/[\r\n]+$/, '').replace(/[\r\n]+/g, ' ');
 
 type ListProps = { services: ShippingServiceDraft[]; onChange: (services: ShippingServiceDraft[]) => void };
 
@@ -193,4 +200,5 @@ export function ShippingServiceForm({ item, pos, onChange, removeItem, hideDelet
 const styles = StyleSheet.create({
   wrapper: { flex: 1, backgroundColor: 'white' },
   add: { padding: 16 },
+  title: { height: 'auto' },
 });

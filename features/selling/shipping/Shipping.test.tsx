@@ -80,6 +80,16 @@ test('a new option to one country with a paid service is checked, then added to 
   expect(mockNav.goBack).toHaveBeenCalled();
 });
 
+test.each([
+  ['Enter pressed after the name', 'Canada Post\n', 'Canada Post'],
+  ['a name pasted over two lines', 'Canada\r\nPost', 'Canada Post'],
+])('the title field wraps but keeps one line of text: %s', (_name, typed, shown) => {
+  renderEditor(<AddShippingMethodScreen />);
+  const title = screen.getByPlaceholderText('USA Shipping, International, etc');
+  fireEvent.changeText(title, typed);
+  expect(screen.getByPlaceholderText('USA Shipping, International, etc').props.value).toBe(shown);
+});
+
 test('the last service cannot be deleted; an added one starts at 0 and the edit replaces the option', () => {
   mockParams = { idx: 0 };
   const kit = renderEditor(<AddShippingMethodScreen />);

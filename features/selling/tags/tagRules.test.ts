@@ -33,6 +33,10 @@ test('recent tags already on the listing are not offered', () => {
   expect(suggestedTags(['red'], ['#red'])).toEqual([]);
 });
 
+test('a recent tag stored twice is offered once', () => {
+  expect(suggestedTags(['mug', 'linen', 'mug'], [])).toEqual(['mug', 'linen']);
+});
+
 test('the recent list keeps the last ten, new tags appended once', () => {
   const ten = Array.from({ length: 10 }, (_, i) => `t${i}`);
   const state = appstateReducer({ ...appstateInitial, recent_tags: ten }, setTags(['t3', 'new']));

@@ -15,7 +15,8 @@ export function removeHash(text: string): string {
 /** The recent tags to offer: those not already chips, in the order they were used. */
 export const suggestedTags = (recent: string[], chips: string[]): string[] => {
   const used = new Set(chips.map(removeHash));
-  return (recent ?? []).filter((tag) => !used.has(tag));
+  // Once each, whatever an older history holds: the bar keys its chips by tag.
+  return [...new Set(recent ?? [])].filter((tag) => !used.has(tag));
 };
 
 /** Typed text split into finished chips at "," or ".", and what is still being typed. */

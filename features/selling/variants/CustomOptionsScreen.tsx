@@ -7,6 +7,7 @@ import { useConvertors } from '../../../state/useConvertors';
 import { AddMoreButton } from '../../../ui/Buttons';
 import {
   borderColor,
+  foregroundColor,
   greenColor,
   linkTextColor,
   primaryTextColor,
@@ -76,32 +77,31 @@ export function VariantsInventoryPanel({ onAddVariant, onEditVariants, toItem, o
   };
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
-      <InputSection title="Variants" showPencil>
-        <Pressable
-          onPress={onEditVariants}
-          role="button"
-          aria-label="Edit variants"
-          testID="variants-summary"
-        >
-          {options.length === 0 ? (
-            <Text style={styles.grey}>Add sizes, colours, materials, etc.</Text>
-          ) : (
-            options.map((option, i) => (
-              <View
-                // biome-ignore lint/suspicious/noArrayIndexKey: options are identified by their place
-                key={i}
-                style={[styles.summaryRow, i < options.length - 1 && styles.divider]}
-              >
-                <Text style={styles.optionName}>{option.name}</Text>
-                <ChoiceChips names={option.variants} />
-              </View>
-            ))
-          )}
-        </Pressable>
+      {/* The whole section, title and pencil too, opens the editor; the add link sits under it as
+          a control of its own, since a button inside a button is lost to a screen reader. */}
+      <View style={styles.variants}>
+        <InputSection title="Variants" showPencil noBorder onPress={onEditVariants}>
+          <View testID="variants-summary">
+            {options.length === 0 ? (
+              <Text style={styles.grey}>Add sizes, colours, materials, etc.</Text>
+            ) : (
+              options.map((option, i) => (
+                <View
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a summary line has only its place
+                  key={i}
+                  style={[styles.summaryRow, i < options.length - 1 && styles.divider]}
+                >
+                  <Text style={styles.optionName}>{option.name}</Text>
+                  <ChoiceChips names={option.variants} />
+                </View>
+              ))
+            )}
+          </View>
+        </InputSection>
         <View style={styles.links}>
           <AddMoreButton title="Add variant" onPress={onAddVariant} />
         </View>
-      </InputSection>
+      </View>
       <InputSection title="Inventory">
         <SwitchRow title="Track Inventory" value={tracking} onChange={onTrack} noBorder />
       </InputSection>
@@ -233,7 +233,8 @@ const styles = StyleSheet.create({
   summaryRow: { paddingVertical: 10 },
   divider: { borderBottomWidth: 1, borderBottomColor: borderColor },
   optionName: { fontSize: 15, fontWeight: 'bold', color: primaryTextColor },
-  links: { paddingVertical: 12, gap: 10 },
+  variants: { borderBottomWidth: 1, borderBottomColor: borderColor },
+  links: { paddingVertical: 12, paddingHorizontal: 16, gap: 10, backgroundColor: foregroundColor },
   single: { margin: 16, borderWidth: 1, borderColor, borderRadius: 4, padding: 12 },
   listing: { flexDirection: 'row', marginBottom: 8 },
   listingText: { flex: 1, marginLeft: 12, justifyContent: 'center' },

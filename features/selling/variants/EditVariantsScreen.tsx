@@ -27,10 +27,17 @@ export function EditVariantsScreen() {
   const editing = !!useRouteParams('EditVariants').editing;
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const [options, setOptions] = useState<ListingOptionDraft[]>(() => {
+  // Each card is keyed by a key that stays with its option, so a card's own state (its typed
+  // choices) never passes to the next option when one before it goes.
+  const nextKey = useRef(0);
+  const keyed = (option: ListingOptionDraft): KeyedOption => ({ key: nextKey.current++, option });
+  const [rows, setRows] = useState<KeyedOption[]>(() => {
     const list = store.getState().createListing.options;
-    return list.length ? list.map((o) => ({ ...o, variants: [...o.variants] })) : [blankOption()];
+    return (list.length ? list.map((o) => ({ ...o, variants: [...o.variants] })) : [blankOption()]).map(
+      keyed,
+    );
   });
+  const options = rows.map((row) => row.option);
   const latest = useRef(options);
   latest.current = options;
   const scroller = useRef<ScrollView>(null);
@@ -44,14 +51,14 @@ export function EditVariantsScreen() {
     useCallback(() => {
       const list = latest.current;
       if (editing || list.length === 0 || isBlankOption(list[0])) return;
-      setOptions([...list, blankOption()]);
+      setRows((current) => [...current, keyed(blankOption())]);
       eventTracker.trackEvent('CreateListing-CreatedVariant');
       later(() => scroller.current?.scrollToEnd(), SCROLL_AFTER_FOCUS_MS);
     }, [editing]),
   );
 
   const addVariant = () => {
-    setOptions((list) => [...list, blankOption()]);
+    setRows((current) => [...current, keyed(blankOption())]);
     eventTracker.trackEvent('CreateListing-CreatedVariant');
     later(() => scroller.current?.scrollToEnd(), SCROLL_AFTER_ADD_MS);
   };
@@ -59,7 +66,7 @@ export function EditVariantsScreen() {
   const remove = (index: number) => {
     const drop = () => {
       eventTracker.trackEvent('CreateListing-DeleteVariant');
-      setOptions((list) => list.filter((_, i) => i !== index));
+      setRows((current) => current.filter((_, i) => i !== index));
     };
     if (isBlankOption(options[index])) drop();
     else
@@ -96,13 +103,14 @@ export function EditVariantsScreen() {
       />
       <KeyboardAvoidingView style={styles.wrapper} {...keyboardAvoidingViewSharedProps}>
         <ScrollView ref={scroller} keyboardShouldPersistTaps="handled">
-          {options.map((option, index) => (
+          {rows.map(({ key, option }, index) => (
             <VariantCard
-              // biome-ignore lint/suspicious/noArrayIndexKey: options are identified by their place
-              key={index}
+              key={key}
               option={option}
               index={index}
-              onChange={(i, changed) => setOptions((list) => list.map((o, j) => (j === i ? changed : o)))}
+              onChange={(i, changed) =>
+                setRows((current) => current.map((row, j) => (j === i ? { ...row, option: changed } : row)))
+              }
               removeOption={remove}
             />
           ))}
@@ -114,6 +122,8 @@ export function EditVariantsScreen() {
     </View>
   );
 }
+
+type KeyedOption = { key: number; option: ListingOptionDraft };
 
 type CardProps = {
   option: ListingOptionDraft;
@@ -178,6 +188,13 @@ export function ChoicesTagField({
   const [tags, setTags] = useState<string[]>(initialTags);
   // Keys can come faster than renders: changes build on the latest list, not the drawn one.
   const tagsRef = useRef(initialTags);
+  // The field shows the choices it is given: a new list from above replaces its own.
+  const [given, setGiven] = useState(initialTags);
+  if (given !== initialTags) {
+    setGiven(initialTags);
+    setTags(initialTags);
+    tagsRef.current = initialTags;
+  }
   const [text, setTextState] = useState('');
   const textRef = useRef('');
   const setText = (next: string) => {
@@ -225,7 +242,7 @@ export function ChoicesTagField({
       {required && <Text style={styles.star}>*</Text>}
     </Text>
   );
-  if (!touched)
+  if (!touched && tags.length === 0)
     return (
       <Pressable
         style={styles.field}

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showAlert } from '../../../platform/dialogs';
 import { newDraft, renderEditor } from '../testing/editorTestKit';
 import { createListingReducer, updateOptions } from '../createListingSlice';
 import { CustomOptionsScreen } from './CustomOptionsScreen';
 import { EditInventoryScreen } from './EditInventoryScreen';
-import { EditVariantsScreen } from './EditVariantsScreen';
+import { EditVariantsScreen, VariantCard } from './EditVariantsScreen';
 
 jest.mock('../../../platform/dialogs', () => ({ showAlert: jest.fn() }));
 const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
@@ -77,6 +77,55 @@ test('back asks first; a blank variant goes at once, a filled one after Delete',
   expect(lastAlert()?.slice(0, 2)).toEqual(['Are you sure?', 'Any unsaved changes will be discarded.']);
   answer('OK');
   expect(mockNav.goBack).toHaveBeenCalled();
+});
+
+test('deleting the first variant leaves the second with its own choices, on screen and when saved', () => {
+  mockParams = { editing: true };
+  const kit = renderEditor(<EditVariantsScreen />, { createListing: newDraft({ options: sizesAndColours }) });
+  fireEvent.press(screen.getByRole('button', { name: 'Delete variant 1' }));
+  answer('Delete');
+  expect(screen.getByPlaceholderText('e.g. Size').props.value).toBe('Colour');
+  const chips = () =>
+    screen
+      .queryAllByRole('button', { name: /^Remove choice / })
+      .map((c) => c.props.accessibilityLabel ?? c.props['aria-label']);
+  expect(chips()).toEqual(['Remove choice Red', 'Remove choice Blue']);
+  // A choice typed now joins the card's own choices.
+  fireEvent.changeText(screen.getByTestId('choices-input'), 'Green,');
+  expect(chips()).toEqual(['Remove choice Red', 'Remove choice Blue', 'Remove choice Green']);
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  expect(kit.draft().options).toEqual([
+    { name: 'Colour', description: '', variants: ['Red', 'Blue', 'Green'] },
+  ]);
+});
+
+test('a variant card shows the option it is given, also when given another one', () => {
+  const onChange = jest.fn();
+  const card = (option: (typeof sizesAndColours)[number]) => (
+    <VariantCard option={option} index={0} onChange={onChange} removeOption={jest.fn()} />
+  );
+  const view = render(card(sizesAndColours[0]));
+  view.rerender(card(sizesAndColours[1]));
+  screen.getByRole('button', { name: 'Remove choice Red' });
+  expect(screen.queryByRole('button', { name: 'Remove choice Small' })).toBeNull();
+  fireEvent.changeText(screen.getByTestId('choices-input'), 'Green,');
+  expect(onChange).toHaveBeenLastCalledWith(0, { ...sizesAndColours[1], variants: ['Red', 'Blue', 'Green'] });
+});
+
+test('the Variants title, its pencil and its summary open the editor; Add variant opens it to add', () => {
+  renderEditor(<CustomOptionsScreen />, { createListing: newDraft({ options: sizesAndColours }) });
+  for (const target of [
+    screen.getByText('Variants'),
+    screen.getByTestId('section-pencil', { includeHiddenElements: true }),
+    screen.getByText('Colour'),
+  ]) {
+    mockNav.navigate.mockReset();
+    fireEvent.press(target);
+    expect(mockNav.navigate.mock.calls).toEqual([['EditVariants', { editing: true }]]);
+  }
+  mockNav.navigate.mockReset();
+  fireEvent.press(screen.getByRole('button', { name: 'Add variant' }));
+  expect(mockNav.navigate.mock.calls).toEqual([['EditVariants']]);
 });
 
 test('opened to add with variants there, a blank one waits at the end', () => {
