@@ -113,6 +113,13 @@ describe('OptionSelector', () => {
     expect(screen.queryByTestId('light-modal-content')).toBeNull();
   });
 
+  test('the opened list is titled with its field name', () => {
+    render(<OptionSelector title="Condition" options={types} selected="SERVICE" onChange={() => {}} secondary />);
+    fireEvent.press(screen.getByTestId('chevron-row'));
+    const list = screen.getByTestId('light-modal-content');
+    expect(within(list).getByRole('heading')).toHaveTextContent('Condition');
+  });
+
   test('a disabled option ignores taps and the modal stays open', () => {
     const onChange = jest.fn();
     render(<OptionSelector title="Type" options={types} selected="SERVICE" onChange={onChange} secondary />);

@@ -91,7 +91,7 @@ export function OptionSelector<O extends object, V = unknown>({
     <>
       {trigger}
       <VLLightModal visible={open} animationType="slide" transparent onRequestClose={() => setOpen(false)}>
-        <Header modal left={<NavCloseButton />} onLeft={() => setOpen(false)} />
+        <Header modal title={title} left={<NavCloseButton />} onLeft={() => setOpen(false)} />
         <ScrollView role="radiogroup" aria-label={title}>
           {options.map((option, index) => {
             const { disabled, icon: optionIcon } = option as SelectorOption;
