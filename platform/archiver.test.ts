@@ -94,6 +94,27 @@ test.each([
   expect(files.makeFolder).not.toHaveBeenCalled();
 });
 
+test.each([
+  // The phone's file layer decodes a file address's escapes: these decode to a way out.
+  ['x%2F..%2F..%2Fevil.txt', 'parent folder segment once decoded'],
+  ['%2E%2E/evil.txt', 'parent folder segment once decoded'],
+  ['a/%2e%2e%2f%2e%2e%2fevil.txt', 'parent folder segment once decoded'],
+  ['100%off/x%2F..%2F..%2Fevil.txt', 'parent folder segment once decoded'],
+  ['x%252F..%252F..%252Fevil.txt', 'parent folder segment once decoded'],
+  ['%2Fetc%2Fevil.txt', 'absolute path once decoded'],
+  ['..%5Cevil.txt', 'backslash in name once decoded'],
+  ['C%3A/evil.txt', 'drive letter once decoded'],
+  ['evil%00.txt', 'NUL in name once decoded'],
+  ['a%2F%2Fb.txt', 'empty or "." segment once decoded'],
+])('the escaped entry %j is refused (%s) and nothing is written', async (name, reason) => {
+  expect(unsafeEntryName(name)).toBe(reason);
+  await crafted(['identity.json', name]);
+  const failure = unzipFile('/docs/crafted.zip', '/docs/Brisko_Unzip', 'pw');
+  await expect(failure).rejects.toBeInstanceOf(UnsafeEntryError);
+  expect(files.write).not.toHaveBeenCalled();
+  expect(files.makeFolder).not.toHaveBeenCalled();
+});
+
 test('a symbolic link entry is refused', async () => {
   await crafted(['identity.json']);
   const writer = new ZipWriter(new Uint8ArrayWriter(), { password: 'pw', encryptionStrength: 3 });
@@ -106,7 +127,7 @@ test('a symbolic link entry is refused', async () => {
   expect(files.write).not.toHaveBeenCalled();
 });
 
-test.each(['identity.json', 'images/abc', 'folder/', 'a..b/c.json'])(
+test.each(['identity.json', 'images/abc', 'folder/', 'a..b/c.json', '100%.txt', 'caf%C3%A9', 'a%2Eb'])(
   'the plain entry %j is accepted',
   (name) => {
     expect(unsafeEntryName(name)).toBeNull();

@@ -32,8 +32,8 @@ export class UnsafeEntryError extends Error {
   }
 }
 
-/** Why an entry name may not be written below a folder, or null when it may. */
-export function unsafeEntryName(name: string): string | null {
+/** Why a plain name may not be written below a folder, or null when it may. */
+function unsafePlainName(name: string): string | null {
   if (name === '' || name === '/') return 'empty name';
   if (name.includes('\0')) return 'NUL in name';
   if (name.includes('\\')) return 'backslash in name';
@@ -43,6 +43,38 @@ export function unsafeEntryName(name: string): string | null {
   if (segments.some((s) => s === '..')) return 'parent folder segment';
   if (segments.some((s) => s === '' || s === '.')) return 'empty or "." segment';
   return null;
+}
+
+/**
+ * The name with one round of its ASCII percent escapes decoded, or null when it has none. Only
+ * ASCII can make a separator, a dot or a drive letter, and decoding it byte by byte cannot be
+ * thrown off by a broken escape elsewhere in the name, as a strict decoder would be.
+ */
+function decodedOnce(name: string): string | null {
+  const decoded = name.replace(/%([0-7][0-9a-fA-F])/g, (_, hex: string) =>
+    String.fromCharCode(Number.parseInt(hex, 16)),
+  );
+  return decoded === name ? null : decoded;
+}
+
+/**
+ * Why an entry name may not be written below a folder, or null when it may. The phone's file layer
+ * takes file addresses and decodes their percent escapes, so "x%2F..%2Fevil" would be a way out
+ * if the file layer ever passed a name through unencoded; every decoding of the name is held to
+ * the same rules as the name itself (to a few rounds, in case some layer decodes twice).
+ */
+export function unsafeEntryName(name: string): string | null {
+  const literal = unsafePlainName(name);
+  if (literal) return literal;
+  let current = name;
+  for (let round = 0; round < 4; round++) {
+    const next = decodedOnce(current);
+    if (next === null) return null;
+    const reason = unsafePlainName(next);
+    if (reason) return `${reason} once decoded`;
+    current = next;
+  }
+  return 'percent escapes nested too deep';
 }
 
 /** Where an entry lands below `folder`, after the name was found safe. */

@@ -3,10 +3,25 @@ import type { FolderEntry, Files } from './files';
 
 export type { FolderEntry, Files } from './files';
 
-// The device's files through expo-file-system. Its objects take file URLs; the app speaks paths.
+// The device's files through expo-file-system. Its objects take file URLs, whose percent escapes
+// the device decodes; the app speaks plain paths. Every segment of a path is therefore encoded on
+// its way into an address: a name such as "x%2F..%2Fevil" stays that one name, in its folder.
 
-const toUrl = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
-const toPath = (url: string) => decodeURI(url.replace(/^file:\/\//, '')).replace(/\/$/, '');
+const toUrl = (path: string) =>
+  path.startsWith('file://') ? path : `file://${path.split('/').map(encodeURIComponent).join('/')}`;
+const toPath = (url: string) =>
+  url
+    .replace(/^file:\/\//, '')
+    .replace(/\/$/, '')
+    .split('/')
+    .map((segment) => {
+      try {
+        return decodeURIComponent(segment);
+      } catch {
+        return segment;
+      }
+    })
+    .join('/');
 
 function entryAt(path: string): File | Directory | null {
   const dir = new Directory(toUrl(path));
