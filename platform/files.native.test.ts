@@ -68,8 +68,9 @@ jest.mock('expo-file-system', () => {
       if (!bytes) throw new Error(`Nothing at ${this.path}`);
       return bytes;
     }
-    open() {
+    open(mode?: string) {
       if (!this.exists) throw new Error(`Nothing at ${this.path}`);
+      if (mode === 'wt') disk.set(this.path, new Uint8Array());
       return new Handle(this.path);
     }
     delete() {
@@ -103,7 +104,7 @@ jest.mock('expo-file-system', () => {
     folders,
     File,
     Directory,
-    FileMode: { ReadOnly: 'r', WriteOnly: 'w' },
+    FileMode: { ReadOnly: 'r', WriteOnly: 'w', Truncate: 'wt' },
     Paths: { document: { uri: 'file:///docs/' } },
   };
 });
@@ -148,4 +149,23 @@ test('names with blanks, hashes and percent signs keep their folders and come ba
     { path: 'a b#c', folder: true },
     { path: 'a b#c/50% off?.json', folder: false },
   ]);
+});
+
+test('a file is started anew and written in pieces, then read back by ranges, inside its folder', async () => {
+  const target = '/docs/Brisko_Unzip/blocks/x%2F..%2Fevil';
+  fake.folders.add('/docs/Brisko_Unzip');
+  await files.makeFolder('/docs/Brisko_Unzip/blocks');
+  await files.write(target, bytesOf('an older and longer file'));
+  const out = await files.openWrite(target);
+  for (const piece of ['one ', 'two ', 'three']) await out.write(bytesOf(piece));
+  await out.close();
+  expect([...fake.disk.keys()]).toEqual([target]);
+  const handle = await files.openRead(target);
+  expect(handle.size).toBe(13);
+  const text = async (offset: number, length: number) =>
+    new TextDecoder().decode(await handle.read(offset, length));
+  expect(await text(4, 4)).toBe('two ');
+  expect(await text(0, 4)).toBe('one ');
+  expect(await text(8, 100)).toBe('three');
+  await handle.close();
 });

@@ -1,4 +1,4 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
 import type { FolderEntry, Files } from './files';
 
 export type { FolderEntry, Files } from './files';
@@ -76,5 +76,28 @@ export const files: Files = {
   async makeFolder(path) {
     const dir = new Directory(toUrl(path));
     if (!dir.exists) dir.create({ intermediates: true });
+  },
+  async openRead(path) {
+    const file = new File(toUrl(path));
+    const handle = file.open(FileMode.ReadOnly);
+    return {
+      size: handle.size ?? file.size,
+      async read(offset, length) {
+        handle.offset = offset;
+        return handle.readBytes(length);
+      },
+      close: async () => handle.close(),
+    };
+  },
+  async openWrite(path) {
+    const file = new File(toUrl(path));
+    const parent = file.parentDirectory;
+    if (!parent.exists) parent.create({ intermediates: true });
+    if (!file.exists) file.create();
+    const handle = file.open(FileMode.Truncate);
+    return {
+      write: async (bytes) => handle.writeBytes(bytes),
+      close: async () => handle.close(),
+    };
   },
 };
