@@ -19,7 +19,11 @@ jest.mock('expo-file-system', () => {
       return disk.get(this.at)?.length ?? 0;
     }
     readBytes(length: number) {
-      const bytes = (disk.get(this.at) ?? new Uint8Array()).slice(this.offset, this.offset + length);
+      // Reads stop short at 4 bytes, as a device's read may stop before the length asked for.
+      const bytes = (disk.get(this.at) ?? new Uint8Array()).slice(
+        this.offset,
+        this.offset + Math.min(length, 4),
+      );
       this.offset += bytes.length;
       return bytes;
     }

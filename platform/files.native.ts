@@ -84,7 +84,24 @@ export const files: Files = {
       size: handle.size ?? file.size,
       async read(offset, length) {
         handle.offset = offset;
-        return handle.readBytes(length);
+        const first = handle.readBytes(length);
+        if (first.length === length || first.length === 0) return first;
+        // A read may stop short of the length before the end; the caller counts on whole pieces.
+        const pieces = [first];
+        let got = first.length;
+        while (got < length) {
+          const more = handle.readBytes(length - got);
+          if (more.length === 0) break;
+          pieces.push(more);
+          got += more.length;
+        }
+        const whole = new Uint8Array(got);
+        let at = 0;
+        for (const piece of pieces) {
+          whole.set(piece, at);
+          at += piece.length;
+        }
+        return whole;
       },
       close: async () => handle.close(),
     };
