@@ -107,7 +107,7 @@ class PieceReader extends Reader<string> {
 
   constructor(
     private readonly path: string,
-    private readonly onPiece: (bytes: number) => void,
+    private readonly onPiece: (bytes: number) => void = () => {},
   ) {
     super(path);
   }
@@ -173,15 +173,14 @@ class PieceWriter extends Writer<void> {
  */
 export async function zipFolder(folder: string, target: string, password: string, onProgress?: Progress) {
   const entries = await files.list(folder);
-  const sizes = new Map<string, number>();
+  // The sizes first, so that progress counts bytes of the whole folder.
+  let bytes = 0;
   for (const entry of entries) {
     if (entry.folder) continue;
     const handle = await files.openRead(`${folder}/${entry.path}`);
-    sizes.set(entry.path, handle.size);
+    bytes += handle.size;
     await handle.close();
   }
-  let bytes = 0;
-  for (const size of sizes.values()) bytes += size;
   const progress = progressOf(bytes + entries.length + 1, onProgress);
   const output = new PieceWriter(target);
   const writer = new ZipWriter(output, { password, encryptionStrength: 3 });
@@ -213,7 +212,7 @@ export async function zipFolder(folder: string, target: string, password: string
  * progress is told after every piece written.
  */
 export async function unzipFile(archive: string, folder: string, password: string, onProgress?: Progress) {
-  const source = new PieceReader(archive, () => {});
+  const source = new PieceReader(archive);
   const reader = new ZipReader(source, { password });
   try {
     let entries: Entry[];
