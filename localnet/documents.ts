@@ -90,13 +90,39 @@ export function createDocuments(dataDir: string, documentsDir: string): Document
     switch (req.method) {
       case 'GET': {
         const op = url.searchParams.get('op');
-        if (op === 'exists') return sendJson(res, 200, { exists: !!stat, folder: !!stat?.isDirectory() });
+        if (op === 'exists')
+          return sendJson(res, 200, {
+            exists: !!stat,
+            folder: !!stat?.isDirectory(),
+            ...(stat?.isFile() ? { size: stat.size } : {}),
+          });
         if (!stat) return refuse(res, 404, `Nothing at ${relative}`);
         if (op === 'list') {
           if (!stat.isDirectory()) return refuse(res, 400, `${relative} is not a folder`);
           return sendJson(res, 200, { entries: listTree(full) });
         }
         if (!stat.isFile()) return refuse(res, 400, `${relative} is not a file`);
+        // One byte range ("bytes=first-last"), as the app reads large files piece by piece.
+        const range = /^bytes=(\d+)-(\d+)$/.exec(req.headers.range ?? '');
+        if (range) {
+          const first = Number(range[1]);
+          const last = Math.min(Number(range[2]), stat.size - 1);
+          if (first > last) return refuse(res, 416, `No bytes ${range[1]}-${range[2]} in ${relative}`);
+          const piece = Buffer.alloc(last - first + 1);
+          const fd = fs.openSync(full, 'r');
+          try {
+            fs.readSync(fd, piece, 0, piece.length, first);
+          } finally {
+            fs.closeSync(fd);
+          }
+          res.writeHead(206, {
+            'Content-Type': 'application/octet-stream',
+            'Content-Length': piece.length,
+            'Content-Range': `bytes ${first}-${last}/${stat.size}`,
+            'Cache-Control': 'no-store',
+          });
+          return void res.end(piece);
+        }
         const bytes = fs.readFileSync(full);
         res.writeHead(200, {
           'Content-Type': 'application/octet-stream',
@@ -115,7 +141,9 @@ export function createDocuments(dataDir: string, documentsDir: string): Document
         }
         if (stat?.isDirectory()) return refuse(res, 409, `${relative} is a folder`);
         fs.mkdirSync(path.dirname(full), { recursive: true });
-        fs.writeFileSync(full, bytes);
+        // op=append adds a piece to the end, as the app writes large files piece by piece.
+        if (url.searchParams.get('op') === 'append') fs.appendFileSync(full, bytes);
+        else fs.writeFileSync(full, bytes);
         return sendJson(res, 200, {});
       }
       case 'POST': {

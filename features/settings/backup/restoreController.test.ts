@@ -11,7 +11,14 @@ const SAVED = `${DOCS}/Brisko_`;
 
 type Folder = { marker: boolean; label: string };
 
-function setup(over: { os?: string; unzip?: RestoreDeps['unzip']; failMoves?: [string, string][] } = {}) {
+function setup(
+  over: {
+    os?: string;
+    unzip?: RestoreDeps['unzip'];
+    failMoves?: [string, string][];
+    failRemoves?: string[];
+  } = {},
+) {
   const disk = new Map<string, Folder>([[SERVER, { marker: true, label: 'current' }]]);
   const handlers = new Map<ServerEvent, (value?: string) => void>();
   const calls: string[] = [];
@@ -24,6 +31,7 @@ function setup(over: { os?: string; unzip?: RestoreDeps['unzip']; failMoves?: [s
       exists: async (p) =>
         disk.has(p) || (p.endsWith('/identity.json') && !!disk.get(p.slice(0, -14))?.marker),
       remove: async (p) => {
+        if (over.failRemoves?.includes(p)) throw new Error('remove failed');
         if (!disk.delete(p)) throw new Error(`Nothing at ${p}`);
         calls.push(`remove ${p}`);
       },
@@ -202,6 +210,40 @@ describe('a restore', () => {
     await t.emit('onServerStarted');
     expect(t.alerts).toEqual([`Ooops! ${TEXTS.startFailedRolledBack}`]);
     expect(t.calls).not.toContain('restart');
+  });
+
+  test.each([
+    [
+      'the previous folder cannot be moved back',
+      { failMoves: [[SAVED, SERVER]] as [string, string][] },
+      undefined,
+    ],
+    ['the restored folder cannot be deleted', { failRemoves: [SERVER] }, 'from /docs/backup one.zip'],
+  ])('when %s, the node is started on what is there before the user is told', async (_, fault, left) => {
+    const t = setup(fault);
+    await t.run();
+    await t.emit('onServerStopped');
+    await t.emit('onServerStartFailed');
+    expect(t.calls.at(-1)).toBe('start');
+    // The kept folder is no restore's leftover any more: nothing may delete it later.
+    expect(t.calls).toContain('remember null');
+    expect(t.alerts).toEqual([]);
+    expect(t.disk.get(SERVER)?.label).toBe(left);
+    await t.emit('onServerStarted');
+    expect(t.alerts).toEqual([`Ooops! ${TEXTS.previousKeptAt(SAVED)}`]);
+    expect(t.calls).not.toContain('restart');
+    expect(t.disk.get(SAVED)?.label).toBe('current');
+    expect(t.controller.isBusy()).toBe(false);
+  });
+
+  test('when the put-back fails and the node will not start either, the user still learns where the data lies', async () => {
+    const t = setup({ failMoves: [[SAVED, SERVER]] });
+    await t.run();
+    await t.emit('onServerStopped');
+    await t.emit('onServerStartFailed');
+    await t.emit('onServerStartFailed');
+    expect(t.alerts).toEqual([`Ooops! ${TEXTS.previousKeptAt(SAVED)}`]);
+    expect(t.controller.isBusy()).toBe(false);
   });
 
   test('a node that starts on nothing at all says so; the restore does not end quietly', async () => {

@@ -247,7 +247,15 @@ export class RestoreController {
       } catch (error) {
         this.deps.log('Restore: the previous folder could not be put back', error);
         this.keptAt = saved;
-        return this.fail(TEXTS.previousKeptAt(saved));
+        this.failure = TEXTS.previousKeptAt(saved);
+        // The previous data stays where it lies until the user moves it: it is no longer a
+        // restore's leftover for a later start to delete.
+        this.saved = null;
+        await this.deps.rememberSavedFolder(null).catch(() => {});
+        // A node down is an app that does nothing: it starts on whatever folder is in place, and
+        // the user is told once it has answered.
+        this.deps.bridge.start();
+        return;
       }
       this.saved = null;
       await this.deps.rememberSavedFolder(null).catch(() => {});
