@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 import { initialState as profileInitial } from '../../../state/profileSlice';
 import { initialState as chatInitial } from '../chatSlice';
 import * as chatApi from '../chatCalls';
@@ -87,6 +87,36 @@ test('the typing indicator ends 2 s after the last counted notice, and at once o
   act(() => frame(JSON.stringify({ notification: { type: 'order' } })));
   expect(screen.queryByTestId('typing-indicator')).toBeNull();
   act(() => frame('not json at all'));
+});
+
+test('the typing footer names the peer as every other name shows, entities decoded', () => {
+  renderChat(<ChatThread peerID={PEER} />, {
+    ...state(),
+    profiles: { [PEER]: { peerID: PEER, name: 'Tom &amp; Jerry' } },
+  });
+  act(() => frame(JSON.stringify({ messageTyping: { peerId: PEER } })));
+  expect(screen.getByText('Tom & Jerry is typing...')).toBeOnTheScreen();
+});
+
+describe('the composer on the web build', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  const sent = (kit: ReturnType<typeof renderChat>) =>
+    (kit.payloadsOf('CHAT/SEND_CHAT') as { message: string }[]).filter((p) => p.message !== '');
+  const press = (nativeEvent: Record<string, unknown>) => {
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByTestId('chat-input'), 'keyPress', { nativeEvent, preventDefault });
+    return preventDefault;
+  };
+
+  test('Enter sends the message and adds no line; Shift+Enter leaves the line break to the field', () => {
+    const kit = renderChat(<ChatThread peerID={PEER} />, state());
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'first line');
+    expect(press({ key: 'Enter', shiftKey: true })).not.toHaveBeenCalled();
+    expect(sent(kit)).toEqual([]);
+    expect(press({ key: 'Enter' })).toHaveBeenCalled();
+    expect(sent(kit)).toEqual([expect.objectContaining({ peerID: PEER, message: 'first line' })]);
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
 });
 
 test('a live message of the conversation shows; one about an order or from someone else does not', () => {

@@ -4,11 +4,13 @@ import {
   ActivityIndicator,
   FlatList,
   Keyboard,
+  type NativeSyntheticEvent,
   Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
+  type TextInputKeyPressEventData,
   View,
 } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
@@ -25,7 +27,15 @@ import { fetchChatDetail, fetchChats, sendChat, setChatAsRead, setChatDetailLoad
 import { openChatSocket } from '../chatSocket';
 import type { AnyChatMessage, ChatMessage } from '../chatTypes';
 import { ChatBubble } from '../components/ChatBubble';
-import { firstUnreadOf, judgeFrame, parseFrame, rebuildShown, recipientsFor } from './threadLogic';
+import {
+  type ComposerKey,
+  firstUnreadOf,
+  isSendKey,
+  judgeFrame,
+  parseFrame,
+  rebuildShown,
+  recipientsFor,
+} from './threadLogic';
 import { useAppNavigation } from '../../../navigation/hooks';
 
 /** A typing notice goes out this often while the keyboard is open. */
@@ -296,6 +306,14 @@ export function ChatThread(props: ChatThreadProps) {
     changeText('');
   };
 
+  // The web build has a hardware keyboard: Enter sends, Shift+Enter breaks the line. Phones keep
+  // the send button and a return key that breaks the line.
+  const sendOnEnter = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (!isSendKey(e.nativeEvent as ComposerKey)) return;
+    e.preventDefault();
+    send();
+  };
+
   // A failed message is sent again with its own local id, to the recipients it first went to.
   const retry = (item: ChatViewItem) => {
     if (item.loading || item.success !== false) return;
@@ -432,7 +450,7 @@ export function ChatThread(props: ChatThreadProps) {
       {typing && (
         <View style={styles.typing} testID="typing-indicator">
           <Avatar thumbnail={peer.avatarHashes?.tiny} style={styles.typingAvatar} />
-          <Text style={styles.typingText}>{`${peer.name ?? ''} is typing...`}</Text>
+          <Text style={styles.typingText}>{`${decodeHtml(peer.name ?? '')} is typing...`}</Text>
         </View>
       )}
       {isBlocked ? (
@@ -450,6 +468,7 @@ export function ChatThread(props: ChatThreadProps) {
             autoFocus
             onFocus={Platform.OS === 'web' ? keyboardShown : undefined}
             onBlur={Platform.OS === 'web' ? keyboardHidden : undefined}
+            onKeyPress={Platform.OS === 'web' ? sendOnEnter : undefined}
             aria-label="Message"
             testID="chat-input"
           />
