@@ -88,6 +88,41 @@ test('new chat: an empty search keeps the followed peers, a search shows results
   expect(within(screen.getByTestId('peer-row')).getByRole('button', { name: 'Message' })).toBeOnTheScreen();
 });
 
+test('new chat after a cleared search shows the followed peers again, and Message opens the one tapped', () => {
+  const named = (c: string, name: string) => ({ peerID: peer(c), name });
+  renderChat(<NewChatScreen />, {
+    follow: {
+      followers: [],
+      // A peer followed again since the list was read is listed twice.
+      followings: [{ peerID: peer('F') }, { peerID: peer('G') }, { peerID: peer('F') }],
+      followingsFromLocal: [],
+    },
+    search: {
+      user_search_result: [{ data: named('R', 'Result') }, { data: named('S', 'Second') }],
+      loading_user: false,
+      user_more_page: false,
+    },
+    profiles: {
+      [peer('F')]: named('F', 'Fernhill'),
+      [peer('G')]: named('G', 'Gull'),
+      [peer('R')]: named('R', 'Result'),
+      [peer('S')]: named('S', 'Second'),
+    },
+  });
+  const names = () =>
+    screen.getAllByTestId('peer-row').map((r) => within(r).getAllByText(/./)[0].props.children);
+  expect(names()).toEqual(['Fernhill', 'Gull']);
+  const field = screen.getByTestId('new-chat-search');
+  fireEvent.changeText(field, 'res');
+  fireEvent(field, 'submitEditing');
+  expect(names()).toEqual(['Result', 'Second']);
+  fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+  expect(names()).toEqual(['Fernhill', 'Gull']);
+  const gull = screen.getAllByTestId('peer-row')[1];
+  fireEvent.press(within(gull).getByRole('button', { name: 'Message' }));
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('ChatDetail', { peerID: peer('G'), subject: '' });
+});
+
 test('no followed peers: the new chat asks for a search', () => {
   renderChat(<NewChatScreen />, {});
   expect(screen.getByText('Search for a user')).toBeOnTheScreen();
