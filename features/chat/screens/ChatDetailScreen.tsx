@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { showAlert } from '../../../platform/dialogs';
@@ -36,6 +36,16 @@ export function ChatDetailScreen() {
   const sheet = useRef<ActionSheetHandle>(null);
   const options = chatSheetOptions(blocked, following);
 
+  // The menu's follow and unfollow tell of their outcome once the node has agreed: a refusal
+  // is the follow worker's alert alone.
+  const asked = useRef<'follow' | 'unfollow' | undefined>(undefined);
+  useEffect(() => {
+    if (asked.current === (following ? 'follow' : 'unfollow')) {
+      asked.current = undefined;
+      dispatch(showToast({ type: 'message', message: following ? 'Followed!' : 'Unfollowed' }));
+    }
+  }, [following, dispatch]);
+
   const back = () => {
     dispatch(setChatAsRead({ peerID, subject }));
     navigation.goBack();
@@ -50,8 +60,8 @@ export function ChatDetailScreen() {
         dispatch(blocked ? unblockNode(peerID) : blockNode(peerID));
         break;
       case 2:
+        asked.current = following ? 'unfollow' : 'follow';
         dispatch(following ? unfollowPeer(peerID) : followPeer(peerID));
-        dispatch(showToast({ type: 'message', message: following ? 'Unfollowed' : 'Followed!' }));
         break;
       case 3:
         showAlert('Delete this conversation?', "You can't undo this action.", [

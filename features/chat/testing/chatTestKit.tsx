@@ -6,7 +6,7 @@ import createSagaMiddleware from 'redux-saga';
 import { appstateReducer } from '../../../state/appstateSlice';
 import { profileReducer } from '../../../state/profileSlice';
 import { settingsReducer } from '../../../state/settingsSlice';
-import { profilesReducer } from '../../people';
+import { followQueueReducer, followReducer, profilesReducer } from '../../people';
 import { chatSaga } from '../chatSaga';
 import { chatReducer } from '../chatSlice';
 
@@ -31,8 +31,8 @@ export function renderChat(
     profile: profileReducer,
     profiles: profilesReducer,
     settings: settingsReducer,
-    follow: (s = { followers: [], followings: [], followingsFromLocal: [] }) => s,
-    followQueue: (s = { followQueue: [], unfollowQueue: [] }) => s,
+    follow: followReducer,
+    followQueue: followQueueReducer,
     search: (s = { user_search_result: [], loading_user: false, user_more_page: false }) => s,
   }) as unknown as Reducer<Record<string, unknown>, Action>;
   const saga = createSagaMiddleware();
