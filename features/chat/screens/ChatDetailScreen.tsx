@@ -10,6 +10,7 @@ import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { decodeHtml } from '../../../util/text';
 import { followPeer, MoreButton, unfollowPeer } from '../../people';
+import { selectChatDetailStatusOf } from '../chatSelectors';
 import { deleteChatConversation, setChatAsRead } from '../chatSlice';
 import { ChatThread } from '../thread/ChatThread';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
@@ -33,6 +34,9 @@ export function ChatDetailScreen() {
   const name = useSelector((s: RootState) => s.profiles?.[peerID]?.name);
   const blocked = useSelector((s: RootState) => (s.settings?.blockedNodes ?? []).includes(peerID));
   const following = useSelector((s: RootState) => (s.follow?.followingsFromLocal ?? []).includes(peerID));
+  const loadFailed = useSelector(
+    (s: RootState) => selectChatDetailStatusOf(s, { peerID, subject }).kind === 'failed',
+  );
   const sheet = useRef<ActionSheetHandle>(null);
   const options = chatSheetOptions(blocked, following);
 
@@ -47,7 +51,8 @@ export function ChatDetailScreen() {
   }, [following, dispatch]);
 
   const back = () => {
-    dispatch(setChatAsRead({ peerID, subject }));
+    // A conversation the node did not give was not read.
+    if (!loadFailed) dispatch(setChatAsRead({ peerID, subject }));
     navigation.goBack();
   };
 

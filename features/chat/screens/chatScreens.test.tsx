@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 // biome-ignore lint/correctness/useReactNativePlatformComponents: the chat screen tests run under the iOS preset.
 import { ActionSheetIOS } from 'react-native';
-import { initialState as chatInitial } from '../chatSlice';
+import { initialState as chatInitial, chatDetailFailed, setChatDetail } from '../chatSlice';
 import type { ChatListItem } from '../chatSelectors';
 import { fakeNavigation, renderChat } from '../testing/chatTestKit';
 import { ChatDetailScreen, chatSheetOptions } from './ChatDetailScreen';
@@ -140,6 +140,19 @@ test.each([
   [true, true, ['Go to profile', 'Unblock user', 'Unfollow', 'Delete conversation', 'Cancel']],
 ])('the conversation menu for blocked %s, following %s', (blocked, following, options) => {
   expect(chatSheetOptions(blocked, following)).toEqual(options);
+});
+
+test.each([
+  ['gave it', setChatDetail({ chatDetails: [], peerID: peer('P'), subject: '' }), 1],
+  ['refused it', chatDetailFailed({ peerID: peer('P'), subject: '', reason: 'Not found' }), 0],
+])('back from a conversation the node %s marks it read only then', (_case, answer, reads) => {
+  mockParams = { peerID: peer('P'), subject: '' };
+  const kit = renderChat(<ChatDetailScreen />, {});
+  act(() => void kit.store.dispatch(answer));
+  const before = kit.payloadsOf('CHAT/SET_AS_READ').length;
+  fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
+  expect(kit.payloadsOf('CHAT/SET_AS_READ').length - before).toBe(reads);
+  expect(mockNavigation.goBack).toHaveBeenCalled();
 });
 
 describe("the conversation menu's follow and unfollow", () => {
