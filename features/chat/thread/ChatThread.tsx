@@ -77,10 +77,15 @@ export function ChatThread(props: ChatThreadProps) {
   const loadStatus = useSelector((s: RootState) => selectChatDetailStatusOf(s, info));
   const detailLoading = useSelector((s: RootState) => !!s.chat?.detailLoading);
   const ownProfile = useSelector((s: RootState) => s.profile?.data) as ChatProfile | undefined;
-  const profiles = useSelector((s: RootState) => s.profiles);
   const sentList = useSelector((s: RootState) => s.chat?.sentList);
-  const people = useSelector(peopleOf([peerID, moderatorId, props.vendorId, props.buyerId]), shallowEqual);
-  const [peerProfile, moderatorProfile] = people as (ChatProfile | undefined)[];
+  const partyIDs = [peerID, moderatorId, props.vendorId, props.buyerId];
+  const people = useSelector(peopleOf(partyIDs), shallowEqual) as (ChatProfile | undefined)[];
+  const [peerProfile, moderatorProfile] = people;
+  // Every author in a conversation is one of its parties (or the user).
+  const profiles: Record<string, ChatProfile | undefined> = {};
+  partyIDs.forEach((id, i) => {
+    if (id) profiles[id] = people[i];
+  });
 
   const [messages, setMessages] = useState<ChatViewItem[]>([]);
   const [typing, setTyping] = useState(false);
