@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { SEED_PEERS } from '../localnet/seed';
-import { acceptEula, sampleProfile, sampleSettings, startWorld, type World } from './harness';
+import { acceptEula, eventually, sampleProfile, sampleSettings, startWorld, type World } from './harness';
 
 // Chat against localnet: the seeded stores write back, and an order's discussion reaches every
 // party of the order.
@@ -21,7 +21,14 @@ async function openApp(): Promise<Page> {
   return page;
 }
 
-type Stored = { peerId: string; subject: string; message: string; outgoing: boolean; to?: string[] };
+type Stored = {
+  peerId: string;
+  subject: string;
+  message: string;
+  outgoing: boolean;
+  read: boolean;
+  to?: string[];
+};
 const nodeMessages = async (): Promise<Stored[]> =>
   (await (await fetch(`${world.net.url}/__localnet/chat`)).json()).messages;
 
@@ -118,4 +125,69 @@ test("in a disputed order the buyer's message reaches both the seller and the mo
   const box = await bubble.boundingBox();
   const width = page.viewportSize()?.width ?? 0;
   expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
+});
+
+test('a conversation the node refuses shows its own failure, none of the conversation before, and stays unread', async () => {
+  const page = await openApp();
+  await page.getByRole('tab', { name: /^Chat(,|$)/ }).click();
+  await page.getByRole('button', { name: /^Juniper & Thread: Yes, we do/ }).click();
+  let thread = page.getByTestId('chat-thread');
+  await thread.getByText('Yes, we do: about ten days by post.').waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+
+  await world.market.failures.set({
+    path: `/vl/chatmessages/${SEED_PEERS.kestrel}`,
+    method: 'GET',
+    mode: 'refusal',
+    reason: 'Conversation unavailable',
+  });
+  await page.getByRole('button', { name: /^Kestrel Electronics, 1 unread:/ }).click();
+  thread = page.getByTestId('chat-thread');
+  await thread.getByText("Couldn't load this conversation.").waitFor();
+  expect(await thread.getByText(/Yes, we do|linen napkins/).count()).toBe(0);
+  const kestrelUnread = async () =>
+    (await nodeMessages()).filter((m) => m.peerId === SEED_PEERS.kestrel && !m.outgoing && !m.read).length;
+  expect(await kestrelUnread()).toBe(1);
+
+  // Once the node gives it, Retry shows the conversation and reads it.
+  await world.market.failures.clear();
+  await thread.getByRole('button', { name: 'Retry' }).click();
+  await thread.getByText('Hello! The new headphones are in stock & ready to ship.').waitFor();
+  expect(await thread.getByText("Couldn't load this conversation.").count()).toBe(0);
+  await eventually(kestrelUnread, 0);
+});
+
+test('new chat after a cleared search opens the followed peer tapped, and Enter sends from the keyboard', async () => {
+  const page = await openApp();
+  await page.getByRole('tab', { name: /^Chat(,|$)/ }).click();
+  await page.getByRole('button', { name: 'New chat' }).click();
+  const rows = page.getByTestId('peer-row');
+  const names = async () => (await rows.allInnerTexts()).map((t) => t.split('\n')[0].trim());
+  await eventually(names, ['Kestrel Electronics', 'Juniper & Thread']);
+
+  const search = page.getByTestId('new-chat-search');
+  await search.fill('Brightwood');
+  await search.press('Enter');
+  await eventually(names, ['Brightwood Toys']);
+  await page.getByRole('button', { name: 'Clear' }).click();
+  await eventually(names, ['Kestrel Electronics', 'Juniper & Thread']);
+  await rows.nth(0).getByRole('button', { name: 'Message' }).click();
+
+  const thread = page.getByTestId('chat-thread');
+  await thread.getByText('Hello! The new headphones are in stock & ready to ship.').waitFor();
+  const input = thread.getByTestId('chat-input');
+  await input.focus();
+  await page.keyboard.type('Is the red pair back?');
+  await page.keyboard.press('Shift+Enter');
+  await page.keyboard.type('And the blue?');
+  await page.keyboard.press('Enter');
+  await thread.getByText(/Is the red pair back\?\s+And the blue\?/).waitFor();
+  expect(await input.inputValue()).toBe('');
+  await eventually(
+    async () =>
+      (await nodeMessages())
+        .filter((m) => m.outgoing && m.message.startsWith('Is the red pair'))
+        .map((m) => [m.peerId, m.message]),
+    [[SEED_PEERS.kestrel, 'Is the red pair back?\nAnd the blue?']],
+  );
 });

@@ -8,6 +8,7 @@ import type { ChatConversation, ChatMessage } from './chatTypes';
 import {
   actions,
   type ChatInfoPayload,
+  chatDetailFailed,
   fetchChats,
   type SendChatPayload,
   setChatDetail,
@@ -58,21 +59,28 @@ export function* updateChatsWorker() {
 }
 
 export function* getChatDetail({ payload }: Action<ChatInfoPayload>) {
+  const { peerID, subject = '', isFromOrder } = payload ?? ({} as ChatInfoPayload);
+  const key = { peerID, subject, isFromOrder };
   try {
-    const { peerID, subject = '', isFromOrder } = payload ?? ({} as ChatInfoPayload);
     const reply: ChatMessage[] | chatApi.ChatRefusal = yield call(
       chatApi.fetchChatDetail,
       isFromOrder ? undefined : peerID,
       subject,
     );
     yield put(setChatDetailLoading(false));
-    // A refusal is no conversation: what was shown stays.
     const chatDetails = readChatMessages<ChatMessage>(reply);
-    if (chatDetails) yield put(setChatDetail({ chatDetails, peerID, subject }));
+    if (chatDetails) yield put(setChatDetail({ chatDetails, ...key }));
+    else yield put(chatDetailFailed({ ...key, reason: refusalReason(reply) }));
   } catch (error) {
     console.log('ChatDetail Saga Error: ', describe(error));
+    // The thread shows the failure with a retry in place of a spinner that would never end.
+    yield put(setChatDetailLoading(false));
+    yield put(chatDetailFailed({ ...key, reason: describe(error) }));
   }
 }
+
+const refusalReason = (reply: unknown) =>
+  (chatApi.isChatRefusal(reply) && reply.reason) || 'The node did not give the conversation.';
 
 export function* sendChatWorker({ payload }: Action<SendChatPayload>) {
   const { peerID, message, localId, onSent, subject = '' } = payload ?? ({} as SendChatPayload);

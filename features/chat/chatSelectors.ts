@@ -1,7 +1,9 @@
 import { createSelector } from 'reselect';
 import { getBlockedNodes } from '../../state/selectors';
+import { type FlowStatus, flowIdle } from '../../state/flowStatus';
 import type { RootState } from '../../state/rootState';
-import type { ChatConversation, LocalChatMessage } from './chatTypes';
+import { sameChatInfo } from './chatSlice';
+import type { AnyChatMessage, ChatConversation, CurrentChatInfo, LocalChatMessage } from './chatTypes';
 
 // The conversation list as the chat list and the Chat tab show it: the node's conversations plus
 // a row for each peer this device has written to one-to-one that the node does not list yet.
@@ -74,3 +76,15 @@ export const unreadChatCount = createSelector(
   [chatsMap],
   ({ chats }) => chats.data.filter((row) => typeof row.unread === 'number' && row.unread > 0).length,
 );
+
+const NO_LOAD: FlowStatus = flowIdle;
+
+/** The stored messages of one conversation, newest first; undefined while the slot holds another. */
+export const selectChatDetailOf = (state: RootState, key: CurrentChatInfo): AnyChatMessage[] | undefined =>
+  state.chat && sameChatInfo(state.chat.currentChatInfo ?? {}, key) ? state.chat.chatDetail : undefined;
+
+/** How the load of one conversation stands; idle when the slot holds another. */
+export const selectChatDetailStatusOf = (state: RootState, key: CurrentChatInfo): FlowStatus =>
+  state.chat && sameChatInfo(state.chat.currentChatInfo ?? {}, key)
+    ? (state.chat.detailStatus ?? NO_LOAD)
+    : NO_LOAD;

@@ -1,4 +1,13 @@
-import { chatReducer, initialState, sendChat, setChatDetail, setChats, updateLocalInfo } from './chatSlice';
+import {
+  chatDetailFailed,
+  chatReducer,
+  fetchChatDetail,
+  initialState,
+  sendChat,
+  setChatDetail,
+  setChats,
+  updateLocalInfo,
+} from './chatSlice';
 import { buildChatList, chatsMap, unreadChatCount } from './chatSelectors';
 import type { ChatConversation, LocalChatMessage } from './chatTypes';
 
@@ -54,6 +63,56 @@ describe('the chat slice', () => {
     expect(chatReducer(loaded, setChats({ success: false } as never))).toBe(loaded);
     const detail = chatReducer(loaded, setChatDetail({ chatDetails: [], peerID: PEER, subject: '' }));
     expect(detail.chatDetail).toEqual([]);
+  });
+});
+
+describe('the conversation slot', () => {
+  const A = { peerID: PEER, subject: '' };
+  const B = { peerID: OTHER, subject: '' };
+  const received = (peerId: string, message: string) => ({
+    messageId: message,
+    peerId,
+    subject: '',
+    message,
+    timestamp: '2027-01-01T10:00:00Z',
+    outgoing: false,
+    read: false,
+  });
+  const texts = (state: typeof initialState) => state.chatDetail.map((m) => m.message);
+
+  test('holds only the conversation asked for last, with how its load stands', () => {
+    let state = chatReducer(initialState, fetchChatDetail(A));
+    expect(state.detailStatus?.kind).toBe('pending');
+    state = chatReducer(state, setChatDetail({ chatDetails: [received(PEER, 'from A')], ...A }));
+    expect([texts(state), state.detailStatus?.kind]).toEqual([['from A'], 'done']);
+
+    state = chatReducer(state, fetchChatDetail(B));
+    expect([texts(state), state.detailStatus?.kind]).toEqual([[], 'pending']);
+    const asked = state;
+    state = chatReducer(state, setChatDetail({ chatDetails: [received(PEER, 'late from A')], ...A }));
+    state = chatReducer(state, chatDetailFailed({ ...A, reason: 'late refusal of A' }));
+    expect(state).toBe(asked);
+
+    state = chatReducer(state, chatDetailFailed({ ...B, reason: 'Not found' }));
+    expect(state.detailStatus).toMatchObject({ kind: 'failed', reason: 'Not found' });
+    // What the user writes to B after the refusal is B's, and shows.
+    state = chatReducer(state, sendChat({ peerID: OTHER, message: 'to B', localId: 'l1' }));
+    state = chatReducer(
+      state,
+      updateLocalInfo({ localId: 'l1', success: true, result: { messageId: 'm1' } }),
+    );
+    expect(state.chatDetail).toEqual([expect.objectContaining({ message: 'to B', success: true })]);
+
+    // Back to A: none of B's messages, A's own sends only until the node answers.
+    state = chatReducer(state, fetchChatDetail(A));
+    expect(texts(state)).toEqual([]);
+  });
+
+  test('asking again for the conversation it holds keeps the stored messages', () => {
+    let state = chatReducer(initialState, fetchChatDetail(A));
+    state = chatReducer(state, setChatDetail({ chatDetails: [received(PEER, 'from A')], ...A }));
+    state = chatReducer(state, fetchChatDetail(A));
+    expect([texts(state), state.detailStatus?.kind]).toEqual([['from A'], 'pending']);
   });
 });
 

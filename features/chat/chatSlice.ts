@@ -1,5 +1,6 @@
 import { isRecord } from '../../node/replies';
 import type { PeerID } from '../../node/types';
+import { type FlowStatus, flowDone, flowFailed, flowIdle, flowPending } from '../../state/flowStatus';
 import { mergeWithLocalHistory, samePeer } from './chatMerge';
 import type { AnyChatMessage, ChatConversation, CurrentChatInfo, LocalChatMessage } from './chatTypes';
 
@@ -15,12 +16,20 @@ export type ChatState = {
   chats: { data: ChatConversation[]; loading: boolean };
   // In sending order.
   sentList: LocalChatMessage[];
-  // The conversation last loaded, newest first.
+  // The conversation of `currentChatInfo`, newest first: what the node gave for it, with this
+  // device's messages to it merged in. Never another conversation's messages.
   chatDetail: AnyChatMessage[];
-  // Empty until a conversation is first asked for.
+  // The conversation last asked for, and so the one `chatDetail` holds. Empty until a
+  // conversation is first asked for.
   currentChatInfo: CurrentChatInfo;
   detailLoading: boolean;
+  // How the last load of `currentChatInfo` stands; absent (as in a save of an earlier version)
+  // counts as idle.
+  detailStatus?: ChatDetailStatus;
 };
+
+/** Where the load of the conversation in the slot stands. */
+export type ChatDetailStatus = FlowStatus;
 
 export const initialState: ChatState = {
   chats: { data: [], loading: false },
@@ -40,6 +49,7 @@ export const actions = {
   sendChat: 'CHAT/SEND_CHAT',
   setChatAsRead: 'CHAT/SET_AS_READ',
   updateLocalInfo: 'CHAT/UPDATE_LOCAL_INFO',
+  chatDetailFailed: 'CHAT/CHAT_DETAIL_FAILED',
   updateChats: 'CHAT/UPDATE_CHATS',
   deleteChatConversation: 'CHAT/DELETE_CHAT_CONVERSATION',
 } as const;
@@ -60,9 +70,11 @@ export type ChatDetailPayload = {
   chatDetails: AnyChatMessage[];
   peerID?: PeerID | PeerID[];
   subject: string;
+  isFromOrder?: boolean;
 };
 export type LocalInfoPayload = { localId: string; success: boolean; result?: { messageId?: string } };
 export type ChatInfoPayload = { peerID: PeerID; subject: string; isFromOrder?: boolean };
+export type ChatDetailFailedPayload = ChatInfoPayload & { reason: string };
 
 export const fetchChats = () => ({ type: actions.fetchChats });
 export const updateChats = () => ({ type: actions.updateChats });
@@ -79,6 +91,28 @@ export const deleteChatConversation = (payload: PeerID) => ({
 export const setChats = (payload: ChatConversation[]) => ({ type: actions.setChats, payload });
 export const setChatDetail = (payload: ChatDetailPayload) => ({ type: actions.setChatDetail, payload });
 export const updateLocalInfo = (payload: LocalInfoPayload) => ({ type: actions.updateLocalInfo, payload });
+export const chatDetailFailed = (payload: ChatDetailFailedPayload) => ({
+  type: actions.chatDetailFailed,
+  payload,
+});
+
+/** One conversation asked for twice: the same peer, subject and kind. */
+export function sameChatInfo(a: CurrentChatInfo, b: CurrentChatInfo): boolean {
+  return (
+    a.peerID === b.peerID && (a.subject ?? '') === (b.subject ?? '') && !!a.isFromOrder === !!b.isFromOrder
+  );
+}
+
+/**
+ * Whether a message to `peerID` about `subject` belongs to the conversation `info`: an order's
+ * discussion holds every message about the order, whoever it went to; any other conversation
+ * those to its peer.
+ */
+export function writesTo(info: CurrentChatInfo, peerID: unknown, subject: string | undefined): boolean {
+  if ((info.subject ?? '') !== (subject ?? '')) return false;
+  if (info.isFromOrder) return true;
+  return samePeer(info.peerID, peerID);
+}
 
 /** The device's local time, with seconds and its UTC offset, no fraction: "2027-01-01T15:04:05+01:00". */
 export function localTimestamp(now: Date = new Date()): string {
@@ -94,14 +128,25 @@ export function localTimestamp(now: Date = new Date()): string {
 
 type ChatAction = { type: string; payload?: unknown };
 
-/** The peer a message of the shown conversation belongs to, whichever record it is. */
-const peerOf = (m: AnyChatMessage) => ('peerID' in m ? m.peerID : m.peerId);
-
 export function chatReducer(state: ChatState = initialState, action: ChatAction): ChatState {
   const { payload } = action;
   switch (action.type) {
-    case actions.fetchChatDetail:
-      return { ...state, currentChatInfo: isRecord(payload) ? (payload as CurrentChatInfo) : {} };
+    case actions.fetchChatDetail: {
+      const asked = isRecord(payload) ? (payload as CurrentChatInfo) : {};
+      if (sameChatInfo(state.currentChatInfo, asked))
+        return { ...state, currentChatInfo: asked, detailStatus: flowPending() };
+      // Another conversation: until the node answers, the slot holds only what this device sent
+      // to it, so nothing of the one before can show in its place.
+      return {
+        ...state,
+        currentChatInfo: asked,
+        chatDetail: mergeWithLocalHistory(
+          { chatDetails: [], peerID: asked.peerID, subject: asked.subject ?? '' },
+          state.sentList,
+        ),
+        detailStatus: flowPending(),
+      };
+    }
     case actions.setChats:
       return Array.isArray(payload) ? { ...state, chats: { ...state.chats, data: payload } } : state;
     case actions.setChatsLoading:
@@ -111,6 +156,9 @@ export function chatReducer(state: ChatState = initialState, action: ChatAction)
     case actions.setChatDetail: {
       if (!isRecord(payload)) return state;
       const p = payload as ChatDetailPayload;
+      // A late answer for a conversation no longer asked for is not this slot's.
+      const of = { peerID: p.peerID as PeerID, subject: p.subject, isFromOrder: p.isFromOrder };
+      if (!sameChatInfo(state.currentChatInfo, of)) return state;
       const chatDetails = Array.isArray(p.chatDetails) ? p.chatDetails : [];
       return {
         ...state,
@@ -118,7 +166,14 @@ export function chatReducer(state: ChatState = initialState, action: ChatAction)
           { chatDetails, peerID: p.peerID, subject: p.subject ?? '' },
           state.sentList,
         ),
+        detailStatus: flowDone(undefined),
       };
+    }
+    case actions.chatDetailFailed: {
+      if (!isRecord(payload)) return state;
+      const p = payload as ChatDetailFailedPayload;
+      if (!sameChatInfo(state.currentChatInfo, p)) return state;
+      return { ...state, detailStatus: flowFailed(typeof p.reason === 'string' ? p.reason : '') };
     }
     case actions.sendChat: {
       if (!isRecord(payload)) return state;
@@ -136,13 +191,24 @@ export function chatReducer(state: ChatState = initialState, action: ChatAction)
         outgoing: true,
       };
       const sentList = [...state.sentList.filter((m) => m.localId !== p.localId), entry];
+      if (writesTo(state.currentChatInfo, p.peerID, subject))
+        return {
+          ...state,
+          sentList,
+          chatDetail: mergeWithLocalHistory(
+            { chatDetails: state.chatDetail, peerID: p.peerID, subject },
+            sentList,
+          ),
+        };
+      // A send to one peer of a conversation the slot does not hold makes the slot that
+      // conversation's; its older messages are the node's to give.
+      if (typeof p.peerID !== 'string') return { ...state, sentList };
       return {
         ...state,
         sentList,
-        chatDetail: mergeWithLocalHistory(
-          { chatDetails: state.chatDetail, peerID: p.peerID, subject },
-          sentList,
-        ),
+        currentChatInfo: { peerID: p.peerID, subject },
+        chatDetail: mergeWithLocalHistory({ chatDetails: [], peerID: p.peerID, subject }, sentList),
+        detailStatus: flowIdle,
       };
     }
     case actions.updateLocalInfo: {
@@ -156,11 +222,7 @@ export function chatReducer(state: ChatState = initialState, action: ChatAction)
         : { ...old, loading: false, success: false };
       if (updated.messageId === undefined) delete updated.messageId;
       const sentList = state.sentList.map((m, i) => (i === index ? updated : m));
-      const newest = state.chatDetail[0];
-      const shown =
-        newest !== undefined &&
-        (newest.subject ?? '') === (updated.subject ?? '') &&
-        samePeer(peerOf(newest), updated.peerID);
+      const shown = writesTo(state.currentChatInfo, updated.peerID, updated.subject);
       return {
         ...state,
         sentList,

@@ -5,12 +5,15 @@ export type { Profile } from './profileTypes';
 export { actions as profilesActions, fetchProfiles, profilesReducer } from './profilesSlice';
 export { getDefaultProfileFromPeerId } from './profilePlaceholder';
 export {
+  actions as followActions,
   fetchFollowers,
   fetchFollowings,
   fetchFollowingsFromLocal,
   followPeer,
+  followReducer,
   unfollowPeer,
 } from './followSlice';
+export { actions as followQueueActions, followQueueReducer } from './followQueueSlice';
 export { FollowButton, type FollowButtonType } from './follow/FollowButton';
 export { PEER_ROW_HEIGHT, PeerRow, PeerRowContainer, type PeerRecord } from './follow/PeerRow';
 export { MoreButton, type MoreButtonProps } from './MoreButton';

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { showAlert } from '../../../platform/dialogs';
@@ -10,6 +10,7 @@ import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { decodeHtml } from '../../../util/text';
 import { followPeer, MoreButton, unfollowPeer } from '../../people';
+import { selectChatDetailStatusOf } from '../chatSelectors';
 import { deleteChatConversation, setChatAsRead } from '../chatSlice';
 import { ChatThread } from '../thread/ChatThread';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
@@ -33,11 +34,25 @@ export function ChatDetailScreen() {
   const name = useSelector((s: RootState) => s.profiles?.[peerID]?.name);
   const blocked = useSelector((s: RootState) => (s.settings?.blockedNodes ?? []).includes(peerID));
   const following = useSelector((s: RootState) => (s.follow?.followingsFromLocal ?? []).includes(peerID));
+  const loadFailed = useSelector(
+    (s: RootState) => selectChatDetailStatusOf(s, { peerID, subject }).kind === 'failed',
+  );
   const sheet = useRef<ActionSheetHandle>(null);
   const options = chatSheetOptions(blocked, following);
 
+  // The menu's follow and unfollow tell of their outcome once the node has agreed: a refusal
+  // is the follow worker's alert alone.
+  const asked = useRef<'follow' | 'unfollow' | undefined>(undefined);
+  useEffect(() => {
+    if (asked.current === (following ? 'follow' : 'unfollow')) {
+      asked.current = undefined;
+      dispatch(showToast({ type: 'message', message: following ? 'Followed!' : 'Unfollowed' }));
+    }
+  }, [following, dispatch]);
+
   const back = () => {
-    dispatch(setChatAsRead({ peerID, subject }));
+    // A conversation the node did not give was not read.
+    if (!loadFailed) dispatch(setChatAsRead({ peerID, subject }));
     navigation.goBack();
   };
 
@@ -50,8 +65,8 @@ export function ChatDetailScreen() {
         dispatch(blocked ? unblockNode(peerID) : blockNode(peerID));
         break;
       case 2:
+        asked.current = following ? 'unfollow' : 'follow';
         dispatch(following ? unfollowPeer(peerID) : followPeer(peerID));
-        dispatch(showToast({ type: 'message', message: following ? 'Unfollowed' : 'Followed!' }));
         break;
       case 3:
         showAlert('Delete this conversation?', "You can't undo this action.", [

@@ -141,6 +141,14 @@ const layout = (_: unknown, index: number) => ({
   index,
 });
 
+/**
+ * The peers of a list, each once, in order of first appearance: rows are keyed by peer, and the
+ * followed list holds a second entry for a peer followed again since it was last read.
+ */
+export function onePerPeer(ids: (string | undefined)[]): string[] {
+  return [...new Set(ids.filter((p): p is string => !!p))];
+}
+
 /** Picks a peer to write to: one the user follows, or one found by a user search. */
 export function NewChatScreen() {
   const navigation = useAppNavigation();
@@ -172,11 +180,11 @@ export function NewChatScreen() {
     [navigation],
   );
 
-  const peers: string[] = showSearchResult
-    ? (results as { data?: { peerID?: string } }[])
-        .map((r) => r?.data?.peerID)
-        .filter((p): p is string => !!p)
-    : (followings as { peerID?: string }[]).map((f) => f?.peerID).filter((p): p is string => !!p);
+  const peers = onePerPeer(
+    showSearchResult
+      ? (results as { data?: { peerID?: string } }[]).map((r) => r?.data?.peerID)
+      : (followings as { peerID?: string }[]).map((f) => f?.peerID),
+  );
 
   return (
     <View style={styles.screen}>
@@ -196,7 +204,7 @@ export function NewChatScreen() {
       />
       <FlatList
         data={peers}
-        keyExtractor={(_, index) => `peer_item_${index}`}
+        keyExtractor={(peerID) => `peer_item_${peerID}`}
         getItemLayout={layout}
         renderItem={({ item }) =>
           showSearchResult ? (

@@ -1,17 +1,21 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { initialState as chatInitial } from '../chatSlice';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+// biome-ignore lint/correctness/useReactNativePlatformComponents: the chat screen tests run under the iOS preset.
+import { ActionSheetIOS } from 'react-native';
+import { initialState as chatInitial, chatDetailFailed, setChatDetail } from '../chatSlice';
 import type { ChatListItem } from '../chatSelectors';
 import { fakeNavigation, renderChat } from '../testing/chatTestKit';
-import { chatSheetOptions } from './ChatDetailScreen';
+import { ChatDetailScreen, chatSheetOptions } from './ChatDetailScreen';
 import { ChatsScreen, chatListRows } from './ChatsScreen';
 import { NewChatScreen } from './NewChatScreen';
 
 const mockNavigation = fakeNavigation();
+let mockParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: {} }),
+  useRoute: () => ({ params: mockParams }),
 }));
+jest.mock('../chatSocket', () => ({ openChatSocket: () => () => {} }));
 
 const peer = (c: string) => `Qm${c.repeat(44)}`;
 const row = (c: string, unread: number | false, timestamp: string, subject = ''): ChatListItem =>
@@ -24,7 +28,10 @@ const row = (c: string, unread: number | false, timestamp: string, subject = '')
     outgoing: false,
   }) as ChatListItem;
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams = {};
+});
 
 test('unread conversations come first, newest first, then the read ones; order discussions stay out', () => {
   const rows = chatListRows([
@@ -88,6 +95,41 @@ test('new chat: an empty search keeps the followed peers, a search shows results
   expect(within(screen.getByTestId('peer-row')).getByRole('button', { name: 'Message' })).toBeOnTheScreen();
 });
 
+test('new chat after a cleared search shows the followed peers again, and Message opens the one tapped', () => {
+  const named = (c: string, name: string) => ({ peerID: peer(c), name });
+  renderChat(<NewChatScreen />, {
+    follow: {
+      followers: [],
+      // A peer followed again since the list was read is listed twice.
+      followings: [{ peerID: peer('F') }, { peerID: peer('G') }, { peerID: peer('F') }],
+      followingsFromLocal: [],
+    },
+    search: {
+      user_search_result: [{ data: named('R', 'Result') }, { data: named('S', 'Second') }],
+      loading_user: false,
+      user_more_page: false,
+    },
+    profiles: {
+      [peer('F')]: named('F', 'Fernhill'),
+      [peer('G')]: named('G', 'Gull'),
+      [peer('R')]: named('R', 'Result'),
+      [peer('S')]: named('S', 'Second'),
+    },
+  });
+  const names = () =>
+    screen.getAllByTestId('peer-row').map((r) => within(r).getAllByText(/./)[0].props.children);
+  expect(names()).toEqual(['Fernhill', 'Gull']);
+  const field = screen.getByTestId('new-chat-search');
+  fireEvent.changeText(field, 'res');
+  fireEvent(field, 'submitEditing');
+  expect(names()).toEqual(['Result', 'Second']);
+  fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+  expect(names()).toEqual(['Fernhill', 'Gull']);
+  const gull = screen.getAllByTestId('peer-row')[1];
+  fireEvent.press(within(gull).getByRole('button', { name: 'Message' }));
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('ChatDetail', { peerID: peer('G'), subject: '' });
+});
+
 test('no followed peers: the new chat asks for a search', () => {
   renderChat(<NewChatScreen />, {});
   expect(screen.getByText('Search for a user')).toBeOnTheScreen();
@@ -98,4 +140,58 @@ test.each([
   [true, true, ['Go to profile', 'Unblock user', 'Unfollow', 'Delete conversation', 'Cancel']],
 ])('the conversation menu for blocked %s, following %s', (blocked, following, options) => {
   expect(chatSheetOptions(blocked, following)).toEqual(options);
+});
+
+test.each([
+  ['gave it', setChatDetail({ chatDetails: [], peerID: peer('P'), subject: '' }), 1],
+  ['refused it', chatDetailFailed({ peerID: peer('P'), subject: '', reason: 'Not found' }), 0],
+])('back from a conversation the node %s marks it read only then', (_case, answer, reads) => {
+  mockParams = { peerID: peer('P'), subject: '' };
+  const kit = renderChat(<ChatDetailScreen />, {});
+  act(() => void kit.store.dispatch(answer));
+  const before = kit.payloadsOf('CHAT/SET_AS_READ').length;
+  fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
+  expect(kit.payloadsOf('CHAT/SET_AS_READ').length - before).toBe(reads);
+  expect(mockNavigation.goBack).toHaveBeenCalled();
+});
+
+describe("the conversation menu's follow and unfollow", () => {
+  const PEER = peer('P');
+  const put = (type: string) => ({ type, payload: PEER });
+  const agreed = {
+    follow: ['FOLLOW/ADD_TO_FOLLOW_QUEUE', 'FOLLOW/REMOVE_FROM_FOLLOW_QUEUE', 'FOLLOW/ADD_FOLLOWER'],
+    unfollow: ['FOLLOW/ADD_TO_UNFOLLOW_QUEUE', 'FOLLOW/REMOVE_FROM_UNFOLLOW_QUEUE', 'FOLLOW/REMOVE_FOLLOWER'],
+  };
+  const refused = {
+    follow: agreed.follow.slice(0, 2),
+    unfollow: agreed.unfollow.slice(0, 2),
+  };
+
+  test.each([
+    ['Follow', false, agreed.follow, 'Followed!'],
+    ['Follow', false, refused.follow, undefined],
+    ['Unfollow', true, agreed.unfollow, 'Unfollowed'],
+    ['Unfollow', true, refused.unfollow, undefined],
+  ])(
+    '%s (following %s) with the follow worker putting %j toasts %s, once the node has answered',
+    (entry, following, puts, toast) => {
+      mockParams = { peerID: PEER, subject: '' };
+      const kit = renderChat(<ChatDetailScreen />, {
+        follow: { followers: [], followings: [], followingsFromLocal: following ? [PEER] : [] },
+      });
+      const toastNow = () => {
+        const t = (kit.store.getState() as { appstate: { toast: { visible: boolean; message: string } } })
+          .appstate.toast;
+        return t.visible ? t.message : undefined;
+      };
+      jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementationOnce((options, choose) => {
+        choose(options.options.indexOf(entry));
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+      expect(kit.types()).toContain(following ? 'FOLLOW/UNFOLLOW_PEER' : 'FOLLOW/FOLLOW_PEER');
+      expect(toastNow()).toBeUndefined();
+      for (const type of puts) act(() => void kit.store.dispatch(put(type)));
+      expect(toastNow()).toBe(toast);
+    },
+  );
 });

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 import { initialState as profileInitial } from '../../../state/profileSlice';
 import { initialState as chatInitial } from '../chatSlice';
+import * as chatApi from '../chatCalls';
 import * as socket from '../chatSocket';
 import { SEND_FAILED_TEXT } from '../components/ChatBubble';
 import { fakeNavigation, renderChat } from '../testing/chatTestKit';
-import { BLOCKED_TEXT, ChatThread, TYPING_NOTICE_MS, TYPING_SHOWN_MS } from './ChatThread';
+import { BLOCKED_TEXT, ChatThread, LOAD_FAILED_TEXT, TYPING_NOTICE_MS, TYPING_SHOWN_MS } from './ChatThread';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@react-navigation/native', () => ({
@@ -13,6 +14,12 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 jest.mock('../chatSocket', () => ({ openChatSocket: jest.fn() }));
+jest.mock('../chatCalls', () => ({
+  ...jest.requireActual('../chatCalls'),
+  fetchChatDetail: jest.fn(),
+  setChatAsRead: jest.fn(),
+}));
+const api = chatApi as jest.Mocked<typeof chatApi>;
 
 const ME = `Qm${'M'.repeat(44)}`;
 const PEER = `Qm${'P'.repeat(44)}`;
@@ -80,6 +87,36 @@ test('the typing indicator ends 2 s after the last counted notice, and at once o
   act(() => frame(JSON.stringify({ notification: { type: 'order' } })));
   expect(screen.queryByTestId('typing-indicator')).toBeNull();
   act(() => frame('not json at all'));
+});
+
+test('the typing footer names the peer as every other name shows, entities decoded', () => {
+  renderChat(<ChatThread peerID={PEER} />, {
+    ...state(),
+    profiles: { [PEER]: { peerID: PEER, name: 'Tom &amp; Jerry' } },
+  });
+  act(() => frame(JSON.stringify({ messageTyping: { peerId: PEER } })));
+  expect(screen.getByText('Tom & Jerry is typing...')).toBeOnTheScreen();
+});
+
+describe('the composer on the web build', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  const sent = (kit: ReturnType<typeof renderChat>) =>
+    (kit.payloadsOf('CHAT/SEND_CHAT') as { message: string }[]).filter((p) => p.message !== '');
+  const press = (nativeEvent: Record<string, unknown>) => {
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByTestId('chat-input'), 'keyPress', { nativeEvent, preventDefault });
+    return preventDefault;
+  };
+
+  test('Enter sends the message and adds no line; Shift+Enter leaves the line break to the field', () => {
+    const kit = renderChat(<ChatThread peerID={PEER} />, state());
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'first line');
+    expect(press({ key: 'Enter', shiftKey: true })).not.toHaveBeenCalled();
+    expect(sent(kit)).toEqual([]);
+    expect(press({ key: 'Enter' })).toHaveBeenCalled();
+    expect(sent(kit)).toEqual([expect.objectContaining({ peerID: PEER, message: 'first line' })]);
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
 });
 
 test('a live message of the conversation shows; one about an order or from someone else does not', () => {
@@ -200,4 +237,69 @@ test('reopening the same conversation shows it at once; another one waits with t
   const other = renderChat(<ChatThread peerID={MOD} />, state({ chatDetail: stored }));
   expect(other.payloadsOf('CHAT/SET_CHAT_DETAIL_LOADING')).toEqual([true]);
   expect(screen.getByTestId('chat-loading')).toBeOnTheScreen();
+});
+
+describe('a conversation the node does not give', () => {
+  const stored = [
+    {
+      messageId: 'a1',
+      peerId: PEER,
+      subject: '',
+      message: 'hello from the conversation before',
+      timestamp: '2027-01-01T10:00:00Z',
+      outgoing: false,
+      read: false,
+    },
+  ];
+  const fromOther = {
+    messageId: 'b1',
+    peerId: MOD,
+    subject: '',
+    message: 'hello from this one',
+    timestamp: '2027-01-01T11:00:00Z',
+    outgoing: false,
+    read: false,
+  };
+
+  test.each([
+    ['refuses it', () => api.fetchChatDetail.mockResolvedValueOnce({ success: false, reason: 'Not found' })],
+    ['cannot be reached', () => api.fetchChatDetail.mockRejectedValueOnce(new Error('offline'))],
+  ])(
+    'when the node %s, the thread shows its own failure, nothing of the one before, and marks nothing read',
+    async (_case, fail) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      fail();
+      const kit = renderChat(<ChatThread peerID={MOD} />, state({ chatDetail: stored }), { worker: true });
+      await act(async () => {});
+      expect(screen.queryByText('hello from the conversation before')).toBeNull();
+      expect(kit.types()).not.toContain('CHAT/SET_AS_READ');
+      expect(api.setChatAsRead).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('chat-loading')).toBeNull();
+      expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
+      expect(screen.queryByText(/Start conversation with/)).toBeNull();
+
+      api.fetchChatDetail.mockResolvedValueOnce([fromOther]);
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await act(async () => {});
+      expect(screen.getByText('hello from this one')).toBeOnTheScreen();
+      expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+      expect(kit.payloadsOf('CHAT/SET_AS_READ')).toEqual([
+        { peerID: MOD, subject: '', isFromOrder: undefined },
+      ]);
+    },
+  );
+
+  test('an answer for the conversation asked before, arriving late, does not show in this one', async () => {
+    let answerBefore: (list: unknown) => void = () => {};
+    api.fetchChatDetail
+      .mockImplementationOnce(() => new Promise((resolve) => (answerBefore = resolve as never)))
+      .mockResolvedValueOnce([fromOther]);
+    const kit = renderChat(<ChatThread key="a" peerID={PEER} />, state(), { worker: true });
+    kit.show(<ChatThread key="b" peerID={MOD} />);
+    await act(async () => {});
+    await act(async () => answerBefore(stored));
+    expect(screen.getByText('hello from this one')).toBeOnTheScreen();
+    expect(screen.queryByText('hello from the conversation before')).toBeNull();
+    expect(kit.store.getState().chat).toMatchObject({ chatDetail: [fromOther] });
+  });
 });

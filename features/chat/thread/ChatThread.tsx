@@ -4,14 +4,16 @@ import {
   ActivityIndicator,
   FlatList,
   Keyboard,
+  type NativeSyntheticEvent,
   Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
+  type TextInputKeyPressEventData,
   View,
 } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { PeerID } from '../../../node/types';
 import type { RootState } from '../../../state/rootState';
 import { Avatar } from '../../../ui/Avatar';
@@ -20,11 +22,20 @@ import { LIST_WINDOW } from '../../../ui/listWindow';
 import { decodeHtml } from '../../../util/text';
 import { getDefaultProfileFromPeerId } from '../../people';
 import { type ChatProfile, type ChatViewItem, convertMsgToGiftChatItem } from '../chatMerge';
+import { selectChatDetailOf, selectChatDetailStatusOf } from '../chatSelectors';
 import { fetchChatDetail, fetchChats, sendChat, setChatAsRead, setChatDetailLoading } from '../chatSlice';
 import { openChatSocket } from '../chatSocket';
 import type { AnyChatMessage, ChatMessage } from '../chatTypes';
 import { ChatBubble } from '../components/ChatBubble';
-import { firstUnreadOf, judgeFrame, parseFrame, rebuildShown, recipientsFor } from './threadLogic';
+import {
+  type ComposerKey,
+  firstUnreadOf,
+  isSendKey,
+  judgeFrame,
+  parseFrame,
+  rebuildShown,
+  recipientsFor,
+} from './threadLogic';
 import { useAppNavigation } from '../../../navigation/hooks';
 
 /** A typing notice goes out this often while the keyboard is open. */
@@ -32,6 +43,7 @@ export const TYPING_NOTICE_MS = 1000;
 /** The typing indicator ends this long after the last typing notice received. */
 export const TYPING_SHOWN_MS = 2000;
 export const BLOCKED_TEXT = 'This user has been blocked.';
+export const LOAD_FAILED_TEXT = "Couldn't load this conversation.";
 
 export type ChatThreadProps = {
   peerID: PeerID;
@@ -48,8 +60,6 @@ export type ChatThreadProps = {
   disputeTimestamp?: string;
 };
 
-const NO_MESSAGES: AnyChatMessage[] = [];
-
 const newLocalId = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 
 /** The people of the thread whose profiles it shows: peer, moderator, vendor, buyer. */
@@ -61,12 +71,21 @@ export function ChatThread(props: ChatThreadProps) {
   const { peerID, subject = '', listingUrl, isBlocked, isFromOrder, isModerated, moderatorId } = props;
   const dispatch = useDispatch();
   const navigation = useAppNavigation();
-  const store = useStore<RootState>();
-  const chatDetail = useSelector((s: RootState) => s.chat?.chatDetail ?? NO_MESSAGES);
+  // This conversation's messages and load, never those of another that the slot may still hold.
+  const info = { peerID, subject, isFromOrder };
+  const chatDetail = useSelector((s: RootState) => selectChatDetailOf(s, info));
+  const loadStatus = useSelector((s: RootState) => selectChatDetailStatusOf(s, info));
   const detailLoading = useSelector((s: RootState) => !!s.chat?.detailLoading);
   const ownProfile = useSelector((s: RootState) => s.profile?.data) as ChatProfile | undefined;
-  const people = useSelector(peopleOf([peerID, moderatorId, props.vendorId, props.buyerId]), shallowEqual);
-  const [peerProfile, moderatorProfile] = people as (ChatProfile | undefined)[];
+  const sentList = useSelector((s: RootState) => s.chat?.sentList);
+  const partyIDs = [peerID, moderatorId, props.vendorId, props.buyerId];
+  const people = useSelector(peopleOf(partyIDs), shallowEqual) as (ChatProfile | undefined)[];
+  const [peerProfile, moderatorProfile] = people;
+  // Every author in a conversation is one of its parties (or the user).
+  const profiles: Record<string, ChatProfile | undefined> = {};
+  partyIDs.forEach((id, i) => {
+    if (id) profiles[id] = people[i];
+  });
 
   const [messages, setMessages] = useState<ChatViewItem[]>([]);
   const [typing, setTyping] = useState(false);
@@ -80,28 +99,17 @@ export function ChatThread(props: ChatThreadProps) {
   const keyboardVisible = useRef(false);
   const typingInterval = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const typingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const live = useRef({ props, inDispute });
-  live.current = { props, inDispute };
+  const live = useRef({ props, inDispute, ownID: ownProfile?.peerID ?? '', profiles, sentList });
+  live.current = { props, inDispute, ownID: ownProfile?.peerID ?? '', profiles, sentList };
 
   const convert = useMemo(
     () =>
       convertMsgToGiftChatItem(
         ownProfile,
-        (id) =>
-          (store.getState().profiles?.[id] as ChatProfile | undefined) ?? getDefaultProfileFromPeerId(id),
+        (id) => (live.current.profiles?.[id] as ChatProfile | undefined) ?? getDefaultProfileFromPeerId(id),
       ),
-    [ownProfile, store],
+    [ownProfile],
   );
-
-  const info = { peerID, subject, isFromOrder };
-  const sameConversation = () => {
-    const current = store.getState().chat?.currentChatInfo ?? {};
-    return (
-      current.peerID === peerID &&
-      (current.subject ?? '') === subject &&
-      !!current.isFromOrder === !!isFromOrder
-    );
-  };
 
   const rebuild = useCallback(
     (detail: AnyChatMessage[]) => {
@@ -127,9 +135,8 @@ export function ChatThread(props: ChatThreadProps) {
   );
 
   const recipients = () => {
-    const p = live.current.props;
-    const own = store.getState().profile?.data?.peerID ?? '';
-    return recipientsFor(own, p.peerID, p, live.current.inDispute);
+    const { props: p, ownID } = live.current;
+    return recipientsFor(ownID, p.peerID, p, live.current.inDispute);
   };
 
   const onSent = (localId: string) => (success: boolean) => {
@@ -139,7 +146,7 @@ export function ChatThread(props: ChatThreadProps) {
 
   const sendTyping = () => {
     if (!keyboardVisible.current) return;
-    const own = store.getState().profile?.data?.peerID ?? '';
+    const own = live.current.ownID;
     dispatch(
       sendChat({ peerID: recipients(), message: '', localId: own, subject, orderType: props.orderType }),
     );
@@ -163,13 +170,10 @@ export function ChatThread(props: ChatThreadProps) {
   useEffect(() => {
     mounted.current = true;
     received.current = [];
-    const before = store.getState().chat?.currentChatInfo ?? {};
+    // What the slot held for this conversation before asking again: shown at once.
+    const stored = chatDetail;
     dispatch(fetchChatDetail({ peerID, subject, isFromOrder }));
-    const same =
-      before.peerID === peerID &&
-      (before.subject ?? '') === subject &&
-      !!before.isFromOrder === !!isFromOrder;
-    if (same) rebuild(store.getState().chat?.chatDetail ?? NO_MESSAGES);
+    if (stored) rebuild(stored);
     else dispatch(setChatDetailLoading(true));
 
     const closeSocket = openChatSocket((frameText) => {
@@ -232,15 +236,15 @@ export function ChatThread(props: ChatThreadProps) {
     setTyping(false);
   }
 
-  // The store's conversation: a finished load shows it and marks it read; any new content of it
-  // rebuilds the shown list.
-  const wasLoading = useRef(detailLoading);
+  // This conversation in the store: a finished load shows it and marks it read; any new content
+  // of it rebuilds the shown list. A failed load shows and marks nothing.
+  const lastStatus = useRef(loadStatus.kind);
   const shownDetail = useRef<AnyChatMessage[] | undefined>(undefined);
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the slice's values only
   useEffect(() => {
-    const finished = wasLoading.current && !detailLoading;
-    wasLoading.current = detailLoading;
-    if (detailLoading || !sameConversation()) return;
+    const finished = loadStatus.kind === 'done' && lastStatus.current !== 'done';
+    lastStatus.current = loadStatus.kind;
+    if (!chatDetail) return;
     if (finished) {
       shownDetail.current = chatDetail;
       rebuild(chatDetail);
@@ -250,7 +254,12 @@ export function ChatThread(props: ChatThreadProps) {
     if (shownDetail.current !== undefined && isEqual(shownDetail.current, chatDetail)) return;
     shownDetail.current = chatDetail;
     rebuild(chatDetail);
-  }, [chatDetail, detailLoading]);
+  }, [chatDetail, loadStatus]);
+
+  const reload = () => {
+    dispatch(setChatDetailLoading(true));
+    dispatch(fetchChatDetail(info));
+  };
 
   // Unblocking reloads the conversation.
   const wasBlocked = useRef(isBlocked);
@@ -302,10 +311,18 @@ export function ChatThread(props: ChatThreadProps) {
     changeText('');
   };
 
+  // The web build has a hardware keyboard: Enter sends, Shift+Enter breaks the line. Phones keep
+  // the send button and a return key that breaks the line.
+  const sendOnEnter = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (!isSendKey(e.nativeEvent as ComposerKey)) return;
+    e.preventDefault();
+    send();
+  };
+
   // A failed message is sent again with its own local id, to the recipients it first went to.
   const retry = (item: ChatViewItem) => {
     if (item.loading || item.success !== false) return;
-    const original = (store.getState().chat?.sentList ?? []).find((m) => m.localId === item._id);
+    const original = (live.current.sentList ?? []).find((m) => m.localId === item._id);
     const to = original?.peerID ?? recipients();
     setMessages((shown) => [
       { ...item, loading: true, createdAt: new Date() },
@@ -325,7 +342,8 @@ export function ChatThread(props: ChatThreadProps) {
 
   const reachedOldest = () => {
     setFirstUnread(-1);
-    dispatch(setChatAsRead(info));
+    // Only what the node gave can be marked read; after a refused load it gave nothing.
+    if (loadStatus.kind !== 'failed') dispatch(setChatAsRead(info));
   };
 
   const ownID = ownProfile?.peerID;
@@ -383,11 +401,22 @@ export function ChatThread(props: ChatThreadProps) {
 
   const peer: ChatProfile = peerProfile ?? getDefaultProfileFromPeerId(peerID);
   const peerName = decodeHtml(peer.name ?? '') || 'Anonymous';
+  const loadFailed = loadStatus.kind === 'failed';
+  const failure = (
+    <View style={styles.failure} testID="chat-load-failed">
+      <Text style={styles.failureText}>{LOAD_FAILED_TEXT}</Text>
+      <Pressable onPress={reload} role="button" aria-label="Retry" style={styles.retry}>
+        <Text style={styles.retryText}>Retry</Text>
+      </Pressable>
+    </View>
+  );
   let body: React.ReactNode;
-  if (detailLoading) {
+  if (detailLoading && loadStatus.kind === 'pending') {
     body = <ActivityIndicator size="large" color={brandColor} style={styles.fill} testID="chat-loading" />;
   } else if (messages.length === 0) {
-    body = (
+    body = loadFailed ? (
+      <View style={styles.empty}>{failure}</View>
+    ) : (
       <Pressable style={styles.empty} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1}>
         {inDispute && showModeratorNotice ? (
           moderatorNotice
@@ -404,16 +433,19 @@ export function ChatThread(props: ChatThreadProps) {
     );
   } else {
     body = (
-      <FlatList
-        inverted
-        data={messages}
-        keyExtractor={(m) => m._id}
-        renderItem={renderItem}
-        onEndReached={reachedOldest}
-        contentContainerStyle={styles.list}
-        testID="chat-messages"
-        {...LIST_WINDOW}
-      />
+      <>
+        {loadFailed && failure}
+        <FlatList
+          inverted
+          data={messages}
+          keyExtractor={(m) => m._id}
+          renderItem={renderItem}
+          onEndReached={reachedOldest}
+          contentContainerStyle={styles.list}
+          testID="chat-messages"
+          {...LIST_WINDOW}
+        />
+      </>
     );
   }
 
@@ -423,7 +455,7 @@ export function ChatThread(props: ChatThreadProps) {
       {typing && (
         <View style={styles.typing} testID="typing-indicator">
           <Avatar thumbnail={peer.avatarHashes?.tiny} style={styles.typingAvatar} />
-          <Text style={styles.typingText}>{`${peer.name ?? ''} is typing...`}</Text>
+          <Text style={styles.typingText}>{`${decodeHtml(peer.name ?? '')} is typing...`}</Text>
         </View>
       )}
       {isBlocked ? (
@@ -441,6 +473,7 @@ export function ChatThread(props: ChatThreadProps) {
             autoFocus
             onFocus={Platform.OS === 'web' ? keyboardShown : undefined}
             onBlur={Platform.OS === 'web' ? keyboardHidden : undefined}
+            onKeyPress={Platform.OS === 'web' ? sendOnEnter : undefined}
             aria-label="Message"
             testID="chat-input"
           />
@@ -469,6 +502,16 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyInner: { alignItems: 'center', gap: 8 },
   emptyText: { fontSize: 14, color: secondaryTextColor },
+  failure: { alignItems: 'center', gap: 8, paddingVertical: 12, paddingHorizontal: 16 },
+  failureText: { fontSize: 14, color: warningColor, textAlign: 'center' },
+  retry: {
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderWidth: 1,
+    borderColor: brandColor,
+    borderRadius: 4,
+  },
+  retryText: { color: brandColor, fontWeight: 'bold', fontSize: 14 },
   typing: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4 },
   typingAvatar: { width: 20, height: 20, marginRight: 6 },
   typingText: { fontSize: 12, color: secondaryTextColor },

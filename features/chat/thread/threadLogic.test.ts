@@ -1,5 +1,13 @@
 import type { ChatViewItem } from '../chatMerge';
-import { firstUnreadOf, judgeFrame, parseFrame, rebuildShown, recipientsFor, roleOf } from './threadLogic';
+import {
+  firstUnreadOf,
+  isSendKey,
+  judgeFrame,
+  parseFrame,
+  rebuildShown,
+  recipientsFor,
+  roleOf,
+} from './threadLogic';
 
 const BUYER = 'QmBuyer';
 const VENDOR = 'QmVendor';
@@ -88,4 +96,13 @@ test.each([
   ['QmOther', 'buyer'],
 ])('the author %s is named %s', (author, role) => {
   expect(roleOf(author, roles)).toBe(role);
+});
+
+test.each([
+  [{ key: 'Enter' }, true],
+  [{ key: 'Enter', shiftKey: true }, false],
+  [{ key: 'Enter', isComposing: true }, false],
+  [{ key: 'a' }, false],
+])('a key press %o in the web composer sends: %s', (key, sends) => {
+  expect(isSendKey(key)).toBe(sends);
 });

@@ -136,3 +136,15 @@ export function roleOf(author: PeerID | undefined, { moderatorId, vendorId }: Or
   if (author && author === vendorId) return 'seller';
   return 'buyer';
 }
+
+/** A key press in the composer, as the web build reports it. */
+export type ComposerKey = { key?: string; shiftKey?: boolean; isComposing?: boolean };
+
+/**
+ * Whether a key press in the web build's composer sends the message: Enter does, as in web chat;
+ * Shift+Enter breaks the line, and an Enter that ends an input method's composition is that
+ * method's own.
+ */
+export function isSendKey({ key, shiftKey, isComposing }: ComposerKey): boolean {
+  return key === 'Enter' && !shiftKey && !isComposing;
+}

@@ -1,6 +1,6 @@
 import { memo, useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import type { RootState } from '../../../state/rootState';
 import { Avatar } from '../../../ui/Avatar';
 import { OutlineButton } from '../../../ui/Buttons';
@@ -72,19 +72,22 @@ export const PeerRow = memo(function PeerRow({
 
 type ContainerProps = Omit<PeerRowProps, 'item'> & { peerID: string };
 
-/** A peer row for a peer ID, from the profile cache or the placeholder until the profile comes. */
+/**
+ * A peer row for a peer ID, from the profile cache or the placeholder until the profile comes.
+ * A list that reuses the row for another peer draws that peer, with its own inputs.
+ */
 export const PeerRowContainer = memo(
   function PeerRowContainer({ peerID, ...rest }: ContainerProps) {
-    const store = useStore<RootState>();
-    const cached = useSelector((state: RootState) => !!state.profiles?.[peerID]);
-    // The first cached profile is kept: later changes of it do not redraw the row.
-    const first = useRef<PeerRecord | undefined>(undefined);
-    if (cached && !first.current) first.current = store.getState().profiles[peerID] as PeerRecord;
-    const item: PeerRecord = first.current ?? (getDefaultProfileFromPeerId(peerID) as PeerRecord);
+    const profile = useSelector((state: RootState) => state.profiles?.[peerID]) as PeerRecord | undefined;
+    // The first cached profile of the peer is kept: later changes of it do not redraw the row.
+    const first = useRef<{ peerID: string; item?: PeerRecord }>({ peerID });
+    if (first.current.peerID !== peerID) first.current = { peerID };
+    if (profile && !first.current.item) first.current.item = profile;
+    const item: PeerRecord = first.current.item ?? (getDefaultProfileFromPeerId(peerID) as PeerRecord);
     return <PeerRow item={item} {...rest} />;
   },
-  // Drawn once with the placeholder and once more when the profile first arrives, never after.
-  () => true,
+  // For one peer: drawn with the placeholder and once more when the profile first arrives.
+  (before, after) => before.peerID === after.peerID,
 );
 
 const styles = StyleSheet.create({

@@ -135,3 +135,22 @@ test('a peer row shows the placeholder name, then the profile once it arrives, a
   );
   expect(screen.queryByText('Renamed')).toBeNull();
 });
+
+test('a peer row given another peer draws that peer and opens it; for the same peer other inputs change nothing', () => {
+  const OTHER = `Qm${'O'.repeat(44)}`;
+  const profiles = { [PEER]: { peerID: PEER, name: 'Kestrel' }, [OTHER]: { peerID: OTHER, name: 'Juniper' } };
+  const [first, second, third] = [jest.fn(), jest.fn(), jest.fn()];
+  const kit = renderPeople(<PeerRowContainer peerID={PEER} showMessageButton onPress={first} />, {
+    ...state(),
+    profiles,
+  });
+  expect(screen.getByText('Kestrel')).toBeTruthy();
+  kit.rerender(<PeerRowContainer peerID={OTHER} showMessageButton onPress={second} />);
+  expect(screen.getByText('Juniper')).toBeTruthy();
+  expect(screen.queryByText('Kestrel')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Message' }));
+  expect(second).toHaveBeenCalledTimes(1);
+  kit.rerender(<PeerRowContainer peerID={OTHER} showFollowButton onPress={third} />);
+  expect(screen.getByRole('button', { name: 'Message' })).toBeTruthy();
+  expect(first).not.toHaveBeenCalled();
+});
