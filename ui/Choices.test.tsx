@@ -114,7 +114,9 @@ describe('OptionSelector', () => {
   });
 
   test('the opened list is titled with its field name', () => {
-    render(<OptionSelector title="Condition" options={types} selected="SERVICE" onChange={() => {}} secondary />);
+    render(
+      <OptionSelector title="Condition" options={types} selected="SERVICE" onChange={() => {}} secondary />,
+    );
     fireEvent.press(screen.getByTestId('chevron-row'));
     const list = screen.getByTestId('light-modal-content');
     expect(within(list).getByRole('heading')).toHaveTextContent('Condition');
