@@ -5,7 +5,7 @@ import type { RootState } from '../../../state/rootState';
 import { brandColor } from '../../../ui/colors';
 import { Header } from '../../../ui/Header';
 import { NavBackButton, NavTextButton } from '../../../ui/NavButtons';
-import { setDetails } from '../createListingSlice';
+import { setDetails } from '../data/createListingSlice';
 import { ListingPolicyEditor, type Policies } from './ListingPolicyEditor';
 import { useAppNavigation } from '../../../navigation/hooks';
 

@@ -11,8 +11,8 @@ import { MultilineInputRow } from '../../../ui/TextFields';
 import { decodeHtml } from '../../../util/text';
 import { eventTracker } from '../../../util/eventTracker';
 import { conditionOptions, listingTypeOptions } from '../../browse';
-import { setBasicInfo } from '../createListingSlice';
-import { choiceValue } from '../listingRecord';
+import { setBasicInfo } from '../data/createListingSlice';
+import { choiceValue } from '../data/listingRecord';
 import { isPhysical, priceFieldText } from './editorLogic';
 import { useAppNavigation } from '../../../navigation/hooks';
 

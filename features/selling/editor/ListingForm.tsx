@@ -8,7 +8,7 @@ import { InputSection } from '../../../ui/FormRows';
 import { keyboardAvoidingViewSharedProps } from '../../../ui/styles';
 import { eventTracker } from '../../../util/eventTracker';
 import { ListingFloatingHeader } from '../../browse';
-import { type ImageSlot, setImages } from '../createListingSlice';
+import { type ImageSlot, setImages } from '../data/createListingSlice';
 import { isPhysical } from './editorLogic';
 import { ListingBasicInfo } from './ListingBasicInfo';
 import { ListingPhotoEditor, type ListingPhotoEditorHandle } from './ListingPhotoEditor';

@@ -23,7 +23,7 @@ import { Ionicon } from '../../../ui/icons';
 import { VLDarkModal } from '../../../ui/Modals';
 import { ModalBackButton, ViewerPageCounter, ViewerTrashButton } from '../../../ui/ViewerButtons';
 import { navHeightStyle, contentWindow } from '../../../ui/sizes';
-import type { ImageSlot, UploadedImage } from '../createListingSlice';
+import type { ImageSlot, UploadedImage } from '../data/createListingSlice';
 import { FadingTooltip, type FadingTooltipHandle, PhotoStarButton } from './PhotoPieces';
 import {
   addPlaceholder,

@@ -18,7 +18,7 @@ import {
   type ShippingOptionDraft,
   type ShippingServiceDraft,
   updateShippingOption,
-} from '../createListingSlice';
+} from '../data/createListingSlice';
 import { DestinationsMultiSelect } from './DestinationsMultiSelect';
 import { addedService, blankService, offeredDestinations, shippingOptionProblem } from './shippingRules';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';

@@ -20,7 +20,7 @@ import { NavBackButton, NavTextButton } from '../../../ui/NavButtons';
 import { keyboardAvoidingViewSharedProps } from '../../../ui/styles';
 import { eventTracker } from '../../../util/eventTracker';
 import { decodeHtml } from '../../../util/text';
-import { setBasicInfo } from '../createListingSlice';
+import { setBasicInfo } from '../data/createListingSlice';
 import { RecentTagsBar } from './RecentTagsBar';
 import { addHash, removeHash, splitTyped, suggestedTags } from './tagRules';
 import { useAppNavigation } from '../../../navigation/hooks';

@@ -14,7 +14,7 @@ import { CheckboxRow, InputSection } from '../../../ui/FormRows';
 import { Header } from '../../../ui/Header';
 import { InputRow } from '../../../ui/InputRow';
 import { NavBackButton, NavTextButton } from '../../../ui/NavButtons';
-import { type InventoryEntry, type ListingOptionDraft, updateInventory } from '../createListingSlice';
+import { type InventoryEntry, type ListingOptionDraft, updateInventory } from '../data/createListingSlice';
 import { SOLD_OUT_NOTE } from './CustomOptionsScreen';
 import { comboChoices, comboTotal, isUnlimited, toggleUnlimited } from './variantRules';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';

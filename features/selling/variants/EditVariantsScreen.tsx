@@ -13,7 +13,7 @@ import { NavBackButton, NavTextButton } from '../../../ui/NavButtons';
 import { keyboardAvoidingViewSharedProps } from '../../../ui/styles';
 import { MultilineInputRow } from '../../../ui/TextFields';
 import { eventTracker } from '../../../util/eventTracker';
-import { type ListingOptionDraft, updateOptions } from '../createListingSlice';
+import { type ListingOptionDraft, updateOptions } from '../data/createListingSlice';
 import { blankOption, choiceFromTyped, isBlankOption, validateOptions } from './variantRules';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 

@@ -1,4 +1,4 @@
-import type { ImageHashes } from '../../node/types';
+import type { ImageHashes } from '../../../node/types';
 
 // The listing being edited: one draft, changed only through the actions below. Amounts are major
 // units of the local currency; the listing worker turns the draft into the node's record.

@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import type { RootState } from '../../state/rootState';
+import type { RootState } from '../../../state/rootState';
 import type { DraftWithCurrency } from './listingRecord';
 
 type State = RootState;

@@ -1,8 +1,8 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
-import { isNodeFailure } from '../../node/fetch';
-import { showAlert } from '../../platform/dialogs';
-import { getWalletList } from '../../state/selectors';
-import { selectConvertors } from '../../state/useConvertors';
+import { isNodeFailure } from '../../../node/fetch';
+import { showAlert } from '../../../platform/dialogs';
+import { getWalletList } from '../../../state/selectors';
+import { selectConvertors } from '../../../state/useConvertors';
 import {
   createListing,
   deleteListing,
@@ -10,8 +10,8 @@ import {
   type ListingInfo,
   type ListingRecordDraft,
   updateListing,
-} from '../browse';
-import { eventTracker } from '../../util/eventTracker';
+} from '../../browse';
+import { eventTracker } from '../../../util/eventTracker';
 import { actions, type UpdateListingPayload } from './createListingSlice';
 import {
   type DraftWithCurrency,
@@ -23,7 +23,7 @@ import {
 } from './listingRecord';
 import { fetchStoreListings } from './neighbourActions';
 import { getNewListingInfo, getVerifiedModerators } from './selectors';
-import type { Convertors } from '../../util/currency';
+import type { Convertors } from '../../../util/currency';
 
 // The listing worker: creates, saves and deletes the own listings at the node and loads one
 // into the draft for editing. Every run ends by itself, whether or not its screen is still open.
