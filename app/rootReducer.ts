@@ -18,7 +18,7 @@ import { profileFailedQueueReducer } from '../features/people/profileFailedQueue
 import { profileQueueReducer } from '../features/people/profileQueueSlice';
 import { profilesReducer } from '../features/people/profilesSlice';
 import { storeListingsReducer } from '../features/people/store/storeListingsSlice';
-import { createListingReducer } from '../features/selling/createListingSlice';
+import { createListingReducer } from '../features/selling';
 import { moderationSettingsReducer } from '../features/settings/data/moderationSettingsSlice';
 import { moderatorsReducer } from '../features/settings/data/moderatorsSlice';
 import { exchangeRateReducer } from '../features/wallet/exchangeRateSlice';

@@ -14,7 +14,7 @@ import { ordersSaga } from '../features/orders/data/ordersSaga';
 import { followSaga } from '../features/people/followSaga';
 import { profileSaga } from '../features/people/profileSaga';
 import { storeListingsSaga } from '../features/people/store/storeListingsSaga';
-import { createListingSaga } from '../features/selling/createListingSaga';
+import { createListingSaga } from '../features/selling';
 import { moderationSettingsSaga } from '../features/settings/data/moderationSettingsSaga';
 import { moderatorsSaga } from '../features/settings/data/moderatorsSaga';
 import { exchangeRateSaga } from '../features/wallet/exchangeRateSaga';

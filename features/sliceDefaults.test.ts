@@ -16,7 +16,7 @@ import * as profileFailedQueue from './people/profileFailedQueueSlice';
 import * as profileQueue from './people/profileQueueSlice';
 import * as profiles from './people/profilesSlice';
 import * as storeListings from './people/store/storeListingsSlice';
-import * as createListing from './selling/createListingSlice';
+import * as createListing from './selling/data/createListingSlice';
 import * as moderationSettings from './settings/data/moderationSettingsSlice';
 import * as moderators from './settings/data/moderatorsSlice';
 import * as exchangeRate from './wallet/exchangeRateSlice';

@@ -1,5 +1,5 @@
 import { documentBody, makeFetch } from './fetch';
-import { getAuthHeader } from './serverConfig';
+import { getAuthHeader, serverConfig } from './serverConfig';
 import { gatewayAPI, searchAPI } from './settings';
 import type { ImageHashes, Profile } from './types';
 
@@ -64,4 +64,9 @@ export async function uploadImage(
     console.log('Upload image error:', error instanceof Error ? error.message : String(error));
     return [];
   }
+}
+
+/** `uploadImage` under the node session's own credentials. */
+export function uploadSessionImage(image: { filename: string; image: string }): Promise<UploadedImage[]> {
+  return uploadImage(serverConfig.username, serverConfig.password, image);
 }

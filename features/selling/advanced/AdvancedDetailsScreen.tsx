@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
-import type { RootState } from '../../../state/rootState';
+import { useDispatch, useSelector } from 'react-redux';
 import { brandColor } from '../../../ui/colors';
 import { Header } from '../../../ui/Header';
 import { NavBackButton, NavTextButton } from '../../../ui/NavButtons';
-import { setDetails } from '../createListingSlice';
+import { setDetails } from '../data/createListingSlice';
+import { getDraftPolicies, getStorePolicies } from '../data/selectors';
 import { ListingPolicyEditor, type Policies } from './ListingPolicyEditor';
 import { useAppNavigation } from '../../../navigation/hooks';
 
@@ -13,20 +13,10 @@ import { useAppNavigation } from '../../../navigation/hooks';
 export function AdvancedDetailsScreen() {
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const [opened] = useState(() => {
-    const { createListing, settings } = store.getState();
-    return {
-      listing: {
-        termsAndConditions: createListing.termsAndConditions ?? '',
-        refundPolicy: createListing.refundPolicy ?? '',
-      },
-      store: {
-        termsAndConditions: settings.termsAndConditions ?? '',
-        refundPolicy: settings.refundPolicy ?? '',
-      },
-    };
-  });
+  const listing = useSelector(getDraftPolicies);
+  const store = useSelector(getStorePolicies);
+  // The texts as the screen opens: the editor's own copy leads from then on.
+  const [opened] = useState(() => ({ listing, store }));
   const copy = useRef<Policies>(opened.listing);
 
   const apply = () => {

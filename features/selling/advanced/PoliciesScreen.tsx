@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
-import type { RootState } from '../../../state/rootState';
+import { useDispatch, useSelector } from 'react-redux';
 import { patchSettingsRequest } from '../../../state/settingsSlice';
 import { brandColor, primaryTextColor } from '../../../ui/colors';
 import { InputSection } from '../../../ui/FormRows';
 import { Header } from '../../../ui/Header';
 import { NavBackButton, NavTextButton } from '../../../ui/NavButtons';
 import { keyboardAvoidingViewSharedProps } from '../../../ui/styles';
+import { getStorePolicies } from '../data/selectors';
 import { RETURN_POLICY_PLACEHOLDER, TERMS_PLACEHOLDER } from './ListingPolicyEditor';
 import { useAppNavigation } from '../../../navigation/hooks';
 
@@ -15,9 +15,9 @@ import { useAppNavigation } from '../../../navigation/hooks';
 export function PoliciesScreen() {
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const [terms, setTerms] = useState(() => store.getState().settings.termsAndConditions ?? '');
-  const [refunds, setRefunds] = useState(() => store.getState().settings.refundPolicy ?? '');
+  const saved = useSelector(getStorePolicies);
+  const [terms, setTerms] = useState(saved.termsAndConditions);
+  const [refunds, setRefunds] = useState(saved.refundPolicy);
   const termsInput = useRef<TextInput>(null);
   const refundsInput = useRef<TextInput>(null);
   useEffect(() => {

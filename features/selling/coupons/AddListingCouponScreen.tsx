@@ -19,7 +19,7 @@ import { InputRow } from '../../../ui/InputRow';
 import { VLLightModal } from '../../../ui/Modals';
 import { NavBackButton, NavCloseButton, NavMoreButton, NavTextButton } from '../../../ui/NavButtons';
 import { getCurrencySymbol } from '../../../util/currency';
-import { addCoupon, type CouponDraft, editCoupon, removeCoupon } from '../createListingSlice';
+import { addCoupon, type CouponDraft, editCoupon, removeCoupon } from '../data/createListingSlice';
 import {
   checkCoupon,
   type DiscountMode,

@@ -1,6 +1,6 @@
 import type { Coupon } from '../../browse';
-import type { CouponDraft } from '../createListingSlice';
-import { parseCoupon, restructureListingInfo } from '../listingRecord';
+import type { CouponDraft } from '../data/createListingSlice';
+import { parseCoupon, restructureListingInfo } from '../data/listingRecord';
 import { newDraft } from '../testing/editorTestKit';
 import { checkCoupon, discountText, savedCouponProblem, typedDiscount, workingValueOf } from './couponRules';
 

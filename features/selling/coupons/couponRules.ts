@@ -1,6 +1,6 @@
 import { getDecimalPoints, getPriceInMinimumUnit, toDecimal } from '../../../util/currency';
-import type { CouponDraft } from '../createListingSlice';
-import { parseCoupon } from '../listingRecord';
+import type { CouponDraft } from '../data/createListingSlice';
+import { parseCoupon } from '../data/listingRecord';
 
 // The coupon form's rules as plain functions.
 

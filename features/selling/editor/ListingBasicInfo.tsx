@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../../state/rootState';
 import { useConvertors } from '../../../state/useConvertors';
 import { formLabelColor, primaryTextColor } from '../../../ui/colors';
@@ -11,8 +11,9 @@ import { MultilineInputRow } from '../../../ui/TextFields';
 import { decodeHtml } from '../../../util/text';
 import { eventTracker } from '../../../util/eventTracker';
 import { conditionOptions, listingTypeOptions } from '../../browse';
-import { setBasicInfo } from '../createListingSlice';
-import { choiceValue } from '../listingRecord';
+import { setBasicInfo } from '../data/createListingSlice';
+import { choiceValue } from '../data/listingRecord';
+import { getDraftBasicFields } from '../data/selectors';
 import { isPhysical, priceFieldText } from './editorLogic';
 import { useAppNavigation } from '../../../navigation/hooks';
 
@@ -65,17 +66,14 @@ export function ListingBasicInfo() {
   const { localCurrency, localMask, localSymbol } = useConvertors();
   const type = useSelector((s: RootState) => s.createListing.type);
   const condition = useSelector((s: RootState) => s.createListing.condition);
-  const store = useStore<RootState>();
   // The draft as the form opens: read once, then the form's own copy leads.
-  const [local, setLocal] = useState<Local>(() => {
-    const draft = store.getState().createListing;
-    return {
-      title: String(draft.title ?? ''),
-      description: decodeHtml(String(draft.description ?? '')),
-      price: priceFieldText(draft.price, localCurrency),
-      nsfw: !!draft.nsfw,
-    };
-  });
+  const opened = useSelector(getDraftBasicFields);
+  const [local, setLocal] = useState<Local>(() => ({
+    title: String(opened.title ?? ''),
+    description: decodeHtml(String(opened.description ?? '')),
+    price: priceFieldText(opened.price, localCurrency),
+    nsfw: !!opened.nsfw,
+  }));
 
   const change = (fields: Partial<Local>) => {
     const next = { ...local, ...fields };

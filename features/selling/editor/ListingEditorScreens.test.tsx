@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 import { showAlert } from '../../../platform/dialogs';
 import { pickImage } from '../../../platform/imagePicker';
-import { uploadImage } from '../../../node/profileCalls';
+import { uploadSessionImage } from '../../../node/profileCalls';
 import { newDraft, renderEditor } from '../testing/editorTestKit';
 import { CreateListingScreen, EditListingScreen } from './ListingEditorScreens';
 
 jest.mock('../../../platform/dialogs', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
-jest.mock('../../../node/profileCalls', () => ({ uploadImage: jest.fn() }));
+jest.mock('../../../node/profileCalls', () => ({ uploadSessionImage: jest.fn() }));
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -27,7 +27,7 @@ const answer = (text: string) => {
 
 beforeEach(() => {
   jest.mocked(showAlert).mockReset();
-  jest.mocked(uploadImage).mockReset();
+  jest.mocked(uploadSessionImage).mockReset();
   jest.mocked(pickImage).mockReset();
   mockNav.navigate.mockReset();
   mockNav.goBack.mockReset();
@@ -167,7 +167,7 @@ describe('photos', () => {
   function deferredUploads() {
     const pending: Deferred[] = [];
     jest
-      .mocked(uploadImage)
+      .mocked(uploadSessionImage)
       .mockImplementation(
         () => new Promise((resolve) => pending.push({ resolve: resolve as (v: unknown) => void })),
       );
@@ -197,11 +197,8 @@ describe('photos', () => {
     await addFromGallery();
     await waitFor(() => expect(pending).toHaveLength(2));
     expect(kit.draft().images).toEqual(['loading', 'loading']);
-    expect(jest.mocked(uploadImage).mock.calls[0]).toEqual([
-      'user',
-      'pass',
-      { filename: 'fileImage', image: 'AAA' },
-    ]);
+    // The credentials are the node session's own: the upload call takes them there.
+    expect(jest.mocked(uploadSessionImage).mock.calls[0]).toEqual([{ filename: 'fileImage', image: 'AAA' }]);
     await act(async () => pending[1].resolve([image('two')]));
     await act(async () => pending[0].resolve([image('one')]));
     expect(kit.draft().images).toEqual([image('one'), image('two')]);
@@ -224,6 +221,6 @@ describe('photos', () => {
     expect(kit.draft().images).toEqual([image('kept')]);
     await addFromGallery();
     await waitFor(() => expect(kit.draft().images).toEqual([image('kept')]));
-    expect(uploadImage).toHaveBeenCalledTimes(1);
+    expect(uploadSessionImage).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,33 +1,42 @@
 import { useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { createSelector } from 'reselect';
 import { showAlert } from '../../../platform/dialogs';
-import type { RootState } from '../../../state/rootState';
-import { createListing, resetData, updateListing } from '../createListingSlice';
-import { fetchStoreListings } from '../neighbourActions';
+import { createListing, resetData, updateListing } from '../data/createListingSlice';
+import { fetchStoreListings } from '../data/neighbourActions';
+import { getDraft, getDraftSlug, getLocalCurrency } from '../data/selectors';
 import { savedCouponProblem } from '../coupons/couponRules';
 import { listingProblem } from './editorLogic';
 import { ListingForm } from './ListingForm';
 import { useAppNavigation, useAppRoute } from '../../../navigation/hooks';
 
-/** The check both screens run before a save; false after telling the seller what is missing. */
-function readyToSave(state: RootState): boolean {
-  const draft = state.createListing;
-  const local = state.settings?.localCurrency || 'USD';
-  const problem = listingProblem(draft, local);
-  if (problem) {
-    showAlert(problem);
-    return false;
-  }
-  // A coupon was checked against the price of its day; the price may have dropped since.
-  for (const coupon of draft.coupons) {
-    const refused = savedCouponProblem(coupon, draft.price, local);
-    if (refused) {
-      showAlert(refused, `Coupon: ${coupon.title || coupon.discountCode}`);
-      return false;
+type SaveProblem = { title: string; detail?: string };
+
+/** What stops the draft from being saved as it stands, as the alert that says it; none when it can be. */
+const getSaveProblem = createSelector(
+  [getDraft, getLocalCurrency],
+  (draft, local): SaveProblem | undefined => {
+    const problem = listingProblem(draft, local);
+    if (problem) return { title: problem };
+    // A coupon was checked against the price of its day; the price may have dropped since.
+    for (const coupon of draft.coupons) {
+      const refused = savedCouponProblem(coupon, draft.price, local);
+      if (refused) return { title: refused, detail: `Coupon: ${coupon.title || coupon.discountCode}` };
     }
-  }
-  return true;
+    return undefined;
+  },
+);
+
+/** The check both screens run before a save: false after telling the seller what is missing. */
+function useReadyToSave(): () => boolean {
+  const problem = useSelector(getSaveProblem, shallowEqual);
+  return () => {
+    if (!problem) return true;
+    if (problem.detail === undefined) showAlert(problem.title);
+    else showAlert(problem.title, problem.detail);
+    return false;
+  };
 }
 
 /** A new listing: asks before dropping the work, and offers the new listing once saved. */
@@ -35,7 +44,7 @@ export function CreateListingScreen() {
   const navigation = useAppNavigation();
   const route = useAppRoute();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const readyToSave = useReadyToSave();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -57,7 +66,7 @@ export function CreateListingScreen() {
     ]);
 
   const onSave = () => {
-    if (!readyToSave(store.getState())) return;
+    if (!readyToSave()) return;
     Keyboard.dismiss();
     dispatch(
       createListing((slug: string) => {
@@ -88,7 +97,8 @@ export function CreateListingScreen() {
 export function EditListingScreen() {
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const readyToSave = useReadyToSave();
+  const slug = useSelector(getDraftSlug);
 
   const onBack = () => {
     dispatch(resetData());
@@ -96,10 +106,9 @@ export function EditListingScreen() {
   };
 
   const onSave = () => {
-    const state = store.getState();
-    if (!readyToSave(state)) return;
+    if (!readyToSave()) return;
     Keyboard.dismiss();
-    dispatch(updateListing({ slug: state.createListing.slug, peerID: '' }));
+    dispatch(updateListing({ slug, peerID: '' }));
     navigation.goBack();
   };
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../../state/rootState';
 import { AddMoreButton } from '../../../ui/Buttons';
 import { secondaryTextColor } from '../../../ui/colors';
@@ -8,7 +8,8 @@ import { InputSection } from '../../../ui/FormRows';
 import { keyboardAvoidingViewSharedProps } from '../../../ui/styles';
 import { eventTracker } from '../../../util/eventTracker';
 import { ListingFloatingHeader } from '../../browse';
-import { type ImageSlot, setImages } from '../createListingSlice';
+import { type ImageSlot, setImages } from '../data/createListingSlice';
+import { getDraftImages } from '../data/selectors';
 import { isPhysical } from './editorLogic';
 import { ListingBasicInfo } from './ListingBasicInfo';
 import { ListingPhotoEditor, type ListingPhotoEditorHandle } from './ListingPhotoEditor';
@@ -24,9 +25,10 @@ type Props = {
 /** The one form of both editor screens: photos, the basic fields, the rows and the footer. */
 export function ListingForm({ onBack, onSave, toOptions, testID = 'listing-form' }: Props) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const [initialImages] = useState(() => store.getState().createListing.images);
-  const hasImages = useSelector((s: RootState) => s.createListing.images.length > 0);
+  const images = useSelector(getDraftImages);
+  // The photo editor keeps its own list once open: it starts from the draft's.
+  const [initialImages] = useState(images);
+  const hasImages = images.length > 0;
   const type = useSelector((s: RootState) => s.createListing.type);
   const photos = useRef<ListingPhotoEditorHandle>(null);
   const [keyboard, setKeyboard] = useState(false);

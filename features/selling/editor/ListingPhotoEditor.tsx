@@ -11,19 +11,16 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
 import { getImageSourceForImageViewer, getImageSourceWithDefault } from '../../../node/images';
-import { uploadImage } from '../../../node/profileCalls';
 import { showAlert } from '../../../platform/dialogs';
 import { type ImageSource, pickImage } from '../../../platform/imagePicker';
-import { getUserCredentails } from '../../../state/selectors';
-import type { RootState } from '../../../state/rootState';
 import { ActionSheet, type ActionSheetHandle } from '../../../ui/ActionSheet';
 import { Ionicon } from '../../../ui/icons';
 import { VLDarkModal } from '../../../ui/Modals';
 import { ModalBackButton, ViewerPageCounter, ViewerTrashButton } from '../../../ui/ViewerButtons';
 import { navHeightStyle, contentWindow } from '../../../ui/sizes';
-import type { ImageSlot, UploadedImage } from '../createListingSlice';
+import type { ImageSlot } from '../data/createListingSlice';
+import { isUploadedImage, usePhotoUpload } from '../data/photoUpload';
 import { FadingTooltip, type FadingTooltipHandle, PhotoStarButton } from './PhotoPieces';
 import {
   addPlaceholder,
@@ -50,12 +47,9 @@ type Props = {
   ref?: Ref<ListingPhotoEditorHandle>;
 };
 
-const hasImage = (slot: ImageSlot): slot is UploadedImage =>
-  typeof slot === 'object' && slot !== null && typeof slot.hashes === 'object';
-
 /** The listing's photos: a carousel, the add and photo sheets, uploads and the viewer. */
 export function ListingPhotoEditor({ images, onChange, ref }: Props) {
-  const store = useStore<RootState>();
+  const uploadPhoto = usePhotoUpload();
   const [entries, setEntries] = useState<PhotoEntry[]>(() => entriesOf(images));
   const [current, setCurrent] = useState(0);
   const [viewing, setViewing] = useState(-1);
@@ -109,12 +103,10 @@ export function ListingPhotoEditor({ images, onChange, ref }: Props) {
       setCurrent((c) => Math.min(c, Math.max(latest.current.length - 1, 0)));
       return;
     }
-    const { username, password } = getUserCredentails(store.getState());
-    const reply = await uploadImage(username, password, { filename: 'fileImage', image: base64 });
+    const uploaded = await uploadPhoto(base64);
     // The editor has closed, or the slot was deleted meanwhile: the answer has nowhere to go.
     if (!mounted.current || !latest.current.some((e) => e.key === key)) return;
-    const first = Array.isArray(reply) ? reply[0] : undefined;
-    commit(fillSlot(latest.current, key, hasImage(first as ImageSlot) ? (first as UploadedImage) : null));
+    commit(fillSlot(latest.current, key, uploaded));
     const at = latest.current.findIndex((e) => e.key === key);
     if (at >= 0) goTo(at);
   };
@@ -240,7 +232,7 @@ export function ListingPhotoEditor({ images, onChange, ref }: Props) {
 type SlideProps = { slot: ImageSlot; index: number; count: number; onOpen: () => void };
 
 function Slide({ slot, index, count, onOpen }: SlideProps) {
-  const uploaded = hasImage(slot);
+  const uploaded = isUploadedImage(slot);
   const name =
     slot === 'loading' ? `Photo ${index + 1} of ${count}, uploading` : `Photo ${index + 1} of ${count}`;
   return (
@@ -323,7 +315,7 @@ function ViewerPhoto({ slot, name }: { slot: ImageSlot; name: string }) {
   // The own node serves the photo with its session; where that can't be sent with a picture
   // request (the browser has the cookie only), the remote gateway's copy stands in.
   const [remote, setRemote] = useState(false);
-  const hash = hasImage(slot) ? slot.hashes.medium : '';
+  const hash = isUploadedImage(slot) ? slot.hashes.medium : '';
   const entry = getImageSourceForImageViewer(hash, true);
   const source =
     remote || typeof entry === 'number'

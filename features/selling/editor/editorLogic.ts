@@ -1,7 +1,7 @@
 import { isCoinCode } from '../../../util/coins';
 import { getFixedCurrency, getPriceInMinimumUnit, toDecimal } from '../../../util/currency';
-import type { CreateListingState, ShippingOptionDraft } from '../createListingSlice';
-import { choiceValue } from '../listingRecord';
+import type { CreateListingState, ShippingOptionDraft } from '../data/createListingSlice';
+import { choiceValue } from '../data/listingRecord';
 
 // The listing form's rules as plain functions: what SAVE checks, what the rows say.
 

@@ -1,4 +1,4 @@
-import type { ImageSlot } from '../createListingSlice';
+import type { ImageSlot } from '../data/createListingSlice';
 
 // The photo editor's list: each slot carries a key of its own, so an upload that ends after the
 // list was reordered or shortened fills the slot it started with, or nothing.

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { showAlert } from '../../../platform/dialogs';
-import type { RootState } from '../../../state/rootState';
 import { useConvertors } from '../../../state/useConvertors';
 import { AddMoreButton } from '../../../ui/Buttons';
 import { linkTextColor } from '../../../ui/colors';
@@ -18,7 +17,8 @@ import {
   type ShippingOptionDraft,
   type ShippingServiceDraft,
   updateShippingOption,
-} from '../createListingSlice';
+} from '../data/createListingSlice';
+import { getDraftShippingOptions } from '../data/selectors';
 import { DestinationsMultiSelect } from './DestinationsMultiSelect';
 import { addedService, blankService, offeredDestinations, shippingOptionProblem } from './shippingRules';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
@@ -28,9 +28,8 @@ export function AddShippingMethodScreen() {
   const navigation = useAppNavigation();
   const { idx } = useRouteParams('AddShippingMethod');
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const options = useSelector(getDraftShippingOptions);
   const [opened] = useState(() => {
-    const options = store.getState().createListing.shippingOptions;
     const editing = typeof idx === 'number' ? options[idx] : undefined;
     return {
       option: editing

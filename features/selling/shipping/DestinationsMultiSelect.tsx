@@ -6,7 +6,7 @@ import { Header } from '../../../ui/Header';
 import { Ionicon } from '../../../ui/icons';
 import { VLLightModal } from '../../../ui/Modals';
 import { NavBackButton, NavTextButton } from '../../../ui/NavButtons';
-import type { Destination } from '../createListingSlice';
+import type { Destination } from '../data/createListingSlice';
 import {
   addDestination,
   type DestinationChoice,

@@ -8,7 +8,7 @@ import { AddMoreButton, OutlineButton } from '../../../ui/Buttons';
 import { borderColor, greenColor, primaryTextColor, secondaryTextColor } from '../../../ui/colors';
 import { Header } from '../../../ui/Header';
 import { NavBackButton, NavMoreButton } from '../../../ui/NavButtons';
-import { removeShippingOption, type ShippingOptionDraft } from '../createListingSlice';
+import { removeShippingOption, type ShippingOptionDraft } from '../data/createListingSlice';
 import { servicePriceText } from './shippingRules';
 import { useAppNavigation } from '../../../navigation/hooks';
 import { useEditDeleteSheet } from '../editDeleteSheet';

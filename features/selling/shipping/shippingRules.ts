@@ -1,6 +1,6 @@
 import { COUNTRIES } from '../../../util/countries';
 import { toDecimal } from '../../../util/currency';
-import type { Destination, ShippingOptionDraft, ShippingServiceDraft } from '../createListingSlice';
+import type { Destination, ShippingOptionDraft, ShippingServiceDraft } from '../data/createListingSlice';
 
 // The shipping form's rules: which destinations it offers, how picking them works, the summary
 // line, and what Save checks.

@@ -10,7 +10,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { showAlert } from '../../../platform/dialogs';
 import { setTags } from '../../../state/appstateSlice';
 import type { RootState } from '../../../state/rootState';
@@ -20,7 +20,8 @@ import { NavBackButton, NavTextButton } from '../../../ui/NavButtons';
 import { keyboardAvoidingViewSharedProps } from '../../../ui/styles';
 import { eventTracker } from '../../../util/eventTracker';
 import { decodeHtml } from '../../../util/text';
-import { setBasicInfo } from '../createListingSlice';
+import { setBasicInfo } from '../data/createListingSlice';
+import { getDraftTags } from '../data/selectors';
 import { RecentTagsBar } from './RecentTagsBar';
 import { addHash, removeHash, splitTyped, suggestedTags } from './tagRules';
 import { useAppNavigation } from '../../../navigation/hooks';
@@ -31,9 +32,9 @@ export const REFOCUS_DELAY_MS = 500;
 export function TagEditorScreen() {
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const recent = useSelector((s: RootState) => s.appstate.recent_tags) as string[] | undefined;
-  const [chips, setChips] = useState<string[]>(() => store.getState().createListing.tags.map(addHash));
+  const saved = useSelector(getDraftTags);
+  const [chips, setChips] = useState<string[]>(() => saved.map(addHash));
   const [text, setTextState] = useState('');
   // Ending an edit is reported more than once (end, blur, submit): the ref sees the latest text.
   const textRef = useRef('');

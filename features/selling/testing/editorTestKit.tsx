@@ -10,7 +10,7 @@ import {
   createListingReducer,
   initialState,
   resetData,
-} from '../createListingSlice';
+} from '../data/createListingSlice';
 
 // A store of the slices the listing editor reads, without workers, recording every action.
 

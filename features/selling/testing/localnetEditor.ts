@@ -9,7 +9,7 @@ import { loopbackFetch } from '../../../testing/loopbackFetch';
 import type { RootState } from '../../../state/rootState';
 
 type Modules = {
-  slice: typeof import('../createListingSlice');
+  slice: typeof import('../data/createListingSlice');
   listingCalls: typeof import('../../browse/data/calls/listingCalls');
 };
 
@@ -33,10 +33,10 @@ export async function startEditorApp(): Promise<EditorApp> {
   jest.isolateModules(() => {
     require('../../../node/serverConfig').serverConfig.setServerToken(net.sessionToken);
     const modules: Modules = {
-      slice: require('../createListingSlice'),
+      slice: require('../data/createListingSlice'),
       listingCalls: require('../../browse/data/calls/listingCalls'),
     };
-    const { createListingSaga } = require('../createListingSaga');
+    const { createListingSaga } = require('../data/createListingSaga');
     const { listingSaga } = require('../../browse/data/listingSaga');
     const sagas = createSagaMiddleware();
     const record = () => (next: (a: unknown) => unknown) => (action: unknown) => {

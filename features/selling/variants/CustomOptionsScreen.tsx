@@ -27,7 +27,7 @@ import {
   resetInventory,
   trackInventory,
   updateInventory,
-} from '../createListingSlice';
+} from '../data/createListingSlice';
 import { footerAmount } from '../editor/editorLogic';
 import { ChoiceChips } from './Chips';
 import { comboChoices, comboTotal, isUnlimited, quantityText } from './variantRules';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../../state/rootState';
 import { useConvertors } from '../../../state/useConvertors';
 import {
@@ -14,7 +14,8 @@ import { CheckboxRow, InputSection } from '../../../ui/FormRows';
 import { Header } from '../../../ui/Header';
 import { InputRow } from '../../../ui/InputRow';
 import { NavBackButton, NavTextButton } from '../../../ui/NavButtons';
-import { type InventoryEntry, type ListingOptionDraft, updateInventory } from '../createListingSlice';
+import { type InventoryEntry, type ListingOptionDraft, updateInventory } from '../data/createListingSlice';
+import { getDraftInventoryRow } from '../data/selectors';
 import { SOLD_OUT_NOTE } from './CustomOptionsScreen';
 import { comboChoices, comboTotal, isUnlimited, toggleUnlimited } from './variantRules';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
@@ -24,9 +25,9 @@ export function EditInventoryScreen() {
   const navigation = useAppNavigation();
   const { idx } = useRouteParams('EditInventory');
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const saved = useSelector((s: RootState) => getDraftInventoryRow(s, idx));
   const [row, setRow] = useState<InventoryEntry>(() => {
-    const found: Partial<InventoryEntry> = store.getState().createListing.inventory[idx] ?? {};
+    const found: Partial<InventoryEntry> = saved ?? {};
     return { productID: '', quantity: -1, surcharge: 0, variantCombo: [], ...found };
   });
   const price = useSelector((s: RootState) => s.createListing.price);

@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { showAlert } from '../../../platform/dialogs';
-import type { RootState } from '../../../state/rootState';
 import { AddMoreButton } from '../../../ui/Buttons';
 import { formLabelColor, linkTextColor, primaryTextColor, secondaryTextColor } from '../../../ui/colors';
 import { InputSection } from '../../../ui/FormRows';
@@ -13,7 +12,8 @@ import { NavBackButton, NavTextButton } from '../../../ui/NavButtons';
 import { keyboardAvoidingViewSharedProps } from '../../../ui/styles';
 import { MultilineInputRow } from '../../../ui/TextFields';
 import { eventTracker } from '../../../util/eventTracker';
-import { type ListingOptionDraft, updateOptions } from '../createListingSlice';
+import { type ListingOptionDraft, updateOptions } from '../data/createListingSlice';
+import { getDraftOptions } from '../data/selectors';
 import { blankOption, choiceFromTyped, isBlankOption, validateOptions } from './variantRules';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
@@ -26,13 +26,13 @@ export function EditVariantsScreen() {
   const navigation = useAppNavigation();
   const editing = !!useRouteParams('EditVariants').editing;
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const saved = useSelector(getDraftOptions);
   // Each card is keyed by a key that stays with its option, so a card's own state (its typed
   // choices) never passes to the next option when one before it goes.
   const nextKey = useRef(0);
   const keyed = (option: ListingOptionDraft): KeyedOption => ({ key: nextKey.current++, option });
   const [rows, setRows] = useState<KeyedOption[]>(() => {
-    const list = store.getState().createListing.options;
+    const list = saved;
     return (list.length ? list.map((o) => ({ ...o, variants: [...o.variants] })) : [blankOption()]).map(
       keyed,
     );

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showAlert } from '../../../platform/dialogs';
 import { newDraft, renderEditor } from '../testing/editorTestKit';
-import { createListingReducer, updateOptions } from '../createListingSlice';
+import { createListingReducer, updateOptions } from '../data/createListingSlice';
 import { CustomOptionsScreen } from './CustomOptionsScreen';
 import { EditInventoryScreen } from './EditInventoryScreen';
 import { EditVariantsScreen, VariantCard } from './EditVariantsScreen';

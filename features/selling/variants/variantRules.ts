@@ -1,5 +1,5 @@
 import { toDecimal } from '../../../util/currency';
-import type { InventoryEntry, ListingOptionDraft } from '../createListingSlice';
+import type { InventoryEntry, ListingOptionDraft } from '../data/createListingSlice';
 
 // The variant editors' rules as plain functions.
 

@@ -1,5 +1,5 @@
-import type { ListingInfo } from '../browse';
-import { convertorsMap } from '../../util/currency';
+import type { ListingInfo } from '../../browse';
+import { convertorsMap } from '../../../util/currency';
 import { createListingReducer, initialState, resetData } from './createListingSlice';
 import {
   bundleCoupon,

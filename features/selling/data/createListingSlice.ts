@@ -1,4 +1,5 @@
-import type { ImageHashes } from '../../node/types';
+import type { ImageHashes } from '../../../node/types';
+import type { ListingInfo } from '../../browse';
 
 // The listing being edited: one draft, changed only through the actions below. Amounts are major
 // units of the local currency; the listing worker turns the draft into the node's record.
@@ -160,33 +161,102 @@ export const actions = {
 
 export type InventoryRowValue = { productID?: string; surcharge?: Amount; quantity?: number | string };
 export type UpdateListingPayload = { slug: string; peerID: string };
+export type PolicyFields = { termsAndConditions?: string; refundPolicy?: string };
+/** Called with the new listing's slug once the node has made it. */
+export type OnCreated = (slug: string) => void;
 
-const creator =
-  <P = undefined>(type: string) =>
-  (payload: P) => ({ type, payload });
+// Each creator's return type is its action's type: the reducer and the worker narrow on `type`.
+export const resetData = () => ({ type: actions.resetData });
+export const setImages = (payload: ImageSlot[]) => ({ type: actions.setImages, payload });
+export const setBasicInfo = (payload: Partial<CreateListingState>) => ({
+  type: actions.setBasicInfo,
+  payload,
+});
+export const setDetails = (payload: PolicyFields) => ({ type: actions.setDetails, payload });
+export const updateOptions = (payload: ListingOptionDraft[]) => ({ type: actions.updateOptions, payload });
+export const updateInventory = (payload: { idx: number; value: InventoryRowValue }) => ({
+  type: actions.updateInventory,
+  payload,
+});
+export const trackInventory = () => ({ type: actions.trackInventory });
+export const resetInventory = () => ({ type: actions.resetInventory });
+export const setWorldWideShipping = (payload: boolean) => ({ type: actions.setWorldWideShipping, payload });
+export const setShippingOption = (payload: ShippingOptionDraft[]) => ({
+  type: actions.setShippingOption,
+  payload,
+});
+export const addShippingOption = (payload: ShippingOptionDraft) => ({
+  type: actions.addShippingOption,
+  payload,
+});
+export const updateShippingOption = (payload: { idx: number; shippingOption: ShippingOptionDraft }) => ({
+  type: actions.updateShippingOption,
+  payload,
+});
+export const removeShippingOption = (payload: number) => ({ type: actions.removeShippingOption, payload });
+export const addCoupon = (payload: CouponDraft) => ({ type: actions.addCoupon, payload });
+export const editCoupon = (payload: { selectedCoupon: number; value: CouponDraft }) => ({
+  type: actions.editCoupon,
+  payload,
+});
+export const removeCoupon = (payload: number) => ({ type: actions.removeCoupon, payload });
+export const createListing = (payload: OnCreated) => ({ type: actions.createListing, payload });
+export const updateListing = (payload: UpdateListingPayload) => ({ type: actions.updateListing, payload });
+export const deleteListing = (payload: { slug?: string }) => ({ type: actions.deleteListing, payload });
+/** Loads a listing as the node holds it into the draft; the other subsystems send it too. */
+export const editListing = (payload: { listingInfo?: ListingInfo }) => ({
+  type: actions.editListing,
+  payload,
+});
+/** The loaded listing's fields, laid over the draft. */
+export const setEditListingData = (payload: Partial<CreateListingState>) => ({
+  type: actions.setEditListingData,
+  payload,
+});
+export const actionSuccess = () => ({ type: actions.actionSuccess });
+export const actionFailed = () => ({ type: actions.actionFailed });
 
-export const resetData = () => ({ type: actions.resetData, payload: undefined });
-export const setImages = creator<ImageSlot[]>(actions.setImages);
-export const setBasicInfo = creator<Partial<CreateListingState>>(actions.setBasicInfo);
-export const setDetails = creator<{ termsAndConditions?: string; refundPolicy?: string }>(actions.setDetails);
-export const updateOptions = creator<ListingOptionDraft[]>(actions.updateOptions);
-export const updateInventory = creator<{ idx: number; value: InventoryRowValue }>(actions.updateInventory);
-export const trackInventory = () => ({ type: actions.trackInventory, payload: undefined });
-export const resetInventory = () => ({ type: actions.resetInventory, payload: undefined });
-export const setWorldWideShipping = creator<boolean>(actions.setWorldWideShipping);
-export const setShippingOption = creator<ShippingOptionDraft[]>(actions.setShippingOption);
-export const addShippingOption = creator<ShippingOptionDraft>(actions.addShippingOption);
-export const updateShippingOption = creator<{ idx: number; shippingOption: ShippingOptionDraft }>(
-  actions.updateShippingOption,
-);
-export const removeShippingOption = creator<number>(actions.removeShippingOption);
-export const addCoupon = creator<CouponDraft>(actions.addCoupon);
-export const editCoupon = creator<{ selectedCoupon: number; value: CouponDraft }>(actions.editCoupon);
-export const removeCoupon = creator<number>(actions.removeCoupon);
-export const createListing = creator<(slug: string) => void>(actions.createListing);
-export const updateListing = creator<UpdateListingPayload>(actions.updateListing);
-export const deleteListing = creator<{ slug: string }>(actions.deleteListing);
-export const editListing = creator<{ listingInfo: unknown }>(actions.editListing);
+export type CreateListingAction = ReturnType<
+  | typeof resetData
+  | typeof setImages
+  | typeof setBasicInfo
+  | typeof setDetails
+  | typeof updateOptions
+  | typeof updateInventory
+  | typeof trackInventory
+  | typeof resetInventory
+  | typeof setWorldWideShipping
+  | typeof setShippingOption
+  | typeof addShippingOption
+  | typeof updateShippingOption
+  | typeof removeShippingOption
+  | typeof addCoupon
+  | typeof editCoupon
+  | typeof removeCoupon
+  | typeof createListing
+  | typeof updateListing
+  | typeof deleteListing
+  | typeof editListing
+  | typeof setEditListingData
+  | typeof actionSuccess
+  | typeof actionFailed
+>;
+
+/** The draft's action of one type, as a worker of that type takes it. */
+export type CreateListingActionOf<T extends CreateListingAction['type']> = Extract<
+  CreateListingAction,
+  { type: T }
+>;
+
+const ownTypes: ReadonlySet<string> = new Set(Object.values(actions));
+
+/**
+ * Whether an action is one of the draft's own. The reducer sees every action of the app; the draft's
+ * are sent by this feature's creators and, by their types, by other subsystems, so the payloads
+ * are still read with care below.
+ */
+export const isCreateListingAction = (action: { type: string }): action is CreateListingAction =>
+  ownTypes.has(action.type);
 
 /**
  * The inventory rows of a set of options, one per combination of their variants, the first
@@ -215,32 +285,33 @@ export function buildInventoryCombos(
 const rebuilt = (options: ListingOptionDraft[], quantity: number): InventoryEntry[] =>
   buildInventoryCombos(options).map((row) => ({ ...row, quantity, surcharge: 0 }));
 
-const at = <T>(list: T[], idx: unknown, value: T): T[] => list.map((entry, i) => (i === idx ? value : entry));
-const without = <T>(list: T[], idx: unknown): T[] => list.filter((_, i) => i !== idx);
-
-type Action = { type: string; payload?: unknown };
+const at = <T>(list: T[], idx: number | undefined, value: T): T[] =>
+  list.map((entry, i) => (i === idx ? value : entry));
+const without = <T>(list: T[], idx: number | undefined): T[] => list.filter((_, i) => i !== idx);
+const listOf = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? [...value] : []);
 
 export function createListingReducer(
   state: CreateListingState = initialState,
-  action: Action,
+  action: { type: string },
 ): CreateListingState {
-  const payload = action.payload as unknown;
+  if (!isCreateListingAction(action)) return state;
   switch (action.type) {
     case actions.resetData:
       return resetFields(state.status);
     case actions.setImages:
-      return { ...state, images: Array.isArray(payload) ? [...(payload as ImageSlot[])] : [] };
+      return { ...state, images: listOf(action.payload) };
     case actions.setBasicInfo:
     case actions.setDetails:
     case actions.setEditListingData:
-      return { ...state, ...((payload ?? {}) as object) };
+      return { ...state, ...(action.payload ?? {}) };
     case actions.updateOptions: {
-      const options = Array.isArray(payload) ? [...(payload as ListingOptionDraft[])] : [];
+      const options = listOf(action.payload);
       return { ...state, options, inventory: rebuilt(options, state.inventoryTracking ? 1 : -1) };
     }
     case actions.updateInventory: {
-      const { idx, value } = (payload ?? {}) as { idx: number; value?: InventoryRowValue };
-      const row = state.inventory[idx];
+      const idx = action.payload?.idx;
+      const value = action.payload?.value;
+      const row = idx === undefined ? undefined : state.inventory[idx];
       if (!row) return state;
       return {
         ...state,
@@ -257,30 +328,26 @@ export function createListingReducer(
     case actions.resetInventory:
       return { ...state, inventoryTracking: false, inventory: rebuilt(state.options, -1) };
     case actions.setWorldWideShipping:
-      return payload === true
+      return action.payload === true
         ? { ...state, worldWideShipping: true }
-        : { ...state, worldWideShipping: payload as boolean, shippingOptions: [] };
+        : { ...state, worldWideShipping: action.payload, shippingOptions: [] };
     case actions.setShippingOption:
+      return { ...state, shippingOptions: listOf(action.payload) };
+    case actions.addShippingOption:
+      return { ...state, shippingOptions: [...state.shippingOptions, action.payload] };
+    case actions.updateShippingOption:
       return {
         ...state,
-        shippingOptions: Array.isArray(payload) ? [...(payload as ShippingOptionDraft[])] : [],
+        shippingOptions: at(state.shippingOptions, action.payload?.idx, action.payload?.shippingOption),
       };
-    case actions.addShippingOption:
-      return { ...state, shippingOptions: [...state.shippingOptions, payload as ShippingOptionDraft] };
-    case actions.updateShippingOption: {
-      const { idx, shippingOption } = (payload ?? {}) as { idx: number; shippingOption: ShippingOptionDraft };
-      return { ...state, shippingOptions: at(state.shippingOptions, idx, shippingOption) };
-    }
     case actions.removeShippingOption:
-      return { ...state, shippingOptions: without(state.shippingOptions, payload) };
+      return { ...state, shippingOptions: without(state.shippingOptions, action.payload) };
     case actions.addCoupon:
-      return { ...state, coupons: [...state.coupons, payload as CouponDraft] };
-    case actions.editCoupon: {
-      const { selectedCoupon, value } = (payload ?? {}) as { selectedCoupon: number; value: CouponDraft };
-      return { ...state, coupons: at(state.coupons, selectedCoupon, value) };
-    }
+      return { ...state, coupons: [...state.coupons, action.payload] };
+    case actions.editCoupon:
+      return { ...state, coupons: at(state.coupons, action.payload?.selectedCoupon, action.payload?.value) };
     case actions.removeCoupon:
-      return { ...state, coupons: without(state.coupons, payload) };
+      return { ...state, coupons: without(state.coupons, action.payload) };
     case actions.createListing:
       return { ...state, status: 'creating' };
     case actions.updateListing:

@@ -1,8 +1,8 @@
 // The listing worker against an in-process localnet: create, load for editing, save and delete.
-import { showAlert } from '../../platform/dialogs';
-import { type EditorApp, eventually, startEditorApp } from './testing/localnetEditor';
+import { showAlert } from '../../../platform/dialogs';
+import { type EditorApp, eventually, startEditorApp } from '../testing/localnetEditor';
 
-jest.mock('../../platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/dialogs', () => ({ showAlert: jest.fn() }));
 
 let app: EditorApp;
 beforeAll(async () => {

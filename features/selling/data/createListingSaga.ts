@@ -1,18 +1,24 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
-import { isNodeFailure } from '../../node/fetch';
-import { showAlert } from '../../platform/dialogs';
-import { getWalletList } from '../../state/selectors';
-import { selectConvertors } from '../../state/useConvertors';
+import { isNodeFailure } from '../../../node/fetch';
+import { showAlert } from '../../../platform/dialogs';
+import { getWalletList } from '../../../state/selectors';
+import { selectConvertors } from '../../../state/useConvertors';
 import {
   createListing,
   deleteListing,
   fetchListing,
-  type ListingInfo,
   type ListingRecordDraft,
   updateListing,
-} from '../browse';
-import { eventTracker } from '../../util/eventTracker';
-import { actions, type UpdateListingPayload } from './createListingSlice';
+} from '../../browse';
+import { eventTracker } from '../../../util/eventTracker';
+import {
+  actionFailed,
+  actionSuccess,
+  actions,
+  type CreateListingActionOf,
+  resetData,
+  setEditListingData,
+} from './createListingSlice';
 import {
   type DraftWithCurrency,
   failureText,
@@ -23,7 +29,7 @@ import {
 } from './listingRecord';
 import { fetchStoreListings } from './neighbourActions';
 import { getNewListingInfo, getVerifiedModerators } from './selectors';
-import type { Convertors } from '../../util/currency';
+import type { Convertors } from '../../../util/currency';
 
 // The listing worker: creates, saves and deletes the own listings at the node and loads one
 // into the draft for editing. Every run ends by itself, whether or not its screen is still open.
@@ -57,61 +63,62 @@ function* recordToSend(isNew: boolean) {
   const record = restructureListingInfo(draft, coins, moderators, isNew);
   const bad = unreadableAmounts(record);
   if (bad.length === 0) return record;
-  yield put({ type: actions.actionFailed });
+  yield put(actionFailed());
   showAlert(BAD_AMOUNTS, `These can't be read as amounts: ${bad.join(', ')}.`);
   return null;
 }
 
-export function* createWorker(action: { type: string; payload?: unknown }) {
+export function* createWorker(action: CreateListingActionOf<typeof actions.createListing>) {
   try {
     const record: ListingRecordDraft | null = yield* recordToSend(true);
     if (!record) return;
     const reply: { slug?: unknown; reason?: string } = yield call(createListing, record);
     if (reply && typeof reply.slug === 'string' && reply.slug) {
-      yield put({ type: actions.resetData });
-      yield put({ type: actions.actionSuccess });
-      if (typeof action.payload === 'function') (action.payload as (slug: string) => void)(reply.slug);
+      yield put(resetData());
+      yield put(actionSuccess());
+      if (typeof action.payload === 'function') action.payload(reply.slug);
       eventTracker.trackEvent('CreateListing-Created');
       return;
     }
     const reason = reasonOf(reply);
     eventTracker.trackEvent('CreateListing-FailedCreation', { reason });
-    yield put({ type: actions.actionFailed });
+    yield put(actionFailed());
     refusalAlert(reason);
   } catch (error) {
     console.warn(LOG, error instanceof Error ? error.message : String(error));
-    yield put({ type: actions.actionFailed });
+    yield put(actionFailed());
     showAlert(SAVE_FAILED, UNREACHABLE);
   }
 }
 
-export function* updateWorker(action: { type: string; payload?: UpdateListingPayload }) {
-  const { slug, peerID = '' } = action.payload ?? ({} as UpdateListingPayload);
+export function* updateWorker(action: CreateListingActionOf<typeof actions.updateListing>) {
+  const slug = action.payload?.slug;
+  const peerID = action.payload?.peerID ?? '';
   try {
     const record: ListingRecordDraft | null = yield* recordToSend(false);
     if (!record) return;
     if (!isSafeSlug(record.slug)) {
-      yield put({ type: actions.actionFailed });
+      yield put(actionFailed());
       showAlert(SAVE_FAILED, BAD_SLUG);
       return;
     }
     const reply: unknown = yield call(updateListing, record);
     if (isNodeFailure(reply)) {
-      yield put({ type: actions.actionFailed });
+      yield put(actionFailed());
       refusalAlert(reasonOf(reply));
       return;
     }
     yield put(fetchListing({ slug: isSafeSlug(slug) ? slug : record.slug, peerID }));
     yield put(fetchStoreListings());
-    yield put({ type: actions.actionSuccess });
+    yield put(actionSuccess());
   } catch (error) {
     console.warn(LOG, error instanceof Error ? error.message : String(error));
-    yield put({ type: actions.actionFailed });
+    yield put(actionFailed());
     showAlert(SAVE_FAILED, UNREACHABLE);
   }
 }
 
-export function* deleteWorker(action: { type: string; payload?: { slug?: string } }) {
+export function* deleteWorker(action: CreateListingActionOf<typeof actions.deleteListing>) {
   const slug = action.payload?.slug;
   try {
     if (!isSafeSlug(slug)) {
@@ -129,14 +136,14 @@ export function* deleteWorker(action: { type: string; payload?: { slug?: string 
   }
 }
 
-export function* loadWorker(action: { type: string; payload?: { listingInfo?: ListingInfo } }) {
+export function* loadWorker(action: CreateListingActionOf<typeof actions.editListing>) {
   const info = action.payload?.listingInfo;
   if (!info?.listing) return;
   try {
     const convertors: Convertors = yield select(selectConvertors);
     const local = convertors.localCurrency;
     const fields = loadListingIntoDraft(info, local, loadingConverter(local, convertors.convertCurrency));
-    yield put({ type: actions.setEditListingData, payload: fields });
+    yield put(setEditListingData(fields));
   } catch (error) {
     console.warn(LOG, error instanceof Error ? error.message : String(error));
   }

@@ -5,15 +5,15 @@ import type {
   ShippingOption,
   ShippingService,
   Sku,
-} from '../browse';
+} from '../../browse';
 import {
   type Amount as MoneyAmount,
   getBigCurrencyInfo,
   getDecimalPoints,
   getPriceInMinimumUnit,
   toDecimal,
-} from '../../util/currency';
-import { getNumericPart } from '../../util/text';
+} from '../../../util/currency';
+import { getNumericPart } from '../../../util/text';
 import type {
   Amount,
   CouponDraft,
