@@ -7,7 +7,7 @@ import { Header } from '../../../ui/Header';
 import { LoadFailure } from '../../../ui/LoadFailure';
 import { fixedRowLayout, LIST_WINDOW } from '../../../ui/listWindow';
 import { NavBackButton } from '../../../ui/NavButtons';
-import { getFollowers, getFollowings } from '../followCalls';
+import { getFollowers, getFollowings } from '../data/followCalls';
 import { PEER_ROW_HEIGHT, PeerRow, type PeerRecord } from './PeerRow';
 import { type RouteParamsOf, useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 

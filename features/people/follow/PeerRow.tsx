@@ -6,8 +6,8 @@ import { Avatar } from '../../../ui/Avatar';
 import { OutlineButton } from '../../../ui/Buttons';
 import { borderColor, primaryTextColor, secondaryTextColor } from '../../../ui/colors';
 import { decodeHtml } from '../../../util/text';
-import { getDefaultProfileFromPeerId } from '../profilePlaceholder';
-import type { Profile } from '../profileTypes';
+import { getDefaultProfileFromPeerId } from '../profiles/profilePlaceholder';
+import type { Profile } from '../data/profileTypes';
 import { FollowButton } from './FollowButton';
 import { useAppNavigation } from '../../../navigation/hooks';
 

@@ -11,7 +11,7 @@ import { Avatar } from '../../../ui/Avatar';
 import { Ionicon } from '../../../ui/icons';
 import { navHeightStyle } from '../../../ui/sizes';
 import { eventTracker } from '../../../util/eventTracker';
-import { OWN_PICTURES_FROM_NODE, ownHeaderSource } from '../ownPictures';
+import { OWN_PICTURES_FROM_NODE, ownHeaderSource } from '../profiles/ownPictures';
 
 export type ProfilePictures = { avatarHashes: ImageHashes; headerHashes: ImageHashes };
 type Which = 'avatar' | 'header';

@@ -1,7 +1,7 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
-import { isNodeFailure, readFollowedPeers, readFollowProfiles } from '../../node/replies';
-import { showAlert } from '../../platform/dialogs';
-import { getUserPeerID } from '../../state/selectors';
+import { isNodeFailure, readFollowedPeers, readFollowProfiles } from '../../../node/replies';
+import { showAlert } from '../../../platform/dialogs';
+import { getUserPeerID } from '../../../state/selectors';
 import * as followApi from './followCalls';
 import { actions as queue } from './followQueueSlice';
 import { actions } from './followSlice';

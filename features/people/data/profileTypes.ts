@@ -1,4 +1,4 @@
-import type { ImageHashes, PeerID } from '../../node/types';
+import type { ImageHashes, PeerID } from '../../../node/types';
 
 export type { PeerID };
 

@@ -1,16 +1,16 @@
 import { all, call, put, select, takeEvery } from 'redux-saga/effects';
-import { isNodeFailure, isRecord, ReplyStatusError } from '../../node/fetch';
-import { getProfile, setCoins, setProfile as saveProfile } from '../../node/profileCalls';
-import type { Profile as OwnProfile } from '../../node/types';
-import { getProfileFailedQueue, getProfileQueue, getProfiles } from './selectors';
+import { isNodeFailure, isRecord, ReplyStatusError } from '../../../node/fetch';
+import { getProfile, setCoins, setProfile as saveProfile } from '../../../node/profileCalls';
+import type { Profile as OwnProfile } from '../../../node/types';
+import { getProfileFailedQueue, getProfileQueue, getProfiles } from './profileSelectors';
 import {
   actions as profileActions,
   type ProfileAction,
   setProfile,
   setProfileFailure,
   setProfileLoading,
-} from '../../state/profileSlice';
-import { timeSinceInSeconds } from '../../util/time';
+} from '../../../state/profileSlice';
+import { timeSinceInSeconds } from '../../../util/time';
 import { profileOfPeer } from './profileGuards';
 import { actions as failedActions, type ProfileFailedQueueState } from './profileFailedQueueSlice';
 import { actions as queueActions } from './profileQueueSlice';

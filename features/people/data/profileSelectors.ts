@@ -1,4 +1,4 @@
-import type { RootState } from '../../state/rootState';
+import type { RootState } from '../../../state/rootState';
 
 type State = RootState;
 
