@@ -1,3 +1,4 @@
+import { type PlainAction, payloadAction } from './actionCreators';
 import type { PeerID } from './profileTypes';
 
 // Peers with a request under way; plain lists, so a peer may appear more than once.
@@ -18,21 +19,23 @@ export const actions = {
   removeFromUnfollowQueue: 'FOLLOW/REMOVE_FROM_UNFOLLOW_QUEUE',
 } as const;
 
+// Put by the follow worker only.
+export const addToFollowQueue = payloadAction<PeerID>()(actions.addToFollowQueue);
+export const removeFromFollowQueue = payloadAction<PeerID>()(actions.removeFromFollowQueue);
+export const addToUnfollowQueue = payloadAction<PeerID>()(actions.addToUnfollowQueue);
+export const removeFromUnfollowQueue = payloadAction<PeerID>()(actions.removeFromUnfollowQueue);
+
 export function followQueueReducer(
   state: FollowQueueState = initialState,
-  action: { type: string; payload?: unknown },
+  action: PlainAction,
 ): FollowQueueState {
-  const peer = action.payload as PeerID;
-  switch (action.type) {
-    case actions.addToFollowQueue:
-      return { ...state, followQueue: [...state.followQueue, peer] };
-    case actions.removeFromFollowQueue:
-      return { ...state, followQueue: state.followQueue.filter((p) => p !== peer) };
-    case actions.addToUnfollowQueue:
-      return { ...state, unfollowQueue: [...state.unfollowQueue, peer] };
-    case actions.removeFromUnfollowQueue:
-      return { ...state, unfollowQueue: state.unfollowQueue.filter((p) => p !== peer) };
-    default:
-      return state;
-  }
+  if (addToFollowQueue.match(action))
+    return { ...state, followQueue: [...state.followQueue, action.payload] };
+  if (removeFromFollowQueue.match(action))
+    return { ...state, followQueue: state.followQueue.filter((p) => p !== action.payload) };
+  if (addToUnfollowQueue.match(action))
+    return { ...state, unfollowQueue: [...state.unfollowQueue, action.payload] };
+  if (removeFromUnfollowQueue.match(action))
+    return { ...state, unfollowQueue: state.unfollowQueue.filter((p) => p !== action.payload) };
+  return state;
 }

@@ -1,3 +1,4 @@
+import { bareAction, type PlainAction, payloadAction } from './actionCreators';
 import type { PeerID, Profile } from './profileTypes';
 
 // A follow made in this app before the next fetch of the followings.
@@ -31,32 +32,35 @@ export const actions = {
   removeFollowing: 'FOLLOW/REMOVE_FOLLOWER',
 } as const;
 
-export const fetchFollowers = () => ({ type: actions.fetchFollowers });
-export const fetchFollowings = () => ({ type: actions.fetchFollowings });
-export const fetchFollowingsFromLocal = () => ({ type: actions.fetchFollowingsFromLocal });
-export const followPeer = (payload: PeerID) => ({ type: actions.followPeer, payload });
-export const unfollowPeer = (payload: PeerID) => ({ type: actions.unfollowPeer, payload });
+// For screens and other features.
+export const fetchFollowers = bareAction(actions.fetchFollowers);
+export const fetchFollowings = bareAction(actions.fetchFollowings);
+export const fetchFollowingsFromLocal = bareAction(actions.fetchFollowingsFromLocal);
+export const followPeer = payloadAction<PeerID>()(actions.followPeer);
+export const unfollowPeer = payloadAction<PeerID>()(actions.unfollowPeer);
 
-type FollowAction = { type: string; payload?: unknown };
+// Put by the follow worker.
+export const setFollowers = payloadAction<Profile[]>()(actions.setFollowers);
+export const setFollowings = payloadAction<Profile[]>()(actions.setFollowings);
+export const setFollowingsFromLocal = payloadAction<PeerID[]>()(actions.setFollowingsFromLocal);
+export const addFollowing = payloadAction<PeerID>()(actions.addFollowing);
+export const removeFollowing = payloadAction<PeerID>()(actions.removeFollowing);
 
-export function followReducer(state: FollowState = initialState, action: FollowAction): FollowState {
-  const { payload } = action;
-  switch (action.type) {
-    case actions.setFollowers:
-      return Array.isArray(payload) ? { ...state, followers: payload } : state;
-    case actions.setFollowings:
-      return Array.isArray(payload) ? { ...state, followings: payload } : state;
-    case actions.setFollowingsFromLocal:
-      return Array.isArray(payload) ? { ...state, followingsFromLocal: payload } : state;
-    case actions.addFollowing:
-      return {
-        ...state,
-        followings: [...state.followings, { peerID: payload as PeerID }],
-        followingsFromLocal: [...state.followingsFromLocal, payload as PeerID],
-      };
-    case actions.removeFollowing:
-      return { ...state, followingsFromLocal: state.followingsFromLocal.filter((p) => p !== payload) };
-    default:
-      return state;
-  }
+export function followReducer(state: FollowState = initialState, action: PlainAction): FollowState {
+  // A list action whose payload is no list (put by an older build or another feature) changes nothing.
+  if (setFollowers.match(action))
+    return Array.isArray(action.payload) ? { ...state, followers: action.payload } : state;
+  if (setFollowings.match(action))
+    return Array.isArray(action.payload) ? { ...state, followings: action.payload } : state;
+  if (setFollowingsFromLocal.match(action))
+    return Array.isArray(action.payload) ? { ...state, followingsFromLocal: action.payload } : state;
+  if (addFollowing.match(action))
+    return {
+      ...state,
+      followings: [...state.followings, { peerID: action.payload }],
+      followingsFromLocal: [...state.followingsFromLocal, action.payload],
+    };
+  if (removeFollowing.match(action))
+    return { ...state, followingsFromLocal: state.followingsFromLocal.filter((p) => p !== action.payload) };
+  return state;
 }

@@ -1,3 +1,4 @@
+import { type PlainAction, payloadAction } from './actionCreators';
 import type { PeerID } from './profileTypes';
 
 // Peers whose profile is being fetched, in insertion order, without repeats.
@@ -5,33 +6,28 @@ export type ProfileQueueState = PeerID[];
 
 export const initialState: ProfileQueueState = [];
 
-// Only the profile worker puts these, so there are no creators.
 export const actions = {
   addToQueue: 'PROFILE/ADD_QUEUE',
   addBatchToQueue: 'PROFILE/ADD_BATCH_QUEUE',
   removeFromQueue: 'PROFILE/REMOVE_QUEUE',
 } as const;
 
-type QueueAction = { type: string; payload?: unknown };
+// Put by the profile worker only.
+export const addToQueue = payloadAction<PeerID>()(actions.addToQueue);
+export const addBatchToQueue = payloadAction<PeerID[]>()(actions.addBatchToQueue);
+export const removeFromQueue = payloadAction<PeerID>()(actions.removeFromQueue);
 
 export function profileQueueReducer(
   state: ProfileQueueState = initialState,
-  action: QueueAction,
+  action: PlainAction,
 ): ProfileQueueState {
-  switch (action.type) {
-    case actions.addToQueue: {
-      const peer = action.payload as PeerID;
-      return state.includes(peer) ? state : [...state, peer];
-    }
-    case actions.addBatchToQueue: {
-      const list = Array.isArray(action.payload) ? (action.payload as PeerID[]) : [];
-      const next = [...state];
-      for (const peer of list) if (!next.includes(peer)) next.push(peer);
-      return next;
-    }
-    case actions.removeFromQueue:
-      return state.filter((peer) => peer !== action.payload);
-    default:
-      return state;
+  if (addToQueue.match(action)) return state.includes(action.payload) ? state : [...state, action.payload];
+  if (addBatchToQueue.match(action)) {
+    const list = Array.isArray(action.payload) ? action.payload : [];
+    const next = [...state];
+    for (const peer of list) if (!next.includes(peer)) next.push(peer);
+    return next;
   }
+  if (removeFromQueue.match(action)) return state.filter((peer) => peer !== action.payload);
+  return state;
 }
