@@ -14,7 +14,8 @@ import { useAppNavigation } from '../../../navigation/hooks';
 /** The height of one peer row, for lists that lay rows out without measuring. */
 export const PEER_ROW_HEIGHT = 78;
 
-export type PeerRecord = Partial<Profile> & { peerID: string; avatar?: { tiny?: string } };
+/** A peer's profile as a peer list shows it; older gateway records name the avatar `avatar`. */
+export type PeerRecord = Profile & { avatar?: { tiny?: string } };
 
 export type PeerRowProps = {
   item: PeerRecord;
@@ -83,7 +84,7 @@ export const PeerRowContainer = memo(
     const first = useRef<{ peerID: string; item?: PeerRecord }>({ peerID });
     if (first.current.peerID !== peerID) first.current = { peerID };
     if (profile && !first.current.item) first.current.item = profile;
-    const item: PeerRecord = first.current.item ?? (getDefaultProfileFromPeerId(peerID) as PeerRecord);
+    const item: PeerRecord = first.current.item ?? { ...getDefaultProfileFromPeerId(peerID), peerID };
     return <PeerRow item={item} {...rest} />;
   },
   // For one peer: drawn with the placeholder and once more when the profile first arrives.
