@@ -1,13 +1,14 @@
 import { memo, useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../../state/rootState';
 import { Avatar } from '../../../ui/Avatar';
 import { OutlineButton } from '../../../ui/Buttons';
 import { borderColor, primaryTextColor, secondaryTextColor } from '../../../ui/colors';
 import { decodeHtml } from '../../../util/text';
 import { getDefaultProfileFromPeerId } from '../profiles/profilePlaceholder';
+import { selectPeerProfile } from '../data/profileSelectors';
 import type { Profile } from '../data/profileTypes';
+import type { RootState } from '../../../state/rootState';
 import { FollowButton } from './FollowButton';
 import { useAppNavigation } from '../../../navigation/hooks';
 
@@ -79,7 +80,9 @@ type ContainerProps = Omit<PeerRowProps, 'item'> & { peerID: string };
  */
 export const PeerRowContainer = memo(
   function PeerRowContainer({ peerID, ...rest }: ContainerProps) {
-    const profile = useSelector((state: RootState) => state.profiles?.[peerID]) as PeerRecord | undefined;
+    const profile: PeerRecord | undefined = useSelector((state: RootState) =>
+      selectPeerProfile(state, peerID),
+    );
     // The first cached profile of the peer is kept: later changes of it do not redraw the row.
     const first = useRef<{ peerID: string; item?: PeerRecord }>({ peerID });
     if (first.current.peerID !== peerID) first.current = { peerID };

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import { reportProfile } from '../../../node/profileCalls';
-import type { PeerID, Profile } from '../../../node/types';
+import type { PeerID } from '../../../node/types';
 import { fetchProfile } from '../../../state/profileSlice';
 import type { RootState } from '../../../state/rootState';
 import { blockNode, unblockNode } from '../../../state/settingsSlice';
@@ -14,6 +14,7 @@ import { ReportModal, type ReportModalHandle } from '../../../ui/ReportModal';
 import { formLabelColor } from '../../../ui/colors';
 import { Ionicon } from '../../../ui/icons';
 import { eventTracker } from '../../../util/eventTracker';
+import { selectIsBlocked, selectPeerProfile } from '../data/profileSelectors';
 import { ExternalStoreHeader } from './ExternalStoreHeader';
 import { ProfilePage } from './ProfilePage';
 import { shareStore } from './shareStore';
@@ -46,9 +47,9 @@ export function ExternalStoreScreen() {
 function ExternalStore({ peerID }: { peerID: PeerID }) {
   const dispatch = useDispatch();
   const navigation = useAppNavigation();
-  const profile = useSelector((s: RootState) => s.profiles?.[peerID] as Profile | undefined, sameKnown);
+  const profile = useSelector((s: RootState) => selectPeerProfile(s, peerID), sameKnown);
   const loading = useSelector((s: RootState) => !!s.profile?.loading, always);
-  const blocked = useSelector((s: RootState) => (s.settings?.blockedNodes ?? []).includes(peerID));
+  const blocked = useSelector((s: RootState) => selectIsBlocked(s, peerID));
   const [isDue, setIsDue] = useState<boolean | undefined>(undefined);
   const [reported, setReported] = useState(false);
   const sheet = useRef<ActionSheetHandle>(null);
