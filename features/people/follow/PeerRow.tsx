@@ -15,8 +15,15 @@ import { useAppNavigation } from '../../../navigation/hooks';
 /** The height of one peer row, for lists that lay rows out without measuring. */
 export const PEER_ROW_HEIGHT = 78;
 
-/** A peer's profile as a peer list shows it; older gateway records name the avatar `avatar`. */
-export type PeerRecord = Profile & { avatar?: { tiny?: string } };
+/** The record a peer row shows: the peer's profile. */
+export type PeerRecord = Profile;
+
+// Older gateway records name the avatar's hashes `avatar`.
+function olderAvatar(item: PeerRecord): string | undefined {
+  const { avatar } = item;
+  if (typeof avatar !== 'object' || avatar === null || !('tiny' in avatar)) return undefined;
+  return typeof avatar.tiny === 'string' ? avatar.tiny : undefined;
+}
 
 export type PeerRowProps = {
   item: PeerRecord;
@@ -42,7 +49,7 @@ export const PeerRow = memo(function PeerRow({
   const navigation = useAppNavigation();
   const name = decodeHtml(item.name ?? '');
   const description = decodeHtml(item.shortDescription ?? '');
-  const thumbnail = item.avatarHashes?.tiny ?? item.avatar?.tiny;
+  const thumbnail = item.avatarHashes?.tiny ?? olderAvatar(item);
   return (
     <View style={[styles.row, isFirst && styles.top, isLast && styles.bottom, style]} testID="peer-row">
       <Avatar

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
-import { reportProfile } from '../../../node/profileCalls';
 import type { PeerID } from '../../../node/types';
 import { fetchProfile } from '../../../state/profileSlice';
 import type { RootState } from '../../../state/rootState';
@@ -15,6 +14,7 @@ import { formLabelColor } from '../../../ui/colors';
 import { Ionicon } from '../../../ui/icons';
 import { eventTracker } from '../../../util/eventTracker';
 import { selectIsBlocked, selectPeerProfile } from '../data/profileSelectors';
+import { useReportPeer } from '../data/useReportPeer';
 import { ExternalStoreHeader } from './ExternalStoreHeader';
 import { ProfilePage } from './ProfilePage';
 import { shareStore } from './shareStore';
@@ -54,6 +54,7 @@ function ExternalStore({ peerID }: { peerID: PeerID }) {
   const [reported, setReported] = useState(false);
   const sheet = useRef<ActionSheetHandle>(null);
   const report = useRef<ReportModalHandle>(null);
+  const sendReport = useReportPeer(peerID);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(
@@ -103,7 +104,7 @@ function ExternalStore({ peerID }: { peerID: PeerID }) {
 
   const submitReport = (description: string, reason: string) => {
     // Sent without waiting: the notice shows whatever the gateway answers.
-    reportProfile(peerID, profileReportText(description, reason)).catch(() => {});
+    sendReport(profileReportText(description, reason));
     setReported(true);
     later(REPORTED_NOTICE_MS, () => setReported(false));
   };
