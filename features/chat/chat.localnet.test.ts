@@ -19,7 +19,7 @@ let world: World;
 let modules: {
   chat: typeof import('./chatSlice');
   selectors: typeof import('./chatSelectors');
-  follow: typeof import('../people/followSlice');
+  follow: typeof import('../people/data/followSlice');
 };
 const realFetch = globalThis.fetch;
 
@@ -42,8 +42,8 @@ beforeEach(async () => {
     const store = createStore(
       combineReducers({
         chat: require('./chatSlice').chatReducer,
-        follow: require('../people/followSlice').followReducer,
-        followQueue: require('../people/followQueueSlice').followQueueReducer,
+        follow: require('../people/data/followSlice').followReducer,
+        followQueue: require('../people/data/followQueueSlice').followQueueReducer,
         appstate: require('../../state/appstateSlice').appstateReducer,
         settings: require('../../state/settingsSlice').settingsReducer,
         profile: (s = { data: { peerID: net.peerID } }) => s,
@@ -52,13 +52,16 @@ beforeEach(async () => {
     );
     const task = saga.run(function* () {
       const { all, fork } = require('redux-saga/effects');
-      yield all([fork(require('./chatSaga').chatSaga), fork(require('../people/followSaga').followSaga)]);
+      yield all([
+        fork(require('./chatSaga').chatSaga),
+        fork(require('../people/data/followSaga').followSaga),
+      ]);
     });
     world = { dispatch: store.dispatch, getState: store.getState, seen, stop: () => task.cancel() };
     modules = {
       chat: require('./chatSlice'),
       selectors: require('./chatSelectors'),
-      follow: require('../people/followSlice'),
+      follow: require('../people/data/followSlice'),
     };
   });
 });

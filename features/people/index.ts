@@ -1,9 +1,9 @@
 // What other features use of the people subsystem.
-export { getProfiles } from './profileCalls';
-export { keepAskedProfiles } from './profileGuards';
-export type { Profile } from './profileTypes';
-export { actions as profilesActions, fetchProfiles, profilesReducer } from './profilesSlice';
-export { getDefaultProfileFromPeerId } from './profilePlaceholder';
+export { getProfiles } from './data/profileCalls';
+export { keepAskedProfiles } from './data/profileGuards';
+export type { Profile } from './data/profileTypes';
+export { actions as profilesActions, fetchProfiles, profilesReducer } from './data/profilesSlice';
+export { getDefaultProfileFromPeerId } from './profiles/profilePlaceholder';
 export {
   actions as followActions,
   fetchFollowers,
@@ -12,18 +12,18 @@ export {
   followPeer,
   followReducer,
   unfollowPeer,
-} from './followSlice';
-export { actions as followQueueActions, followQueueReducer } from './followQueueSlice';
+} from './data/followSlice';
+export { actions as followQueueActions, followQueueReducer } from './data/followQueueSlice';
 export { FollowButton, type FollowButtonType } from './follow/FollowButton';
 export { PEER_ROW_HEIGHT, PeerRow, PeerRowContainer, type PeerRecord } from './follow/PeerRow';
-export { MoreButton, type MoreButtonProps } from './MoreButton';
+export { MoreButton, type MoreButtonProps } from './store/MoreButton';
 
-import type { followQueueReducer } from './followQueueSlice';
-import type { followReducer } from './followSlice';
-import type { profileFailedQueueReducer } from './profileFailedQueueSlice';
-import type { profileQueueReducer } from './profileQueueSlice';
-import type { profilesReducer } from './profilesSlice';
-import type { storeListingsReducer } from './store/storeListingsSlice';
+import type { followQueueReducer } from './data/followQueueSlice';
+import type { followReducer } from './data/followSlice';
+import type { profileFailedQueueReducer } from './data/profileFailedQueueSlice';
+import type { profileQueueReducer } from './data/profileQueueSlice';
+import type { profilesReducer } from './data/profilesSlice';
+import type { storeListingsReducer } from './data/storeListingsSlice';
 
 // The slices this feature adds to the app's state tree.
 declare module '../../state/rootState' {

@@ -12,6 +12,7 @@ import { Ionicon } from '../../../ui/icons';
 import { fixedRowLayout, LIST_WINDOW } from '../../../ui/listWindow';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { decodeHtml } from '../../../util/text';
+import { selectPeerProfile } from '../data/profileSelectors';
 
 export type BlockedRecord = { peerID: PeerID; blocked: boolean };
 
@@ -58,7 +59,7 @@ const layout = fixedRowLayout(BLOCKED_ROW_HEIGHT);
 
 function BlockedRow({ item, onToggle }: { item: BlockedRecord; onToggle: (peerID: PeerID) => void }) {
   const navigation = useAppNavigation();
-  const profile = useSelector((s: RootState) => s.profiles?.[item.peerID] as Profile | undefined);
+  const profile = useSelector((s: RootState) => selectPeerProfile(s, item.peerID));
   return (
     <BlockedNodeRow
       item={item}

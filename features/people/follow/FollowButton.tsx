@@ -6,7 +6,7 @@ import type { RootState } from '../../../state/rootState';
 import { brandColor, foregroundColor } from '../../../ui/colors';
 import { Ionicon } from '../../../ui/icons';
 import { eventTracker } from '../../../util/eventTracker';
-import { followPeer, unfollowPeer } from '../followSlice';
+import { followPeer, unfollowPeer } from '../data/followSlice';
 
 export type FollowButtonType = 'fullButton' | 'smallWhiteButton' | 'smallBrandButton';
 

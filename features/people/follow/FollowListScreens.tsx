@@ -1,17 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { readFollowProfiles } from '../../../node/replies';
 import { getUserPeerID } from '../../../state/selectors';
 import { Header } from '../../../ui/Header';
 import { LoadFailure } from '../../../ui/LoadFailure';
 import { fixedRowLayout, LIST_WINDOW } from '../../../ui/listWindow';
 import { NavBackButton } from '../../../ui/NavButtons';
-import { getFollowers, getFollowings } from '../followCalls';
+import { type FollowListKind, useFollowList } from '../data/useFollowList';
 import { PEER_ROW_HEIGHT, PeerRow, type PeerRecord } from './PeerRow';
 import { type RouteParamsOf, useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
-type Kind = 'followings' | 'followers';
+type Kind = FollowListKind;
 type Params = RouteParamsOf<'Followers'>;
 
 const TEXTS: Record<Kind, { title: string; own: string; other: string }> = {
@@ -40,33 +39,8 @@ function FollowList({ kind }: { kind: Kind }) {
   const params = useRouteParams('Followers');
   const ownPeerID = useSelector(getUserPeerID);
   const peer = params.peerID || ownPeerID;
-  // null while the read is under way; 'failed' when the gateway gave no list (its failures come
-  // back as an empty object), which must not read as a peer without followers.
-  const [list, setList] = useState<PeerRecord[] | null | 'failed'>(null);
-  const [attempt, setAttempt] = useState(0);
-
-  // Read once per screen, straight from the search gateway; Retry reads again.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one read per screen and per Retry
-  useEffect(() => {
-    let live = true;
-    (kind === 'followings' ? getFollowings : getFollowers)(peer).then((reply) => {
-      if (!live) return;
-      const profiles = readFollowProfiles(reply);
-      if (!profiles) {
-        setList('failed');
-        return;
-      }
-      setList(profiles.filter((p): p is PeerRecord => typeof p?.peerID === 'string'));
-    });
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
-
-  const retry = () => {
-    setList(null);
-    setAttempt((n) => n + 1);
-  };
+  // Read once per screen; a failed read is a failure, never a peer without followers.
+  const { status, retry } = useFollowList(kind, peer);
 
   const renderItem = useCallback(
     ({ item }: { item: PeerRecord }) => (
@@ -82,17 +56,17 @@ function FollowList({ kind }: { kind: Kind }) {
   return (
     <View style={styles.screen}>
       <Header left={<NavBackButton />} onLeft={() => navigation.goBack()} title={TEXTS[kind].title} />
-      {list === null ? (
-        <ActivityIndicator size="large" color="#8a8a8f" style={styles.spinner} />
-      ) : list === 'failed' ? (
+      {status.kind === 'failed' ? (
         <LoadFailure text={FAILED_TEXT[kind]} onRetry={retry} style={styles.spinner} />
-      ) : list.length === 0 ? (
+      ) : status.kind !== 'done' ? (
+        <ActivityIndicator size="large" color="#8a8a8f" style={styles.spinner} />
+      ) : status.result.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{emptyFollowText(kind, params)}</Text>
         </View>
       ) : (
         <FlatList
-          data={list}
+          data={status.result}
           keyExtractor={(_, index) => `peer_item_${index}`}
           renderItem={renderItem}
           getItemLayout={layout}

@@ -1,20 +1,29 @@
 import { memo, useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../../state/rootState';
 import { Avatar } from '../../../ui/Avatar';
 import { OutlineButton } from '../../../ui/Buttons';
 import { borderColor, primaryTextColor, secondaryTextColor } from '../../../ui/colors';
 import { decodeHtml } from '../../../util/text';
-import { getDefaultProfileFromPeerId } from '../profilePlaceholder';
-import type { Profile } from '../profileTypes';
+import { getDefaultProfileFromPeerId } from '../profiles/profilePlaceholder';
+import { selectPeerProfile } from '../data/profileSelectors';
+import type { Profile } from '../data/profileTypes';
+import type { RootState } from '../../../state/rootState';
 import { FollowButton } from './FollowButton';
 import { useAppNavigation } from '../../../navigation/hooks';
 
 /** The height of one peer row, for lists that lay rows out without measuring. */
 export const PEER_ROW_HEIGHT = 78;
 
-export type PeerRecord = Partial<Profile> & { peerID: string; avatar?: { tiny?: string } };
+/** The record a peer row shows: the peer's profile. */
+export type PeerRecord = Profile;
+
+// Older gateway records name the avatar's hashes `avatar`.
+function olderAvatar(item: PeerRecord): string | undefined {
+  const { avatar } = item;
+  if (typeof avatar !== 'object' || avatar === null || !('tiny' in avatar)) return undefined;
+  return typeof avatar.tiny === 'string' ? avatar.tiny : undefined;
+}
 
 export type PeerRowProps = {
   item: PeerRecord;
@@ -40,7 +49,7 @@ export const PeerRow = memo(function PeerRow({
   const navigation = useAppNavigation();
   const name = decodeHtml(item.name ?? '');
   const description = decodeHtml(item.shortDescription ?? '');
-  const thumbnail = item.avatarHashes?.tiny ?? item.avatar?.tiny;
+  const thumbnail = item.avatarHashes?.tiny ?? olderAvatar(item);
   return (
     <View style={[styles.row, isFirst && styles.top, isLast && styles.bottom, style]} testID="peer-row">
       <Avatar
@@ -78,12 +87,14 @@ type ContainerProps = Omit<PeerRowProps, 'item'> & { peerID: string };
  */
 export const PeerRowContainer = memo(
   function PeerRowContainer({ peerID, ...rest }: ContainerProps) {
-    const profile = useSelector((state: RootState) => state.profiles?.[peerID]) as PeerRecord | undefined;
+    const profile: PeerRecord | undefined = useSelector((state: RootState) =>
+      selectPeerProfile(state, peerID),
+    );
     // The first cached profile of the peer is kept: later changes of it do not redraw the row.
     const first = useRef<{ peerID: string; item?: PeerRecord }>({ peerID });
     if (first.current.peerID !== peerID) first.current = { peerID };
     if (profile && !first.current.item) first.current.item = profile;
-    const item: PeerRecord = first.current.item ?? (getDefaultProfileFromPeerId(peerID) as PeerRecord);
+    const item: PeerRecord = first.current.item ?? { ...getDefaultProfileFromPeerId(peerID), peerID };
     return <PeerRow item={item} {...rest} />;
   },
   // For one peer: drawn with the placeholder and once more when the profile first arrives.

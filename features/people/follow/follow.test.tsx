@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeNavigation, renderPeople } from '../testing/peopleTestKit';
-import * as followApi from '../followCalls';
+import * as followApi from '../data/followCalls';
 import { initialState as profileInitial } from '../../../state/profileSlice';
 import { FollowButton, type FollowButtonType } from './FollowButton';
 import { emptyFollowText, FollowersScreen, FollowingsScreen } from './FollowListScreens';
@@ -13,8 +13,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: mockParams }),
 }));
-jest.mock('../followCalls', () => ({
-  ...jest.requireActual('../followCalls'),
+jest.mock('../data/followCalls', () => ({
+  ...jest.requireActual('../data/followCalls'),
   getFollowers: jest.fn(),
   getFollowings: jest.fn(),
 }));

@@ -1,20 +1,17 @@
 import { useRef, useState } from 'react';
 import { Dimensions, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
-import { uploadImage } from '../../../node/profileCalls';
 import type { ImageHashes } from '../../../node/types';
 import { type ImageCrop, pickImage } from '../../../platform/imagePicker';
-import type { RootState } from '../../../state/rootState';
-import { getUserCredentails } from '../../../state/selectors';
 import { ActionSheet, type ActionSheetHandle } from '../../../ui/ActionSheet';
 import { Avatar } from '../../../ui/Avatar';
 import { Ionicon } from '../../../ui/icons';
 import { navHeightStyle } from '../../../ui/sizes';
 import { eventTracker } from '../../../util/eventTracker';
-import { OWN_PICTURES_FROM_NODE, ownHeaderSource } from '../ownPictures';
+import { type ProfilePicture, useProfilePictureUpload } from '../data/useProfilePictureUpload';
+import { OWN_PICTURES_FROM_NODE, ownHeaderSource } from '../profiles/ownPictures';
 
 export type ProfilePictures = { avatarHashes: ImageHashes; headerHashes: ImageHashes };
-type Which = 'avatar' | 'header';
+type Which = ProfilePicture;
 
 type Props = ProfilePictures & { onChange: (pictures: ProfilePictures) => void };
 
@@ -31,7 +28,7 @@ const SHEET_OPTIONS = ['Take photo', 'Choose from gallery', 'Cancel'];
 
 /** The header picture and the avatar of the own profile; each is uploaded to the node once picked. */
 export function ProfileImagesPicker({ avatarHashes, headerHashes, onChange }: Props) {
-  const store = useStore<RootState>();
+  const upload = useProfilePictureUpload();
   const [pictures, setPictures] = useState<ProfilePictures>({ avatarHashes, headerHashes });
   const latest = useRef(pictures);
   latest.current = pictures;
@@ -50,14 +47,9 @@ export function ProfileImagesPicker({ avatarHashes, headerHashes, onChange }: Pr
     if (!picked) return;
     const image = await picked.readBase64();
     if (!image) return;
-    const { username, password } = getUserCredentails(store.getState());
-    const reply = await uploadImage(username, password, {
-      filename: what === 'avatar' ? 'avatarImage' : 'headerImage',
-      image,
-    });
-    const hashes = Array.isArray(reply) ? reply[0]?.hashes : undefined;
+    const hashes = await upload(what, image);
     // A failed upload answers nothing: the old picture stays.
-    if (!hashes || typeof hashes !== 'object') return;
+    if (!hashes) return;
     eventTracker.trackEvent(
       what === 'avatar' ? 'EditProfile-ChangedUserAvatar' : 'EditProfile-ChangedCoverPhoto',
     );

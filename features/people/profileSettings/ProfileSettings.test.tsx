@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 // biome-ignore lint/correctness/useReactNativePlatformComponents: this test runs under the iOS preset.
 import { ActionSheetIOS, Alert } from 'react-native';
 import * as profileCalls from '../../../node/profileCalls';
+import { serverConfig } from '../../../node/serverConfig';
 import * as picker from '../../../platform/imagePicker';
+import { initialState as appstateInitial } from '../../../state/appstateSlice';
 import { initialState as profileInitial } from '../../../state/profileSlice';
 import { fakeNavigation, renderPeople } from '../testing/peopleTestKit';
 import { BIO_MAX, NAME_MAX, ProfileSettingsScreen } from './ProfileSettingsScreen';
@@ -90,6 +92,19 @@ test('a picked avatar is uploaded and saved with the profile; going back drops i
 
   fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
   expect(updates(kit)[0].avatarHashes).toEqual({ tiny: 'zNewTiny', large: 'zNewLarge' });
+});
+
+test('a picture goes up with the node session credentials, whatever the app state holds', async () => {
+  uploadImage.mockResolvedValue([]);
+  renderPeople(<ProfileSettingsScreen />, {
+    ...state(),
+    appstate: { ...appstateInitial, username: 'someone-else', password: 'not-the-session' },
+  });
+  await pickFor('Change header picture');
+  expect(uploadImage).toHaveBeenCalledWith(serverConfig.username, serverConfig.password, {
+    filename: 'headerImage',
+    image: 'aGVsbG8=',
+  });
 });
 
 test.each([

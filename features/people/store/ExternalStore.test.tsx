@@ -36,7 +36,7 @@ jest.mock('../../../ui/ReportModal', () => {
     },
   };
 });
-jest.mock('./storeListingsCalls', () => ({ probeStoreListings: jest.fn(async () => []) }));
+jest.mock('../data/storeListingsCalls', () => ({ probeStoreListings: jest.fn(async () => []) }));
 jest.mock('../../../node/profileCalls', () => ({
   ...jest.requireActual('../../../node/profileCalls'),
   reportProfile: jest.fn(async () => ({})),

@@ -4,7 +4,7 @@ import { NavBackButton } from '../../../ui/NavButtons';
 import { navHeightStyle } from '../../../ui/sizes';
 import { AppStatusBar } from '../../../ui/StatusBar';
 import { decodeHtml } from '../../../util/text';
-import { MoreButton } from '../MoreButton';
+import { MoreButton } from './MoreButton';
 
 type Props = {
   onBack: () => void;

@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
-import { reportProfile } from '../../../node/profileCalls';
-import type { PeerID, Profile } from '../../../node/types';
+import type { PeerID } from '../../../node/types';
 import { fetchProfile } from '../../../state/profileSlice';
 import type { RootState } from '../../../state/rootState';
 import { blockNode, unblockNode } from '../../../state/settingsSlice';
@@ -14,6 +13,8 @@ import { ReportModal, type ReportModalHandle } from '../../../ui/ReportModal';
 import { formLabelColor } from '../../../ui/colors';
 import { Ionicon } from '../../../ui/icons';
 import { eventTracker } from '../../../util/eventTracker';
+import { selectIsBlocked, selectPeerProfile } from '../data/profileSelectors';
+import { useReportPeer } from '../data/useReportPeer';
 import { ExternalStoreHeader } from './ExternalStoreHeader';
 import { ProfilePage } from './ProfilePage';
 import { shareStore } from './shareStore';
@@ -46,13 +47,14 @@ export function ExternalStoreScreen() {
 function ExternalStore({ peerID }: { peerID: PeerID }) {
   const dispatch = useDispatch();
   const navigation = useAppNavigation();
-  const profile = useSelector((s: RootState) => s.profiles?.[peerID] as Profile | undefined, sameKnown);
+  const profile = useSelector((s: RootState) => selectPeerProfile(s, peerID), sameKnown);
   const loading = useSelector((s: RootState) => !!s.profile?.loading, always);
-  const blocked = useSelector((s: RootState) => (s.settings?.blockedNodes ?? []).includes(peerID));
+  const blocked = useSelector((s: RootState) => selectIsBlocked(s, peerID));
   const [isDue, setIsDue] = useState<boolean | undefined>(undefined);
   const [reported, setReported] = useState(false);
   const sheet = useRef<ActionSheetHandle>(null);
   const report = useRef<ReportModalHandle>(null);
+  const sendReport = useReportPeer(peerID);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(
@@ -102,7 +104,7 @@ function ExternalStore({ peerID }: { peerID: PeerID }) {
 
   const submitReport = (description: string, reason: string) => {
     // Sent without waiting: the notice shows whatever the gateway answers.
-    reportProfile(peerID, profileReportText(description, reason)).catch(() => {});
+    sendReport(profileReportText(description, reason));
     setReported(true);
     later(REPORTED_NOTICE_MS, () => setReported(false));
   };

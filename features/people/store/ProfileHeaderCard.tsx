@@ -30,7 +30,7 @@ import { ModalBackButton } from '../../../ui/ViewerButtons';
 import { eventTracker } from '../../../util/eventTracker';
 import { decodeHtml } from '../../../util/text';
 import { FollowButton } from '../follow/FollowButton';
-import { OWN_PICTURES_FROM_NODE } from '../ownPictures';
+import { OWN_PICTURES_FROM_NODE } from '../profiles/ownPictures';
 
 type Props = {
   peerID?: PeerID;

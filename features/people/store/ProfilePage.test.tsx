@@ -15,7 +15,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ key: 'Store-key', name: 'Store', params: undefined }),
 }));
-jest.mock('./storeListingsCalls', () => ({ probeStoreListings: jest.fn(async () => [{ slug: 'x' }]) }));
+jest.mock('../data/storeListingsCalls', () => ({ probeStoreListings: jest.fn(async () => [{ slug: 'x' }]) }));
 
 const ME = `Qm${'M'.repeat(44)}`;
 const PEER = `Qm${'P'.repeat(44)}`;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeNavigation, renderPeople } from '../testing/peopleTestKit';
-import * as calls from './storeListingsCalls';
+import * as calls from '../data/storeListingsCalls';
 import { EMPTY_OTHER_STORE, EMPTY_OWN_STORE, StoreListingsTab } from './StoreListingsTab';
 import { StoreListingsView } from './StoreListingsView';
 
@@ -10,7 +10,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ key: 'Store-key', name: 'Store', params: undefined }),
 }));
-jest.mock('./storeListingsCalls', () => ({ probeStoreListings: jest.fn(), getOwnListings: jest.fn() }));
+jest.mock('../data/storeListingsCalls', () => ({ probeStoreListings: jest.fn(), getOwnListings: jest.fn() }));
 const probe = calls.probeStoreListings as jest.Mock;
 
 const PEER = `Qm${'P'.repeat(44)}`;

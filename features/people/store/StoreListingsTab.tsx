@@ -5,9 +5,9 @@ import { useAppNavigation, useAppRoute } from '../../../navigation/hooks';
 import type { PeerID } from '../../../node/types';
 import { OutlineButton } from '../../../ui/Buttons';
 import { brandColor, formLabelColor, primaryTextColor } from '../../../ui/colors';
-import { resetListingDraft } from '../neighbourActions';
-import { probeStoreListings } from './storeListingsCalls';
-import { fetchListings, getStoreListings, getStoreListingsStatus } from './storeListingsSlice';
+import { resetListingDraft } from '../data/neighbourActions';
+import { fetchListings, getStoreListings, getStoreListingsStatus } from '../data/storeListingsSlice';
+import { useStoreProbe } from '../data/useStoreProbe';
 import type { ListingLayout, ListingTap } from './storePieces';
 import { useStorePieces } from './storePieces';
 import { StoreListingsView } from './StoreListingsView';
@@ -47,39 +47,32 @@ export function StoreListingsTab({ mode, endReached, peerID, onPress, onListingC
   const own = !peerID;
   const storeListings = useSelector(getStoreListings);
   const status = useSelector(getStoreListingsStatus);
-  const [probe, setProbe] = useState<unknown[]>([]);
   const [pos, setPos] = useState(STORE_PAGE_SIZE);
-  const [loading, setLoading] = useState(true);
-  const live = useRef(true);
   const countChange = useRef(onListingCountChange);
   countChange.current = onListingCountChange;
   const ownCount = useRef(storeListings.length);
   ownCount.current = storeListings.length;
+  const {
+    loading,
+    found: probe,
+    probe: probeAgain,
+  } = useStoreProbe(peerID, (found) => {
+    setPos(STORE_PAGE_SIZE);
+    countChange.current?.(found.length);
+  });
 
   const updateListings = useCallback(() => {
-    setLoading(true);
-    if (peerID) {
-      probeStoreListings(peerID).then((found) => {
-        if (!live.current) return;
-        setProbe(found);
-        setPos(STORE_PAGE_SIZE);
-        setLoading(false);
-        countChange.current?.(found.length);
-      });
-    } else {
+    if (peerID) probeAgain();
+    else {
       dispatch(fetchListings());
       countChange.current?.(ownCount.current);
     }
-  }, [dispatch, peerID]);
+  }, [dispatch, peerID, probeAgain]);
 
   useImperativeHandle(ref, () => ({ updateListings }), [updateListings]);
 
   useEffect(() => {
-    live.current = true;
     updateListings();
-    return () => {
-      live.current = false;
-    };
   }, [updateListings]);
 
   // The own count follows the stored list.

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ListingIndexEntry, PeerID } from '../../../node/types';
 import { decodeHtml } from '../../../util/text';
 import { type ListingLayout, type ListingTap, type ListingTileProps, useStorePieces } from './storePieces';
-import type { StoreListingsStatus } from './storeListingsSlice';
+import type { StoreListingsStatus } from '../data/storeListingsSlice';
 import { contentWindow } from '../../../ui/sizes';
 
 type Props = {

@@ -7,10 +7,10 @@ import { applyMiddleware, combineReducers, createStore, type Reducer } from 'red
 import { appstateReducer } from '../../../state/appstateSlice';
 import { profileReducer } from '../../../state/profileSlice';
 import { settingsReducer } from '../../../state/settingsSlice';
-import { followQueueReducer } from '../followQueueSlice';
-import { followReducer } from '../followSlice';
-import { profilesReducer } from '../profilesSlice';
-import { storeListingsReducer } from '../store/storeListingsSlice';
+import { followQueueReducer } from '../data/followQueueSlice';
+import { followReducer } from '../data/followSlice';
+import { profilesReducer } from '../data/profilesSlice';
+import { storeListingsReducer } from '../data/storeListingsSlice';
 import { StorePiecesProvider, type StorePieces } from '../store/storePieces';
 import { fakeStorePieces } from './storePiecesKit';
 

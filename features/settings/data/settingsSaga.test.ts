@@ -19,7 +19,7 @@ jest.mock('../../../node/settingsCalls', () => ({
   blockNode: jest.fn(),
   unblockNode: jest.fn(),
 }));
-jest.mock('../../people/profileCalls', () => ({ getProfiles: jest.fn() }));
+jest.mock('../../people/data/profileCalls', () => ({ getProfiles: jest.fn() }));
 const m = calls as unknown as Record<keyof typeof calls, jest.Mock>;
 const getProfiles = people.getProfiles as jest.Mock;
 

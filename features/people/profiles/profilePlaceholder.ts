@@ -1,4 +1,4 @@
-import type { PeerID } from './profileTypes';
+import type { PeerID } from '../data/profileTypes';
 
 /** The stand-in for a peer whose profile is not cached. */
 export function getDefaultProfileFromPeerId(peerID?: PeerID): { peerID?: PeerID; name: string } {

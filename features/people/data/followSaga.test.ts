@@ -1,6 +1,6 @@
 import { applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import * as dialogs from '../../platform/dialogs';
+import * as dialogs from '../../../platform/dialogs';
 import * as followApi from './followCalls';
 import { followQueueReducer } from './followQueueSlice';
 import { followSaga } from './followSaga';

@@ -1,16 +1,16 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 import type { ListingIndexEntry } from '../../../node/types';
 import { getOwnListings } from './storeListingsCalls';
-import { actions } from './storeListingsSlice';
+import { fetchListings, setListings } from './storeListingsSlice';
 
 // The own store's listings, read from the node on every ask. Overlapping reads each put their
 // result; the last to finish stays.
 
 export function* fetchStoreListings() {
   const result: ListingIndexEntry[] | null = yield call(getOwnListings);
-  yield put({ type: actions.setListings, payload: result });
+  yield put(setListings(result));
 }
 
 export function* storeListingsSaga() {
-  yield takeEvery(actions.fetchListings, fetchStoreListings);
+  yield takeEvery(fetchListings.type, fetchStoreListings);
 }

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { getHeaderImageSource, getLocalHeaderImageSource } from '../../node/images';
+import { getHeaderImageSource, getLocalHeaderImageSource } from '../../../node/images';
 
 // The own pictures come from the local node, which wants its credentials on every read. A browser
 // cannot put them on a picture's request, so the web build shows the own pictures as the remote

@@ -1,6 +1,6 @@
 import { type Animated, Pressable, StyleSheet } from 'react-native';
-import { foregroundColor, primaryTextColor } from '../../ui/colors';
-import { AnimatedIonicons, Ionicon, resolveIonicon } from '../../ui/icons';
+import { foregroundColor, primaryTextColor } from '../../../ui/colors';
+import { AnimatedIonicons, Ionicon, resolveIonicon } from '../../../ui/icons';
 
 export type MoreButtonProps = {
   onMore?: () => void;

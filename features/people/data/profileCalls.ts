@@ -1,5 +1,5 @@
-import { callService } from '../../node/fetch';
-import { vlEthGatewayAPI } from '../../node/settings';
+import { callService } from '../../../node/fetch';
+import { vlEthGatewayAPI } from '../../../node/settings';
 import type { PeerID, Profile } from './profileTypes';
 
 export type BatchProfileEntry = { peerID: PeerID; profile: Profile };

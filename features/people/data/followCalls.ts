@@ -1,6 +1,6 @@
-import { isRecord, makeRequest, sendToNode } from '../../node/fetch';
-import { isPeerID } from '../../node/peerID';
-import { gatewayAPI, searchAPI } from '../../node/settings';
+import { isRecord, makeRequest, sendToNode } from '../../../node/fetch';
+import { isPeerID } from '../../../node/peerID';
+import { gatewayAPI, searchAPI } from '../../../node/settings';
 import type { PeerID, Profile } from './profileTypes';
 
 // Follow calls. The lists come from the search gateway, which is never sent the node's

@@ -1,3 +1,4 @@
+import { type PlainAction, payloadAction } from './actionCreators';
 import type { PeerID, Profile } from './profileTypes';
 
 // Every other peer's profile we have seen, stored whole under its peer ID.
@@ -12,15 +13,14 @@ export const actions = {
 
 export type FetchProfilesPayload = { peerIDs: PeerID[]; getLoaded?: boolean };
 
-export const fetchProfiles = (payload: FetchProfilesPayload) => ({ type: actions.fetchProfiles, payload });
+export const fetchProfiles = payloadAction<FetchProfilesPayload>()(actions.fetchProfiles);
+export const setProfiles = payloadAction<Profile[]>()(actions.setProfiles);
 
-type ProfilesAction = { type: string; payload?: unknown };
-
-export function profilesReducer(state: ProfilesState = initialState, action: ProfilesAction): ProfilesState {
-  if (action.type !== actions.setProfiles || !Array.isArray(action.payload)) return state;
+export function profilesReducer(state: ProfilesState = initialState, action: PlainAction): ProfilesState {
+  if (!setProfiles.match(action) || !Array.isArray(action.payload)) return state;
   const next: ProfilesState = { ...state };
   // In list order, so a later record of the same peer wins; records without a peer ID are skipped.
-  for (const profile of action.payload as Profile[]) {
+  for (const profile of action.payload) {
     if (profile && typeof profile.peerID === 'string' && profile.peerID !== '')
       next[profile.peerID] = profile;
   }

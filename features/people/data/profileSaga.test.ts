@@ -1,14 +1,19 @@
 import { applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { ReplyStatusError } from '../../node/fetch';
-import * as calls from '../../node/profileCalls';
-import { fetchProfile, profileReducer, updateAcceptedCoins, updateProfile } from '../../state/profileSlice';
+import { ReplyStatusError } from '../../../node/fetch';
+import * as calls from '../../../node/profileCalls';
+import {
+  fetchProfile,
+  profileReducer,
+  updateAcceptedCoins,
+  updateProfile,
+} from '../../../state/profileSlice';
 import { profileFailedQueueReducer } from './profileFailedQueueSlice';
 import { profileQueueReducer } from './profileQueueSlice';
 import { profileSaga } from './profileSaga';
 import { fetchProfiles, profilesReducer } from './profilesSlice';
 
-jest.mock('../../node/profileCalls', () => ({
+jest.mock('../../../node/profileCalls', () => ({
   getProfile: jest.fn(),
   setProfile: jest.fn(),
   setCoins: jest.fn(),

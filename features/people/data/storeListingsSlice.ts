@@ -1,5 +1,6 @@
 import type { ListingIndexEntry } from '../../../node/types';
 import type { RootState } from '../../../state/rootState';
+import { bareAction, type PlainAction, payloadAction } from './actionCreators';
 
 // "fectched" is spelled as the rest of the app compares it.
 export type StoreListingsStatus = '' | 'fetching' | 'fectched';
@@ -20,26 +21,22 @@ export const actions = {
   setListings: 'STORE_LISTINGS/SET',
 } as const;
 
-export const fetchListings = () => ({ type: actions.fetchListings });
-
-type StoreListingsAction = { type: string; payload?: unknown };
+export const fetchListings = bareAction(actions.fetchListings);
+/** The worker's result: the listing index, or null when it could not be read. */
+export const setListings = payloadAction<ListingIndexEntry[] | null>()(actions.setListings);
 
 export function storeListingsReducer(
   state: StoreListingsState = initialState,
-  action: StoreListingsAction,
+  action: PlainAction,
 ): StoreListingsState {
-  switch (action.type) {
-    case actions.fetchListings:
-      return { ...state, status: 'fetching' };
-    case actions.setListings:
-      // A read that gave no list (the node unreachable or answering something else) ends the
-      // read but keeps the listings already shown: the store does not empty itself on a glitch.
-      return Array.isArray(action.payload)
-        ? { listings: action.payload as ListingIndexEntry[], status: 'fectched' }
-        : { ...state, status: 'fectched' };
-    default:
-      return state;
-  }
+  if (fetchListings.match(action)) return { ...state, status: 'fetching' };
+  if (setListings.match(action))
+    // A read that gave no list (the node unreachable or answering something else) ends the
+    // read but keeps the listings already shown: the store does not empty itself on a glitch.
+    return Array.isArray(action.payload)
+      ? { listings: action.payload, status: 'fectched' }
+      : { ...state, status: 'fectched' };
+  return state;
 }
 
 const NO_LISTINGS: ListingIndexEntry[] = [];

@@ -1,20 +1,26 @@
 import { all, call, put, select, takeEvery } from 'redux-saga/effects';
-import { isNodeFailure, isRecord, ReplyStatusError } from '../../node/fetch';
-import { getProfile, setCoins, setProfile as saveProfile } from '../../node/profileCalls';
-import type { Profile as OwnProfile } from '../../node/types';
-import { getProfileFailedQueue, getProfileQueue, getProfiles } from './selectors';
+import { isNodeFailure, isRecord, ReplyStatusError } from '../../../node/fetch';
+import { getProfile, setCoins, setProfile as saveProfile } from '../../../node/profileCalls';
+import type { Profile as OwnProfile } from '../../../node/types';
+import { getProfileFailedQueue, getProfileQueue, getProfiles } from './profileSelectors';
 import {
+  type fetchProfile,
   actions as profileActions,
-  type ProfileAction,
   setProfile,
   setProfileFailure,
   setProfileLoading,
-} from '../../state/profileSlice';
-import { timeSinceInSeconds } from '../../util/time';
+  type updateAcceptedCoins,
+  type updateProfile,
+} from '../../../state/profileSlice';
+import { timeSinceInSeconds } from '../../../util/time';
 import { profileOfPeer } from './profileGuards';
-import { actions as failedActions, type ProfileFailedQueueState } from './profileFailedQueueSlice';
-import { actions as queueActions } from './profileQueueSlice';
-import { actions as profilesActions, type FetchProfilesPayload, type ProfilesState } from './profilesSlice';
+import {
+  addToFailedQueue,
+  type ProfileFailedQueueState,
+  removeFromFailedQueue,
+} from './profileFailedQueueSlice';
+import { addBatchToQueue, addToQueue, removeFromQueue } from './profileQueueSlice';
+import { fetchProfiles, type ProfilesState, setProfiles } from './profilesSlice';
 import type { PeerID, Profile } from './profileTypes';
 
 // The profile worker: the own profile (read, save, accepted coins) and every other peer's
@@ -24,7 +30,12 @@ import type { PeerID, Profile } from './profileTypes';
 /** A peer whose fetch failed is not asked for again for this long. */
 export const FAILED_BACKOFF_SECONDS = 3600;
 
-type Callbacks = { onSuccess?: () => void; onFailure?: (reason?: string) => void };
+// The own-profile actions belong to the app core's slice; their payloads are read as its creators
+// type them.
+type RequestOf<Create extends (...args: never[]) => unknown> = {
+  type: string;
+  payload?: Parameters<Create>[0];
+};
 
 const hasEntry = (cache: ProfilesState, peer: PeerID) =>
   isRecord(cache[peer]) && Object.keys(cache[peer]).length > 0;
@@ -32,20 +43,12 @@ const hasEntry = (cache: ProfilesState, peer: PeerID) =>
 const errorText = (error: unknown): string =>
   error instanceof Error && error.message ? error.message : String(error);
 
-const setProfiles = (profiles: Profile[]) => ({ type: profilesActions.setProfiles, payload: profiles });
-const queue = (type: string, peer: PeerID) => ({ type, payload: peer });
-const stampFailed = (peer: PeerID) => ({
-  type: failedActions.addToFailedQueue,
-  payload: peer,
-  at: Date.now(),
-});
-
 /** True while the back-off runs; an expired stamp is removed on the way. */
 function* inBackoff(failed: ProfileFailedQueueState, peer: PeerID) {
   const stamp = failed[peer];
   if (stamp === undefined) return false;
   if (timeSinceInSeconds(stamp) < FAILED_BACKOFF_SECONDS) return true;
-  yield put(queue(failedActions.removeFromFailedQueue, peer));
+  yield put(removeFromFailedQueue(peer));
   return false;
 }
 
@@ -63,26 +66,25 @@ function* readPeerProfile(peer: PeerID) {
     const answered = error instanceof ReplyStatusError || error instanceof SyntaxError;
     if (!answered) return false;
   }
-  yield put(profile ? setProfiles([profile]) : stampFailed(peer));
+  yield put(profile ? setProfiles([profile]) : addToFailedQueue(peer));
   return true;
 }
 
 function* fetchOwnProfile() {
   try {
-    const reply: unknown = yield call(getProfile);
+    const reply: OwnProfile | null = yield call(getProfile);
     if (!isRecord(reply) || isNodeFailure(reply)) return;
-    yield put(setProfile(reply as OwnProfile));
-    yield put(setProfiles([reply as Profile]));
+    yield put(setProfile(reply));
+    yield put(setProfiles([reply]));
     yield put(setProfileLoading(false));
   } catch {
     // Swallowed: the next fetch reads it again.
   }
 }
 
-export function* fetchProfileWorker(action: ProfileAction) {
-  const payload = (action.payload ?? {}) as { peerID?: PeerID; getLoaded?: boolean };
-  const peer = payload.peerID ?? '';
-  const getLoaded = payload.getLoaded ?? false;
+export function* fetchProfileWorker({ payload }: RequestOf<typeof fetchProfile>) {
+  const peer = payload?.peerID ?? '';
+  const getLoaded = payload?.getLoaded ?? false;
   if (!peer) {
     if (getLoaded) return;
     yield* fetchOwnProfile();
@@ -95,35 +97,35 @@ export function* fetchProfileWorker(action: ProfileAction) {
   }
   const failed: ProfileFailedQueueState = yield select(getProfileFailedQueue);
   if (yield* inBackoff(failed, peer)) return;
-  yield put(queue(queueActions.addToQueue, peer));
+  yield put(addToQueue(peer));
   try {
     const answered: boolean = yield* readPeerProfile(peer);
     if (answered) yield put(setProfileLoading(false));
   } finally {
-    yield put(queue(queueActions.removeFromQueue, peer));
+    yield put(removeFromQueue(peer));
   }
 }
 
-export function* fetchProfilesWorker(action: { type: string; payload?: FetchProfilesPayload }) {
-  const peerIDs = Array.isArray(action.payload?.peerIDs) ? action.payload.peerIDs : [];
-  const getLoaded = action.payload?.getLoaded ?? true;
+export function* fetchProfilesWorker({ payload }: ReturnType<typeof fetchProfiles>) {
+  const peerIDs = Array.isArray(payload?.peerIDs) ? payload.peerIDs : [];
+  const getLoaded = payload?.getLoaded ?? true;
   // Every decision uses the state as it stood when the list came in.
   const [failed, queued, cache]: [ProfileFailedQueueState, PeerID[], { profiles: ProfilesState }] = yield all(
     [select(getProfileFailedQueue), select(getProfileQueue), select(getProfiles)],
   );
-  yield put({ type: queueActions.addBatchToQueue, payload: peerIDs });
+  yield put(addBatchToQueue(peerIDs));
   for (const peer of peerIDs) {
     if (getLoaded && (hasEntry(cache.profiles, peer) || queued.includes(peer))) continue;
     const stamp = failed[peer];
     if (stamp !== undefined) {
       if (timeSinceInSeconds(stamp) < FAILED_BACKOFF_SECONDS) {
-        yield put(queue(queueActions.removeFromQueue, peer));
+        yield put(removeFromQueue(peer));
         continue;
       }
-      yield put(queue(failedActions.removeFromFailedQueue, peer));
+      yield put(removeFromFailedQueue(peer));
     }
     yield* readPeerProfile(peer);
-    yield put(queue(queueActions.removeFromQueue, peer));
+    yield put(removeFromQueue(peer));
   }
 }
 
@@ -133,8 +135,9 @@ function* reportFailure(text: string, onFailure?: (reason?: string) => void) {
   else yield put(setProfileFailure(text));
 }
 
-export function* updateProfileWorker(action: ProfileAction) {
-  const { data, onSuccess, onFailure } = (action.payload ?? {}) as { data: OwnProfile } & Callbacks;
+export function* updateProfileWorker({ payload }: RequestOf<typeof updateProfile>) {
+  if (!payload) return;
+  const { data, onSuccess, onFailure } = payload;
   let failure: string | null = null;
   try {
     const reply: unknown = yield call(saveProfile, data);
@@ -154,8 +157,9 @@ export function* updateProfileWorker(action: ProfileAction) {
   yield* reportFailure(failure, onFailure);
 }
 
-export function* updateAcceptedCoinsWorker(action: ProfileAction) {
-  const { coins, onSuccess, onFailure } = (action.payload ?? {}) as { coins: string[] } & Callbacks;
+export function* updateAcceptedCoinsWorker({ payload }: RequestOf<typeof updateAcceptedCoins>) {
+  if (!payload) return;
+  const { coins, onSuccess, onFailure } = payload;
   try {
     const reply: unknown = yield call(setCoins, coins);
     if (isNodeFailure(reply)) {
@@ -173,5 +177,5 @@ export function* profileSaga() {
   yield takeEvery(profileActions.fetchProfile, fetchProfileWorker);
   yield takeEvery(profileActions.updateProfile, updateProfileWorker);
   yield takeEvery(profileActions.updateAcceptedCoins, updateAcceptedCoinsWorker);
-  yield takeEvery(profilesActions.fetchProfiles, fetchProfilesWorker);
+  yield takeEvery(fetchProfiles.type, fetchProfilesWorker);
 }
