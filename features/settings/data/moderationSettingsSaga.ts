@@ -6,7 +6,8 @@ import {
   actions,
   fetchModerationSettings,
   type ModerationSettingsAction,
-  type ModeratorInfo,
+  setModerationSettings,
+  type updateModerationSettings,
 } from './moderationSettingsSlice';
 import { getModerator, setModerator, unsetModerator, updateModerator } from './moderatorCalls';
 
@@ -28,7 +29,7 @@ const reasonOf = (...replies: unknown[]): string => {
 export function* fetchModerationSettingsWorker() {
   const { username, password }: Credentials = yield select(getUserCredentails);
   const reply: unknown = yield call(getModerator, username, password);
-  yield put({ type: actions.setModerationSettings, payload: reply });
+  yield put(setModerationSettings(reply));
 }
 
 /**
@@ -36,8 +37,8 @@ export function* fetchModerationSettingsWorker() {
  * tells the user why and reads the node's record back, so the app stops showing a record the
  * node never took.
  */
-export function* updateModerationSettingsWorker(action: ModerationSettingsAction) {
-  const info = action.payload as ModeratorInfo;
+export function* updateModerationSettingsWorker(action: ReturnType<typeof updateModerationSettings>) {
+  const info = action.payload;
   const { username, password }: Credentials = yield select(getUserCredentails);
   const first: unknown = yield call(updateModerator, username, password, info);
   if (!isNodeFailure(first)) return;
@@ -56,16 +57,18 @@ export function* unsetModerationSettingsWorker() {
   yield put(fetchModerationSettings());
 }
 
-function* guarded(worker: (action: ModerationSettingsAction) => Generator, action: ModerationSettingsAction) {
-  try {
-    yield* worker(action);
-  } catch (error) {
-    console.log('Moderation Settings Saga Error: ', error instanceof Error ? error.message : String(error));
-  }
-}
+/** The worker with its failures caught and logged, so one failed call never stops the watcher. */
+const guarded = <A extends ModerationSettingsAction>(worker: (action: A) => Generator) =>
+  function* guardedWorker(action: A) {
+    try {
+      yield* worker(action);
+    } catch (error) {
+      console.log('Moderation Settings Saga Error: ', error instanceof Error ? error.message : String(error));
+    }
+  };
 
 export function* moderationSettingsSaga() {
-  yield takeEvery(actions.fetchModerationSettings, guarded, fetchModerationSettingsWorker);
-  yield takeEvery(actions.updateModerationSettings, guarded, updateModerationSettingsWorker);
-  yield takeEvery(actions.unsetModerationSettings, guarded, unsetModerationSettingsWorker);
+  yield takeEvery(actions.fetchModerationSettings, guarded(fetchModerationSettingsWorker));
+  yield takeEvery(actions.updateModerationSettings, guarded(updateModerationSettingsWorker));
+  yield takeEvery(actions.unsetModerationSettings, guarded(unsetModerationSettingsWorker));
 }

@@ -3,7 +3,7 @@ import { getProfiles, keepAskedProfiles, profilesActions } from '../../people';
 import { isNodeFailure, isRecord } from '../../../node/fetch';
 import { isPeerID } from '../../../node/peerID';
 import { blockNode, getSettings, patchSettings, unblockNode } from '../../../node/settingsCalls';
-import type { NodeSettings, PeerID } from '../../../node/types';
+import type { NodeSettings } from '../../../node/types';
 import { getUserCredentails } from '../../../state/selectors';
 import {
   actions,
@@ -44,8 +44,8 @@ export function* fetchSettingsWorker() {
 }
 
 /** Run by "SETTINGS/REQUEST", and directly by the moderators worker with a moderators patch. */
-export function* patchSettingsRequest(action: { type?: string; payload?: unknown }) {
-  const patch = (action.payload ?? {}) as Partial<NodeSettings>;
+export function* patchSettingsRequest(action: { type?: string; payload?: Partial<NodeSettings> }) {
+  const patch = action.payload ?? {};
   try {
     yield select(getUserCredentails);
     const reply: unknown = yield call(patchSettings, patch);
@@ -60,7 +60,7 @@ export function* patchSettingsRequest(action: { type?: string; payload?: unknown
 }
 
 function* blockWorker(block: boolean, action: SettingsAction) {
-  const peer = action.payload as PeerID;
+  const peer = action.payload;
   if (!isPeerID(peer)) {
     yield put(setSettingsFailure(`"${String(peer)}" is not a valid peer ID`));
     return;
