@@ -1,7 +1,7 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import { isNodeFailure } from '../../../node/fetch';
 import { showAlert } from '../../../platform/dialogs';
-import { getUserCredentails, getUserPeerID } from '../../../state/selectors';
+import { getUserPeerID } from '../../../state/selectors';
 import {
   actions,
   fetchModerationSettings,
@@ -11,9 +11,8 @@ import {
 } from './moderationSettingsSlice';
 import { getModerator, setModerator, unsetModerator, updateModerator } from './moderatorCalls';
 
-// Reads and writes the own moderator record on the node.
-
-type Credentials = { username: string; password: string };
+// Reads and writes the own moderator record on the node; the calls carry the node session's
+// credentials.
 
 export const SAVE_FAILED_TITLE = 'Your moderator profile was not saved';
 export const UNSET_FAILED_TITLE = 'You are still a moderator';
@@ -27,8 +26,7 @@ const reasonOf = (...replies: unknown[]): string => {
 };
 
 export function* fetchModerationSettingsWorker() {
-  const { username, password }: Credentials = yield select(getUserCredentails);
-  const reply: unknown = yield call(getModerator, username, password);
+  const reply: unknown = yield call(getModerator);
   yield put(setModerationSettings(reply));
 }
 
@@ -39,10 +37,9 @@ export function* fetchModerationSettingsWorker() {
  */
 export function* updateModerationSettingsWorker(action: ReturnType<typeof updateModerationSettings>) {
   const info = action.payload;
-  const { username, password }: Credentials = yield select(getUserCredentails);
-  const first: unknown = yield call(updateModerator, username, password, info);
+  const first: unknown = yield call(updateModerator, info);
   if (!isNodeFailure(first)) return;
-  const second: unknown = yield call(setModerator, username, password, info);
+  const second: unknown = yield call(setModerator, info);
   if (second !== undefined && !isNodeFailure(second)) return;
   yield call(showAlert, SAVE_FAILED_TITLE, reasonOf(second, first));
   yield put(fetchModerationSettings());
@@ -50,9 +47,8 @@ export function* updateModerationSettingsWorker(action: ReturnType<typeof update
 
 /** Stops being a moderator, then reads the node's answer back whatever happened. */
 export function* unsetModerationSettingsWorker() {
-  const { username, password }: Credentials = yield select(getUserCredentails);
   const peerID: string = yield select(getUserPeerID);
-  const reply: unknown = yield call(unsetModerator, username, password, peerID);
+  const reply: unknown = yield call(unsetModerator, peerID);
   if (isNodeFailure(reply)) yield call(showAlert, UNSET_FAILED_TITLE, reasonOf(reply));
   yield put(fetchModerationSettings());
 }

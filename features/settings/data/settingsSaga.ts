@@ -1,10 +1,9 @@
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, takeEvery } from 'redux-saga/effects';
 import { getProfiles, keepAskedProfiles, profilesActions } from '../../people';
 import { isNodeFailure, isRecord } from '../../../node/fetch';
 import { isPeerID } from '../../../node/peerID';
-import { blockNode, getSettings, patchSettings, unblockNode } from '../../../node/settingsCalls';
+import { getSettings, patchSettings } from '../../../node/settingsCalls';
 import type { NodeSettings } from '../../../node/types';
-import { getUserCredentails } from '../../../state/selectors';
 import {
   actions,
   addBlockedNode,
@@ -14,6 +13,7 @@ import {
   setSettings,
   setSettingsFailure,
 } from '../../../state/settingsSlice';
+import { blockPeer, unblockPeer } from './blockCalls';
 
 // The settings worker: read the node's settings, patch them, block and unblock peers. A refusal
 // inside a successful reply is a failure too: the error modal shows the node's reason and the
@@ -47,7 +47,6 @@ export function* fetchSettingsWorker() {
 export function* patchSettingsRequest(action: { type?: string; payload?: Partial<NodeSettings> }) {
   const patch = action.payload ?? {};
   try {
-    yield select(getUserCredentails);
     const reply: unknown = yield call(patchSettings, patch);
     if (isNodeFailure(reply)) {
       yield put(setSettingsFailure(refusalText(reply, 'The node refused to save the settings'), patch));
@@ -66,8 +65,7 @@ function* blockWorker(block: boolean, action: SettingsAction) {
     return;
   }
   try {
-    const { username, password }: { username: string; password: string } = yield select(getUserCredentails);
-    const reply: unknown = yield call(block ? blockNode : unblockNode, username, password, peer);
+    const reply: unknown = yield call(block ? blockPeer : unblockPeer, peer);
     if (isNodeFailure(reply)) {
       const what = block ? 'block' : 'unblock';
       yield put(setSettingsFailure(refusalText(reply, `The node refused to ${what} the peer`)));
