@@ -42,6 +42,7 @@ import {
 import { coversWithConfirmedBalance } from '../payment/walletFunds';
 import { filterModerators } from '../moderators/moderatorSelectors';
 import type { CheckoutData } from '../summary/priceEngine';
+import { useModeratorPick } from '../moderators/useModeratorPick';
 import {
   chooseCheapestService,
   isNotPayable,
@@ -57,8 +58,6 @@ import {
   selectShippingAddressIndex,
   selectShippingOption,
 } from '../data/checkoutSelectors';
-
-export const MODERATOR_PICK_DELAY_MS = 2000;
 
 const EMPTY: Record<string, never> = {};
 
@@ -83,7 +82,7 @@ export function CheckoutListingScreen() {
   const [checkoutData, setCheckoutData] = useState<Partial<CheckoutData>>({});
   const [vendorName, setVendorName] = useState('');
   const [moderators] = useState(() => verifiedOf(listing?.listing?.moderators ?? []));
-  const [loadingModerators, setLoadingModerators] = useState(false);
+  const loadingModerators = useModeratorPick(moderators, (listing?.listing?.moderators ?? []).length > 0);
   const [selectedCoupon, setSelectedCoupon] = useState<SelectedCoupon>({});
   const panel = useRef<DraggableBottomPanelHandle>(null);
 
@@ -108,19 +107,6 @@ export function CheckoutListingScreen() {
     for (const peerID of listing?.listing?.moderators ?? [])
       dispatch(fetchProfile({ peerID, getLoaded: true }));
     dispatch(setModerator(''));
-    let pick: ReturnType<typeof setTimeout> | undefined;
-    if ((listing?.listing?.moderators ?? []).length > 0) {
-      setLoadingModerators(true);
-      pick = setTimeout(() => {
-        const profiles = store.getState().profiles ?? {};
-        const loaded = moderators.filter((peer) => !!profiles[peer]);
-        if (loaded.length > 0) {
-          const chosen = profiles[loaded[Math.floor(Math.random() * loaded.length)]];
-          dispatch(setModerator(chosen.peerID));
-        }
-        setLoadingModerators(false);
-      }, MODERATOR_PICK_DELAY_MS);
-    }
     let live = true;
     getFeeTable()
       .then((fees) => {
@@ -145,7 +131,6 @@ export function CheckoutListingScreen() {
       );
     return () => {
       live = false;
-      clearTimeout(pick);
     };
   }, []);
 
