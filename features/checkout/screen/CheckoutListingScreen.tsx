@@ -1,15 +1,13 @@
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import { getProfile } from '../../../node/profileCalls';
+import { useDispatch, useSelector } from 'react-redux';
 import type { ShippingAddressRecord } from '../../../node/types';
 import { showAlert } from '../../../platform/dialogs';
 import {
   clearCheckoutNote,
   clearShippingOption,
   setModerator,
-  setPaymentMethod,
   setShippingOption,
 } from '../../../state/appstateSlice';
 import { fetchProfile } from '../../../state/profileSlice';
@@ -19,17 +17,10 @@ import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { isNotchedIPhone } from '../../../ui/sizes';
 import { eventTracker } from '../../../util/eventTracker';
-import type { CheckoutObject, SelectedCoupon } from '../../orders';
-import {
-  type CoinBalanceTable,
-  fetchExchangeRate,
-  fetchWalletBalance,
-  getFeeTable,
-  selectBalance,
-} from '../../wallet';
+import { type CheckoutObject, type SelectedCoupon, useGatewayProfile } from '../../orders';
+import { type CoinBalanceTable, fetchExchangeRate, fetchWalletBalance, selectBalance } from '../../wallet';
 import { CheckoutBody } from '../body/CheckoutBody';
 import { DraggableBottomPanel, type DraggableBottomPanelHandle } from '../components/DraggableBottomPanel';
-import { feeLevelsForCoin, FEE_LEVEL_VALUES } from '../payment/feeLevels';
 import { PayBar } from '../payment/PayBar';
 import { WalletChoicePanel } from '../payment/WalletChoicePanel';
 import {
@@ -52,6 +43,7 @@ import {
 } from './checkoutRules';
 import { useConvertors } from '../../../state/useConvertors';
 import { useAppNavigation, useAppRoute, useRouteParams } from '../../../navigation/hooks';
+import { leaveCheckout, readFeeLevel } from '../data/checkoutSaga';
 import {
   selectFeeLevel,
   selectPaymentMethod,
@@ -67,7 +59,6 @@ export function CheckoutListingScreen() {
   const route = useAppRoute();
   const { listing, combo, quantity = 1, screenKey } = useRouteParams('CheckoutListing');
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const { localLabelFromBCH } = useConvertors();
 
   const addresses = useSelector((s: RootState) => s.settings.shippingAddresses) as ShippingAddressRecord[];
@@ -80,7 +71,6 @@ export function CheckoutListingScreen() {
   const verifiedOf = useSelector(filterModerators);
 
   const [checkoutData, setCheckoutData] = useState<Partial<CheckoutData>>({});
-  const [vendorName, setVendorName] = useState('');
   const [moderators] = useState(() => verifiedOf(listing?.listing?.moderators ?? []));
   const loadingModerators = useModeratorPick(moderators, (listing?.listing?.moderators ?? []).length > 0);
   const [selectedCoupon, setSelectedCoupon] = useState<SelectedCoupon>({});
@@ -93,6 +83,8 @@ export function CheckoutListingScreen() {
     [listing, shippingAddress],
   );
   const vendor = listing?.listing?.vendorID?.peerID ?? '';
+  const vendorName = useGatewayProfile(vendor).name ?? '';
+  const checkoutKey = screenKey ?? route.key;
 
   // Every checkout starts on today's rates and without a note.
   useLayoutEffect(() => {
@@ -107,30 +99,9 @@ export function CheckoutListingScreen() {
     for (const peerID of listing?.listing?.moderators ?? [])
       dispatch(fetchProfile({ peerID, getLoaded: true }));
     dispatch(setModerator(''));
-    let live = true;
-    getFeeTable()
-      .then((fees) => {
-        if (!live) return;
-        const coin = selectPaymentMethod(store.getState());
-        if (!fees?.[coin]) throw new Error(`no fees for ${coin}`);
-        const stored = selectFeeLevel(store.getState()) as { value?: string };
-        const value = FEE_LEVEL_VALUES.find((v) => v === stored?.value) ?? 'superEconomic';
-        const level = feeLevelsForCoin(fees, coin).find((l) => l.value === value);
-        if (!level || level.fee === undefined) throw new Error(`no ${value} fee for ${coin}`);
-        const { description: _shownOnPaymentMethod, ...record } = level;
-        dispatch(setPaymentMethod({ feeLevel: record }));
-      })
-      .catch((error) => console.log('Failed to fetch fees', error instanceof Error ? error.message : error));
-    getProfile(vendor)
-      .then((profile) => {
-        if (!profile) throw new Error('no profile');
-        if (live) setVendorName(profile.name ?? '');
-      })
-      .catch((error) =>
-        console.log('Failed to fetch profile', error instanceof Error ? error.message : error),
-      );
+    dispatch(readFeeLevel({ key: checkoutKey }));
     return () => {
-      live = false;
+      dispatch(leaveCheckout({ key: checkoutKey }));
     };
   }, []);
 
@@ -152,7 +123,6 @@ export function CheckoutListingScreen() {
 
   // A checkout whose order went through is never shown again with PAY: reaching it (Back from
   // the order, the browser's Back) closes it, from its first route up.
-  const checkoutKey = screenKey ?? route.key;
   const leaveIfDone = useCallback(() => {
     if (!isCheckoutDone(checkoutKey)) return false;
     navigation.dispatch({ ...CommonActions.goBack(), source: checkoutKey });
