@@ -2,16 +2,22 @@ import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { setModerator } from '../../../state/appstateSlice';
 import type { RootState } from '../../../state/rootState';
+import type { ListingInfo } from '../../browse';
+import { filterModerators } from './moderatorSelectors';
 
 export const MODERATOR_PICK_DELAY_MS = 2000;
 
 /**
- * The checkout's starting moderator. A listing that names moderators waits two seconds for their
- * profiles, then one of the verified ones whose profile has come by then is chosen at random (none
- * when none has). `loading` holds while it waits.
+ * The checkout's moderators: the listing's verified ones as the checkout opened (a later verified
+ * list does not change them), and the starting pick. A listing that names moderators waits two
+ * seconds for their profiles, then one of the verified ones whose profile has come by then is
+ * chosen at random (none when none has). `loading` holds while it waits.
  */
-export function useModeratorPick(verified: readonly string[], listingHasModerators: boolean): boolean {
+export function useModeratorPick(listing: ListingInfo): { moderators: string[]; loading: boolean } {
   const dispatch = useDispatch();
+  const verifiedOf = useSelector(filterModerators);
+  const [verified] = useState(() => verifiedOf(listing?.listing?.moderators ?? []));
+  const listingHasModerators = (listing?.listing?.moderators ?? []).length > 0;
   const profiles = useSelector((s: RootState) => s.profiles);
   const [loading, setLoading] = useState(false);
   const [due, setDue] = useState(false);
@@ -37,5 +43,5 @@ export function useModeratorPick(verified: readonly string[], listingHasModerato
     setLoading(false);
   }, [due]);
 
-  return loading;
+  return { moderators: verified, loading };
 }
