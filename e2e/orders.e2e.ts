@@ -126,7 +126,7 @@ test('a buyer’s order is accepted, fulfilled with tracking and completed with 
   await busyGone(page);
 
   // The contract shows the whole record, as text, from the more menu.
-  await details(page).getByRole('button', { name: 'More options' }).click();
+  await details(page).getByTestId('header-right').getByRole('button', { name: 'More options' }).click();
   await page.getByText('View contract', { exact: true }).click();
   const contract = page.getByTestId('contract-modal');
   await contract.getByText('View Contract', { exact: true }).waitFor();

@@ -128,3 +128,7 @@ export { notifyOrderPeer } from './data/orderNotices';
 
 // The item row of an order summary, shown by the order details and the checkout's summary.
 export { SummaryItemLine } from './shared/SummaryItemLine';
+
+// A peer's profile as the gateway gives it, asked once: the order parties, and the seller's name
+// the checkout hands on to the purchase.
+export { useGatewayProfile } from './data/useGatewayProfile';

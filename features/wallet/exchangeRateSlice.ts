@@ -1,3 +1,4 @@
+import type { UnknownAction } from 'redux';
 import type { ExchangeRateTable } from '../../util/currency';
 import { DEFAULT_EXCHANGE_RATES } from '../../util/defaultExchangeRates';
 
@@ -21,13 +22,18 @@ export const actions = {
 /** Asks the node for the rates of a coin; BTC when none is given. */
 export const fetchExchangeRate = (coin?: string) => ({ type: actions.fetchExchangeRate, payload: coin });
 
-type ExchangeRateAction = { type: string; payload?: unknown };
+/** A table the node sent that holds the asked coin. */
+export const setExchangeRate = (payload: ExchangeRateTable) => ({ type: actions.setExchangeRate, payload });
+
+type SetExchangeRateAction = ReturnType<typeof setExchangeRate>;
+const isSetExchangeRate = (action: UnknownAction): action is SetExchangeRateAction =>
+  action.type === actions.setExchangeRate;
 
 export function exchangeRateReducer(
   state: ExchangeRateState = initialState,
-  action: ExchangeRateAction,
+  action: UnknownAction,
 ): ExchangeRateState {
   // A new table replaces the old one whole; built-in values are never mixed back in.
-  if (action.type === actions.setExchangeRate) return { rates: action.payload as ExchangeRateTable };
+  if (isSetExchangeRate(action)) return { rates: action.payload };
   return state;
 }

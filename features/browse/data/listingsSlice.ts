@@ -40,9 +40,13 @@ export const fetchListing = (payload: FetchListingPayload) => ({ type: actions.f
 /** Stores a reply; one without `listing.slug` (a refusal, nothing) marks the load failed. */
 export const addListing = (payload?: unknown) => ({ type: actions.addListing, payload });
 
-function slugOf(payload: unknown): string | undefined {
-  const slug = (payload as { listing?: { slug?: unknown } } | null | undefined)?.listing?.slug;
-  return typeof slug === 'string' && slug !== '' ? slug : undefined;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A reply the cache takes: one whose listing has a slug. */
+function isStorableListing(payload: unknown): payload is ListingInfo {
+  const listing = isRecord(payload) ? payload.listing : undefined;
+  return isRecord(listing) && typeof listing.slug === 'string' && listing.slug !== '';
 }
 
 const vendorOf = (info: ListingInfo): PeerID => info?.listing?.vendorID?.peerID ?? '';
@@ -65,8 +69,8 @@ export function listingsReducer(
     case actions.loadingFromGatewayNow:
       return { ...state, status: 'LOADING_LISTING_FROM_GATEWAY' };
     case actions.addListing: {
-      if (slugOf(action.payload) === undefined) return { ...state, status: 'LISTING_LOADING_FAILED' };
-      const info = action.payload as ListingInfo;
+      const info = action.payload;
+      if (!isStorableListing(info)) return { ...state, status: 'LISTING_LOADING_FAILED' };
       // Saved state from any version is a list of ListingInfo; read it back defensively.
       const kept = (Array.isArray(state.data) ? state.data : []).filter((entry) => !sameListing(entry, info));
       const room =

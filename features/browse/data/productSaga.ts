@@ -8,6 +8,8 @@ import {
   carouselTypes,
   categoryPreviewFailed,
   type ProductAction,
+  setListingsForCategory,
+  setListingsForCategoryLoading,
 } from './productSlice';
 import { getRandomSearch } from './calls/searchCalls';
 import { PREVIEWING_CATEGORIES, shuffle } from './calls/searchHelpers';
@@ -82,14 +84,11 @@ export function* getListingsForCategories() {
 export function* getListingsForCategory(action: ProductAction) {
   const name = action.payload;
   if (typeof name !== 'string') return;
-  yield put({ type: actions.setListingsForCategoryLoading, payload: { name, loading: true } });
+  yield put(setListingsForCategoryLoading({ name, loading: true }));
   try {
     const page: SearchResultPage = yield call(getRandomSearch, '', '', 0, PREVIEW_PAGE_SIZE, name);
     const hits = (page as { results?: { results?: unknown } })?.results?.results;
-    yield put({
-      type: actions.setListingsForCategory,
-      payload: { name, results: Array.isArray(hits) ? hits : [] },
-    });
+    yield put(setListingsForCategory({ name, results: Array.isArray(hits) ? hits : [] }));
   } catch (error) {
     console.log('Product Saga Error: ', message(error));
     yield put(categoryPreviewFailed(name));

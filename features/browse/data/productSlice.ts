@@ -1,3 +1,4 @@
+import type { UnknownAction } from 'redux';
 import type { ListingSearchItem, PeerID } from './listingTypes';
 
 // One carousel of the discover home: the hits as received, whether a fetch is under way, and
@@ -119,12 +120,32 @@ export const carouselFailed = (key: CarouselKey) => ({
   failed: true,
 });
 
-/** The same for a category preview. */
-export const categoryPreviewFailed = (name: string) => ({
-  type: actions.setListingsForCategoryLoading,
-  payload: { name, loading: false },
-  failed: true,
+/** One category preview's hits as the search gateway gave them. */
+export type CategoryPreviewPayload = { name: string; results: unknown[] };
+export const setListingsForCategory = (payload: CategoryPreviewPayload) => ({
+  type: actions.setListingsForCategory,
+  payload,
 });
+
+export type CategoryLoadingPayload = { name: string; loading: boolean };
+/** Whether a category preview is being read; `failed` marks a read that could not be done. */
+export const setListingsForCategoryLoading = (payload: CategoryLoadingPayload, failed?: true) => ({
+  type: actions.setListingsForCategoryLoading,
+  payload,
+  ...(failed && { failed }),
+});
+
+/** The same for a category preview. */
+export const categoryPreviewFailed = (name: string) =>
+  setListingsForCategoryLoading({ name, loading: false }, true);
+
+type CategoryAction = ReturnType<typeof setListingsForCategory | typeof setListingsForCategoryLoading>;
+const CATEGORY_TYPES: ReadonlySet<string> = new Set([
+  actions.setListingsForCategory,
+  actions.setListingsForCategoryLoading,
+]);
+/** The category preview actions, told apart from every other the reducer is handed. */
+const isCategoryAction = (action: UnknownAction): action is CategoryAction => CATEGORY_TYPES.has(action.type);
 
 /** Which carousel an action type belongs to, and what it does to it. */
 const carouselOf = new Map<string, [CarouselKey, 'fetch' | 'set' | 'setLoading']>(
@@ -137,7 +158,7 @@ const carouselOf = new Map<string, [CarouselKey, 'fetch' | 'set' | 'setLoading']
 const listOr = (value: unknown, fallback: ListingSearchItem[]): ListingSearchItem[] =>
   Array.isArray(value) ? value : fallback;
 
-export function productReducer(state: ProductState = initialState, action: ProductAction): ProductState {
+export function productReducer(state: ProductState = initialState, action: UnknownAction): ProductState {
   const carousel = carouselOf.get(action.type);
   if (carousel) {
     const [key, kind] = carousel;
@@ -155,9 +176,10 @@ export function productReducer(state: ProductState = initialState, action: Produ
         };
     }
   }
+  if (!isCategoryAction(action)) return state;
   switch (action.type) {
     case actions.setListingsForCategory: {
-      const { name, results } = (action.payload ?? {}) as { name?: string; results?: unknown };
+      const { name, results }: Partial<CategoryPreviewPayload> = action.payload ?? {};
       if (typeof name !== 'string') return state;
       return {
         ...state,
@@ -168,7 +190,7 @@ export function productReducer(state: ProductState = initialState, action: Produ
       };
     }
     case actions.setListingsForCategoryLoading: {
-      const { name, loading } = (action.payload ?? {}) as { name?: string; loading?: boolean };
+      const { name, loading }: Partial<CategoryLoadingPayload> = action.payload ?? {};
       if (typeof name !== 'string') return state;
       const { failed: _earlier, ...previous } = state.listingsForCategories?.[name] ?? { loading: false };
       return {

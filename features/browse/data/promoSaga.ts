@@ -1,6 +1,6 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 import { fetchPromo } from './calls/discoverCalls';
-import { actions, type PromoItem, setPromoLoading } from './promoSlice';
+import { actions, type PromoItem, setPromo, setPromoLoading } from './promoSlice';
 import { joinedTurn } from '../../../util/joinedTurn';
 
 /** Reads the promo slides, whole and in file order; the home picks which ones to play. */
@@ -9,7 +9,7 @@ export function* getPromo() {
     const slides: PromoItem[] = yield call(fetchPromo);
     // Drawn with the carousels that answer at about the same time.
     yield call(joinedTurn);
-    yield put({ type: actions.setPromo, payload: slides });
+    yield put(setPromo(slides));
   } catch (error) {
     console.log('Promo Saga Error: ', error instanceof Error ? error.message : String(error));
   } finally {

@@ -1,3 +1,5 @@
+import type { UnknownAction } from 'redux';
+
 // One slide of the discover data file, spelled as the file spells it.
 export type PromoItem = {
   image: string;
@@ -24,18 +26,26 @@ export const actions = {
   setPromoLoading: 'PRODUCT/SET_PROMO_LOADING',
 } as const;
 
-export type PromoAction = { type: string; payload?: unknown };
-
 export const fetchPromo = () => ({ type: actions.fetchPromo });
+/** The slides of the data file, in file order. */
+export const setPromo = (payload: PromoItem[]) => ({ type: actions.setPromo, payload });
 export const setPromoLoading = (loading: boolean) => ({ type: actions.setPromoLoading, payload: loading });
 
-export function promoReducer(state: PromoState = initialState, action: PromoAction): PromoState {
+/** Every action of the slice, told apart by its type. */
+export type PromoAction = ReturnType<typeof fetchPromo | typeof setPromo | typeof setPromoLoading>;
+
+const OWN_TYPES: ReadonlySet<string> = new Set(Object.values(actions));
+/** The reducer is handed every action of the app; these are the slice's own. */
+const isPromoAction = (action: UnknownAction): action is PromoAction => OWN_TYPES.has(action.type);
+
+export function promoReducer(state: PromoState = initialState, action: UnknownAction): PromoState {
+  if (!isPromoAction(action)) return state;
   switch (action.type) {
     case actions.fetchPromo:
       // The old slides go at once; a failed read leaves none.
       return { data: [], loading: true };
     case actions.setPromo:
-      return { data: Array.isArray(action.payload) ? (action.payload as PromoItem[]) : [], loading: false };
+      return { data: Array.isArray(action.payload) ? action.payload : [], loading: false };
     case actions.setPromoLoading:
       return { ...state, loading: Boolean(action.payload) };
     default:

@@ -1,3 +1,4 @@
+import type { UnknownAction } from 'redux';
 import type { PeerID } from './listingTypes';
 
 export type RatingsEntry = {
@@ -30,20 +31,32 @@ export type FetchRatingsPayload = { peerID?: PeerID; slug: string };
 export type RatingsSuccessPayload = RatingsEntry & { reference: string };
 
 export const fetchRatings = (payload: FetchRatingsPayload) => ({ type: actions.fetchRatings, payload });
+export const fetchRatingsSuccess = (payload: RatingsSuccessPayload) => ({
+  type: actions.fetchRatingsSuccess,
+  payload,
+});
+export const fetchRatingsFailure = () => ({ type: actions.fetchRatingsFailure });
+
+/** Every action of the slice, told apart by its type. */
+export type RatingsAction = ReturnType<
+  typeof fetchRatings | typeof fetchRatingsSuccess | typeof fetchRatingsFailure
+>;
+
+const OWN_TYPES: ReadonlySet<string> = new Set(Object.values(actions));
+/** The reducer is handed every action of the app; these are the slice's own. */
+const isRatingsAction = (action: UnknownAction): action is RatingsAction => OWN_TYPES.has(action.type);
 
 /** Where a listing's ratings summary is filed. */
 export const ratingsReference = (peerID: PeerID, slug: string) => `${peerID}/${slug}`;
 
-export function ratingsReducer(
-  state: RatingsState = initialState,
-  action: { type: string; payload?: unknown },
-): RatingsState {
+export function ratingsReducer(state: RatingsState = initialState, action: UnknownAction): RatingsState {
+  if (!isRatingsAction(action)) return state;
   switch (action.type) {
     case actions.fetchRatings:
     case actions.fetchRatingsFailure:
       return { ...state, status: action.type };
     case actions.fetchRatingsSuccess: {
-      const { reference, ratings, avgRating, count } = action.payload as RatingsSuccessPayload;
+      const { reference, ratings, avgRating, count } = action.payload;
       return { ...state, data: { ...state.data, [reference]: { ratings, avgRating, count } } };
     }
     default:

@@ -1,3 +1,4 @@
+import type { UnknownAction } from 'redux';
 import { appendNewHits } from './calls/searchHelpers';
 import type { ListingSearchItem, ProfileSearchItem } from './listingTypes';
 
@@ -112,12 +113,29 @@ export const setUserSearchResult = (payload: SearchResultPayload<ProfileSearchIt
 export const updateFilter = (payload: ListingSearchFilter) => ({ type: actions.updateFilter, payload });
 export const clearFilter = () => ({ type: actions.clearFilter });
 
-const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+/** Every action of the slice, told apart by its type. */
+export type SearchAction = ReturnType<
+  | typeof doSearch
+  | typeof doSearchUser
+  | typeof appendSearch
+  | typeof appendUserSearch
+  | typeof setSearchResult
+  | typeof setUserSearchResult
+  | typeof updateFilter
+  | typeof clearFilter
+>;
 
-export function searchReducer(
-  state: SearchState = initialState,
-  action: { type: string; payload?: unknown },
-): SearchState {
+const OWN_TYPES: ReadonlySet<string> = new Set(Object.values(actions));
+/** The reducer is handed every action of the app; these are the slice's own. */
+const isSearchAction = (action: UnknownAction): action is SearchAction => OWN_TYPES.has(action.type);
+
+const list = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
+
+export function searchReducer(state: SearchState = initialState, action: UnknownAction): SearchState {
+  // A new keyword or category brings the filter back to its defaults.
+  if (action.type === SET_KEYWORD || action.type === SET_CATEGORY)
+    return { ...state, filter: defaultSearchFilter };
+  if (!isSearchAction(action)) return state;
   switch (action.type) {
     case actions.doSearch:
       return {
@@ -144,12 +162,12 @@ export function searchReducer(
         user_search_run: (state.user_search_run ?? 0) + 1,
       };
     case actions.setSearchResult: {
-      const page = (action.payload ?? {}) as SearchResultPayload<ListingSearchItem>;
+      const page: Partial<SearchResultPayload<ListingSearchItem>> = action.payload ?? {};
       if (page.run !== undefined && page.run !== state.search_run) return state;
       if (page.failed) return { ...state, loading: false, failed: true };
       return {
         ...state,
-        search_result: appendNewHits(state.search_result, list<ListingSearchItem>(page.results)),
+        search_result: appendNewHits(state.search_result, list(page.results)),
         more_page: Boolean(page.morePages),
         total: page.total ? page.total : state.total,
         cur_page: state.cur_page + 1,
@@ -158,12 +176,12 @@ export function searchReducer(
       };
     }
     case actions.setUserSearchResult: {
-      const page = (action.payload ?? {}) as SearchResultPayload<ProfileSearchItem>;
+      const page: Partial<SearchResultPayload<ProfileSearchItem>> = action.payload ?? {};
       if (page.run !== undefined && page.run !== state.user_search_run) return state;
       if (page.failed) return { ...state, loading_user: false, failed_user: true };
       return {
         ...state,
-        user_search_result: [...state.user_search_result, ...list<ProfileSearchItem>(page.results)],
+        user_search_result: [...state.user_search_result, ...list(page.results)],
         user_more_page: Boolean(page.morePages),
         total_user: page.total as number,
         user_cur_page: state.user_cur_page + 1,
@@ -177,12 +195,9 @@ export function searchReducer(
     case actions.appendUserSearch:
       return state.failed_user ? { ...state, failed_user: false } : state;
     case actions.updateFilter:
-      return { ...state, filter: action.payload as ListingSearchFilter };
+      return { ...state, filter: action.payload };
     case actions.clearFilter:
       return { ...state, filter: defaultSearchFilter, didSearch: false };
-    case SET_KEYWORD:
-    case SET_CATEGORY:
-      return { ...state, filter: defaultSearchFilter };
     default:
       return state;
   }

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { ShippingAddressRecord } from '../../../node/types';
 import { showAlert } from '../../../platform/dialogs';
 import type { RootState } from '../../../state/rootState';
@@ -58,7 +58,6 @@ export function EditShippingAddressScreen() {
   const navigation = useAppNavigation();
   const { shippingIndex = -1 } = useRouteParams('EditShippingAddress');
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const addresses = useSelector((s: RootState) => s.settings.shippingAddresses) as ShippingAddressRecord[];
   const [draft, setDraft] = useState<Draft>(() =>
     shippingIndex >= 0 && addresses?.[shippingIndex] ? { ...addresses[shippingIndex] } : { ...EMPTY_DRAFT },
@@ -73,7 +72,7 @@ export function EditShippingAddressScreen() {
       showAlert(missing);
       return;
     }
-    const current = (store.getState().settings.shippingAddresses ?? []) as ShippingAddressRecord[];
+    const current = addresses ?? [];
     const record = draft as ShippingAddressRecord;
     if (shippingIndex === -1) {
       eventTracker.trackEvent('Checkout-AddedAddress');

@@ -1,9 +1,14 @@
 import { runSaga, stdChannel } from 'redux-saga';
+import { setPaymentMethod } from '../../../state/appstateSlice';
 import { eventTracker } from '../../../util/eventTracker';
 import { getOrderDetails, spendOnOrder } from '../../orders';
+import { getFeeTable } from '../../wallet';
 import {
   actions,
+  checkoutSaga,
   indexAfterDelete,
+  leaveCheckout,
+  readFeeLevel,
   type RetryFundingPayload,
   retryFundingWorker,
   saveAddressesWorker,
@@ -14,6 +19,7 @@ jest.mock('../../orders', () => ({
   getOrderDetails: jest.fn(),
   spendOnOrder: jest.fn(),
 }));
+jest.mock('../../wallet', () => ({ ...jest.requireActual('../../wallet'), getFeeTable: jest.fn() }));
 const readOrder = getOrderDetails as jest.Mock;
 const spend = spendOnOrder as jest.Mock;
 
@@ -183,5 +189,42 @@ describe('saveAddressesWorker', () => {
 
   it('has its own action type', () => {
     expect(actions.saveAddresses).toBe('CHECKOUT/SAVE_ADDRESSES');
+  });
+});
+
+describe('the opening fee level', () => {
+  const fees = { BTC: { super_economic: { amount: '1' }, normal: { amount: '3' } } };
+  const state = { appstate: { paymentMethod: 'BTC', feeLevel: { value: 'normal' } } };
+
+  it.each([
+    ['stays open', [], true],
+    ['is left before the table came', ['checkout-a'], false],
+    ['sees another checkout left', ['checkout-b'], true],
+  ])('takes the stored speed with the node fee when the checkout %s', async (_name, left, taken) => {
+    let answer: (table: unknown) => void = () => {};
+    (getFeeTable as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const channel = stdChannel();
+    const puts: { type: string; payload?: unknown }[] = [];
+    const task = runSaga(
+      {
+        channel,
+        dispatch: (action: { type: string }) => {
+          puts.push(action);
+          channel.put(action);
+        },
+        getState: () => state,
+      },
+      checkoutSaga,
+    );
+    channel.put(readFeeLevel({ key: 'checkout-a' }));
+    for (const key of left) channel.put(leaveCheckout({ key }));
+    answer(fees);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(puts).toEqual(
+      taken
+        ? [setPaymentMethod({ feeLevel: { label: 'Normal', value: 'normal', fee: { amount: '3' } } })]
+        : [],
+    );
+    task.cancel();
   });
 });

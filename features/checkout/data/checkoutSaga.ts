@@ -1,8 +1,8 @@
-import { call, put, race, take, takeEvery } from 'redux-saga/effects';
-import { loggableError } from '../../../node/fetch';
+import { call, put, race, select, take, takeEvery } from 'redux-saga/effects';
+import { isRecord, loggableError } from '../../../node/fetch';
 import { isDocument, readListField } from '../../../node/replies';
 import type { ShippingAddressRecord } from '../../../node/types';
-import { setShippingAddress } from '../../../state/appstateSlice';
+import { setPaymentMethod, setShippingAddress } from '../../../state/appstateSlice';
 import { actions as settingsActions, patchSettingsRequest } from '../../../state/settingsSlice';
 import {
   type CheckoutObject,
@@ -17,7 +17,9 @@ import {
   spendOnOrder,
 } from '../../orders';
 import { eventTracker } from '../../../util/eventTracker';
-import { fetchWalletBalance, getWalletFailureMessage } from '../../wallet';
+import { type FeeTable, fetchWalletBalance, getFeeTable, getWalletFailureMessage } from '../../wallet';
+import { FEE_LEVEL_VALUES, feeLevelsForCoin } from '../payment/feeLevels';
+import { selectFeeLevel, selectPaymentMethod } from './checkoutSelectors';
 
 // A second try at paying an order that the node already placed. The first try may have paid
 // after all (its answer was lost), so the order is read first, and it is funded again only when
@@ -28,6 +30,8 @@ import { fetchWalletBalance, getWalletFailureMessage } from '../../wallet';
 export const actions = {
   retryFunding: 'CHECKOUT/RETRY_FUNDING',
   saveAddresses: 'CHECKOUT/SAVE_ADDRESSES',
+  readFeeLevel: 'CHECKOUT/READ_FEE_LEVEL',
+  leaveCheckout: 'CHECKOUT/LEAVE',
 } as const;
 
 export const UNKNOWN_FAILURE = 'Unknown error';
@@ -143,7 +147,40 @@ export function indexAfterDelete(chosen: number, deleted: number): number | unde
   return undefined;
 }
 
+// An opening checkout takes the speed the buyer chose before (the lowest when none), with the
+// node's fee for it, once the node's fee table for the chosen coin has come. The table is read
+// anew for every checkout; a checkout left before it came changes nothing.
+
+/** The checkout that asks: its route key, which its leaving names too. */
+export type CheckoutKeyPayload = { key: string };
+
+export const readFeeLevel = (payload: CheckoutKeyPayload) => ({ type: actions.readFeeLevel, payload });
+export const leaveCheckout = (payload: CheckoutKeyPayload) => ({ type: actions.leaveCheckout, payload });
+
+export function* readFeeLevelWorker() {
+  try {
+    const fees: FeeTable = yield call(getFeeTable);
+    const coin: string = yield select(selectPaymentMethod);
+    if (!fees?.[coin]) throw new Error(`no fees for ${coin}`);
+    const stored: { value?: string } = yield select(selectFeeLevel);
+    const value = FEE_LEVEL_VALUES.find((v) => v === stored?.value) ?? 'superEconomic';
+    const level = feeLevelsForCoin(fees, coin).find((l) => l.value === value);
+    if (!level || level.fee === undefined) throw new Error(`no ${value} fee for ${coin}`);
+    const { description: _shownOnPaymentMethod, ...record } = level;
+    yield put(setPaymentMethod({ feeLevel: record }));
+  } catch (error) {
+    console.log('Failed to fetch fees', error instanceof Error ? error.message : error);
+  }
+}
+
+function* readFeeLevelUntilLeft({ payload }: ReturnType<typeof readFeeLevel>) {
+  const left = (a: { type: string; payload?: unknown }) =>
+    a.type === actions.leaveCheckout && isRecord(a.payload) && a.payload.key === payload.key;
+  yield race({ read: call(readFeeLevelWorker), left: take(left) });
+}
+
 export function* checkoutSaga() {
   yield takeEvery(actions.retryFunding, retryFundingWorker);
   yield takeEvery(actions.saveAddresses, saveAddressesWorker);
+  yield takeEvery(actions.readFeeLevel, readFeeLevelUntilLeft);
 }

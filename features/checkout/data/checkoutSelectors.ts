@@ -17,6 +17,3 @@ export const selectShippingOption = (s: WithAppState) => s.appstate.shippingOpti
 export const selectCheckoutNote = (s: WithAppState) => s.appstate.checkoutNote;
 /** The chosen moderator's peer ID ('' for none). */
 export const selectModerator = (s: WithAppState) => s.appstate.moderator;
-/** The node credentials the checkout's price check is asked with. */
-export const selectUsername = (s: WithAppState) => s.appstate.username;
-export const selectPassword = (s: WithAppState) => s.appstate.password;

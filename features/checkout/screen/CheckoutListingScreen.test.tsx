@@ -7,6 +7,7 @@ import { getCheckoutBreakdown } from '../../orders';
 import { estimateFee, getFeeTable } from '../../wallet';
 import { advance, checkoutListing, renderCheckout, sampleAddress } from '../testing/checkoutTestKit';
 import { markCheckoutDone, startPurchase } from '../purchase/purchasesInFlight';
+import { checkoutSaga } from '../data/checkoutSaga';
 import { CheckoutListingScreen } from './CheckoutListingScreen';
 
 const mockNavigate = jest.fn();
@@ -54,29 +55,33 @@ function open({ own = 'QmBuyer', confirmed = '0', unconfirmed = '0', fee = '200'
   (getProfile as jest.Mock).mockResolvedValue({ peerID: 'QmVendor', name: 'Tea House' });
   mockParams = { listing: item, combo: [0], quantity: 1, screenKey: 'option-key' };
   const profile = (peerID: string) => ({ peerID, name: peerID, avatarHashes: {} });
-  return renderCheckout(<CheckoutListingScreen />, {
-    appstate: { ...appstateInitial, username: 'u', password: 'p', paymentMethod: 'BTC' },
-    settings: { ...settingsInitial, shippingAddresses: [UK] },
-    profile: {
-      data: { peerID: own, avatarHashes: {} },
-      loading: false,
-      firstUpdate: false,
-      profileError: null,
+  return renderCheckout(
+    <CheckoutListingScreen />,
+    {
+      appstate: { ...appstateInitial, username: 'u', password: 'p', paymentMethod: 'BTC' },
+      settings: { ...settingsInitial, shippingAddresses: [UK] },
+      profile: {
+        data: { peerID: own, avatarHashes: {} },
+        loading: false,
+        firstUpdate: false,
+        profileError: null,
+      },
+      profiles: { QmModA: profile('QmModA'), QmModB: profile('QmModB'), QmModC: profile('QmModC') },
+      moderators: ['QmModA', 'QmModB'],
+      wallet: {
+        balance: { BTC: { confirmed, unconfirmed } },
+        transactions: {},
+        coinAddress: {},
+        fees: {},
+        status: '',
+        reason: '',
+        sentTxid: '',
+        fetchingBalance: false,
+        fetchingTransaction: false,
+      },
     },
-    profiles: { QmModA: profile('QmModA'), QmModB: profile('QmModB'), QmModC: profile('QmModC') },
-    moderators: ['QmModA', 'QmModB'],
-    wallet: {
-      balance: { BTC: { confirmed, unconfirmed } },
-      transactions: {},
-      coinAddress: {},
-      fees: {},
-      status: '',
-      reason: '',
-      sentTxid: '',
-      fetchingBalance: false,
-      fetchingTransaction: false,
-    },
-  });
+    [checkoutSaga],
+  );
 }
 
 // The fee table answers first; the price engine runs a second after the speed is set.

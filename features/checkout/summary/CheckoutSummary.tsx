@@ -31,7 +31,7 @@ import {
   type SummaryInputs,
 } from './priceEngine';
 import { SummaryItemLine } from '../../orders';
-import { useCheckoutPricing } from './useCheckoutPricing';
+import { useCheckoutPricing } from '../data/useCheckoutPricing';
 import { useConvertors } from '../../../state/useConvertors';
 import { selectCheckoutNote } from '../data/checkoutSelectors';
 

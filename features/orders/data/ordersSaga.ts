@@ -14,21 +14,37 @@ import { amountDue, isOrderRecord, type OrderRecord, type OrderType, readOrderLi
 import { DISPUTE_PERIOD_SECONDS } from './orderStatus';
 import {
   type AcceptPayoutPayload,
-  actions,
   type CancelOrderPayload,
   type ClaimPaymentPayload,
   type CompleteOrderPayload,
   type ConfirmOrderPayload,
   type FulfillOrderPayload,
   type FundOrderPayload,
-  fetchOrder,
-  fetchPurchases,
-  fetchSales,
-  type ListFetchPayload,
   type OpenDisputePayload,
   type RefundOrderPayload,
-  setOrder,
   type UpdateOrderWithDetailsPayload,
+  type acceptPayout,
+  actionFinished,
+  actionStart,
+  actions,
+  type cancelOrder,
+  type claimPayment,
+  type completeOrder,
+  type confirmOrder,
+  fetchOrder,
+  fetchOrderFailed,
+  fetchPurchases,
+  fetchSales,
+  type fulfillOrder,
+  type fundOrder,
+  type openDispute,
+  type refundOrder,
+  setOrder,
+  setPurchases,
+  setSales,
+  updateOrderWithDetails,
+  updatePurchase,
+  updateSale,
 } from './ordersSlice';
 import {
   purchaseWorker,
@@ -53,7 +69,10 @@ export function isDisputeExpired(record: unknown): boolean {
 const otherParty = (side: OrderType, brief: { vendorId?: unknown; buyerId?: unknown }) =>
   side === 'purchases' ? brief.vendorId : brief.buyerId;
 
-export function* fetchListWorker(side: OrderType, action: Action<ListFetchPayload | undefined>) {
+export function* fetchListWorker(
+  side: OrderType,
+  action: ReturnType<typeof fetchPurchases | typeof fetchSales>,
+) {
   const { shouldFetchProfiles, onComplete } = action.payload ?? {};
   try {
     const fetchList = side === 'purchases' ? calls.getPurchases : calls.getSales;
@@ -63,10 +82,7 @@ export function* fetchListWorker(side: OrderType, action: Action<ListFetchPayloa
     const list = readOrderList(answer, side);
     for (const brief of list) {
       if (brief.state === 'DISPUTED') {
-        yield put({
-          type: actions.updateOrderWithDetails,
-          payload: { orderId: brief.orderId, orderType: side },
-        });
+        yield put(updateOrderWithDetails({ orderId: brief.orderId, orderType: side }));
       }
     }
     if (shouldFetchProfiles === true) {
@@ -75,7 +91,7 @@ export function* fetchListWorker(side: OrderType, action: Action<ListFetchPayloa
         .filter((id): id is string => typeof id === 'string');
       yield put(fetchProfiles({ peerIDs }));
     }
-    yield put({ type: side === 'purchases' ? actions.setPurchases : actions.setSales, payload: list });
+    yield put(side === 'purchases' ? setPurchases(list) : setSales(list));
   } catch (error) {
     // The node could not be read: the stored list stays, rather than showing no orders at all.
     console.log('Order Saga Error: ', describeError(error));
@@ -83,15 +99,13 @@ export function* fetchListWorker(side: OrderType, action: Action<ListFetchPayloa
   callBack(onComplete);
 }
 
-export function* updateOrderWithDetailsWorker(action: Action<UpdateOrderWithDetailsPayload>) {
+export function* updateOrderWithDetailsWorker(action: ReturnType<typeof updateOrderWithDetails>) {
   const { orderId, orderType } = action.payload ?? ({} as UpdateOrderWithDetailsPayload);
   try {
     const answer: unknown = yield call(calls.getOrderDetails, orderId);
     if (isDisputeExpired(answer)) {
-      yield put({
-        type: orderType === 'purchases' ? actions.updatePurchase : actions.updateSale,
-        payload: { orderId, body: { state: 'DISPUTE_EXPIRED' } },
-      });
+      const expired = { orderId, body: { state: 'DISPUTE_EXPIRED' } };
+      yield put(orderType === 'purchases' ? updatePurchase(expired) : updateSale(expired));
     }
   } catch (error) {
     console.log('Order Saga Error: ', describeError(error));
@@ -99,25 +113,23 @@ export function* updateOrderWithDetailsWorker(action: Action<UpdateOrderWithDeta
   }
 }
 
-export function* fetchOrderWorker(action: Action<string>) {
+export function* fetchOrderWorker(action: ReturnType<typeof fetchOrder>) {
   const orderId = action.payload;
   try {
     const answer: unknown = yield call(calls.getOrderDetails, orderId);
     if (!isOrderRecord(answer)) {
       // A refusal: the shown order stays and the screen stops waiting.
-      yield put({ type: actions.fetchOrderFailed });
+      yield put(fetchOrderFailed());
       return;
     }
     const record: OrderRecord = isDisputeExpired(answer) ? { ...answer, state: 'DISPUTE_EXPIRED' } : answer;
     yield put(setOrder(record, orderId));
   } catch (error) {
     console.log('Order Saga Error: ', describeError(error));
-    yield put({ type: actions.fetchOrderFailed });
+    yield put(fetchOrderFailed());
     yield* delayedAlert(FETCH_ORDER_FAILED);
   }
 }
-
-type Action<P> = { type: string; payload: P };
 
 type ActionSteps = {
   request: () => Promise<unknown>;
@@ -131,7 +143,7 @@ type ActionSteps = {
 
 /** The shared frame of every order action. */
 export function* orderActionFrame({ request, onAgreed, onFailure, refusalText }: ActionSteps) {
-  yield put({ type: actions.actionStart });
+  yield put(actionStart());
   try {
     const answer: unknown = yield call(request);
     if (!isDocument(answer)) throw new NodeCallError('The node gave no answer');
@@ -148,7 +160,7 @@ export function* orderActionFrame({ request, onAgreed, onFailure, refusalText }:
     callBack(onFailure);
     yield* delayedAlert(UNKNOWN_ISSUE);
   } finally {
-    yield put({ type: actions.actionFinished });
+    yield put(actionFinished());
   }
 }
 
@@ -174,7 +186,7 @@ function* agreed(
   yield* notifyOrderPeer(notice[0], orderId, notice[1]);
 }
 
-export function* cancelOrderWorker({ payload }: Action<CancelOrderPayload>) {
+export function* cancelOrderWorker({ payload }: ReturnType<typeof cancelOrder>) {
   const { orderId, peerID } = payload ?? ({} as CancelOrderPayload);
   yield* orderActionFrame({
     request: () => calls.cancelOrder(orderId),
@@ -183,7 +195,7 @@ export function* cancelOrderWorker({ payload }: Action<CancelOrderPayload>) {
   });
 }
 
-export function* confirmOrderWorker({ payload }: Action<ConfirmOrderPayload>) {
+export function* confirmOrderWorker({ payload }: ReturnType<typeof confirmOrder>) {
   const { orderId, reject, peerID } = payload ?? ({} as ConfirmOrderPayload);
   yield* orderActionFrame({
     request: () => calls.confirmOrder({ orderId, reject }),
@@ -197,7 +209,7 @@ export function* confirmOrderWorker({ payload }: Action<ConfirmOrderPayload>) {
   });
 }
 
-export function* fulfillOrderWorker({ payload }: Action<FulfillOrderPayload>) {
+export function* fulfillOrderWorker({ payload }: ReturnType<typeof fulfillOrder>) {
   const { body, peerID, onSuccess, onFailure } = payload ?? ({} as FulfillOrderPayload);
   const orderId = body?.orderId;
   yield* orderActionFrame({
@@ -216,7 +228,7 @@ export function* fulfillOrderWorker({ payload }: Action<FulfillOrderPayload>) {
  * order still waiting for its money is paid, and only what is still due. A spend without a
  * usable answer may have gone out, so the order and the balance are read again after it.
  */
-export function* fundOrderWorker({ payload }: Action<FundOrderPayload>) {
+export function* fundOrderWorker({ payload }: ReturnType<typeof fundOrder>) {
   const { coin, address, memo, orderId, peerID } = payload ?? ({} as FundOrderPayload);
   let fresh: unknown;
   try {
@@ -252,7 +264,7 @@ export function* fundOrderWorker({ payload }: Action<FundOrderPayload>) {
   }
 }
 
-export function* refundOrderWorker({ payload }: Action<RefundOrderPayload>) {
+export function* refundOrderWorker({ payload }: ReturnType<typeof refundOrder>) {
   const { orderId, vendorId } = payload ?? ({} as RefundOrderPayload);
   yield* orderActionFrame({
     request: () => calls.refundOrder(orderId),
@@ -260,7 +272,7 @@ export function* refundOrderWorker({ payload }: Action<RefundOrderPayload>) {
   });
 }
 
-export function* completeOrderWorker({ payload }: Action<CompleteOrderPayload>) {
+export function* completeOrderWorker({ payload }: ReturnType<typeof completeOrder>) {
   const { orderId, ratings, vendorId } = payload ?? ({} as CompleteOrderPayload);
   yield* orderActionFrame({
     request: () => calls.completeOrder({ orderId, ratings }),
@@ -268,7 +280,7 @@ export function* completeOrderWorker({ payload }: Action<CompleteOrderPayload>) 
   });
 }
 
-export function* openDisputeWorker({ payload }: Action<OpenDisputePayload>) {
+export function* openDisputeWorker({ payload }: ReturnType<typeof openDispute>) {
   const { orderId, claim, orderType, vendorId, callback } = payload ?? ({} as OpenDisputePayload);
   yield* orderActionFrame({
     request: () => calls.openDispute(orderId, claim),
@@ -284,7 +296,7 @@ export function* openDisputeWorker({ payload }: Action<OpenDisputePayload>) {
   });
 }
 
-export function* acceptPayoutWorker({ payload }: Action<AcceptPayoutPayload>) {
+export function* acceptPayoutWorker({ payload }: ReturnType<typeof acceptPayout>) {
   const { orderId, orderType, buyerId, vendorId } = payload ?? ({} as AcceptPayoutPayload);
   const buyer = orderType === 'purchases';
   yield* orderActionFrame({
@@ -299,7 +311,7 @@ export function* acceptPayoutWorker({ payload }: Action<AcceptPayoutPayload>) {
   });
 }
 
-export function* claimPaymentWorker({ payload }: Action<ClaimPaymentPayload>) {
+export function* claimPaymentWorker({ payload }: ReturnType<typeof claimPayment>) {
   const { orderId, vendorId } = payload ?? ({} as ClaimPaymentPayload);
   yield* orderActionFrame({
     request: () => calls.claimPayment(orderId),

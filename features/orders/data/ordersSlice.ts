@@ -1,3 +1,4 @@
+import type { UnknownAction } from 'redux';
 import type { PeerID } from '../../../node/types';
 import type { CheckoutObject, PurchaseReply } from './checkoutObject';
 import type { OrderBrief, OrderRating, OrderRecord, OrderType } from './orderRecords';
@@ -130,42 +131,80 @@ export type PurchaseListingPayload = {
 export type ScanOfflineMessagesPayload = { onComplete?: () => void };
 export type ResendOrderMessagePayload = { orderId: string; messageType: string; onComplete?: () => void };
 
-export type OrdersAction = { type: string; payload?: unknown; orderId?: unknown };
-
+// One creator per type, typed by its literal type and its payload; an action carries `payload`
+// only when one is given.
 const creator =
-  <P = void>(type: OrderActionType) =>
-  (payload: P) =>
-    (payload === undefined ? { type } : { type, payload }) as { type: OrderActionType; payload: P };
+  <T extends OrderActionType>(type: T) =>
+  <P = void>(payload: P) =>
+    (payload === undefined ? { type } : { type, payload }) as { type: T; payload: P };
 
-export const fetchPurchases = creator<ListFetchPayload | undefined>(actions.fetchPurchases);
-export const setPurchases = creator<OrderBrief[]>(actions.setPurchases);
-export const fetchSales = creator<ListFetchPayload | undefined>(actions.fetchSales);
-export const setSales = creator<OrderBrief[]>(actions.setSales);
-export const updatePurchase = creator<UpdateBriefPayload>(actions.updatePurchase);
-export const updateSale = creator<UpdateBriefPayload>(actions.updateSale);
-export const fetchOrder = creator<string>(actions.fetchOrder);
-export const clearOrder = creator<void>(actions.clearOrder);
+export const fetchPurchases = creator(actions.fetchPurchases)<ListFetchPayload | undefined>;
+export const setPurchases = creator(actions.setPurchases)<OrderBrief[]>;
+export const fetchSales = creator(actions.fetchSales)<ListFetchPayload | undefined>;
+export const setSales = creator(actions.setSales)<OrderBrief[]>;
+export const updatePurchase = creator(actions.updatePurchase)<UpdateBriefPayload>;
+export const updateSale = creator(actions.updateSale)<UpdateBriefPayload>;
+export const updateOrderWithDetails = creator(actions.updateOrderWithDetails)<UpdateOrderWithDetailsPayload>;
+export const fetchOrder = creator(actions.fetchOrder)<string>;
+export const fetchOrderFailed = creator(actions.fetchOrderFailed)<void>;
+export const clearOrder = creator(actions.clearOrder)<void>;
 /** The record read for an order; the ID says which order it is. */
 export const setOrder = (record: OrderRecord, orderId: string) => ({
   type: actions.setOrder,
   payload: record,
   orderId,
 });
-export const cancelOrder = creator<CancelOrderPayload>(actions.cancelOrder);
-export const fundOrder = creator<FundOrderPayload>(actions.fundOrder);
-export const confirmOrder = creator<ConfirmOrderPayload>(actions.confirmOrder);
-export const refundOrder = creator<RefundOrderPayload>(actions.refundOrder);
-export const fulfillOrder = creator<FulfillOrderPayload>(actions.fulfillOrder);
-export const completeOrder = creator<CompleteOrderPayload>(actions.completeOrder);
-export const openDispute = creator<OpenDisputePayload>(actions.openDispute);
-export const acceptPayout = creator<AcceptPayoutPayload>(actions.acceptPayout);
-export const claimPayment = creator<ClaimPaymentPayload>(actions.claimPayment);
-export const actionStart = creator<void>(actions.actionStart);
-export const purchaseListing = creator<PurchaseListingPayload>(actions.purchaseListing);
-export const scanOfflineMessages = creator<ScanOfflineMessagesPayload | undefined>(
-  actions.scanOfflineMessages,
-);
-export const resendOrderMessage = creator<ResendOrderMessagePayload>(actions.resendOrderMessage);
+export const cancelOrder = creator(actions.cancelOrder)<CancelOrderPayload>;
+export const fundOrder = creator(actions.fundOrder)<FundOrderPayload>;
+export const confirmOrder = creator(actions.confirmOrder)<ConfirmOrderPayload>;
+export const refundOrder = creator(actions.refundOrder)<RefundOrderPayload>;
+export const fulfillOrder = creator(actions.fulfillOrder)<FulfillOrderPayload>;
+export const completeOrder = creator(actions.completeOrder)<CompleteOrderPayload>;
+export const openDispute = creator(actions.openDispute)<OpenDisputePayload>;
+export const acceptPayout = creator(actions.acceptPayout)<AcceptPayoutPayload>;
+export const claimPayment = creator(actions.claimPayment)<ClaimPaymentPayload>;
+export const actionStart = creator(actions.actionStart)<void>;
+export const actionFinished = creator(actions.actionFinished)<void>;
+export const purchaseListing = creator(actions.purchaseListing)<PurchaseListingPayload>;
+export const scanOfflineMessages = creator(actions.scanOfflineMessages)<
+  ScanOfflineMessagesPayload | undefined
+>;
+export const resendOrderMessage = creator(actions.resendOrderMessage)<ResendOrderMessagePayload>;
+export const setPollForSessionExecuted = creator(actions.setPollForSessionExecuted)<void>;
+
+/** Every action of the slice, told apart by its type. */
+export type OrdersAction = ReturnType<
+  | typeof fetchPurchases
+  | typeof setPurchases
+  | typeof fetchSales
+  | typeof setSales
+  | typeof updatePurchase
+  | typeof updateSale
+  | typeof updateOrderWithDetails
+  | typeof fetchOrder
+  | typeof fetchOrderFailed
+  | typeof clearOrder
+  | typeof setOrder
+  | typeof cancelOrder
+  | typeof fundOrder
+  | typeof confirmOrder
+  | typeof refundOrder
+  | typeof fulfillOrder
+  | typeof completeOrder
+  | typeof openDispute
+  | typeof acceptPayout
+  | typeof claimPayment
+  | typeof actionStart
+  | typeof actionFinished
+  | typeof purchaseListing
+  | typeof scanOfflineMessages
+  | typeof resendOrderMessage
+  | typeof setPollForSessionExecuted
+>;
+
+const ORDER_TYPES: ReadonlySet<string> = new Set(Object.values(actions));
+/** The reducer is handed every action of the app; these are the slice's own. */
+const isOrdersAction = (action: UnknownAction): action is OrdersAction => ORDER_TYPES.has(action.type);
 
 /** Lays `body` over every brief of the order; a list without it keeps its contents. */
 function mergeBrief(list: OrderBrief[], { orderId, body }: UpdateBriefPayload): OrderBrief[] {
@@ -182,19 +221,19 @@ function countResend(polls: Record<string, OrderPoll>, { orderId, messageType }:
   return { ...polls, [orderId]: { count, messageType } };
 }
 
-const asList = (value: unknown): OrderBrief[] => (Array.isArray(value) ? (value as OrderBrief[]) : []);
+const asList = (value: OrderBrief[] | undefined): OrderBrief[] => (Array.isArray(value) ? value : []);
 
-export function ordersReducer(state: OrdersState = initialState, action: OrdersAction): OrdersState {
-  const payload = action.payload;
+export function ordersReducer(state: OrdersState = initialState, action: UnknownAction): OrdersState {
+  if (!isOrdersAction(action)) return state;
   switch (action.type) {
     case actions.setPurchases:
-      return { ...state, purchases: asList(payload) };
+      return { ...state, purchases: asList(action.payload) };
     case actions.setSales:
-      return { ...state, sales: asList(payload) };
+      return { ...state, sales: asList(action.payload) };
     case actions.updatePurchase:
-      return { ...state, purchases: mergeBrief(state.purchases, payload as UpdateBriefPayload) };
+      return { ...state, purchases: mergeBrief(state.purchases, action.payload) };
     case actions.updateSale:
-      return { ...state, sales: mergeBrief(state.sales, payload as UpdateBriefPayload) };
+      return { ...state, sales: mergeBrief(state.sales, action.payload) };
     case actions.fetchOrder:
       return { ...state, fetching: true };
     case actions.fetchOrderFailed:
@@ -204,7 +243,7 @@ export function ordersReducer(state: OrdersState = initialState, action: OrdersA
     case actions.setOrder:
       return {
         ...state,
-        orderDetails: (payload as OrderRecord) ?? {},
+        orderDetails: action.payload ?? {},
         orderDetailsId: typeof action.orderId === 'string' ? action.orderId : '',
         fetching: false,
       };
@@ -213,7 +252,7 @@ export function ordersReducer(state: OrdersState = initialState, action: OrdersA
     case actions.actionFinished:
       return { ...state, processing: false };
     case actions.resendOrderMessage:
-      return { ...state, polls: countResend(state.polls ?? {}, payload as ResendOrderMessagePayload) };
+      return { ...state, polls: countResend(state.polls ?? {}, action.payload) };
     case actions.setPollForSessionExecuted:
       return { ...state, pollForSessionExecuted: true };
     default:

@@ -11,14 +11,14 @@ import { notifyOrderPeer } from './orderNotices';
 import { readOrderList } from './orderRecords';
 import { callBack, describeError } from './orderWorkerKit';
 import {
-  actions,
   fetchOrder,
   fetchPurchases,
   type OrderPoll,
   type PurchaseListingPayload,
+  type purchaseListing,
   type ResendOrderMessagePayload,
+  setPollForSessionExecuted,
   resendOrderMessage,
-  type ScanOfflineMessagesPayload,
   scanOfflineMessages,
 } from './ordersSlice';
 import { purchaseItem } from './purchaseCalls';
@@ -57,7 +57,7 @@ const segment = (reason: unknown): Record<string, string> => {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-export function* purchaseWorker(action: { type: string; payload: PurchaseListingPayload }) {
+export function* purchaseWorker(action: ReturnType<typeof purchaseListing>) {
   const { orderData, peerID, walletType, onHalf, onSuccess, onFailure } =
     action.payload ?? ({} as PurchaseListingPayload);
   let placedId = '';
@@ -110,7 +110,7 @@ export function* purchaseWorker(action: { type: string; payload: PurchaseListing
   }
 }
 
-export function* scanOfflineMessagesWorker(action: { type: string; payload?: ScanOfflineMessagesPayload }) {
+export function* scanOfflineMessagesWorker(action: ReturnType<typeof scanOfflineMessages>) {
   try {
     yield call(calls.scanOfflineMessages);
   } catch (error) {
@@ -119,7 +119,7 @@ export function* scanOfflineMessagesWorker(action: { type: string; payload?: Sca
   callBack(action.payload?.onComplete);
 }
 
-export function* resendOrderMessageWorker(action: { type: string; payload: ResendOrderMessagePayload }) {
+export function* resendOrderMessageWorker(action: ReturnType<typeof resendOrderMessage>) {
   const { orderId, messageType, onComplete } = action.payload ?? ({} as ResendOrderMessagePayload);
   try {
     yield call(calls.resendOrderMessage, orderId, messageType);
@@ -155,7 +155,7 @@ export function* resendPassWorker(action: IncomingSocketMessage) {
   if (executed) return;
   if (action.payload?.data?.status !== 'publish complete') return;
   // Set before the pass first waits, so a second frame never starts a second pass.
-  yield put({ type: actions.setPollForSessionExecuted });
+  yield put(setPollForSessionExecuted());
   yield put(scanOfflineMessages(undefined));
   try {
     yield call(resyncBlockchain);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useNodeNotice } from '../../../node/nodeNotices';
@@ -7,9 +7,9 @@ import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { TabBar } from '../../../ui/TabBar';
 import { eventTracker } from '../../../util/eventTracker';
-import { fetchExchangeRate, fetchWalletBalance, resyncBlockchain } from '../../wallet';
 import type { OrderType } from '../data/orderRecords';
-import { fetchPurchases, fetchSales, scanOfflineMessages } from '../data/ordersSlice';
+import { fetchPurchases, fetchSales } from '../data/ordersSlice';
+import { useOrdersOpening } from '../data/useOrdersOpening';
 import { OrderCategoryFilter } from './OrderCategoryFilter';
 import { OrderList } from './OrderList';
 import { filterEntries, listedOrders, type OrderCategory } from './orderListLogic';
@@ -31,25 +31,7 @@ export function OrdersScreen() {
   const [category, setCategory] = useState<OrderCategory>('All');
   const [refreshing, setRefreshing] = useState({ purchases: false, sales: false });
 
-  // Opening: the node rescans the wallet first, so the lists carry the latest payments. The
-  // lists and the scan follow once the rescan has answered, or failed: a node that cannot
-  // rescan can still list.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the screen opens
-  useEffect(() => {
-    let live = true;
-    const fetchAll = () => {
-      if (!live) return;
-      dispatch(fetchSales({ shouldFetchProfiles: true }));
-      dispatch(fetchPurchases({ shouldFetchProfiles: true }));
-      dispatch(scanOfflineMessages(undefined));
-    };
-    resyncBlockchain().then(fetchAll, fetchAll);
-    dispatch(fetchExchangeRate());
-    dispatch(fetchWalletBalance());
-    return () => {
-      live = false;
-    };
-  }, []);
+  useOrdersOpening();
 
   const listed = useMemo(
     () => listedOrders(orderType === 'purchases' ? purchases : sales, orderType),

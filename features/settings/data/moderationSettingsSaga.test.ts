@@ -52,7 +52,7 @@ test('the read stores the node answer as it came, a refusal or nothing included'
       { type: 'MODERATION_SETTINGS/SET', payload: answer },
     ]);
   }
-  expect(m.getModerator).toHaveBeenCalledWith('user', 'pass');
+  expect(m.getModerator).toHaveBeenCalledWith();
 });
 
 test.each([
@@ -73,7 +73,7 @@ test.each([
   m.setModerator.mockResolvedValueOnce(replies[1]);
   const put = await run(updateModerationSettingsWorker, { payload: info });
   expect(m.updateModerator.mock.calls.length + m.setModerator.mock.calls.length).toBe(posts);
-  expect(m.setModerator.mock.calls[0]?.[2] ?? info).toBe(info);
+  expect(m.setModerator.mock.calls[0]?.[0] ?? info).toBe(info);
   if (failed) {
     const reason = (replies[1] as { reason?: string } | undefined)?.reason ?? 'busy';
     expect(alert).toHaveBeenCalledWith(SAVE_FAILED_TITLE, reason);
@@ -88,6 +88,6 @@ test.each([
 test('stopping removes the own record by the own peer ID and reads the answer back', async () => {
   m.unsetModerator.mockResolvedValueOnce({});
   expect(await run(unsetModerationSettingsWorker)).toEqual([{ type: 'MODERATION_SETTINGS/FETCH' }]);
-  expect(m.unsetModerator).toHaveBeenCalledWith('user', 'pass', OWN);
+  expect(m.unsetModerator).toHaveBeenCalledWith(OWN);
   expect(alert).not.toHaveBeenCalled();
 });

@@ -1,18 +1,18 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import { isNodeFailure } from '../../../node/fetch';
 import { showAlert } from '../../../platform/dialogs';
-import { getUserCredentails, getUserPeerID } from '../../../state/selectors';
+import { getUserPeerID } from '../../../state/selectors';
 import {
   actions,
   fetchModerationSettings,
   type ModerationSettingsAction,
-  type ModeratorInfo,
+  setModerationSettings,
+  type updateModerationSettings,
 } from './moderationSettingsSlice';
 import { getModerator, setModerator, unsetModerator, updateModerator } from './moderatorCalls';
 
-// Reads and writes the own moderator record on the node.
-
-type Credentials = { username: string; password: string };
+// Reads and writes the own moderator record on the node; the calls carry the node session's
+// credentials.
 
 export const SAVE_FAILED_TITLE = 'Your moderator profile was not saved';
 export const UNSET_FAILED_TITLE = 'You are still a moderator';
@@ -26,9 +26,8 @@ const reasonOf = (...replies: unknown[]): string => {
 };
 
 export function* fetchModerationSettingsWorker() {
-  const { username, password }: Credentials = yield select(getUserCredentails);
-  const reply: unknown = yield call(getModerator, username, password);
-  yield put({ type: actions.setModerationSettings, payload: reply });
+  const reply: unknown = yield call(getModerator);
+  yield put(setModerationSettings(reply));
 }
 
 /**
@@ -36,12 +35,11 @@ export function* fetchModerationSettingsWorker() {
  * tells the user why and reads the node's record back, so the app stops showing a record the
  * node never took.
  */
-export function* updateModerationSettingsWorker(action: ModerationSettingsAction) {
-  const info = action.payload as ModeratorInfo;
-  const { username, password }: Credentials = yield select(getUserCredentails);
-  const first: unknown = yield call(updateModerator, username, password, info);
+export function* updateModerationSettingsWorker(action: ReturnType<typeof updateModerationSettings>) {
+  const info = action.payload;
+  const first: unknown = yield call(updateModerator, info);
   if (!isNodeFailure(first)) return;
-  const second: unknown = yield call(setModerator, username, password, info);
+  const second: unknown = yield call(setModerator, info);
   if (second !== undefined && !isNodeFailure(second)) return;
   yield call(showAlert, SAVE_FAILED_TITLE, reasonOf(second, first));
   yield put(fetchModerationSettings());
@@ -49,23 +47,24 @@ export function* updateModerationSettingsWorker(action: ModerationSettingsAction
 
 /** Stops being a moderator, then reads the node's answer back whatever happened. */
 export function* unsetModerationSettingsWorker() {
-  const { username, password }: Credentials = yield select(getUserCredentails);
   const peerID: string = yield select(getUserPeerID);
-  const reply: unknown = yield call(unsetModerator, username, password, peerID);
+  const reply: unknown = yield call(unsetModerator, peerID);
   if (isNodeFailure(reply)) yield call(showAlert, UNSET_FAILED_TITLE, reasonOf(reply));
   yield put(fetchModerationSettings());
 }
 
-function* guarded(worker: (action: ModerationSettingsAction) => Generator, action: ModerationSettingsAction) {
-  try {
-    yield* worker(action);
-  } catch (error) {
-    console.log('Moderation Settings Saga Error: ', error instanceof Error ? error.message : String(error));
-  }
-}
+/** The worker with its failures caught and logged, so one failed call never stops the watcher. */
+const guarded = <A extends ModerationSettingsAction>(worker: (action: A) => Generator) =>
+  function* guardedWorker(action: A) {
+    try {
+      yield* worker(action);
+    } catch (error) {
+      console.log('Moderation Settings Saga Error: ', error instanceof Error ? error.message : String(error));
+    }
+  };
 
 export function* moderationSettingsSaga() {
-  yield takeEvery(actions.fetchModerationSettings, guarded, fetchModerationSettingsWorker);
-  yield takeEvery(actions.updateModerationSettings, guarded, updateModerationSettingsWorker);
-  yield takeEvery(actions.unsetModerationSettings, guarded, unsetModerationSettingsWorker);
+  yield takeEvery(actions.fetchModerationSettings, guarded(fetchModerationSettingsWorker));
+  yield takeEvery(actions.updateModerationSettings, guarded(updateModerationSettingsWorker));
+  yield takeEvery(actions.unsetModerationSettings, guarded(unsetModerationSettingsWorker));
 }

@@ -1,3 +1,4 @@
+import type { UnknownAction } from 'redux';
 export type ModeratorFee = {
   feeType?: 'FIXED' | 'PERCENTAGE' | 'FIXED_PLUS_PERCENTAGE' | string;
   percentage?: number | string;
@@ -43,23 +44,37 @@ export const actions = {
   unsetModerationSettings: 'MODERATION_SETTINGS/UNSET',
 } as const;
 
-export type ModerationSettingsAction = { type: string; payload?: unknown };
-
-export const fetchModerationSettings = (): ModerationSettingsAction => ({
-  type: actions.fetchModerationSettings,
-});
-export const updateModerationSettings = (payload: ModeratorInfo): ModerationSettingsAction => ({
+export const fetchModerationSettings = () => ({ type: actions.fetchModerationSettings });
+/** The node's answer as it came: the record, a refusal, or nothing. */
+export const setModerationSettings = (payload: unknown) => ({ type: actions.setModerationSettings, payload });
+export const updateModerationSettings = (payload: ModeratorInfo) => ({
   type: actions.updateModerationSettings,
   payload,
 });
+/** Stops being a moderator: the node forgets the own record. */
+export const unsetModerationSettings = () => ({ type: actions.unsetModerationSettings });
+
+/** Every action of the slice, told apart by its type. */
+export type ModerationSettingsAction = ReturnType<
+  | typeof fetchModerationSettings
+  | typeof setModerationSettings
+  | typeof updateModerationSettings
+  | typeof unsetModerationSettings
+>;
+
+const OWN_TYPES: ReadonlySet<string> = new Set(Object.values(actions));
+/** The reducer is handed every action of the app; these are the slice's own. */
+const isModerationSettingsAction = (action: UnknownAction): action is ModerationSettingsAction =>
+  OWN_TYPES.has(action.type);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function moderationSettingsReducer(
   state: ModerationSettingsState = initialState,
-  action: ModerationSettingsAction,
+  action: UnknownAction,
 ): ModerationSettingsState {
+  if (!isModerationSettingsAction(action)) return state;
   switch (action.type) {
     case actions.setModerationSettings:
     case actions.updateModerationSettings:
@@ -71,8 +86,3 @@ export function moderationSettingsReducer(
       return state;
   }
 }
-
-/** Stops being a moderator: the node forgets the own record. */
-export const unsetModerationSettings = (): ModerationSettingsAction => ({
-  type: actions.unsetModerationSettings,
-});

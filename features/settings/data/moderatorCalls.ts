@@ -2,7 +2,7 @@ import { callService, nodeAnswer } from '../../../node/fetch';
 import { searchAPI, vlEthGatewayAPI } from '../../../node/settings';
 import type { ModeratorInfo } from './moderationSettingsSlice';
 
-// The moderator calls. None of them rejects: a transport failure or a reply that is not JSON is
+// The moderator calls, the node's with the node session's credentials. None of them rejects: a transport failure or a reply that is not JSON is
 // logged and replaced by the value each one names.
 
 export type VerifiedModerators = { moderators?: { peerID?: unknown; [field: string]: unknown }[] };
@@ -33,7 +33,7 @@ export function getModerators(): Promise<VerifiedModerators | []> {
  * Without a peer ID: the own record from the node (a refusal for a peer that is no moderator).
  * With one: that peer's record from the remote gateway. Nothing on failure.
  */
-export function getModerator(username: string, password: string, peerID?: string): Promise<unknown> {
+export function getModerator(peerID?: string): Promise<unknown> {
   if (peerID !== undefined) {
     return orElse(
       'read of a peer',
@@ -41,32 +41,27 @@ export function getModerator(username: string, password: string, peerID?: string
       undefined,
     );
   }
-  const credentials = { username, password };
-  return orElse('read', () => nodeAnswer('GET', '/vl/moderator', { credentials, json: true }), undefined);
+  return orElse('read', () => nodeAnswer('GET', '/vl/moderator', { json: true }), undefined);
 }
 
-const postModerator = (username: string, password: string, info: ModeratorInfo) => () =>
-  nodeAnswer('POST', '/vl/moderator', { credentials: { username, password }, json: true, body: info });
+const postModerator = (info: ModeratorInfo) => () =>
+  nodeAnswer('POST', '/vl/moderator', { json: true, body: info });
 
 /** Saves the own record; {} on failure. */
-export function updateModerator(username: string, password: string, info: ModeratorInfo): Promise<unknown> {
-  return orElse('update', postModerator(username, password, info), {});
+export function updateModerator(info: ModeratorInfo): Promise<unknown> {
+  return orElse('update', postModerator(info), {});
 }
 
 /** The same save, tried once more after a refusal; nothing on failure. */
-export function setModerator(username: string, password: string, info: ModeratorInfo): Promise<unknown> {
-  return orElse('set', postModerator(username, password, info), undefined);
+export function setModerator(info: ModeratorInfo): Promise<unknown> {
+  return orElse('set', postModerator(info), undefined);
 }
 
 /** Stops being a moderator; {} on failure. */
-export function unsetModerator(username: string, password: string, peerID: string): Promise<unknown> {
+export function unsetModerator(peerID: string): Promise<unknown> {
   return orElse(
     'unset',
-    () =>
-      nodeAnswer('DELETE', `/vl/moderator/${encodeURIComponent(peerID)}`, {
-        credentials: { username, password },
-        json: true,
-      }),
+    () => nodeAnswer('DELETE', `/vl/moderator/${encodeURIComponent(peerID)}`, { json: true }),
     {},
   );
 }

@@ -12,7 +12,7 @@ import { patchSettingsRequest } from './settingsSaga';
 import { patchSettingsRequest as patchSettingsAction } from '../../../state/settingsSlice';
 import { fetchProfiles } from '../../people';
 import { getModerators, type VerifiedModerators } from './moderatorCalls';
-import { actions } from './moderatorsSlice';
+import { actions, setModerators } from './moderatorsSlice';
 
 // Keeps the store's moderators equal to the search gateway's verified list, less the moderators
 // the user removed from the store, refreshes the verified moderators' profiles, and once adds ETH
@@ -25,11 +25,11 @@ export function* fetchModeratorsWorker() {
   try {
     const storeModerators: string[] = yield select(getStoreModerators);
     const reply: VerifiedModerators | [] = yield call(getModerators);
-    const list = (reply as VerifiedModerators)?.moderators;
+    const list = Array.isArray(reply) ? undefined : reply?.moderators;
     if (!Array.isArray(list)) return;
     // Only well-formed peer IDs go on into the settings the node stores.
     const verified = list.map((entry) => entry?.peerID).filter(isPeerID);
-    yield put({ type: actions.setModerators, payload: verified });
+    yield put(setModerators(verified));
     yield put(fetchProfiles({ peerIDs: verified, getLoaded: false }));
     // A moderator the user removed stays out; newly verified ones still join.
     const removed: string[] = yield select(getRemovedModerators);

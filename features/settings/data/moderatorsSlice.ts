@@ -1,3 +1,4 @@
+import type { UnknownAction } from 'redux';
 import type { PeerID } from '../../../node/types';
 
 // The verified moderators, replaced whole by each fetch.
@@ -11,14 +12,17 @@ export const actions = {
 } as const;
 
 export const fetchModerators = () => ({ type: actions.fetchModerators });
+/** The verified list, its peer IDs checked for their form. */
+export const setModerators = (payload: PeerID[]) => ({ type: actions.setModerators, payload });
 
-type ModeratorsAction = { type: string; payload?: unknown };
+type SetModeratorsAction = ReturnType<typeof setModerators>;
+const isSetModerators = (action: UnknownAction): action is SetModeratorsAction =>
+  action.type === actions.setModerators;
 
 export function moderatorsReducer(
   state: ModeratorsState = initialState,
-  action: ModeratorsAction,
+  action: UnknownAction,
 ): ModeratorsState {
-  if (action.type === actions.setModerators && Array.isArray(action.payload))
-    return action.payload as PeerID[];
+  if (isSetModerators(action) && Array.isArray(action.payload)) return action.payload;
   return state;
 }

@@ -3,6 +3,7 @@ import createSagaMiddleware from 'redux-saga';
 import * as people from '../../people';
 import { profilesReducer } from '../../people';
 import * as calls from '../../../node/settingsCalls';
+import * as blockCalls from './blockCalls';
 import { appstateReducer } from '../../../state/appstateSlice';
 import { settingsSaga } from './settingsSaga';
 import {
@@ -16,11 +17,11 @@ import {
 jest.mock('../../../node/settingsCalls', () => ({
   getSettings: jest.fn(),
   patchSettings: jest.fn(),
-  blockNode: jest.fn(),
-  unblockNode: jest.fn(),
 }));
+jest.mock('./blockCalls', () => ({ blockPeer: jest.fn(), unblockPeer: jest.fn() }));
 jest.mock('../../people/data/profileCalls', () => ({ getProfiles: jest.fn() }));
 const m = calls as unknown as Record<keyof typeof calls, jest.Mock>;
+const b = blockCalls as unknown as Record<keyof typeof blockCalls, jest.Mock>;
 const getProfiles = people.getProfiles as jest.Mock;
 
 const A = `Qm${'A'.repeat(44)}`;
@@ -89,27 +90,27 @@ test.each([
   w.store.dispatch(blockNode(peer as string));
   w.store.dispatch(unblockNode(peer as string));
   await settle();
-  expect(m.blockNode).not.toHaveBeenCalled();
-  expect(m.unblockNode).not.toHaveBeenCalled();
+  expect(b.blockPeer).not.toHaveBeenCalled();
+  expect(b.unblockPeer).not.toHaveBeenCalled();
   expect(w.store.getState().settings.settingsError).toMatch(/is not a valid peer ID/);
   expect(w.store.getState().settings.blockedNodes).toEqual([]);
 });
 
 test('block and unblock change the list only when the node agreed', async () => {
   const w = world({ blockedNodes: [B, B] });
-  m.blockNode.mockResolvedValueOnce({});
+  b.blockPeer.mockResolvedValueOnce({});
   w.store.dispatch(blockNode(A));
   await settle();
-  expect(m.blockNode).toHaveBeenCalledWith(expect.any(String), expect.any(String), A);
+  expect(b.blockPeer).toHaveBeenCalledWith(A);
   expect(w.store.getState().settings.blockedNodes).toEqual([B, A]);
 
-  m.unblockNode.mockResolvedValueOnce({ success: false, reason: 'Node is busy' });
+  b.unblockPeer.mockResolvedValueOnce({ success: false, reason: 'Node is busy' });
   w.store.dispatch(unblockNode(A));
   await settle();
   expect(w.store.getState().settings.blockedNodes).toEqual([B, A]);
   expect(w.store.getState().settings.settingsError).toBe('Node is busy');
 
-  m.unblockNode.mockResolvedValueOnce({});
+  b.unblockPeer.mockResolvedValueOnce({});
   w.store.dispatch(unblockNode(B));
   await settle();
   expect(w.store.getState().settings.blockedNodes).toEqual([A]);

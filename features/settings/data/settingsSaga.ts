@@ -1,10 +1,9 @@
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, takeEvery } from 'redux-saga/effects';
 import { getProfiles, keepAskedProfiles, profilesActions } from '../../people';
 import { isNodeFailure, isRecord } from '../../../node/fetch';
 import { isPeerID } from '../../../node/peerID';
-import { blockNode, getSettings, patchSettings, unblockNode } from '../../../node/settingsCalls';
-import type { NodeSettings, PeerID } from '../../../node/types';
-import { getUserCredentails } from '../../../state/selectors';
+import { getSettings, patchSettings } from '../../../node/settingsCalls';
+import type { NodeSettings } from '../../../node/types';
 import {
   actions,
   addBlockedNode,
@@ -14,6 +13,7 @@ import {
   setSettings,
   setSettingsFailure,
 } from '../../../state/settingsSlice';
+import { blockPeer, unblockPeer } from './blockCalls';
 
 // The settings worker: read the node's settings, patch them, block and unblock peers. A refusal
 // inside a successful reply is a failure too: the error modal shows the node's reason and the
@@ -44,10 +44,9 @@ export function* fetchSettingsWorker() {
 }
 
 /** Run by "SETTINGS/REQUEST", and directly by the moderators worker with a moderators patch. */
-export function* patchSettingsRequest(action: { type?: string; payload?: unknown }) {
-  const patch = (action.payload ?? {}) as Partial<NodeSettings>;
+export function* patchSettingsRequest(action: { type?: string; payload?: Partial<NodeSettings> }) {
+  const patch = action.payload ?? {};
   try {
-    yield select(getUserCredentails);
     const reply: unknown = yield call(patchSettings, patch);
     if (isNodeFailure(reply)) {
       yield put(setSettingsFailure(refusalText(reply, 'The node refused to save the settings'), patch));
@@ -60,14 +59,13 @@ export function* patchSettingsRequest(action: { type?: string; payload?: unknown
 }
 
 function* blockWorker(block: boolean, action: SettingsAction) {
-  const peer = action.payload as PeerID;
+  const peer = action.payload;
   if (!isPeerID(peer)) {
     yield put(setSettingsFailure(`"${String(peer)}" is not a valid peer ID`));
     return;
   }
   try {
-    const { username, password }: { username: string; password: string } = yield select(getUserCredentails);
-    const reply: unknown = yield call(block ? blockNode : unblockNode, username, password, peer);
+    const reply: unknown = yield call(block ? blockPeer : unblockPeer, peer);
     if (isNodeFailure(reply)) {
       const what = block ? 'block' : 'unblock';
       yield put(setSettingsFailure(refusalText(reply, `The node refused to ${what} the peer`)));

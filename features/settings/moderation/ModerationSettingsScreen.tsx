@@ -1,7 +1,7 @@
 import { useAppNavigation } from '../../../navigation/hooks';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { showAlert } from '../../../platform/dialogs';
 import type { RootState } from '../../../state/rootState';
 import { Header } from '../../../ui/Header';
@@ -14,11 +14,9 @@ import { startingValues, validateModeratorInfo } from './moderatorForm';
 export function ModerationSettingsScreen() {
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  // The record the form shows; it starts as the form's own starting values.
-  const [record, setRecord] = useState<ModeratorInfo>(() =>
-    startingValues(store.getState().moderationSettings),
-  );
+  // The record the form shows; it starts as the form's own starting values of the stored record.
+  const stored = useSelector((s: RootState) => s.moderationSettings);
+  const [record, setRecord] = useState<ModeratorInfo>(() => startingValues(stored));
 
   const done = () => {
     const problem = validateModeratorInfo(record);

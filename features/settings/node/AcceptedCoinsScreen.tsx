@@ -1,11 +1,10 @@
 import { useAppNavigation } from '../../../navigation/hooks';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { showAlert } from '../../../platform/dialogs';
 import { updateAcceptedCoins } from '../../../state/profileSlice';
 import type { RootState } from '../../../state/rootState';
-import { getWalletList } from '../../../state/selectors';
 import { borderColor, brandColor, primaryTextColor } from '../../../ui/colors';
 import { Header } from '../../../ui/Header';
 import { NavBackButton, NavTextButton } from '../../../ui/NavButtons';
@@ -19,9 +18,10 @@ const OPTIONS = getRenderingCoins();
 export function AcceptedCoinsScreen() {
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   // The screen works on its own flags from the profile it opened with.
-  const [flags, setFlags] = useState(() => coinFlags(getWalletList(store.getState())));
+  // The profile's own list: a selector must give the same value while the store is unchanged.
+  const openedWith = useSelector((s: RootState) => s.profile?.data?.currencies);
+  const [flags, setFlags] = useState(() => coinFlags(openedWith || []));
   const selected = selectedCoins(flags);
 
   const onChange = useCallback(

@@ -1,17 +1,14 @@
 import { useAppNavigation } from '../../../navigation/hooks';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { isNodeFailure } from '../../../node/fetch';
-import { showAlert } from '../../../platform/dialogs';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { PrimaryButton } from '../../../ui/Buttons';
 import { formLabelColor, primaryTextColor } from '../../../ui/colors';
 import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { timeSince } from '../../../util/time';
-import { resyncBlockchain } from '../../wallet';
+import { LAST_SYNCED_KEY, runResync } from '../data/resync';
 
-export const LAST_SYNCED_KEY = 'lastSyncedDate';
 const TICK_MS = 1000;
 const BUSY_AFTER_MS = 2000;
 
@@ -22,23 +19,6 @@ const PARAGRAPHS = [
     'It should only be done if you think there’s a problem. A scan is performed each time you start the app.',
   'You may leave this view while the resync process is active.',
 ];
-
-/**
- * Asks the node to rescan the chains; the time stamp is kept only when the node took the request.
- * The stamp is written even when the screen has gone meanwhile.
- */
-export async function runResync(): Promise<boolean> {
-  try {
-    const reply = await resyncBlockchain();
-    if (isNodeFailure(reply)) throw new Error(reply.reason ?? 'refused');
-    await keyValueStore.setItem(LAST_SYNCED_KEY, String(Date.now()));
-    return true;
-  } catch (error) {
-    console.log('Resync failed: ', error instanceof Error ? error.message : String(error));
-    showAlert('Unknown error!');
-    return false;
-  }
-}
 
 /** "Resync transactions": rescans the wallet's chains and tells how long ago the last rescan was. */
 export function ResyncScreen() {

@@ -6,7 +6,8 @@ import { keyValueStore } from '../../../platform/keyValueStore';
 import { profileReducer } from '../../../state/profileSlice';
 import * as wallet from '../../wallet';
 import { AcceptedCoinsScreen } from './AcceptedCoinsScreen';
-import { LAST_SYNCED_KEY, ResyncScreen, runResync } from './ResyncScreen';
+import { LAST_SYNCED_KEY, runResync } from '../data/resync';
+import { ResyncScreen } from './ResyncScreen';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({

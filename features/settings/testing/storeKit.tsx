@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore, type Reducer } from 'redux';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { profilesReducer } from '../../people';
 import { moderatorsReducer } from '../data/moderatorsSlice';
 import { exchangeRateReducer, walletReducer } from '../../wallet';
@@ -28,9 +29,13 @@ const reducers = {
 };
 type AppTestState = { [K in keyof typeof reducers]: ReturnType<(typeof reducers)[K]> };
 
-/** A store of the slices the checkout and the moderator screens read, no workers, and every action it sees recorded. */
-export function appTestStore(preload: Record<string, unknown> = {}) {
+/**
+ * A store of the slices the checkout and the moderator screens read, and every action it sees
+ * recorded; it runs only the workers a test names.
+ */
+export function appTestStore(preload: Record<string, unknown> = {}, workers: Saga[] = []) {
   const seen: Action[] = [];
+  const sagas = createSagaMiddleware();
   const recorder = () => (next: (a: Action) => unknown) => (action: Action) => {
     seen.push(action);
     return next(action);
@@ -42,8 +47,9 @@ export function appTestStore(preload: Record<string, unknown> = {}) {
       appstate: { ...appstateInitial, username: 'user', password: 'pass' },
       ...preload,
     } as never,
-    applyMiddleware(recorder as never),
+    applyMiddleware(recorder as never, sagas),
   );
+  for (const worker of workers) sagas.run(worker);
   return {
     store,
     seen,
@@ -52,8 +58,12 @@ export function appTestStore(preload: Record<string, unknown> = {}) {
   };
 }
 
-export function renderWithAppStore(ui: ReactElement, preload: Record<string, unknown> = {}) {
-  const kit = appTestStore(preload);
+export function renderWithAppStore(
+  ui: ReactElement,
+  preload: Record<string, unknown> = {},
+  workers: Saga[] = [],
+) {
+  const kit = appTestStore(preload, workers);
   const view = render(<Provider store={kit.store}>{ui}</Provider>);
   const rerender = (next: ReactElement) => view.rerender(<Provider store={kit.store}>{next}</Provider>);
   return { ...kit, ...view, rerender };

@@ -21,7 +21,7 @@ import {
 import { Header } from '../../../ui/Header';
 import { VLLightModal } from '../../../ui/Modals';
 import { NavBackButton, NavCloseButton } from '../../../ui/NavButtons';
-import { getWalletMnemonic } from '../data/walletCalls';
+import { useWalletMnemonic } from '../data/useWalletMnemonic';
 
 export const SLIDE_MS = 300;
 export const FETCH_FAILED_TEXT = "Your recovery phrase couldn't be loaded. Close this and try again later.";
@@ -35,32 +35,13 @@ type BackupWalletModalProps = { show: boolean; onClose: () => void; onFinishBack
 export function BackupWalletModal({ show, onClose, onFinishBackup }: BackupWalletModalProps) {
   const { width } = useWindowDimensions();
   const slide = useRef(new Animated.Value(0)).current;
-  const [recoverKeys, setRecoverKeys] = useState<string[]>([]);
-  const [failed, setFailed] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { words: recoverKeys, loading, failed } = useWalletMnemonic(show);
   const [onPhrase, setOnPhrase] = useState(false);
 
   useEffect(() => {
     if (!show) return;
     slide.setValue(0);
     setOnPhrase(false);
-    setFailed(false);
-    setLoading(true);
-    let live = true;
-    getWalletMnemonic().then((answer) => {
-      if (!live) return;
-      setLoading(false);
-      const words = typeof answer?.mnemonic === 'string' ? answer.mnemonic.split(' ').filter(Boolean) : [];
-      if (words.length > 0) {
-        setRecoverKeys(words);
-      } else {
-        console.log('Failed to fetch Mnemonic Phrase');
-        setFailed(true);
-      }
-    });
-    return () => {
-      live = false;
-    };
   }, [show, slide]);
 
   // No screenshots while the words are on screen, where the phone allows it.

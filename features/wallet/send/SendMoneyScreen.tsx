@@ -8,7 +8,8 @@ import { NavBackButton } from '../../../ui/NavButtons';
 import { type CoinCode, getGeneralCoinInfo, isCrypto } from '../../../util/currency';
 import { fetchExchangeRate } from '../exchangeRateSlice';
 import { fetchWalletBalance, getFees, selectFees, sendFunds } from '../data/walletSlice';
-import { estimateFee, getSendFailureText } from '../data/walletCalls';
+import { useFeeEstimate } from '../data/useFeeEstimate';
+import { getSendFailureText } from '../data/walletCalls';
 import { getFeeRate } from '../data/feeRates';
 import { hasRate, isPositiveAmount } from './amountRules';
 import { DEFAULT_FEE_LEVEL, type FeeLevelValue } from './feeLevels';
@@ -64,7 +65,7 @@ export function SendMoneyScreen() {
   });
   const [feeLevel, setFeeLevel] = useState<FeeLevelValue>(DEFAULT_FEE_LEVEL);
   const [sendingAll, setSendingAll] = useState(false);
-  const [estimating, setEstimating] = useState(false);
+  const { estimating, estimate } = useFeeEstimate();
   const [sheetOpen, setSheetOpen] = useState(false);
   const memo = '';
 
@@ -141,10 +142,8 @@ export function SendMoneyScreen() {
     } else {
       // A plain send, or a send-all whose table rate is "0" (no rate: ether's table has none),
       // asks the node what the fee will be.
-      setEstimating(true);
-      const answer = await estimateFee(coin, amount, level);
+      const answer = await estimate(coin, amount, level);
       if (!live.current) return;
-      setEstimating(false);
       outcome = all
         ? sendAllFeeFromEstimate(answer, amount, getSendFailureText)
         : estimatedFee(answer, rate, getSendFailureText);

@@ -8,12 +8,12 @@ import { initialState as walletInitial } from '../data/walletSlice';
 // A store with the slices the wallet screens read, no workers, and every action recorded. The
 // wallet slice here only takes what a test sets, so a test drives the send status itself.
 
-type Action = { type: string; payload?: unknown };
+type Action = { type: string; payload?: Partial<typeof walletInitial> };
 
 const SET_WALLET = 'TEST/SET_WALLET';
 
 const wallet = (state = walletInitial, action: Action) =>
-  action.type === SET_WALLET ? { ...state, ...(action.payload as object) } : state;
+  action.type === SET_WALLET ? { ...state, ...action.payload } : state;
 const plain =
   <T,>(initial: T) =>
   (state: T = initial) =>

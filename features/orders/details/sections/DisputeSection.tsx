@@ -9,7 +9,7 @@ import { decodeHtml } from '../../../../util/text';
 import { timeSince } from '../../../../util/time';
 import { getOrderBuyerId, type OrderRecord, type OrderType } from '../../data/orderRecords';
 import { acceptPayout } from '../../data/ordersSlice';
-import { useGatewayProfile } from '../../shared/useGatewayProfile';
+import { useGatewayProfile } from '../../data/useGatewayProfile';
 import { hasDisputeDetails } from '../orderDetailsLogic';
 import { disputeExpiredSince, payoutLines, sellerStartedDispute } from './disputeLogic';
 import { QuoteBlock, SectionTime, sectionStyles } from './sectionPieces';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { BuyerReviewContent, ScoreRow } from '../../../browse';
 import type { RatingData } from '../../data/orderRecords';
-import { useGatewayProfile } from '../../shared/useGatewayProfile';
+import { useGatewayProfile } from '../../data/useGatewayProfile';
 
 const ROWS: [string, keyof RatingData][] = [
   ['Overall', 'overall'],

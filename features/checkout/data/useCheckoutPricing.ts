@@ -11,7 +11,7 @@ import {
   needsAddress,
   pricingChanged,
   type SummaryInputs,
-} from './priceEngine';
+} from '../summary/priceEngine';
 import { readAmount } from '../../../util/currency';
 
 // The summary's price engine: a rough local price at once, then the node's fee estimate, its
