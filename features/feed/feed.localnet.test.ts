@@ -115,3 +115,26 @@ test('a realtime post arrives at the head of the lists without reading the whole
   await eventually(() => stream().feeds[stranger.id]?.updated, 'the new posts to be read by id');
   expect(app.of('STREAM/FETCH_STREAM')).toHaveLength(reads);
 });
+
+test('a like, then a comment by two peers while the app is open both show, also after a full read', async () => {
+  app.dispatch(app.m.streamSlice.streamInitFinished());
+  await eventually(async () => {
+    const state = (await app.service()) as unknown as { subscriptions: unknown[] };
+    return state.subscriptions.length >= 2;
+  }, 'both subscriptions');
+  await eventually(() => app.of('STREAM/PREPEND_SOCIAL_NOTIFICATION').length === 1, 'the first read');
+  const own = await app.postAs(app.net.peerID, 'Open on Saturday');
+
+  await app.reactAs(SEED_PEERS.kestrel, own.id, 'like');
+  await eventually(() => stream().notifications.length === 1, 'the like');
+  await app.reactAs(SEED_PEERS.juniper, own.id, 'comment', 'See you there');
+  const verbs = () => stream().notifications.map((n) => n.verb);
+  await eventually(() => verbs().length === 2, 'the comment');
+  expect(verbs()).toEqual(['comment', 'like']);
+
+  app.dispatch(app.m.streamSlice.fetchSocialNotifications({ appending: false }));
+  await eventually(() => app.of('STREAM/PREPEND_SOCIAL_NOTIFICATION').length === 2, 'the full read');
+  expect(verbs()).toEqual(['comment', 'like']);
+  // The read's groups take the realtime ones' places: the next read asks above the newest.
+  expect(stream().notifications.every((n) => typeof n.id === 'string')).toBe(true);
+});

@@ -373,11 +373,64 @@ function withoutComment(state: StreamState, activityId: string, reactionId: stri
   };
 }
 
-/** A fetched page keeps only the groups that no stored group's text is contained in. */
-function freshFetched(stored: SocialNotification[], page: unknown): SocialNotification[] {
-  const list = Array.isArray(page) ? (page as SocialNotification[]) : [];
-  const groups = stored.map((n) => String(n.group ?? ''));
-  return list.filter((n) => !groups.some((g) => String(n?.group ?? '').includes(g)));
+const groupOf = (n: SocialNotification | undefined): string => (typeof n?.group === 'string' ? n.group : '');
+
+/**
+ * What names a notification that has no group: its own id, or for a realtime one (which has
+ * none) the id of the one activity it wraps. Undefined names nothing and matches nothing.
+ */
+function ownIdOf(n: SocialNotification | undefined): string | undefined {
+  if (typeof n?.id === 'string' && n.id) return n.id;
+  const only = Array.isArray(n?.activities) && n.activities.length === 1 ? n.activities[0]?.id : undefined;
+  return typeof only === 'string' && only ? `activity:${only}` : undefined;
+}
+
+/** Whether a fetched group is one already stored: its group text holds a stored group's, or its id is a stored one's. */
+function alreadyFetched(stored: SocialNotification[]) {
+  // An empty group text is contained in every text: it names nothing.
+  const groups = stored.map(groupOf).filter((g) => g !== '');
+  const ids = new Set(stored.filter((n) => groupOf(n) === '').map(ownIdOf));
+  return (n: SocialNotification) => {
+    const group = groupOf(n);
+    if (group) return groups.some((g) => group.includes(g));
+    const id = ownIdOf(n);
+    return id !== undefined && ids.has(id);
+  };
+}
+
+/**
+ * A fetched page: the groups not stored yet, and the stored list without the realtime
+ * notifications (no group of their own) whose activity a kept group now carries.
+ */
+function withFetched(stored: SocialNotification[], page: unknown) {
+  const list = Array.isArray(page)
+    ? (page as SocialNotification[]).filter((n) => n && typeof n === 'object')
+    : [];
+  const known = alreadyFetched(stored);
+  const kept = list.filter((n) => !known(n));
+  const carried = new Set<string>();
+  for (const group of kept) for (const a of group.activities ?? []) if (a?.id) carried.add(a.id);
+  const superseded = (n: SocialNotification) =>
+    groupOf(n) === '' &&
+    !n.id &&
+    (n.activities ?? []).length === 1 &&
+    carried.has(n.activities?.[0]?.id ?? '');
+  return { kept, rest: stored.filter((n) => !superseded(n)) };
+}
+
+/** Realtime notifications not stored yet: equal group texts, or for those without a group equal ids. */
+function freshRealtime(stored: SocialNotification[], payload: unknown): SocialNotification[] {
+  const list = Array.isArray(payload)
+    ? (payload as SocialNotification[]).filter((n) => n && typeof n === 'object')
+    : [];
+  const groups = new Set(stored.map(groupOf).filter((g) => g !== ''));
+  const ids = new Set(stored.map(ownIdOf).filter((id) => id !== undefined));
+  return list.filter((n) => {
+    const group = groupOf(n);
+    if (group) return !groups.has(group);
+    const id = ownIdOf(n);
+    return id === undefined || !ids.has(id);
+  });
 }
 
 type AnyAction = { type: string; payload?: unknown };
@@ -453,12 +506,18 @@ export function streamReducer(state: StreamState = initialState, action: AnyActi
     case actions.fetchSocialNotifications:
       return { ...state, currentStatus: action.type };
     case actions.appendSocialNotification: {
-      const page = freshFetched(state.notifications, (payload as { notifications?: unknown })?.notifications);
-      return { ...state, notifications: [...state.notifications, ...page], currentStatus: action.type };
+      const { kept, rest } = withFetched(
+        state.notifications,
+        (payload as { notifications?: unknown })?.notifications,
+      );
+      return { ...state, notifications: [...rest, ...kept], currentStatus: action.type };
     }
     case actions.prependSocialNotication: {
-      const page = freshFetched(state.notifications, (payload as { notifications?: unknown })?.notifications);
-      return { ...state, notifications: [...page, ...state.notifications], currentStatus: action.type };
+      const { kept, rest } = withFetched(
+        state.notifications,
+        (payload as { notifications?: unknown })?.notifications,
+      );
+      return { ...state, notifications: [...kept, ...rest], currentStatus: action.type };
     }
     case actions.markAllAsSeen:
       return { ...state, notifications: state.notifications.map((n) => ({ ...n, is_seen: true })) };
@@ -473,9 +532,7 @@ export function streamReducer(state: StreamState = initialState, action: AnyActi
       return next;
     }
     case actions.addNotificationUpdate: {
-      const list = Array.isArray(payload) ? (payload as SocialNotification[]) : [];
-      const known = new Set(state.notifications.map((n) => n.group));
-      const fresh = list.filter((n) => !known.has(n?.group));
+      const fresh = freshRealtime(state.notifications, payload);
       return fresh.length ? { ...state, notifications: [...fresh, ...state.notifications] } : state;
     }
     case actions.finishedFetchRequest:

@@ -72,6 +72,16 @@ export async function startLocalnetFeed(followings: string[] = []) {
     return reply.json();
   }
 
+  /** Another peer's like or comment on an activity; the activity's author is told. */
+  async function reactAs(peerID: string, activityId: string, kind: 'like' | 'comment', text = '') {
+    const reply = await loopbackFetch(`${net.servicesUrl}/feed/__test/react`, {
+      method: 'POST',
+      body: JSON.stringify({ peerID, activityId, kind, text }),
+      headers: { 'content-type': 'application/json' },
+    });
+    if (!reply.ok) throw new Error(`the reaction was refused: ${reply.status}`);
+  }
+
   /** What reached the feed service. */
   async function service(): Promise<{
     activities: Record<
@@ -90,6 +100,7 @@ export async function startLocalnetFeed(followings: string[] = []) {
     seen,
     m,
     postAs,
+    reactAs,
     service,
     dispatch: (action: Recorded) => store.dispatch(action),
     of: (type: string) => seen.filter((a) => a.type === type),
