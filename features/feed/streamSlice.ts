@@ -60,7 +60,8 @@ export type FeedActivity = {
 // One group of the own notification feed.
 export type SocialNotification = {
   id?: string;
-  group: string;
+  // Absent on a realtime notification whose activity carried none.
+  group?: string;
   verb?: string;
   is_seen: boolean;
   is_read: boolean;
