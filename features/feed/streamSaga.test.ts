@@ -11,6 +11,7 @@ import {
   sendNotificationWorker,
   sendSocialNotificationWorker,
   commentPostWorker,
+  unlikePostWorker,
 } from './streamSaga';
 import { initialState, sendNotification, type StreamState } from './streamSlice';
 
@@ -158,6 +159,23 @@ describe('reactions and their notices', () => {
         : undefined,
     );
     expect(types(puts).at(-1)).toBe('STREAM/FETCH_FEED_ITEMS');
+  });
+
+  it.each([
+    [
+      'answers',
+      () => Promise.resolve(),
+      ['STREAM/UPDATE_REACTION', 'STREAM/REACTION_SETTLED', 'STREAM/FETCH_FEED_ITEMS'],
+    ],
+    ['refuses', () => Promise.reject(new Error('down')), ['STREAM/REACTION_SETTLED']],
+  ])('an unlike ends its pending state whether the service %s', async (_name, answer, puts) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(streamClient, 'unlikePost').mockImplementation(answer);
+    const seen = await run(unlikePostWorker, {
+      type: 'STREAM/UNLIKE_POST',
+      payload: { reactionId: 'r1', activityId: 'a1', targetPeerID: { id: PEER } },
+    });
+    expect(types(seen)).toEqual(puts);
   });
 
   it.each([

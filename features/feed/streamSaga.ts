@@ -184,28 +184,37 @@ export function* likePostWorker(action: Action<LikePayload>) {
   yield put({ type: actions.updateReaction, payload: { type: 'like', activityId, reaction: signature } });
   try {
     yield call([streamClient, streamClient.likePost], activityId, signature as never);
-    const author = typeof targetPeerID === 'string' ? targetPeerID : targetPeerID?.id;
-    if (author && author !== own) {
-      yield put({
-        type: actions.sendSocialNotification,
-        payload: { peerID: author, verb: 'like', content: { activityId, primaryText: text } },
-      });
-    }
-    yield put({ type: actions.fetchFeedItems, payload: [activityId] });
-  } catch {
-    // The optimistic like stays until the activity is read again.
+  } catch (error) {
+    // The service has no like: the count and the button go back to how they were.
+    console.log('Stream Saga Error: ', describe(error));
+    yield put({ type: actions.updateReaction, payload: { type: 'unlike', activityId, reaction: signature } });
+    yield put({ type: actions.reactionSettled, payload: { activityId } });
+    return;
   }
+  yield put({ type: actions.reactionSettled, payload: { activityId } });
+  const author = typeof targetPeerID === 'string' ? targetPeerID : targetPeerID?.id;
+  if (author && author !== own) {
+    yield put({
+      type: actions.sendSocialNotification,
+      payload: { peerID: author, verb: 'like', content: { activityId, primaryText: text } },
+    });
+  }
+  yield put({ type: actions.fetchFeedItems, payload: [activityId] });
 }
 
 export function* unlikePostWorker(action: Action<UnlikePayload>) {
   const { reactionId, activityId } = action.payload ?? ({} as UnlikePayload);
   try {
     yield call([streamClient, streamClient.unlikePost], activityId, reactionId);
-    yield put({ type: actions.updateReaction, payload: { type: 'unlike', activityId, reactionId } });
-    yield put({ type: actions.fetchFeedItems, payload: [activityId] });
-  } catch {
+  } catch (error) {
     // Nothing changed.
+    console.log('Stream Saga Error: ', describe(error));
+    yield put({ type: actions.reactionSettled, payload: { activityId } });
+    return;
   }
+  yield put({ type: actions.updateReaction, payload: { type: 'unlike', activityId, reactionId } });
+  yield put({ type: actions.reactionSettled, payload: { activityId } });
+  yield put({ type: actions.fetchFeedItems, payload: [activityId] });
 }
 
 export function* commentPostWorker(action: Action<CommentPayload>) {

@@ -49,5 +49,10 @@ export const getLastNotificatyionId = (state: Pick<RootState, 'stream'>): string
   state.stream.notifications.at(-1)?.id ?? false;
 export const getAllNotifications = (state: Pick<RootState, 'stream'>): SocialNotification[] =>
   state.stream.notifications;
+/** Whether a like or unlike of the activity is on its way to the service. */
+export const isReactionPending =
+  (state: Pick<RootState, 'stream'>) =>
+  (activityId: string): boolean =>
+    !!state.stream.reactionsPending?.[activityId];
 export const getUserSort = (state: Pick<RootState, 'stream'>) => state.stream.userSort;
 export const getFollowings = (state: State): string[] => state.follow?.followingsFromLocal ?? [];

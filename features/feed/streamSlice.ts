@@ -90,6 +90,8 @@ export type StreamState = {
   hashtagSort: StreamSort;
   // True once the activity-feed client has started; feed reads wait for it.
   initDone: boolean;
+  // Activities whose like or unlike is on its way to the service: a tap meanwhile does nothing.
+  reactionsPending: Record<string, true>;
 };
 
 const emptyGroup = (): FeedListGroup => ({ recent: [], trending: [], allFetched: false });
@@ -110,6 +112,7 @@ export const initialState: StreamState = {
   localSort: 'recent',
   hashtagSort: 'recent',
   initDone: false,
+  reactionsPending: {},
 };
 
 /** Every action type of the slice, by key. Other subsystems put some of them by their type text. */
@@ -149,6 +152,7 @@ export const actions = {
   updateSort: 'STREAM/UPDATE_SORT',
   addNotificationUpdate: 'STREAM/ADD_NOTIFICATION_UPDATE',
   finishedFetchRequest: 'STREAM/FINISHED_FETCH_REQUEST',
+  reactionSettled: 'STREAM/REACTION_SETTLED',
 } as const;
 
 /** The types other subsystems put, under the names they have used so far. */
@@ -219,9 +223,12 @@ export type DeleteRepostPayload = {
   originalActivityId: string;
   success?: () => void;
 };
+// An unlike names the read-back reaction; a like the service refused takes back the reaction
+// the like added, which has no id yet.
 export type ReactionUpdate =
   | { type: 'like'; activityId: string; reaction: unknown }
-  | { type: 'unlike'; activityId: string; reactionId: string };
+  | { type: 'unlike'; activityId: string; reactionId: string }
+  | { type: 'unlike'; activityId: string; reaction: unknown };
 
 // ---- creators ----
 
@@ -347,7 +354,12 @@ function withReaction(state: StreamState, update: ReactionUpdate): StreamState {
           ...activity,
           // A like count never goes below nothing, even when the service is ahead of the list.
           reaction_counts: { ...counts, like: Math.max(0, count(counts.like) - 1) },
-          own_reactions: { ...own, like: likes.filter((r) => r?.id !== update.reactionId) },
+          own_reactions: {
+            ...own,
+            like: likes.filter((r) =>
+              'reactionId' in update ? r?.id !== update.reactionId : r !== update.reaction,
+            ),
+          },
         };
   return { ...state, feeds: { ...state.feeds, [update.activityId]: changed } };
 }
@@ -477,6 +489,17 @@ export function streamReducer(state: StreamState = initialState, action: AnyActi
     }
     case actions.updateReaction:
       return withReaction(state, payload as ReactionUpdate);
+    case actions.likePost:
+    case actions.unlikePost: {
+      const id = (payload as { activityId?: string } | undefined)?.activityId;
+      return id ? { ...state, reactionsPending: { ...state.reactionsPending, [id]: true } } : state;
+    }
+    case actions.reactionSettled: {
+      const id = (payload as { activityId?: string } | undefined)?.activityId;
+      if (!id || !state.reactionsPending[id]) return state;
+      const { [id]: _settled, ...rest } = state.reactionsPending;
+      return { ...state, reactionsPending: rest };
+    }
     case actions.deleteComment: {
       const { activityId, reactionId } = (payload ?? {}) as DeleteCommentPayload;
       return withoutComment(state, activityId, reactionId);
