@@ -127,3 +127,59 @@ it('Back pops two screens when the route has a screen key', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(mockNavigation.pop).toHaveBeenCalledWith(2);
 });
+
+it('the Likes tab shows the own like made here at once, and drops it on unlike', async () => {
+  mockParams = { activityId: 'a1', tab: 'like' };
+  const other = { id: 'l1', user_id: PEER, user: { data: { peerID: PEER, name: 'Kestrel' } } };
+  reactions({ like: [other] });
+  const kit = feedStore({ feeds: { a1: { ...activity, reaction_counts: { like: 1 } } } });
+  kit.render(<FeedDetailScreen />);
+  await settle();
+  const rows = () => screen.getAllByTestId('reaction-user-row');
+  expect(rows()).toHaveLength(1);
+
+  // The like as the stream worker stores it at once: the signature, with no reaction id yet.
+  act(() => {
+    kit.store.dispatch({
+      type: 'STREAM/UPDATE_REACTION',
+      payload: { type: 'like', activityId: 'a1', reaction: { signature: 's' } },
+    });
+  });
+  expect(rows()).toHaveLength(2);
+  expect(rows()[0]).toHaveTextContent('Me');
+  expect(rows()[1]).toHaveTextContent('Kestrel');
+
+  // Read back with its id, then taken back.
+  act(() => {
+    kit.store.dispatch({
+      type: 'STREAM/SET_FEED_ITEMS',
+      payload: { a1: { ...activity, reaction_counts: { like: 2 }, own_reactions: { like: [{ id: 'r9' }] } } },
+    });
+  });
+  expect(rows()).toHaveLength(2);
+  act(() => {
+    kit.store.dispatch({
+      type: 'STREAM/UPDATE_REACTION',
+      payload: { type: 'unlike', activityId: 'a1', reactionId: 'r9' },
+    });
+  });
+  expect(rows()).toHaveLength(1);
+  expect(rows()[0]).toHaveTextContent('Kestrel');
+});
+
+it('a like on a post without likes replaces "Be the first to likes!" with the own row', async () => {
+  mockParams = { activityId: 'a1', tab: 'like' };
+  reactions({});
+  const kit = feedStore({ feeds: { a1: activity } });
+  kit.render(<FeedDetailScreen />);
+  await settle();
+  expect(screen.getByText('Be the first to likes!')).toBeOnTheScreen();
+  act(() => {
+    kit.store.dispatch({
+      type: 'STREAM/UPDATE_REACTION',
+      payload: { type: 'like', activityId: 'a1', reaction: { signature: 's' } },
+    });
+  });
+  expect(screen.queryByText('Be the first to likes!')).toBeNull();
+  expect(screen.getByTestId('reaction-user-row')).toHaveTextContent('Me');
+});

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -33,6 +33,7 @@ import { RepostTemplate, type RepostTemplateHandle } from '../post/RepostTemplat
 import { fetchFeedItems } from '../streamSlice';
 import {
   type DetailReaction,
+  likesWithOwn,
   notStarted,
   REACTION_RETRY_MS,
   type ReactionLists,
@@ -104,7 +105,8 @@ export function FeedDetailScreen() {
   const params = useRouteParams('FeedDetail');
   const activityId = params?.activityId ?? '';
   const activity = useSelector((s: RootState) => s.stream.feeds[activityId]);
-  const ownPeerID = useSelector((s: RootState) => s.profile?.data?.peerID ?? '');
+  const ownProfile = useSelector((s: RootState) => s.profile?.data);
+  const ownPeerID = ownProfile?.peerID ?? '';
   const [tab, setTab] = useState<Tab>((params?.tab as Tab) ?? 'comment');
   const [lists, setLists] = useState<ReactionLists>(EMPTY);
   const [fetching, setFetching] = useState(true);
@@ -198,6 +200,10 @@ export function FeedDetailScreen() {
       setLists((l) => ({ ...l, comments: l.comments.filter((c) => c.id !== reactionId) })),
     [],
   );
+  const likes = useMemo(
+    () => likesWithOwn(lists.likes, activity, ownProfile ?? undefined),
+    [lists.likes, activity, ownProfile],
+  );
   const loadReposts = useCallback(async () => {
     try {
       const { reposts } = await readReactions(activityId);
@@ -226,7 +232,7 @@ export function FeedDetailScreen() {
             <ReactionList
               ref={scroll}
               type={tab === 'comment' ? 'comments' : tab === 'repost' ? 'reposts' : 'likes'}
-              data={tab === 'comment' ? lists.comments : tab === 'repost' ? lists.reposts : lists.likes}
+              data={tab === 'comment' ? lists.comments : tab === 'repost' ? lists.reposts : likes}
               fetching={fetching}
               pending={pending}
               navigation={navigation}
