@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import { streamClient } from '../../../feedservice/streamClient';
 import type { FeedActivity } from '../streamSlice';
 import { fakeNavigation, feedStore, OWN_PEER } from '../testing/feedTestKit';
-import { FeedDetailScreen } from './FeedDetailScreen';
+import { FOCUS_INPUT_MS, FeedDetailScreen } from './FeedDetailScreen';
 import { REACTION_RETRY_MS } from './reactionReads';
 
 const mockNavigation = fakeNavigation();
@@ -182,4 +183,33 @@ it('a like on a post without likes replaces "Be the first to likes!" with the ow
   });
   expect(screen.queryByText('Be the first to likes!')).toBeNull();
   expect(screen.getByTestId('reaction-user-row')).toHaveTextContent('Me');
+});
+
+it.each([
+  ['in the store when the screen opens', true],
+  ['arriving while the screen is already focused', false],
+])('with showKeyboard, a post %s gets the comment input focused 500 ms later', async (_name, stored) => {
+  mockParams = { activityId: 'a1', showKeyboard: true };
+  reactions({});
+  const kit = feedStore({ feeds: stored ? { a1: activity } : {} });
+  kit.render(<FeedDetailScreen />);
+  await settle();
+  if (!stored) {
+    await act(async () => {
+      jest.advanceTimersByTime(FOCUS_INPUT_MS);
+    });
+    act(() => {
+      kit.store.dispatch({ type: 'STREAM/SET_FEED_ITEMS', payload: { a1: activity } });
+    });
+  }
+  const input = screen.UNSAFE_getByType(TextInput).instance as { focus: jest.Mock };
+  input.focus.mockClear();
+  await act(async () => {
+    jest.advanceTimersByTime(FOCUS_INPUT_MS - 1);
+  });
+  expect(input.focus).not.toHaveBeenCalled();
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  expect(input.focus).toHaveBeenCalledTimes(1);
 });

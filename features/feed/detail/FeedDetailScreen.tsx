@@ -157,6 +157,8 @@ export function FeedDetailScreen() {
     focusTimer.current = setTimeout(() => input.current?.focus(), FOCUS_INPUT_MS);
   }, []);
   const shown = !!activity;
+  // A focus effect runs again when its callback changes while the screen is focused: a post that
+  // arrives after the screen gained focus gets the input focused then, not only at the next focus.
   useFocusEffect(
     useCallback(() => {
       if (shown && params?.showKeyboard) focusInput();
