@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { ActionSheetIOS, TextInput } from 'react-native';
 import { streamClient } from '../../../feedservice/streamClient';
+import { primaryTextColor } from '../../../ui/colors';
+import { resolveIonicon } from '../../../ui/icons';
 import type { FeedActivity } from '../streamSlice';
 import { fakeNavigation, feedStore, OWN_PEER } from '../testing/feedTestKit';
 import { FOCUS_INPUT_MS, FeedDetailScreen } from './FeedDetailScreen';
@@ -212,4 +214,17 @@ it.each([
     jest.advanceTimersByTime(1);
   });
   expect(input.focus).toHaveBeenCalledTimes(1);
+});
+
+it('the header’s three-dot button is the black more button, and it opens the post’s sheet', async () => {
+  mockParams = { activityId: 'a1' };
+  reactions({});
+  feedStore({ feeds: { a1: activity } }).render(<FeedDetailScreen />);
+  await settle();
+  expect(screen.queryByTestId('nav-more')).toBeNull();
+  const more = screen.getByTestId('more-button');
+  expect(more.findByProps({ name: resolveIonicon('md-more') }).props.color).toBe(primaryTextColor);
+  const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation(() => {});
+  fireEvent.press(more);
+  expect(sheet.mock.calls[0][0].options).toContain('Report user');
 });

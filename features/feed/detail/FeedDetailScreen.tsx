@@ -18,12 +18,13 @@ import type { RootState } from '../../../state/rootState';
 import { Avatar } from '../../../ui/Avatar';
 import { borderColor, brandColor, formLabelColor } from '../../../ui/colors';
 import { Header } from '../../../ui/Header';
-import { NavBackButton, NavMoreButton } from '../../../ui/NavButtons';
+import { NavBackButton } from '../../../ui/NavButtons';
 import { keyboardAvoidingViewSharedProps } from '../../../ui/styles';
 import { ReportModal } from '../../../ui/ReportModal';
 import { TabBar } from '../../../ui/TabBar';
 import { eventTracker } from '../../../util/eventTracker';
 import { reportProfile } from '../../../node/profileCalls';
+import { MoreButton } from '../../people';
 import { FeedImageViewer, type ViewerSource } from '../components/FeedImageViewer';
 import { ReportedPill, type SendReport, useReport } from '../components/report';
 import { commentFeed } from '../feedSlice';
@@ -220,8 +221,7 @@ export function FeedDetailScreen() {
       <Header
         left={<NavBackButton />}
         onLeft={back}
-        right={shown ? <NavMoreButton /> : undefined}
-        onRight={shown ? () => item.current?.handleShowActionSheet() : undefined}
+        right={shown ? <MoreButton black onMore={() => item.current?.handleShowActionSheet()} /> : undefined}
       />
       <KeyboardAvoidingView style={styles.fill} {...keyboardAvoidingViewSharedProps}>
         {!shown ? (
