@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+// biome-ignore lint/correctness/useReactNativePlatformComponents: the tests run under the iOS preset.
 import { ActionSheetIOS, TextInput } from 'react-native';
 import { streamClient } from '../../../feedservice/streamClient';
 import { primaryTextColor } from '../../../ui/colors';
