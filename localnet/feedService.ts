@@ -399,8 +399,10 @@ function readFlat(store: FeedStore, feedId: string, q: Query, enrich: boolean, r
     .feed(feedId)
     .map((id) => store.activity(id))
     .filter((a): a is Activity => Boolean(a));
-  // A named ranking orders by how much people reacted, newest first among equals.
-  if (q.get('ranking')) items = [...items].sort((a, b) => score(store, b) - score(store, a));
+  // A ranking other than "recent" orders by how much people reacted, newest first among equals;
+  // "recent" (or none) keeps the feed's own order, newest first.
+  const ranking = q.get('ranking');
+  if (ranking && ranking !== 'recent') items = [...items].sort((a, b) => score(store, b) - score(store, a));
   return page(items, q).map((a) => (enrich ? enrichActivity(store, a, q, readerId) : { ...a }));
 }
 

@@ -138,3 +138,14 @@ test('a like, then a comment by two peers while the app is open both show, also 
   // The read's groups take the realtime ones' places: the next read asks above the newest.
   expect(stream().notifications.every((n) => typeof n.id === 'string')).toBe(true);
 });
+
+test('Most Recent stays newest first after a like; Trending puts the liked post first', async () => {
+  const older = await app.postAs(SEED_PEERS.kestrel, 'Older news', 'Kestrel');
+  const newer = await app.postAs(SEED_PEERS.juniper, 'Newer news', 'Juniper');
+  await app.reactAs(SEED_PEERS.juniper, older.id, 'like');
+  for (const sort of ['recent', 'trending'] as const)
+    app.dispatch(app.m.streamSlice.fetchStream({ filter: 'global', sort, appending: true }));
+  await eventually(() => app.of('STREAM/APPEND_STREAM').length === 2, 'both pages');
+  expect(stream().globalFeeds.recent).toEqual([newer.id, older.id]);
+  expect(stream().globalFeeds.trending).toEqual([older.id, newer.id]);
+});
