@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
+import { Avatar } from '../../../ui/Avatar';
 import { secondaryTextColor } from '../../../ui/colors';
 import { feedStore } from '../testing/feedTestKit';
 import { CommentModal } from './CommentModal';
@@ -28,10 +29,7 @@ test('the composer writes in 19 pt beside a 38-wide avatar, its placeholder in t
   expect(StyleSheet.flatten(input.props.style).fontSize).toBe(19);
   expect(input.props.placeholderTextColor).toBe(secondaryTextColor);
   expect(screen.getByPlaceholderText('Add Comment')).toBeOnTheScreen();
-  const avatar = screen
-    .getByTestId('comment-modal')
-    .findAll((n) => StyleSheet.flatten(n.props.style)?.width === 38);
-  expect(avatar.length).toBeGreaterThan(0);
+  expect(StyleSheet.flatten(screen.UNSAFE_getByType(Avatar).props.style)).toMatchObject({ width: 38 });
 });
 
 test.each([
