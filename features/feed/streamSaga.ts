@@ -72,6 +72,10 @@ function* waitForClient() {
   if (!streamClient.initDone) yield take(actions.streamInitFinished);
 }
 
+/** What names a read in its outcome: its filter, and for one peer's posts the peer it named. */
+const readOf = (filter: StreamRequest['filter'], peerID?: string) =>
+  filter === 'local' ? { filter, peerID: peerID ?? '' } : { filter };
+
 export function* fetchStreamWorker(action: Action<StreamRequest>) {
   try {
     const { filter, sort, hashtag, appending, peerID } = action.payload ?? ({} as StreamRequest);
@@ -87,18 +91,22 @@ export function* fetchStreamWorker(action: Action<StreamRequest>) {
     else reply = yield call([streamClient, streamClient.fetchStream], paging);
     const activities = resultsOf(reply);
     if (!activities.length) {
-      yield put({ type: actions.finishedFetchRequest });
+      yield put({ type: actions.finishedFetchRequest, payload: readOf(filter, peerID) });
       return;
     }
     const allFetched = activities.length < STREAM_FEED_PAGE_SIZE;
     const { feed, feedList, repost } = parseFeedData(activities);
     yield put({
       type: appending ? actions.appendStream : actions.prependStream,
-      payload: { filter, sort, feed, feedList, allFetched },
+      payload: { ...readOf(filter, peerID), sort, feed, feedList, allFetched },
     });
     if (repost.length) yield put({ type: actions.fetchFeedItems, payload: repost });
   } catch (error) {
-    yield put({ type: actions.finishedFetchRequest });
+    const { filter, peerID } = action.payload ?? ({} as StreamRequest);
+    yield put({
+      type: actions.finishedFetchRequest,
+      payload: { ...readOf(filter, peerID), reason: describe(error) || 'The feed could not be read' },
+    });
     console.log('fetch stream saga failure', describe(error));
   }
 }

@@ -1,6 +1,13 @@
 import { getBlockedNodes } from '../../state/selectors';
 import type { RootState } from '../../state/rootState';
-import { type FeedActivity, groupKey, type SocialNotification, type StreamState } from './streamSlice';
+import { flowIdle } from '../../state/flowStatus';
+import {
+  type FeedActivity,
+  groupKey,
+  type LocalFeedStatus,
+  type SocialNotification,
+  type StreamState,
+} from './streamSlice';
 
 type State = Pick<RootState, 'stream' | 'settings'> & { follow?: { followingsFromLocal?: string[] } };
 
@@ -41,6 +48,26 @@ export const getFilteredList =
       return !peerID || author === peerID;
     });
   };
+
+const NO_IDS: string[] = [];
+
+/** Whether the peer's posts slot holds this peer's posts (a profile page shows only its own). */
+export const holdsLocalFeedOf =
+  (state: Pick<RootState, 'stream'>) =>
+  (peerID: string): boolean =>
+    !!peerID && state.stream.localPeerID === peerID;
+
+/** The peer's posts as their profile page shows them: none while the slot holds another peer's. */
+export const getLocalFeed =
+  (state: State) =>
+  (peerID: string): string[] =>
+    holdsLocalFeedOf(state)(peerID) ? getFilteredList(state)('local', 'recent', peerID) : NO_IDS;
+
+/** Where the read of the peer's posts stands; idle while the slot holds another peer's. */
+export const getLocalFeedStatus =
+  (state: Pick<RootState, 'stream'>) =>
+  (peerID: string): LocalFeedStatus =>
+    holdsLocalFeedOf(state)(peerID) ? state.stream.localStatus : flowIdle;
 
 export const getNotificationCount = (state: Pick<RootState, 'stream'>) => state.stream.notifications.length;
 export const getFirstNotificatyionId = (state: Pick<RootState, 'stream'>): string | false =>

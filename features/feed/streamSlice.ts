@@ -1,6 +1,11 @@
 import { Platform } from 'react-native';
 
+import { type FlowStatus, flowDone, flowFailed, flowIdle, flowPending } from '../../state/flowStatus';
+
 export type StreamFilter = 'user' | 'global' | 'local' | 'hashtag';
+
+/** Where the read of the peer's posts stands (kept in the store, so without a retry). */
+export type LocalFeedStatus = FlowStatus;
 export type StreamSort = 'recent' | 'trending';
 
 // The filter of a fresh slice and the Social tab's fallback: My Feed on iOS, everyone's
@@ -75,9 +80,12 @@ export type StreamState = {
   hashtagFeeds: FeedListGroup;
   // The tag, without "#", whose lists `hashtagFeeds` holds; absent after a read without one.
   hashtag?: string;
-  // One peer's posts, newest first.
+  // One peer's posts, newest first: the posts of `localPeerID` ('' before any peer's read), with
+  // the status of that peer's read. Each profile page reads it through its own peer.
   localFeeds: string[];
   localAllFetched: boolean;
+  localPeerID: string;
+  localStatus: LocalFeedStatus;
   // Newest first.
   notifications: SocialNotification[];
   // Every activity once, by id; the lists hold ids only.
@@ -103,6 +111,8 @@ export const initialState: StreamState = {
   hashtag: '',
   localFeeds: [],
   localAllFetched: false,
+  localPeerID: '',
+  localStatus: flowIdle,
   notifications: [],
   feeds: {},
   currentStatus: '',
@@ -174,7 +184,12 @@ export type StreamPage = {
   feed: Record<string, FeedActivity>;
   feedList?: string[];
   allFetched: boolean;
+  /** "local" only: the peer the read named; none for the own posts' pages. */
+  peerID?: string;
 };
+
+/** The end of a read without a page: an empty page, or a failure with its reason. */
+export type FinishedRead = { filter?: StreamFilter; peerID?: string; reason?: string };
 
 /** A push notice to another peer, sent through the token host; `content` reaches the peer unchanged. */
 export type SendNotificationPayload = {
@@ -264,6 +279,27 @@ export const updateSort = make<StreamRequest>(actions.updateSort);
 
 // ---- list rules ----
 
+/**
+ * A read of the peer's posts starts: a read naming another peer takes the slot over, empty; a
+ * read naming none (the own posts' next page) goes on with the slot's peer.
+ */
+function withLocalRead(state: StreamState, request: StreamRequest): StreamState {
+  const peer = request.peerID ?? '';
+  const next =
+    peer && peer !== state.localPeerID
+      ? { ...state, localFeeds: [], localAllFetched: false, localPeerID: peer }
+      : { ...state };
+  return { ...next, localStatus: flowPending() };
+}
+
+/** A read of the slot's peer ended without a page: the slot's status says how. */
+function withLocalEnd(state: StreamState, end: FinishedRead | undefined): StreamState {
+  if (end?.filter && end.filter !== 'local') return state;
+  if (end?.peerID && end.peerID !== state.localPeerID) return state;
+  if (state.localStatus.kind !== 'pending') return state;
+  return { ...state, localStatus: end?.reason ? flowFailed(end.reason) : flowDone(undefined) };
+}
+
 /** `a` without the ids that `b` holds, then all of `b`: appending moves known ids to the page's place. */
 export function mergeLists(a: readonly string[], b?: readonly string[] | null): string[] {
   if (!b) return [...a];
@@ -309,8 +345,11 @@ function withPage(
         ? mergeLists(page.feedList, list)
         : [...list];
   if (page.filter === 'local') {
+    // A late page of another peer's read (the slot has moved on) adds its activities only.
+    if (page.peerID && page.peerID !== state.localPeerID) return next;
     next.localFeeds = lay(state.localFeeds);
     if (position === 'after') next.localAllFetched = page.allFetched;
+    next.localStatus = flowDone(undefined);
     return next;
   }
   const key = groupKey(page.filter);
@@ -455,13 +494,17 @@ export function streamReducer(state: StreamState = initialState, action: AnyActi
       return state.initDone ? state : { ...state, initDone: true };
     case actions.fetchStream: {
       const request = (payload ?? {}) as StreamRequest;
-      const next: StreamState = { ...state, filter: request.filter, currentStatus: action.type };
+      const base = request.filter === 'local' ? withLocalRead(state, request) : state;
+      const next: StreamState = { ...base, filter: request.filter, currentStatus: action.type };
       next.hashtag = request.hashtag;
       if (request.hashtag !== state.hashtag) next.hashtagFeeds = emptyGroup();
       return next;
     }
-    case actions.refreshStream:
-      return { ...state, filter: (payload as StreamRequest).filter, currentStatus: action.type };
+    case actions.refreshStream: {
+      const request = (payload ?? {}) as StreamRequest;
+      const base = request.filter === 'local' ? withLocalRead(state, request) : state;
+      return { ...base, filter: request.filter, currentStatus: action.type };
+    }
     case actions.appendStream:
       return withPage(state, payload as StreamPage, 'after', action.type);
     case actions.prependStream:
@@ -484,7 +527,8 @@ export function streamReducer(state: StreamState = initialState, action: AnyActi
     }
     case actions.resetFeedList: {
       const filter = payload as StreamFilter;
-      if (filter === 'local') return { ...state, localFeeds: [] };
+      // The slot stays its peer's, empty, until a read names another.
+      if (filter === 'local') return { ...state, localFeeds: [], localStatus: flowIdle };
       return { ...state, [groupKey(filter)]: { recent: [], trending: [] } };
     }
     case actions.updateReaction:
@@ -560,7 +604,7 @@ export function streamReducer(state: StreamState = initialState, action: AnyActi
       return fresh.length ? { ...state, notifications: [...fresh, ...state.notifications] } : state;
     }
     case actions.finishedFetchRequest:
-      return { ...state, currentStatus: action.type };
+      return { ...withLocalEnd(state, payload as FinishedRead | undefined), currentStatus: action.type };
     default:
       return state;
   }
