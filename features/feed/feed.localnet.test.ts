@@ -1,4 +1,5 @@
 import { SEED_PEERS } from '../../localnet/seed';
+import { SEED_POSTS } from '../../localnet/seed/social';
 import { eventually, type LocalnetFeed, startLocalnetFeed } from './testing/localnetFeed';
 
 // The feed and stream workers against an in-process localnet: the node, the token host, the feed
@@ -148,4 +149,22 @@ test('Most Recent stays newest first after a like; Trending puts the liked post 
   await eventually(() => app.of('STREAM/APPEND_STREAM').length === 2, 'both pages');
   expect(stream().globalFeeds.recent).toEqual([newer.id, older.id]);
   expect(stream().globalFeeds.trending).toEqual([older.id, newer.id]);
+});
+
+test('the Social tab of a seeded localnet reads the stores’ posts with their counts, newest first', async () => {
+  await app.stop();
+  app = await startLocalnetFeed([SEED_PEERS.kestrel], { socialSeed: true });
+  app.dispatch(app.m.streamSlice.fetchStream({ filter: 'global', sort: 'recent', appending: true }));
+  await eventually(() => app.of('STREAM/APPEND_STREAM').length === 1, 'the first page');
+  const ids = stream().globalFeeds.recent;
+  const seeded = [...SEED_POSTS].sort((a, b) => a.hoursAgo - b.hoursAgo);
+  const text = (id: string) =>
+    (stream().feeds[id].object as { data: { post: { status: string } } }).data.post.status;
+  expect(ids.map(text)).toEqual(seeded.slice(0, 6).map((p) => p.status));
+  const first = stream().feeds[ids[0]];
+  const kinds = (seeded[0].reactions ?? []).map((r) => r.kind);
+  expect(first.reaction_counts).toEqual({
+    like: kinds.filter((k) => k === 'like').length,
+    comment: kinds.filter((k) => k === 'comment').length,
+  });
 });

@@ -9,10 +9,10 @@ import { loopbackFetch } from '../../../testing/loopbackFetch';
 
 export type Recorded = { type: string; payload?: unknown };
 
-export async function startLocalnetFeed(followings: string[] = []) {
+export async function startLocalnetFeed(followings: string[] = [], options: { socialSeed?: boolean } = {}) {
   const realFetch = globalThis.fetch;
   globalThis.fetch = loopbackFetch as typeof fetch;
-  const net: TestLocalnet = await startTestLocalnet();
+  const net: TestLocalnet = await startTestLocalnet(options);
   process.env.EXPO_PUBLIC_NODE_ORIGIN = net.url;
   process.env.EXPO_PUBLIC_SERVICES_ORIGIN = net.servicesUrl;
   let m: {
