@@ -1,12 +1,11 @@
 import { Platform } from 'react-native';
-
 import { type FlowStatus, flowDone, flowFailed, flowIdle, flowPending } from '../../state/flowStatus';
 
 export type StreamFilter = 'user' | 'global' | 'local' | 'hashtag';
+export type StreamSort = 'recent' | 'trending';
 
 /** Where the read of the peer's posts stands (kept in the store, so without a retry). */
 export type LocalFeedStatus = FlowStatus;
-export type StreamSort = 'recent' | 'trending';
 
 // The filter of a fresh slice and the Social tab's fallback: My Feed on iOS, everyone's
 // posts on Android.
