@@ -5,6 +5,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import path from 'node:path';
 import { sendJson } from './http';
+import { ownFollowing } from './node/following';
+import { seedSocialFeed } from './seed/social';
 import type { Service, ServiceContext, ServiceFactory } from './serviceTypes';
 import { type Doc, isDoc, type Log, writeFileAtomic } from './store';
 
@@ -106,10 +108,14 @@ export class FeedStore {
   private data: Data;
   private readonly listeners = new Set<(event: FeedEvent) => void>();
 
+  /** True when the store started without a file of its own: nothing was ever written to it. */
+  readonly fresh: boolean;
+
   constructor(
     private readonly file: string,
     log: Log,
   ) {
+    this.fresh = !fs.existsSync(file);
     this.data = FeedStore.read(file, log);
   }
 
@@ -202,7 +208,9 @@ export class FeedStore {
 
   /** Adds an activity to a feed and its `to` targets, and copies it into their followers' feeds. */
   addActivity(feedId: string, fields: NewActivity): Activity {
-    const activity = { ...fields, id: randomUUID(), time: new Date().toISOString() } as Activity;
+    // A seeded activity brings its own time; everything else happens now.
+    const time = typeof fields.time === 'string' ? fields.time : new Date().toISOString();
+    const activity = { ...fields, id: randomUUID(), time } as Activity;
     this.data.activities[activity.id] = activity;
     const direct = [feedId, ...(fields.to ?? [])].filter(isFeedId);
     const reached = new Set<string>();
@@ -255,9 +263,15 @@ export class FeedStore {
     this.save();
   }
 
-  addReaction(kind: string, activityId: string, userId: string, data: Doc = {}): Reaction | null {
+  addReaction(
+    kind: string,
+    activityId: string,
+    userId: string,
+    data: Doc = {},
+    at?: string,
+  ): Reaction | null {
     if (!this.data.activities[activityId]) return null;
-    const now = new Date().toISOString();
+    const now = at ?? new Date().toISOString();
     const reaction: Reaction = {
       id: randomUUID(),
       kind,
@@ -399,8 +413,10 @@ function readFlat(store: FeedStore, feedId: string, q: Query, enrich: boolean, r
     .feed(feedId)
     .map((id) => store.activity(id))
     .filter((a): a is Activity => Boolean(a));
-  // A named ranking orders by how much people reacted, newest first among equals.
-  if (q.get('ranking')) items = [...items].sort((a, b) => score(store, b) - score(store, a));
+  // A ranking other than "recent" orders by how much people reacted, newest first among equals;
+  // "recent" (or none) keeps the feed's own order, newest first.
+  const ranking = q.get('ranking');
+  if (ranking && ranking !== 'recent') items = [...items].sort((a, b) => score(store, b) - score(store, a));
   return page(items, q).map((a) => (enrich ? enrichActivity(store, a, q, readerId) : { ...a }));
 }
 
@@ -481,6 +497,9 @@ function readBodyJson(req: IncomingMessage): Promise<unknown> {
 
 export const feedService: ServiceFactory = (ctx: ServiceContext): Service => {
   const store = feedStoreFor(ctx);
+  if (ctx.socialSeed && store.fresh && !store.feed('user:all').length) {
+    seedSocialFeed(store, ctx.store.peerID, ownFollowing(ctx.store));
+  }
   const requests: Array<{ method: string; path: string; user_id?: string }> = [];
 
   /** The token's claims when the request may do `action` on `resource` (and the feed), else a failure. */

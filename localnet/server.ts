@@ -42,6 +42,8 @@ export type LocalnetOptions = {
   username?: string;
   password?: string;
   quiet?: boolean;
+  /** Give a fresh activity feed the seeded stores' posts, likes and comments (seed/social.ts). */
+  socialSeed?: boolean;
 };
 
 export type Localnet = {
@@ -255,7 +257,7 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
 
   server.on('upgrade', (req, socket, head) => sockets.handleUpgrade(req, socket, head));
 
-  const services = serviceFactories.map((make) => make({ store, dataDir, log }));
+  const services = serviceFactories.map((make) => make({ store, dataDir, log, socialSeed: opts.socialSeed }));
   const faults = createServiceFaults();
   const servicesServer = http.createServer((req, res) => {
     res.on('finish', () => log(`services ${req.method} ${rawPath(req)} ${res.statusCode}`));

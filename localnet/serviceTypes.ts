@@ -4,7 +4,13 @@ import type { Log, NodeStore } from './store';
 // What a service of localnet is, apart from the list of services, so each service module can
 // name these types without importing that list.
 
-export type ServiceContext = { store: NodeStore; dataDir: string; log: Log };
+export type ServiceContext = {
+  store: NodeStore;
+  dataDir: string;
+  log: Log;
+  /** Seed a fresh activity feed with the seeded stores' posts (npm start; tests start without). */
+  socialSeed?: boolean;
+};
 
 export type Service = {
   /** Path prefix such as "/search"; the service answers that path and everything below it. */

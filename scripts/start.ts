@@ -58,6 +58,7 @@ async function main() {
     dataDir: opts.dataDir,
     fresh: opts.fresh,
     webDir: 'dist',
+    socialSeed: true,
   });
   await waitUntilAnswering(net.url);
   console.log(`Brisko is running at ${net.url}`);

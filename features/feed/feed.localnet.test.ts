@@ -1,4 +1,5 @@
 import { SEED_PEERS } from '../../localnet/seed';
+import { SEED_POSTS } from '../../localnet/seed/social';
 import { eventually, type LocalnetFeed, startLocalnetFeed } from './testing/localnetFeed';
 
 // The feed and stream workers against an in-process localnet: the node, the token host, the feed
@@ -114,4 +115,56 @@ test('a realtime post arrives at the head of the lists without reading the whole
   expect(stream().userFeeds.recent).toEqual([followed.id]);
   await eventually(() => stream().feeds[stranger.id]?.updated, 'the new posts to be read by id');
   expect(app.of('STREAM/FETCH_STREAM')).toHaveLength(reads);
+});
+
+test('a like, then a comment by two peers while the app is open both show, also after a full read', async () => {
+  app.dispatch(app.m.streamSlice.streamInitFinished());
+  await eventually(async () => {
+    const state = (await app.service()) as unknown as { subscriptions: unknown[] };
+    return state.subscriptions.length >= 2;
+  }, 'both subscriptions');
+  await eventually(() => app.of('STREAM/PREPEND_SOCIAL_NOTIFICATION').length === 1, 'the first read');
+  const own = await app.postAs(app.net.peerID, 'Open on Saturday');
+
+  await app.reactAs(SEED_PEERS.kestrel, own.id, 'like');
+  await eventually(() => stream().notifications.length === 1, 'the like');
+  await app.reactAs(SEED_PEERS.juniper, own.id, 'comment', 'See you there');
+  const verbs = () => stream().notifications.map((n) => n.verb);
+  await eventually(() => verbs().length === 2, 'the comment');
+  expect(verbs()).toEqual(['comment', 'like']);
+
+  app.dispatch(app.m.streamSlice.fetchSocialNotifications({ appending: false }));
+  await eventually(() => app.of('STREAM/PREPEND_SOCIAL_NOTIFICATION').length === 2, 'the full read');
+  expect(verbs()).toEqual(['comment', 'like']);
+  // The read's groups take the realtime ones' places: the next read asks above the newest.
+  expect(stream().notifications.every((n) => typeof n.id === 'string')).toBe(true);
+});
+
+test('Most Recent stays newest first after a like; Trending puts the liked post first', async () => {
+  const older = await app.postAs(SEED_PEERS.kestrel, 'Older news', 'Kestrel');
+  const newer = await app.postAs(SEED_PEERS.juniper, 'Newer news', 'Juniper');
+  await app.reactAs(SEED_PEERS.juniper, older.id, 'like');
+  for (const sort of ['recent', 'trending'] as const)
+    app.dispatch(app.m.streamSlice.fetchStream({ filter: 'global', sort, appending: true }));
+  await eventually(() => app.of('STREAM/APPEND_STREAM').length === 2, 'both pages');
+  expect(stream().globalFeeds.recent).toEqual([newer.id, older.id]);
+  expect(stream().globalFeeds.trending).toEqual([older.id, newer.id]);
+});
+
+test('the Social tab of a seeded localnet reads the stores’ posts with their counts, newest first', async () => {
+  await app.stop();
+  app = await startLocalnetFeed([SEED_PEERS.kestrel], { socialSeed: true });
+  app.dispatch(app.m.streamSlice.fetchStream({ filter: 'global', sort: 'recent', appending: true }));
+  await eventually(() => app.of('STREAM/APPEND_STREAM').length === 1, 'the first page');
+  const ids = stream().globalFeeds.recent;
+  const seeded = [...SEED_POSTS].sort((a, b) => a.hoursAgo - b.hoursAgo);
+  const text = (id: string) =>
+    (stream().feeds[id].object as { data: { post: { status: string } } }).data.post.status;
+  expect(ids.map(text)).toEqual(seeded.slice(0, 6).map((p) => p.status));
+  const first = stream().feeds[ids[0]];
+  const kinds = (seeded[0].reactions ?? []).map((r) => r.kind);
+  expect(first.reaction_counts).toEqual({
+    like: kinds.filter((k) => k === 'like').length,
+    comment: kinds.filter((k) => k === 'comment').length,
+  });
 });

@@ -11,6 +11,7 @@ import {
   sendNotificationWorker,
   sendSocialNotificationWorker,
   commentPostWorker,
+  unlikePostWorker,
 } from './streamSaga';
 import { initialState, sendNotification, type StreamState } from './streamSlice';
 
@@ -129,6 +130,27 @@ describe('the follow mirror', () => {
   });
 });
 
+describe('reads of one peer’s posts', () => {
+  it.each([
+    ['a page', () => Promise.resolve({ results: activities(2) }), 'STREAM/APPEND_STREAM', {}],
+    ['an empty page', () => Promise.resolve({ results: [] }), 'STREAM/FINISHED_FETCH_REQUEST', {}],
+    [
+      'a failure',
+      () => Promise.reject(new Error('down')),
+      'STREAM/FINISHED_FETCH_REQUEST',
+      { reason: 'down' },
+    ],
+  ])('%s names the peer the read named', async (_name, reply, type, extra) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(streamClient, 'fetchMyFeed').mockImplementation(reply as never);
+    const puts = await run(fetchStreamWorker, {
+      type: 'STREAM/FETCH_STREAM',
+      payload: { filter: 'local', appending: true, peerID: PEER },
+    });
+    expect(puts[0]).toMatchObject({ type, payload: { filter: 'local', peerID: PEER, ...extra } });
+  });
+});
+
 describe('reactions and their notices', () => {
   const stored = (author: string) => ({
     feeds: { a1: { id: 'a1', actor: { id: author }, object: { data: { post: { status: 'Nice boots' } } } } },
@@ -158,6 +180,23 @@ describe('reactions and their notices', () => {
         : undefined,
     );
     expect(types(puts).at(-1)).toBe('STREAM/FETCH_FEED_ITEMS');
+  });
+
+  it.each([
+    [
+      'answers',
+      () => Promise.resolve(),
+      ['STREAM/UPDATE_REACTION', 'STREAM/REACTION_SETTLED', 'STREAM/FETCH_FEED_ITEMS'],
+    ],
+    ['refuses', () => Promise.reject(new Error('down')), ['STREAM/REACTION_SETTLED']],
+  ])('an unlike ends its pending state whether the service %s', async (_name, answer, puts) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(streamClient, 'unlikePost').mockImplementation(answer);
+    const seen = await run(unlikePostWorker, {
+      type: 'STREAM/UNLIKE_POST',
+      payload: { reactionId: 'r1', activityId: 'a1', targetPeerID: { id: PEER } },
+    });
+    expect(types(seen)).toEqual(puts);
   });
 
   it.each([

@@ -72,6 +72,10 @@ function* waitForClient() {
   if (!streamClient.initDone) yield take(actions.streamInitFinished);
 }
 
+/** What names a read in its outcome: its filter, and for one peer's posts the peer it named. */
+const readOf = (filter: StreamRequest['filter'], peerID?: string) =>
+  filter === 'local' ? { filter, peerID: peerID ?? '' } : { filter };
+
 export function* fetchStreamWorker(action: Action<StreamRequest>) {
   try {
     const { filter, sort, hashtag, appending, peerID } = action.payload ?? ({} as StreamRequest);
@@ -87,18 +91,22 @@ export function* fetchStreamWorker(action: Action<StreamRequest>) {
     else reply = yield call([streamClient, streamClient.fetchStream], paging);
     const activities = resultsOf(reply);
     if (!activities.length) {
-      yield put({ type: actions.finishedFetchRequest });
+      yield put({ type: actions.finishedFetchRequest, payload: readOf(filter, peerID) });
       return;
     }
     const allFetched = activities.length < STREAM_FEED_PAGE_SIZE;
     const { feed, feedList, repost } = parseFeedData(activities);
     yield put({
       type: appending ? actions.appendStream : actions.prependStream,
-      payload: { filter, sort, feed, feedList, allFetched },
+      payload: { ...readOf(filter, peerID), sort, feed, feedList, allFetched },
     });
     if (repost.length) yield put({ type: actions.fetchFeedItems, payload: repost });
   } catch (error) {
-    yield put({ type: actions.finishedFetchRequest });
+    const { filter, peerID } = action.payload ?? ({} as StreamRequest);
+    yield put({
+      type: actions.finishedFetchRequest,
+      payload: { ...readOf(filter, peerID), reason: describe(error) || 'The feed could not be read' },
+    });
     console.log('fetch stream saga failure', describe(error));
   }
 }
@@ -184,28 +192,37 @@ export function* likePostWorker(action: Action<LikePayload>) {
   yield put({ type: actions.updateReaction, payload: { type: 'like', activityId, reaction: signature } });
   try {
     yield call([streamClient, streamClient.likePost], activityId, signature as never);
-    const author = typeof targetPeerID === 'string' ? targetPeerID : targetPeerID?.id;
-    if (author && author !== own) {
-      yield put({
-        type: actions.sendSocialNotification,
-        payload: { peerID: author, verb: 'like', content: { activityId, primaryText: text } },
-      });
-    }
-    yield put({ type: actions.fetchFeedItems, payload: [activityId] });
-  } catch {
-    // The optimistic like stays until the activity is read again.
+  } catch (error) {
+    // The service has no like: the count and the button go back to how they were.
+    console.log('Stream Saga Error: ', describe(error));
+    yield put({ type: actions.updateReaction, payload: { type: 'unlike', activityId, reaction: signature } });
+    yield put({ type: actions.reactionSettled, payload: { activityId } });
+    return;
   }
+  yield put({ type: actions.reactionSettled, payload: { activityId } });
+  const author = typeof targetPeerID === 'string' ? targetPeerID : targetPeerID?.id;
+  if (author && author !== own) {
+    yield put({
+      type: actions.sendSocialNotification,
+      payload: { peerID: author, verb: 'like', content: { activityId, primaryText: text } },
+    });
+  }
+  yield put({ type: actions.fetchFeedItems, payload: [activityId] });
 }
 
 export function* unlikePostWorker(action: Action<UnlikePayload>) {
   const { reactionId, activityId } = action.payload ?? ({} as UnlikePayload);
   try {
     yield call([streamClient, streamClient.unlikePost], activityId, reactionId);
-    yield put({ type: actions.updateReaction, payload: { type: 'unlike', activityId, reactionId } });
-    yield put({ type: actions.fetchFeedItems, payload: [activityId] });
-  } catch {
+  } catch (error) {
     // Nothing changed.
+    console.log('Stream Saga Error: ', describe(error));
+    yield put({ type: actions.reactionSettled, payload: { activityId } });
+    return;
   }
+  yield put({ type: actions.updateReaction, payload: { type: 'unlike', activityId, reactionId } });
+  yield put({ type: actions.reactionSettled, payload: { activityId } });
+  yield put({ type: actions.fetchFeedItems, payload: [activityId] });
 }
 
 export function* commentPostWorker(action: Action<CommentPayload>) {

@@ -1,6 +1,13 @@
 import { getBlockedNodes } from '../../state/selectors';
 import type { RootState } from '../../state/rootState';
-import { type FeedActivity, groupKey, type SocialNotification, type StreamState } from './streamSlice';
+import { flowIdle } from '../../state/flowStatus';
+import {
+  type FeedActivity,
+  groupKey,
+  type LocalFeedStatus,
+  type SocialNotification,
+  type StreamState,
+} from './streamSlice';
 
 type State = Pick<RootState, 'stream' | 'settings'> & { follow?: { followingsFromLocal?: string[] } };
 
@@ -42,6 +49,26 @@ export const getFilteredList =
     });
   };
 
+const NO_IDS: string[] = [];
+
+/** Whether the peer's posts slot holds this peer's posts (a profile page shows only its own). */
+export const holdsLocalFeedOf =
+  (state: Pick<RootState, 'stream'>) =>
+  (peerID: string): boolean =>
+    !!peerID && state.stream.localPeerID === peerID;
+
+/** The peer's posts as their profile page shows them: none while the slot holds another peer's. */
+export const getLocalFeed =
+  (state: State) =>
+  (peerID: string): string[] =>
+    holdsLocalFeedOf(state)(peerID) ? getFilteredList(state)('local', 'recent', peerID) : NO_IDS;
+
+/** Where the read of the peer's posts stands; idle while the slot holds another peer's. */
+export const getLocalFeedStatus =
+  (state: Pick<RootState, 'stream'>) =>
+  (peerID: string): LocalFeedStatus =>
+    holdsLocalFeedOf(state)(peerID) ? state.stream.localStatus : flowIdle;
+
 export const getNotificationCount = (state: Pick<RootState, 'stream'>) => state.stream.notifications.length;
 export const getFirstNotificatyionId = (state: Pick<RootState, 'stream'>): string | false =>
   state.stream.notifications[0]?.id ?? false;
@@ -49,5 +76,10 @@ export const getLastNotificatyionId = (state: Pick<RootState, 'stream'>): string
   state.stream.notifications.at(-1)?.id ?? false;
 export const getAllNotifications = (state: Pick<RootState, 'stream'>): SocialNotification[] =>
   state.stream.notifications;
+/** Whether a like or unlike of the activity is on its way to the service. */
+export const isReactionPending =
+  (state: Pick<RootState, 'stream'>) =>
+  (activityId: string): boolean =>
+    !!state.stream.reactionsPending?.[activityId];
 export const getUserSort = (state: Pick<RootState, 'stream'>) => state.stream.userSort;
 export const getFollowings = (state: State): string[] => state.follow?.followingsFromLocal ?? [];

@@ -229,6 +229,53 @@ describe('social notifications', () => {
     expect(live.notifications.map((x) => x.group)).toEqual(['like_abc_2027', 'like_abc']);
   });
 
+  // A realtime notification as the stream worker wraps it: no id, and here no group either.
+  const live = (activityId: string, verb = 'like') => ({
+    activities: [{ id: activityId, verb }],
+    is_seen: false,
+    is_read: false,
+    verb,
+  });
+
+  it.each([
+    ['another one without a group is kept', [live('a2', 'comment')], ['a2', 'a1']],
+    ['the same activity again is not', [live('a1')], ['a1']],
+    ['one with a group is kept', [{ ...live('a3'), group: 'like_2027' }], ['a3', 'a1']],
+  ])('after a realtime notification without a group, %s', (_name, next, shown) => {
+    let s = streamReducer(state(), { type: 'STREAM/ADD_NOTIFICATION_UPDATE', payload: [live('a1')] });
+    s = streamReducer(s, { type: 'STREAM/ADD_NOTIFICATION_UPDATE', payload: next });
+    expect(s.notifications.map((x) => x.activities?.[0]?.id)).toEqual(shown);
+  });
+
+  it.each([
+    ['STREAM/PREPEND_SOCIAL_NOTIFICATION', ['like_2027-01-01', 'comment_2027-01-01', 'follow_x']],
+    ['STREAM/APPEND_SOCIAL_NOTIFICATION', ['follow_x', 'like_2027-01-01', 'comment_2027-01-01']],
+  ])('a stored notification without a group drops nothing of a fetched page (%s)', (type, groups) => {
+    // The fetched groups carry the realtime ones' activities: they take their place.
+    const stored = state({
+      notifications: [live('a2', 'comment'), live('a1'), n('g0', 'follow_x')],
+    });
+    const s = streamReducer(stored, {
+      type,
+      payload: {
+        notifications: [
+          { ...n('g1', 'like_2027-01-01'), activities: [{ id: 'a1' }] },
+          { ...n('g2', 'comment_2027-01-01'), activities: [{ id: 'a2' }] },
+        ],
+      },
+    });
+    expect(s.notifications.map((x) => x.group)).toEqual(groups);
+  });
+
+  it('a fetched group without a group text is compared by its id', () => {
+    const stored = state({ notifications: [{ ...n('g1', ''), group: undefined } as never] });
+    const s = streamReducer(stored, {
+      type: 'STREAM/PREPEND_SOCIAL_NOTIFICATION',
+      payload: { notifications: [{ ...n('g1', '') }, n('g2', 'comment_x')] },
+    });
+    expect(s.notifications.map((x) => x.id)).toEqual(['g2', 'g1']);
+  });
+
   it('marking all seen sets is_seen only, also on an empty list', () => {
     const s = streamReducer(state({ notifications: [n('1', 'g')] }), { type: 'STREAM/MARK_ALL_AS_READ' });
     expect(s.notifications[0]).toMatchObject({ is_seen: true, is_read: false });

@@ -1,7 +1,11 @@
 import { Platform } from 'react-native';
+import { type FlowStatus, flowDone, flowFailed, flowIdle, flowPending } from '../../state/flowStatus';
 
 export type StreamFilter = 'user' | 'global' | 'local' | 'hashtag';
 export type StreamSort = 'recent' | 'trending';
+
+/** Where the read of the peer's posts stands (kept in the store, so without a retry). */
+export type LocalFeedStatus = FlowStatus;
 
 // The filter of a fresh slice and the Social tab's fallback: My Feed on iOS, everyone's
 // posts on Android.
@@ -60,7 +64,8 @@ export type FeedActivity = {
 // One group of the own notification feed.
 export type SocialNotification = {
   id?: string;
-  group: string;
+  // Absent on a realtime notification whose activity carried none.
+  group?: string;
   verb?: string;
   is_seen: boolean;
   is_read: boolean;
@@ -74,9 +79,12 @@ export type StreamState = {
   hashtagFeeds: FeedListGroup;
   // The tag, without "#", whose lists `hashtagFeeds` holds; absent after a read without one.
   hashtag?: string;
-  // One peer's posts, newest first.
+  // One peer's posts, newest first: the posts of `localPeerID` ('' before any peer's read), with
+  // the status of that peer's read. Each profile page reads it through its own peer.
   localFeeds: string[];
   localAllFetched: boolean;
+  localPeerID: string;
+  localStatus: LocalFeedStatus;
   // Newest first.
   notifications: SocialNotification[];
   // Every activity once, by id; the lists hold ids only.
@@ -89,6 +97,8 @@ export type StreamState = {
   hashtagSort: StreamSort;
   // True once the activity-feed client has started; feed reads wait for it.
   initDone: boolean;
+  // Activities whose like or unlike is on its way to the service: a tap meanwhile does nothing.
+  reactionsPending: Record<string, true>;
 };
 
 const emptyGroup = (): FeedListGroup => ({ recent: [], trending: [], allFetched: false });
@@ -100,6 +110,8 @@ export const initialState: StreamState = {
   hashtag: '',
   localFeeds: [],
   localAllFetched: false,
+  localPeerID: '',
+  localStatus: flowIdle,
   notifications: [],
   feeds: {},
   currentStatus: '',
@@ -109,6 +121,7 @@ export const initialState: StreamState = {
   localSort: 'recent',
   hashtagSort: 'recent',
   initDone: false,
+  reactionsPending: {},
 };
 
 /** Every action type of the slice, by key. Other subsystems put some of them by their type text. */
@@ -148,6 +161,7 @@ export const actions = {
   updateSort: 'STREAM/UPDATE_SORT',
   addNotificationUpdate: 'STREAM/ADD_NOTIFICATION_UPDATE',
   finishedFetchRequest: 'STREAM/FINISHED_FETCH_REQUEST',
+  reactionSettled: 'STREAM/REACTION_SETTLED',
 } as const;
 
 /** The types other subsystems put, under the names they have used so far. */
@@ -169,7 +183,12 @@ export type StreamPage = {
   feed: Record<string, FeedActivity>;
   feedList?: string[];
   allFetched: boolean;
+  /** "local" only: the peer the read named; none for the own posts' pages. */
+  peerID?: string;
 };
+
+/** The end of a read without a page: an empty page, or a failure with its reason. */
+export type FinishedRead = { filter?: StreamFilter; peerID?: string; reason?: string };
 
 /** A push notice to another peer, sent through the token host; `content` reaches the peer unchanged. */
 export type SendNotificationPayload = {
@@ -218,9 +237,12 @@ export type DeleteRepostPayload = {
   originalActivityId: string;
   success?: () => void;
 };
+// An unlike names the read-back reaction; a like the service refused takes back the reaction
+// the like added, which has no id yet.
 export type ReactionUpdate =
   | { type: 'like'; activityId: string; reaction: unknown }
-  | { type: 'unlike'; activityId: string; reactionId: string };
+  | { type: 'unlike'; activityId: string; reactionId: string }
+  | { type: 'unlike'; activityId: string; reaction: unknown };
 
 // ---- creators ----
 
@@ -255,6 +277,27 @@ export const markAllAsSeen = () => ({ type: actions.markAllAsSeen });
 export const updateSort = make<StreamRequest>(actions.updateSort);
 
 // ---- list rules ----
+
+/**
+ * A read of the peer's posts starts: a read naming another peer takes the slot over, empty; a
+ * read naming none (the own posts' next page) goes on with the slot's peer.
+ */
+function withLocalRead(state: StreamState, request: StreamRequest): StreamState {
+  const peer = request.peerID ?? '';
+  const next =
+    peer && peer !== state.localPeerID
+      ? { ...state, localFeeds: [], localAllFetched: false, localPeerID: peer }
+      : { ...state };
+  return { ...next, localStatus: flowPending() };
+}
+
+/** A read of the slot's peer ended without a page: the slot's status says how. */
+function withLocalEnd(state: StreamState, end: FinishedRead | undefined): StreamState {
+  if (end?.filter && end.filter !== 'local') return state;
+  if (end?.peerID && end.peerID !== state.localPeerID) return state;
+  if (state.localStatus.kind !== 'pending') return state;
+  return { ...state, localStatus: end?.reason ? flowFailed(end.reason) : flowDone(undefined) };
+}
 
 /** `a` without the ids that `b` holds, then all of `b`: appending moves known ids to the page's place. */
 export function mergeLists(a: readonly string[], b?: readonly string[] | null): string[] {
@@ -301,8 +344,11 @@ function withPage(
         ? mergeLists(page.feedList, list)
         : [...list];
   if (page.filter === 'local') {
+    // A late page of another peer's read (the slot has moved on) adds its activities only.
+    if (page.peerID && page.peerID !== state.localPeerID) return next;
     next.localFeeds = lay(state.localFeeds);
     if (position === 'after') next.localAllFetched = page.allFetched;
+    next.localStatus = flowDone(undefined);
     return next;
   }
   const key = groupKey(page.filter);
@@ -346,7 +392,12 @@ function withReaction(state: StreamState, update: ReactionUpdate): StreamState {
           ...activity,
           // A like count never goes below nothing, even when the service is ahead of the list.
           reaction_counts: { ...counts, like: Math.max(0, count(counts.like) - 1) },
-          own_reactions: { ...own, like: likes.filter((r) => r?.id !== update.reactionId) },
+          own_reactions: {
+            ...own,
+            like: likes.filter((r) =>
+              'reactionId' in update ? r?.id !== update.reactionId : r !== update.reaction,
+            ),
+          },
         };
   return { ...state, feeds: { ...state.feeds, [update.activityId]: changed } };
 }
@@ -373,11 +424,64 @@ function withoutComment(state: StreamState, activityId: string, reactionId: stri
   };
 }
 
-/** A fetched page keeps only the groups that no stored group's text is contained in. */
-function freshFetched(stored: SocialNotification[], page: unknown): SocialNotification[] {
-  const list = Array.isArray(page) ? (page as SocialNotification[]) : [];
-  const groups = stored.map((n) => String(n.group ?? ''));
-  return list.filter((n) => !groups.some((g) => String(n?.group ?? '').includes(g)));
+const groupOf = (n: SocialNotification | undefined): string => (typeof n?.group === 'string' ? n.group : '');
+
+/**
+ * What names a notification that has no group: its own id, or for a realtime one (which has
+ * none) the id of the one activity it wraps. Undefined names nothing and matches nothing.
+ */
+function ownIdOf(n: SocialNotification | undefined): string | undefined {
+  if (typeof n?.id === 'string' && n.id) return n.id;
+  const only = Array.isArray(n?.activities) && n.activities.length === 1 ? n.activities[0]?.id : undefined;
+  return typeof only === 'string' && only ? `activity:${only}` : undefined;
+}
+
+/** Whether a fetched group is one already stored: its group text holds a stored group's, or its id is a stored one's. */
+function alreadyFetched(stored: SocialNotification[]) {
+  // An empty group text is contained in every text: it names nothing.
+  const groups = stored.map(groupOf).filter((g) => g !== '');
+  const ids = new Set(stored.filter((n) => groupOf(n) === '').map(ownIdOf));
+  return (n: SocialNotification) => {
+    const group = groupOf(n);
+    if (group) return groups.some((g) => group.includes(g));
+    const id = ownIdOf(n);
+    return id !== undefined && ids.has(id);
+  };
+}
+
+/**
+ * A fetched page: the groups not stored yet, and the stored list without the realtime
+ * notifications (no group of their own) whose activity a kept group now carries.
+ */
+function withFetched(stored: SocialNotification[], page: unknown) {
+  const list = Array.isArray(page)
+    ? (page as SocialNotification[]).filter((n) => n && typeof n === 'object')
+    : [];
+  const known = alreadyFetched(stored);
+  const kept = list.filter((n) => !known(n));
+  const carried = new Set<string>();
+  for (const group of kept) for (const a of group.activities ?? []) if (a?.id) carried.add(a.id);
+  const superseded = (n: SocialNotification) =>
+    groupOf(n) === '' &&
+    !n.id &&
+    (n.activities ?? []).length === 1 &&
+    carried.has(n.activities?.[0]?.id ?? '');
+  return { kept, rest: stored.filter((n) => !superseded(n)) };
+}
+
+/** Realtime notifications not stored yet: equal group texts, or for those without a group equal ids. */
+function freshRealtime(stored: SocialNotification[], payload: unknown): SocialNotification[] {
+  const list = Array.isArray(payload)
+    ? (payload as SocialNotification[]).filter((n) => n && typeof n === 'object')
+    : [];
+  const groups = new Set(stored.map(groupOf).filter((g) => g !== ''));
+  const ids = new Set(stored.map(ownIdOf).filter((id) => id !== undefined));
+  return list.filter((n) => {
+    const group = groupOf(n);
+    if (group) return !groups.has(group);
+    const id = ownIdOf(n);
+    return id === undefined || !ids.has(id);
+  });
 }
 
 type AnyAction = { type: string; payload?: unknown };
@@ -389,13 +493,17 @@ export function streamReducer(state: StreamState = initialState, action: AnyActi
       return state.initDone ? state : { ...state, initDone: true };
     case actions.fetchStream: {
       const request = (payload ?? {}) as StreamRequest;
-      const next: StreamState = { ...state, filter: request.filter, currentStatus: action.type };
+      const base = request.filter === 'local' ? withLocalRead(state, request) : state;
+      const next: StreamState = { ...base, filter: request.filter, currentStatus: action.type };
       next.hashtag = request.hashtag;
       if (request.hashtag !== state.hashtag) next.hashtagFeeds = emptyGroup();
       return next;
     }
-    case actions.refreshStream:
-      return { ...state, filter: (payload as StreamRequest).filter, currentStatus: action.type };
+    case actions.refreshStream: {
+      const request = (payload ?? {}) as StreamRequest;
+      const base = request.filter === 'local' ? withLocalRead(state, request) : state;
+      return { ...base, filter: request.filter, currentStatus: action.type };
+    }
     case actions.appendStream:
       return withPage(state, payload as StreamPage, 'after', action.type);
     case actions.prependStream:
@@ -418,11 +526,23 @@ export function streamReducer(state: StreamState = initialState, action: AnyActi
     }
     case actions.resetFeedList: {
       const filter = payload as StreamFilter;
-      if (filter === 'local') return { ...state, localFeeds: [] };
+      // The slot stays its peer's, empty, until a read names another.
+      if (filter === 'local') return { ...state, localFeeds: [], localStatus: flowIdle };
       return { ...state, [groupKey(filter)]: { recent: [], trending: [] } };
     }
     case actions.updateReaction:
       return withReaction(state, payload as ReactionUpdate);
+    case actions.likePost:
+    case actions.unlikePost: {
+      const id = (payload as { activityId?: string } | undefined)?.activityId;
+      return id ? { ...state, reactionsPending: { ...state.reactionsPending, [id]: true } } : state;
+    }
+    case actions.reactionSettled: {
+      const id = (payload as { activityId?: string } | undefined)?.activityId;
+      if (!id || !state.reactionsPending[id]) return state;
+      const { [id]: _settled, ...rest } = state.reactionsPending;
+      return { ...state, reactionsPending: rest };
+    }
     case actions.deleteComment: {
       const { activityId, reactionId } = (payload ?? {}) as DeleteCommentPayload;
       return withoutComment(state, activityId, reactionId);
@@ -453,12 +573,18 @@ export function streamReducer(state: StreamState = initialState, action: AnyActi
     case actions.fetchSocialNotifications:
       return { ...state, currentStatus: action.type };
     case actions.appendSocialNotification: {
-      const page = freshFetched(state.notifications, (payload as { notifications?: unknown })?.notifications);
-      return { ...state, notifications: [...state.notifications, ...page], currentStatus: action.type };
+      const { kept, rest } = withFetched(
+        state.notifications,
+        (payload as { notifications?: unknown })?.notifications,
+      );
+      return { ...state, notifications: [...rest, ...kept], currentStatus: action.type };
     }
     case actions.prependSocialNotication: {
-      const page = freshFetched(state.notifications, (payload as { notifications?: unknown })?.notifications);
-      return { ...state, notifications: [...page, ...state.notifications], currentStatus: action.type };
+      const { kept, rest } = withFetched(
+        state.notifications,
+        (payload as { notifications?: unknown })?.notifications,
+      );
+      return { ...state, notifications: [...kept, ...rest], currentStatus: action.type };
     }
     case actions.markAllAsSeen:
       return { ...state, notifications: state.notifications.map((n) => ({ ...n, is_seen: true })) };
@@ -473,13 +599,11 @@ export function streamReducer(state: StreamState = initialState, action: AnyActi
       return next;
     }
     case actions.addNotificationUpdate: {
-      const list = Array.isArray(payload) ? (payload as SocialNotification[]) : [];
-      const known = new Set(state.notifications.map((n) => n.group));
-      const fresh = list.filter((n) => !known.has(n?.group));
+      const fresh = freshRealtime(state.notifications, payload);
       return fresh.length ? { ...state, notifications: [...fresh, ...state.notifications] } : state;
     }
     case actions.finishedFetchRequest:
-      return { ...state, currentStatus: action.type };
+      return { ...withLocalEnd(state, payload as FinishedRead | undefined), currentStatus: action.type };
     default:
       return state;
   }

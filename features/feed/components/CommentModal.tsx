@@ -3,20 +3,22 @@ import {
   Dimensions,
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
-  Pressable,
+  ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../state/rootState';
 import { Avatar } from '../../../ui/Avatar';
-import { brandColor, formLabelColor, primaryTextColor } from '../../../ui/colors';
+import { primaryTextColor, secondaryTextColor } from '../../../ui/colors';
+import { Header } from '../../../ui/Header';
+import { VLLightModal } from '../../../ui/Modals';
 import { NavCloseButton } from '../../../ui/NavButtons';
+import { StatusBarSpacer } from '../../../ui/StatusBar';
 import { keyboardAvoidingViewSharedProps } from '../../../ui/styles';
+import { PostButton } from '../post/PostButtons';
 
 type CommentModalProps = {
   showModal: boolean;
@@ -59,65 +61,48 @@ export function CommentModal({
   children,
 }: CommentModalProps) {
   const avatar = useSelector((s: RootState) => s.profile?.data?.avatarHashes?.tiny);
-  const empty = comment === '' || posting;
   const lifted = useKeyboardShown();
   return (
-    <Modal visible={showModal} animationType="slide" transparent onRequestClose={onHideModal}>
-      <KeyboardAvoidingView style={styles.screen} {...keyboardAvoidingViewSharedProps}>
-        <View style={styles.sheet} testID="comment-modal">
-          <View style={styles.top}>
-            <Pressable onPress={onHideModal} testID="comment-close" role="button" aria-label="Close">
-              <NavCloseButton />
-            </Pressable>
-          </View>
-          <View style={styles.inputRow}>
+    // The modal slides up over the screen it was opened from and draws its own white page; the
+    // status bar keeps the look the screen beneath gave it.
+    <VLLightModal visible={showModal} animationType="slide" overlay onRequestClose={onHideModal}>
+      <KeyboardAvoidingView style={styles.page} {...keyboardAvoidingViewSharedProps}>
+        <View style={styles.screen} testID="comment-modal">
+          <StatusBarSpacer backgroundColor="white" />
+          <Header modal left={<NavCloseButton />} onLeft={onHideModal} />
+          <View style={styles.body}>
             <Avatar thumbnail={avatar} showLocal style={styles.avatar} />
-            <TextInput
-              ref={setInputRef}
-              style={styles.input}
-              value={comment}
-              onChangeText={onChangeComment}
-              placeholder="Add Comment"
-              aria-label="Add Comment"
-              placeholderTextColor={formLabelColor}
-              multiline
-              testID="comment-input"
-            />
+            <ScrollView style={styles.column} keyboardShouldPersistTaps="handled">
+              <TextInput
+                ref={setInputRef}
+                style={styles.input}
+                value={comment}
+                onChangeText={onChangeComment}
+                placeholder="Add Comment"
+                aria-label="Add Comment"
+                placeholderTextColor={secondaryTextColor}
+                multiline
+                testID="comment-input"
+              />
+              {children}
+            </ScrollView>
           </View>
-          {children}
-          <Pressable
-            style={[styles.post, empty && styles.postDisabled, lifted && styles.lifted]}
-            onPress={onPost}
-            disabled={empty}
-            role="button"
-            aria-disabled={empty}
-            testID="comment-post"
-          >
-            <Text style={styles.postText}>Post</Text>
-          </Pressable>
+          <View style={[styles.footer, lifted && styles.lifted]} testID="comment-footer">
+            <PostButton disabled={comment === ''} loading={posting} onPress={onPost} testID="comment-post" />
+          </View>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </VLLightModal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  sheet: { backgroundColor: 'white', borderTopLeftRadius: 8, borderTopRightRadius: 8, paddingBottom: 16 },
-  top: { flexDirection: 'row', paddingHorizontal: 6, paddingTop: 8 },
-  inputRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 8 },
-  avatar: { width: 30, height: 30 },
-  input: { flex: 1, marginLeft: 10, fontSize: 15, color: primaryTextColor, minHeight: 40, maxHeight: 160 },
-  post: {
-    alignSelf: 'flex-end',
-    marginHorizontal: 16,
-    marginTop: 10,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    borderRadius: 2,
-    backgroundColor: brandColor,
-  },
-  postDisabled: { opacity: 0.4 },
+  page: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1 },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 13, paddingTop: 10 },
+  avatar: { width: 38, height: 38 },
+  column: { flex: 1, marginLeft: 10 },
+  input: { fontSize: 19, color: primaryTextColor, paddingTop: 6, minHeight: 40 },
+  footer: { alignItems: 'flex-end', paddingHorizontal: 13, paddingVertical: 10 },
   lifted: { marginBottom: 60 },
-  postText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,5 +1,14 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { runSaga } from 'redux-saga';
+import { streamClient } from '../../../feedservice/streamClient';
+import * as postCalls from '../postCalls';
+import { likePostWorker } from '../streamSaga';
 import type { FeedActivity } from '../streamSlice';
-import { likeTapAllowed, toggleLike } from './ReactionsBar';
+import { feedStore } from '../testing/feedTestKit';
+import { likeTapAllowed, ReactionsBar, toggleLike } from './ReactionsBar';
+
+afterEach(() => jest.restoreAllMocks());
 
 const activity = (own: FeedActivity['own_reactions'] = {}): FeedActivity => ({
   id: 'a1',
@@ -28,6 +37,8 @@ describe('the like button', () => {
     ['liked, not read back yet (no reaction id)', { like: [{ signature: 's' } as never] }, false],
   ])('a tap when %s acts: %s', (_name, own, allowed) => {
     expect(likeTapAllowed(activity(own as FeedActivity['own_reactions']))).toBe(allowed);
+    // Never while a like or unlike of the post is on its way to the service.
+    expect(likeTapAllowed(activity(own as FeedActivity['own_reactions']), true)).toBe(false);
   });
 
   it('an unlike names the read-back reaction', async () => {
@@ -47,5 +58,56 @@ describe('the like button', () => {
     await toggleLike(activity(), (a) => dispatched.push(a), jest.fn().mockRejectedValue(new Error('down')));
     expect(dispatched).toEqual([]);
     expect(likeTapAllowed(activity())).toBe(true);
+  });
+});
+
+describe('the like button on a post', () => {
+  const liked = (): FeedActivity => ({
+    ...activity({ like: [{ id: 'r1' }] }),
+    reaction_counts: { like: 1 },
+  });
+  const likeButton = () => screen.getByTestId('reaction-like');
+
+  it('a double tap on unlike sends one unlike; once the service has answered a tap acts again', async () => {
+    jest.spyOn(postCalls, 'signMessage').mockResolvedValue({ signature: 's2' } as never);
+    const kit = feedStore({ feeds: { a1: liked() } });
+    kit.render(createElement(ReactionsBar, { activityId: 'a1' }));
+    await act(async () => fireEvent.press(likeButton()));
+    await act(async () => fireEvent.press(likeButton()));
+    expect(kit.of('STREAM/UNLIKE_POST')).toHaveLength(1);
+    expect(likeButton()).toBeBusy();
+
+    // The unlike's worker answers.
+    act(() => {
+      kit.store.dispatch({
+        type: 'STREAM/UPDATE_REACTION',
+        payload: { type: 'unlike', activityId: 'a1', reactionId: 'r1' },
+      });
+      kit.store.dispatch({ type: 'STREAM/REACTION_SETTLED', payload: { activityId: 'a1' } });
+    });
+    await act(async () => fireEvent.press(likeButton()));
+    expect(kit.of('STREAM/LIKE_POST')).toHaveLength(1);
+  });
+
+  it('a like the feed service refuses gives the count back and the button acts again', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(postCalls, 'signMessage').mockResolvedValue({ signature: 's' } as never);
+    jest.spyOn(streamClient, 'likePost').mockRejectedValue(new Error('Service Unavailable'));
+    const kit = feedStore({ feeds: { a1: { ...activity(), reaction_counts: { like: 2 } } } });
+    kit.render(createElement(ReactionsBar, { activityId: 'a1' }));
+    expect(screen.getByRole('button', { name: 'Like, 2' })).toBeOnTheScreen();
+    await act(async () => fireEvent.press(likeButton()));
+    const [like] = kit.of('STREAM/LIKE_POST');
+    await act(async () => {
+      await runSaga(
+        { dispatch: kit.store.dispatch, getState: kit.store.getState },
+        likePostWorker,
+        like as never,
+      ).toPromise();
+    });
+    expect(screen.getByRole('button', { name: 'Like, 2' })).toHaveProp('aria-pressed', false);
+    expect(kit.store.getState().stream.reactionsPending).toEqual({});
+    await act(async () => fireEvent.press(likeButton()));
+    expect(kit.of('STREAM/LIKE_POST')).toHaveLength(2);
   });
 });

@@ -1,24 +1,28 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { createFeedUrlFromPeerIDAndSlug } from '../../../navigation/deepLinks';
 import { shareLink } from '../../../platform/share';
 import type { RootState } from '../../../state/rootState';
 import { brandColor, secondaryTextColor } from '../../../ui/colors';
 import { eventTracker } from '../../../util/eventTracker';
 import { signMessage } from '../postCalls';
-import { actorID } from '../streamSelectors';
+import { actorID, isReactionPending } from '../streamSelectors';
 import { type FeedActivity, likePost, unlikePost } from '../streamSlice';
 import { postOf } from '../item/feedContent';
 
-// Activities whose like or unlike is on its way: a second tap meanwhile is ignored, so one tap
-// never likes twice while the node signs.
-const pending = new Set<string>();
+// Activities whose like is being signed by the node: a second tap meanwhile is ignored, so one
+// tap never likes twice. Once dispatched, the stream slice holds the like or unlike as pending
+// until the service has answered.
+const signing = new Set<string>();
 
-/** Whether a tap on the like button of this activity may act now. */
-export function likeTapAllowed(activity: FeedActivity): boolean {
-  if (pending.has(activity.id)) return false;
+/**
+ * Whether a tap on the like button of this activity may act now: not while a like is signed or
+ * a like or unlike is on its way (`busy`, read from the store at the tap).
+ */
+export function likeTapAllowed(activity: FeedActivity, busy = false): boolean {
+  if (busy || signing.has(activity.id)) return false;
   const own = activity.own_reactions?.like ?? [];
   // An optimistic like has no reaction id until the activity is read again: no unlike before.
   return own.length === 0 || typeof own[0]?.id === 'string';
@@ -29,25 +33,27 @@ export async function toggleLike(
   activity: FeedActivity,
   dispatch: (action: { type: string; payload?: unknown }) => void,
   sign: typeof signMessage = signMessage,
+  busy: () => boolean = () => false,
 ): Promise<void> {
-  if (!likeTapAllowed(activity)) return;
+  if (!likeTapAllowed(activity, busy())) return;
   const activityId = activity.id;
   const own = activity.own_reactions?.like ?? [];
-  pending.add(activityId);
+  if (own.length) {
+    dispatch(unlikePost({ reactionId: own[0].id, activityId, targetPeerID: activity.actor }));
+    eventTracker.trackEvent('Social-UnlikedPost');
+    return;
+  }
+  signing.add(activityId);
   try {
-    if (own.length) {
-      dispatch(unlikePost({ reactionId: own[0].id, activityId, targetPeerID: activity.actor }));
-      eventTracker.trackEvent('Social-UnlikedPost');
-      return;
-    }
     const foreignId = String(activity.foreignId ?? activity.foreign_id ?? '');
     const signature = await sign(foreignId);
+    // The stream slice marks the like pending as it is dispatched.
     dispatch(likePost({ signature, activityId, targetPeerID: activity.actor as never }));
     eventTracker.trackEvent('Social-LikedPost');
   } catch (error) {
     console.log('Like failed:', error instanceof Error ? error.message : String(error));
   } finally {
-    pending.delete(activityId);
+    signing.delete(activityId);
   }
 }
 
@@ -75,7 +81,9 @@ export const ReactionsBar = memo(function ReactionsBar({
   style,
 }: Props) {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const item = useSelector((s: RootState) => s.stream.feeds[activityId]);
+  const pending = useSelector((s: RootState) => isReactionPending(s)(activityId));
   if (!item) return null;
   const counts = item.reaction_counts ?? {};
   const own = item.own_reactions ?? {};
@@ -105,6 +113,7 @@ export const ReactionsBar = memo(function ReactionsBar({
     icon: keyof typeof Feather.glyphMap,
     onPress: () => void,
     name: string,
+    busy = false,
   ) => {
     const n = count(counts[kind]);
     const mine = (own[kind]?.length ?? 0) > 0;
@@ -116,6 +125,7 @@ export const ReactionsBar = memo(function ReactionsBar({
         role="button"
         aria-label={n > 0 ? `${name}, ${n}` : name}
         aria-pressed={kind === 'comment' ? undefined : mine}
+        aria-busy={busy || undefined}
         testID={`reaction-${kind}`}
       >
         <Feather name={icon} size={19} color={color} aria-hidden />
@@ -134,7 +144,14 @@ export const ReactionsBar = memo(function ReactionsBar({
         'Comment',
       )}
       {button('repost', 'repeat', onRepost, 'Repost')}
-      {button('like', 'thumbs-up', () => toggleLike(item, dispatch), 'Like')}
+      {button(
+        'like',
+        'thumbs-up',
+        // Read at the tap: a second tap right after the first sees the first one pending.
+        () => toggleLike(item, dispatch, signMessage, () => isReactionPending(store.getState())(activityId)),
+        'Like',
+        pending,
+      )}
       <Pressable
         style={styles.button}
         onPress={onShare}

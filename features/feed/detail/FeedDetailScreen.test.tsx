@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+// biome-ignore lint/correctness/useReactNativePlatformComponents: the tests run under the iOS preset.
+import { ActionSheetIOS, TextInput } from 'react-native';
 import { streamClient } from '../../../feedservice/streamClient';
+import { primaryTextColor } from '../../../ui/colors';
+import { resolveIonicon } from '../../../ui/icons';
 import type { FeedActivity } from '../streamSlice';
 import { fakeNavigation, feedStore, OWN_PEER } from '../testing/feedTestKit';
-import { FeedDetailScreen } from './FeedDetailScreen';
+import { FOCUS_INPUT_MS, FeedDetailScreen } from './FeedDetailScreen';
 import { REACTION_RETRY_MS } from './reactionReads';
 
 const mockNavigation = fakeNavigation();
@@ -126,4 +130,102 @@ it('Back pops two screens when the route has a screen key', async () => {
   await settle();
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(mockNavigation.pop).toHaveBeenCalledWith(2);
+});
+
+it('the Likes tab shows the own like made here at once, and drops it on unlike', async () => {
+  mockParams = { activityId: 'a1', tab: 'like' };
+  const other = { id: 'l1', user_id: PEER, user: { data: { peerID: PEER, name: 'Kestrel' } } };
+  reactions({ like: [other] });
+  const kit = feedStore({ feeds: { a1: { ...activity, reaction_counts: { like: 1 } } } });
+  kit.render(<FeedDetailScreen />);
+  await settle();
+  const rows = () => screen.getAllByTestId('reaction-user-row');
+  expect(rows()).toHaveLength(1);
+
+  // The like as the stream worker stores it at once: the signature, with no reaction id yet.
+  act(() => {
+    kit.store.dispatch({
+      type: 'STREAM/UPDATE_REACTION',
+      payload: { type: 'like', activityId: 'a1', reaction: { signature: 's' } },
+    });
+  });
+  expect(rows()).toHaveLength(2);
+  expect(rows()[0]).toHaveTextContent('Me');
+  expect(rows()[1]).toHaveTextContent('Kestrel');
+
+  // Read back with its id, then taken back.
+  act(() => {
+    kit.store.dispatch({
+      type: 'STREAM/SET_FEED_ITEMS',
+      payload: { a1: { ...activity, reaction_counts: { like: 2 }, own_reactions: { like: [{ id: 'r9' }] } } },
+    });
+  });
+  expect(rows()).toHaveLength(2);
+  act(() => {
+    kit.store.dispatch({
+      type: 'STREAM/UPDATE_REACTION',
+      payload: { type: 'unlike', activityId: 'a1', reactionId: 'r9' },
+    });
+  });
+  expect(rows()).toHaveLength(1);
+  expect(rows()[0]).toHaveTextContent('Kestrel');
+});
+
+it('a like on a post without likes replaces "Be the first to likes!" with the own row', async () => {
+  mockParams = { activityId: 'a1', tab: 'like' };
+  reactions({});
+  const kit = feedStore({ feeds: { a1: activity } });
+  kit.render(<FeedDetailScreen />);
+  await settle();
+  expect(screen.getByText('Be the first to likes!')).toBeOnTheScreen();
+  act(() => {
+    kit.store.dispatch({
+      type: 'STREAM/UPDATE_REACTION',
+      payload: { type: 'like', activityId: 'a1', reaction: { signature: 's' } },
+    });
+  });
+  expect(screen.queryByText('Be the first to likes!')).toBeNull();
+  expect(screen.getByTestId('reaction-user-row')).toHaveTextContent('Me');
+});
+
+it.each([
+  ['in the store when the screen opens', true],
+  ['arriving while the screen is already focused', false],
+])('with showKeyboard, a post %s gets the comment input focused 500 ms later', async (_name, stored) => {
+  mockParams = { activityId: 'a1', showKeyboard: true };
+  reactions({});
+  const kit = feedStore({ feeds: stored ? { a1: activity } : {} });
+  kit.render(<FeedDetailScreen />);
+  await settle();
+  if (!stored) {
+    await act(async () => {
+      jest.advanceTimersByTime(FOCUS_INPUT_MS);
+    });
+    act(() => {
+      kit.store.dispatch({ type: 'STREAM/SET_FEED_ITEMS', payload: { a1: activity } });
+    });
+  }
+  const input = screen.UNSAFE_getByType(TextInput).instance as { focus: jest.Mock };
+  input.focus.mockClear();
+  await act(async () => {
+    jest.advanceTimersByTime(FOCUS_INPUT_MS - 1);
+  });
+  expect(input.focus).not.toHaveBeenCalled();
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  expect(input.focus).toHaveBeenCalledTimes(1);
+});
+
+it('the header’s three-dot button is the black more button, and it opens the post’s sheet', async () => {
+  mockParams = { activityId: 'a1' };
+  reactions({});
+  feedStore({ feeds: { a1: activity } }).render(<FeedDetailScreen />);
+  await settle();
+  expect(screen.queryByTestId('nav-more')).toBeNull();
+  const more = screen.getByTestId('more-button');
+  expect(more.findByProps({ name: resolveIonicon('md-more') }).props.color).toBe(primaryTextColor);
+  const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation(() => {});
+  fireEvent.press(more);
+  expect(sheet.mock.calls[0][0].options).toContain('Report user');
 });

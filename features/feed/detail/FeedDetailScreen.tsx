@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -18,12 +18,13 @@ import type { RootState } from '../../../state/rootState';
 import { Avatar } from '../../../ui/Avatar';
 import { borderColor, brandColor, formLabelColor } from '../../../ui/colors';
 import { Header } from '../../../ui/Header';
-import { NavBackButton, NavMoreButton } from '../../../ui/NavButtons';
+import { NavBackButton } from '../../../ui/NavButtons';
 import { keyboardAvoidingViewSharedProps } from '../../../ui/styles';
 import { ReportModal } from '../../../ui/ReportModal';
 import { TabBar } from '../../../ui/TabBar';
 import { eventTracker } from '../../../util/eventTracker';
 import { reportProfile } from '../../../node/profileCalls';
+import { MoreButton } from '../../people';
 import { FeedImageViewer, type ViewerSource } from '../components/FeedImageViewer';
 import { ReportedPill, type SendReport, useReport } from '../components/report';
 import { commentFeed } from '../feedSlice';
@@ -33,6 +34,7 @@ import { RepostTemplate, type RepostTemplateHandle } from '../post/RepostTemplat
 import { fetchFeedItems } from '../streamSlice';
 import {
   type DetailReaction,
+  likesWithOwn,
   notStarted,
   REACTION_RETRY_MS,
   type ReactionLists,
@@ -104,7 +106,8 @@ export function FeedDetailScreen() {
   const params = useRouteParams('FeedDetail');
   const activityId = params?.activityId ?? '';
   const activity = useSelector((s: RootState) => s.stream.feeds[activityId]);
-  const ownPeerID = useSelector((s: RootState) => s.profile?.data?.peerID ?? '');
+  const ownProfile = useSelector((s: RootState) => s.profile?.data);
+  const ownPeerID = ownProfile?.peerID ?? '';
   const [tab, setTab] = useState<Tab>((params?.tab as Tab) ?? 'comment');
   const [lists, setLists] = useState<ReactionLists>(EMPTY);
   const [fetching, setFetching] = useState(true);
@@ -155,6 +158,8 @@ export function FeedDetailScreen() {
     focusTimer.current = setTimeout(() => input.current?.focus(), FOCUS_INPUT_MS);
   }, []);
   const shown = !!activity;
+  // A focus effect runs again when its callback changes while the screen is focused: a post that
+  // arrives after the screen gained focus gets the input focused then, not only at the next focus.
   useFocusEffect(
     useCallback(() => {
       if (shown && params?.showKeyboard) focusInput();
@@ -198,6 +203,10 @@ export function FeedDetailScreen() {
       setLists((l) => ({ ...l, comments: l.comments.filter((c) => c.id !== reactionId) })),
     [],
   );
+  const likes = useMemo(
+    () => likesWithOwn(lists.likes, activity, ownProfile ?? undefined),
+    [lists.likes, activity, ownProfile],
+  );
   const loadReposts = useCallback(async () => {
     try {
       const { reposts } = await readReactions(activityId);
@@ -212,8 +221,7 @@ export function FeedDetailScreen() {
       <Header
         left={<NavBackButton />}
         onLeft={back}
-        right={shown ? <NavMoreButton /> : undefined}
-        onRight={shown ? () => item.current?.handleShowActionSheet() : undefined}
+        right={shown ? <MoreButton black onMore={() => item.current?.handleShowActionSheet()} /> : undefined}
       />
       <KeyboardAvoidingView style={styles.fill} {...keyboardAvoidingViewSharedProps}>
         {!shown ? (
@@ -226,7 +234,7 @@ export function FeedDetailScreen() {
             <ReactionList
               ref={scroll}
               type={tab === 'comment' ? 'comments' : tab === 'repost' ? 'reposts' : 'likes'}
-              data={tab === 'comment' ? lists.comments : tab === 'repost' ? lists.reposts : lists.likes}
+              data={tab === 'comment' ? lists.comments : tab === 'repost' ? lists.reposts : likes}
               fetching={fetching}
               pending={pending}
               navigation={navigation}

@@ -1,9 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 // biome-ignore lint/correctness/useReactNativePlatformComponents: the tests run under the iOS preset.
 import { ActionSheetIOS, Text } from 'react-native';
+import { Provider } from 'react-redux';
 import { registerFollowButton } from './followSlot';
 import { fakeNavigation, feedStore, OWN_PEER } from '../testing/feedTestKit';
-import { ReactionList } from './ReactionRows';
+import { ReactionList, rowKeys } from './ReactionRows';
 
 const navigation = fakeNavigation() as never;
 
@@ -137,5 +138,52 @@ describe('a reaction tab', () => {
     const drawn = screen.queryAllByTestId('comment-row').length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThanOrEqual(20);
+  });
+});
+
+describe('row keys', () => {
+  const by = (id: string, peer?: string) =>
+    peer ? { id, user_id: peer, user: { data: { peerID: peer, name: peer } } } : { id };
+
+  it.each([
+    [
+      'likes follow the peer, not the reaction',
+      'likes',
+      [by('r2', 'QmA'), by('r1', 'QmB')],
+      ['likes_QmA', 'likes_QmB'],
+    ],
+    [
+      'a peer who reposted twice',
+      'reposts',
+      [by('r1', 'QmA'), by('r2', 'QmA')],
+      ['reposts_QmA', 'reposts_QmA_1'],
+    ],
+    ['a reaction without a peer', 'likes', [by('r1')], ['likes_reaction:r1']],
+    [
+      'comments follow their id',
+      'comments',
+      [by('c1', 'QmA'), by('c2', 'QmA')],
+      ['comments_c1', 'comments_c2'],
+    ],
+  ] as const)('%s', (_name, type, rows, keys) => {
+    expect(rowKeys(type, [...rows])).toEqual(keys);
+  });
+
+  it('a like whose reaction is read back keeps its drawn row', () => {
+    const kit = feedStore();
+    const list = (data: ReturnType<typeof by>[]) => (
+      <ReactionList
+        type="likes"
+        data={data}
+        fetching={false}
+        navigation={navigation}
+        onDeleteComment={jest.fn()}
+      />
+    );
+    // The own like first shows before the service has given it an id.
+    const view = kit.render(list([by('own-like', 'QmA'), by('r2', 'QmB')]));
+    const before = screen.getByText('QmA');
+    view.rerender(<Provider store={kit.store}>{list([by('r9', 'QmA'), by('r2', 'QmB')])}</Provider>);
+    expect(screen.getByText('QmA')).toBe(before);
   });
 });

@@ -166,6 +166,21 @@ export const ReactionUserRow = memo(function ReactionUserRow({
 
 type ListType = keyof typeof REACTION_EMPTY_TEXT;
 
+/**
+ * Row keys: comments by their id; likes and reposts by the reacting peer, so that a row always
+ * draws the same peer (a peer who reposted twice gets a count after the first).
+ */
+export function rowKeys(type: ListType, rows: DetailReaction[]): string[] {
+  if (type === 'comments') return rows.map((r) => `${type}_${r.id}`);
+  const seen = new Map<string, number>();
+  return rows.map((r) => {
+    const peer = r.user?.data?.peerID ?? r.user_id ?? `reaction:${r.id}`;
+    const n = seen.get(peer) ?? 0;
+    seen.set(peer, n + 1);
+    return n ? `${type}_${peer}_${n}` : `${type}_${peer}`;
+  });
+}
+
 export type ReactionListHandle = { scrollToEnd: () => void };
 
 /**
@@ -199,6 +214,7 @@ export function ReactionList({
     () => (type === 'comments' && pending ? [...data, pending] : data),
     [type, data, pending],
   );
+  const keys = useMemo(() => rowKeys(type, rows), [type, rows]);
   const renderItem = useCallback(
     ({ item }: { item: DetailReaction }) =>
       type === 'comments' ? (
@@ -225,7 +241,7 @@ export function ReactionList({
     <FlatList
       ref={list}
       data={rows}
-      keyExtractor={(item) => `${type}_${item.id}`}
+      keyExtractor={(_item, index) => keys[index]}
       renderItem={renderItem}
       {...LIST_WINDOW}
       ListHeaderComponent={header}

@@ -1,5 +1,5 @@
 import { STREAM_NOT_INITIALIZED, streamClient } from '../../../feedservice/streamClient';
-import type { FeedReaction } from '../streamSlice';
+import type { FeedActivity, FeedReaction } from '../streamSlice';
 
 export const REACTION_RETRY_MS = 3000;
 
@@ -46,3 +46,31 @@ export const REACTION_EMPTY_TEXT = {
   likes: 'Be the first to likes!',
   reposts: 'Be the first to repost!',
 } as const;
+
+type OwnProfile = NonNullable<NonNullable<DetailReaction['user']>['data']>;
+
+const reactorOf = (r: DetailReaction) => r.user?.data?.peerID ?? r.user_id;
+
+/**
+ * The likes list as the post stands now: the list read from the service, with the own like
+ * taken from the post itself. A like made here shows at once (the service's list was read
+ * before it), and an unlike drops it at once.
+ */
+export function likesWithOwn(
+  read: DetailReaction[],
+  activity: FeedActivity | undefined,
+  own: OwnProfile | undefined,
+): DetailReaction[] {
+  const ownID = own?.peerID;
+  if (!ownID) return read;
+  const others = read.filter((r) => reactorOf(r) !== ownID);
+  const ownLikes = (activity?.own_reactions?.like ?? []) as DetailReaction[];
+  if (!ownLikes.length) return others;
+  const mine = read.find((r) => reactorOf(r) === ownID) ??
+    ownLikes.find((r) => typeof r?.id === 'string' && r.user?.data) ?? {
+      id: typeof ownLikes[0]?.id === 'string' ? ownLikes[0].id : 'own-like',
+      user_id: ownID,
+      user: { data: own },
+    };
+  return [mine, ...others];
+}

@@ -7,10 +7,12 @@ export function PostButton({
   disabled,
   loading,
   onPress,
+  testID = 'post-button',
 }: {
   disabled?: boolean;
   loading?: boolean;
   onPress: () => void;
+  testID?: string;
 }) {
   const off = !!disabled || !!loading;
   return (
@@ -22,7 +24,7 @@ export function PostButton({
       aria-label="Post"
       aria-disabled={off}
       aria-busy={!!loading}
-      testID="post-button"
+      testID={testID}
     >
       {loading ? <ActivityIndicator size="small" color="white" /> : <Text style={styles.label}>Post</Text>}
     </Pressable>

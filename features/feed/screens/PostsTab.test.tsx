@@ -1,14 +1,17 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createContext } from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import type { FeedActivity } from '../streamSlice';
 import { fakeNavigation, feedStore, OWN_PEER } from '../testing/feedTestKit';
-import { noPostsText, PostsTab } from './PostsTab';
+import { noPostsText, POSTS_FAILED_TEXT, PostsTab } from './PostsTab';
 
 const mockNavigation = fakeNavigation();
+// Each profile page of a stack has a navigation of its own; a page without one uses the common one.
+const mockScreen = createContext<ReturnType<typeof fakeNavigation> | null>(null);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
+  useNavigation: () => jest.requireActual('react').useContext(mockScreen) ?? mockNavigation,
 }));
 
 const PEER = 'QmSvVQkDtk8JyshKzaDxDiQ8dq9UNGtBJHWHEuLyDLMG7L';
@@ -131,5 +134,86 @@ describe('the posts tab', () => {
     });
     endReached();
     expect(kit.of('STREAM/FETCH_STREAM').at(-1)?.payload).toEqual({ filter: 'local', appending: true });
+  });
+});
+
+describe('profile pages in a stack', () => {
+  const page = (peerID: string, ids: string[], by = peerID) => ({
+    type: 'STREAM/APPEND_STREAM',
+    payload: {
+      filter: 'local',
+      peerID,
+      feed: Object.fromEntries(ids.map((id) => [id, post(id, by)])),
+      feedList: ids,
+      allFetched: true,
+    },
+  });
+
+  it('going back to an earlier profile page shows that profile’s posts again, not the last one opened', () => {
+    const kit = feedStore();
+    const first = fakeNavigation();
+    const second = fakeNavigation();
+    const stack = (pages: Array<[ReturnType<typeof fakeNavigation>, string, string]>) => (
+      <Provider store={kit.store}>
+        {pages.map(([navigation, peerID, name]) => (
+          <mockScreen.Provider key={peerID} value={navigation}>
+            <PostsTab peerID={peerID} name={name} />
+          </mockScreen.Provider>
+        ))}
+      </Provider>
+    );
+    const view = kit.render(stack([[first, PEER, 'Kestrel']]));
+    act(() => {
+      kit.store.dispatch(page(PEER, ['k1', 'k2']));
+    });
+    expect(screen.getByTestId('feed-item-k1')).toBeOnTheScreen();
+
+    // A second profile page opens on top, and its posts arrive.
+    view.rerender(
+      stack([
+        [first, PEER, 'Kestrel'],
+        [second, OTHER, 'Owl'],
+      ]),
+    );
+    act(() => {
+      kit.store.dispatch(page(OTHER, ['o1']));
+    });
+    expect(screen.getByTestId('feed-item-o1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('feed-item-k1')).toBeNull();
+
+    // Back on the first page: it reads its own peer's posts again, and a late page of the other
+    // peer's read changes nothing.
+    view.rerender(stack([[first, PEER, 'Kestrel']]));
+    act(() => first.emit('focus'));
+    expect(kit.of('STREAM/FETCH_STREAM').at(-1)?.payload).toMatchObject({ filter: 'local', peerID: PEER });
+    expect(screen.getByTestId('posts-loading')).toBeOnTheScreen();
+    act(() => {
+      kit.store.dispatch(page(OTHER, ['o2']));
+      kit.store.dispatch(page(PEER, ['k1', 'k2']));
+    });
+    expect(screen.getByTestId('feed-item-k1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('feed-item-o2')).toBeNull();
+    // A page that already holds its own peer's posts reads nothing when it comes back.
+    const reads = kit.of('STREAM/FETCH_STREAM').length;
+    act(() => first.emit('focus'));
+    expect(kit.of('STREAM/FETCH_STREAM')).toHaveLength(reads);
+  });
+
+  it('a failed read of the peer’s posts says so, unlike an empty list, and Retry reads again', () => {
+    const kit = feedStore();
+    kit.render(<PostsTab peerID={PEER} name="Kestrel" />);
+    act(() => {
+      kit.store.dispatch({ type: 'STREAM/FETCH_STREAM', payload: { filter: 'global', sort: 'recent' } });
+      kit.store.dispatch({
+        type: 'STREAM/FINISHED_FETCH_REQUEST',
+        payload: { filter: 'local', peerID: PEER, reason: 'down' },
+      });
+    });
+    expect(screen.queryByTestId('posts-empty')).toBeNull();
+    expect(screen.getByTestId('posts-failed')).toHaveTextContent(POSTS_FAILED_TEXT, { exact: false });
+    const reads = kit.of('STREAM/FETCH_STREAM').length;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(kit.of('STREAM/FETCH_STREAM')).toHaveLength(reads + 1);
+    expect(screen.getByTestId('posts-loading')).toBeOnTheScreen();
   });
 });

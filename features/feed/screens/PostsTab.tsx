@@ -7,13 +7,14 @@ import type { RootState } from '../../../state/rootState';
 import { OutlineButton } from '../../../ui/Buttons';
 import { secondaryTextColor } from '../../../ui/colors';
 import { LIST_WINDOW } from '../../../ui/listWindow';
+import { LoadFailure } from '../../../ui/LoadFailure';
 import { ReportModal } from '../../../ui/ReportModal';
 import { eventTracker } from '../../../util/eventTracker';
 import { FeedImageViewer, type ViewerSource } from '../components/FeedImageViewer';
 import { ReportedPill, type SendReport, useReport } from '../components/report';
 import { FeedItem } from '../item/FeedItem';
 import { RepostTemplate, type RepostTemplateHandle } from '../post/RepostTemplate';
-import { getFilteredList } from '../streamSelectors';
+import { getLocalFeed, getLocalFeedStatus, holdsLocalFeedOf } from '../streamSelectors';
 import { fetchStream, resetFeedList } from '../streamSlice';
 import { mayFetchMore, rowKey } from './feedPaging';
 
@@ -26,12 +27,12 @@ export type PostsTabProps = {
   refreshControl?: ReactElement<RefreshControlProps>;
 };
 
-const FETCHING = 'STREAM/FETCH_STREAM';
-
 // A post report from a profile names the post kind, as the gateway files them.
 const sendPostReport: SendReport = (peerID, reason) => {
   reportProfile(peerID, reason, 'profile', 'post').catch(() => {});
 };
+
+export const POSTS_FAILED_TEXT = "Couldn't load the posts.";
 
 /** The empty text of a peer's posts: their name, then the line that they have none. */
 export const noPostsText = (name?: string) => `${name ?? ''} \nhasn't posted anything yet.`;
@@ -43,7 +44,9 @@ export const PostsTab = memo(function PostsTab({ peerID, name, refreshControl }:
   const dispatch = useDispatch();
   const ownPeerID = useSelector((s: RootState) => s.profile?.data?.peerID ?? '');
   const peer = peerID || ownPeerID;
-  const list = useSelector((s: RootState) => getFilteredList(s)('local', 'recent', peer), shallowEqual);
+  const list = useSelector((s: RootState) => getLocalFeed(s)(peer), shallowEqual);
+  const held = useSelector((s: RootState) => holdsLocalFeedOf(s)(peer));
+  const status = useSelector((s: RootState) => getLocalFeedStatus(s)(peer));
   const currentStatus = useSelector((s: RootState) => s.stream.currentStatus);
   const allFetched = useSelector((s: RootState) => s.stream.localAllFetched);
   const store = useStore<RootState>();
@@ -51,11 +54,20 @@ export const PostsTab = memo(function PostsTab({ peerID, name, refreshControl }:
   const reposter = useRef<RepostTemplateHandle>(null);
   const report = useReport(sendPostReport);
 
-  // The local list is shared by every profile page: each tab reads its own peer's posts anew.
-  useEffect(() => {
+  // The peer's posts slot is shared by every profile page: each tab reads its own peer's posts
+  // when shown, and again when its page comes back to the front holding another peer's.
+  const heldNow = useRef(held);
+  heldNow.current = held;
+  const read = useCallback(() => {
     dispatch(resetFeedList('local'));
     dispatch(fetchStream({ filter: 'local', appending: true, peerID: peer }));
   }, [dispatch, peer]);
+  useEffect(() => {
+    read();
+    return navigation.addListener('focus', () => {
+      if (!heldNow.current) read();
+    });
+  }, [navigation, read]);
 
   const open = useCallback(
     (activityId: string, tab: string, showKeyboard: boolean) => {
@@ -89,25 +101,28 @@ export const PostsTab = memo(function PostsTab({ peerID, name, refreshControl }:
   );
 
   const onEndReached = () => {
-    if (!mayFetchMore(list.length, currentStatus, allFetched, false)) return;
+    if (status.kind === 'pending' || !mayFetchMore(list.length, currentStatus, allFetched, false)) return;
     dispatch(fetchStream({ filter: 'local', peerID, appending: true }));
   };
 
   const own = !peerID || peerID === ownPeerID;
-  const empty =
-    currentStatus === FETCHING ? (
-      <ActivityIndicator size="large" style={styles.spinner} testID="posts-loading" />
-    ) : own ? (
-      <View style={styles.empty} testID="posts-empty">
-        <Text style={styles.emptyText}>{OWN_NO_POSTS}</Text>
-        <Text style={styles.emptyText}>Share something with the community!</Text>
-        <OutlineButton title="Create post" onPress={() => navigation.navigate('NewFeed')} />
-      </View>
-    ) : (
-      <View style={styles.empty} testID="posts-empty">
-        <Text style={styles.emptyText}>{noPostsText(name)}</Text>
-      </View>
-    );
+  // Until the slot holds this peer's posts their read is on its way.
+  const reading = !held || status.kind === 'pending';
+  const empty = reading ? (
+    <ActivityIndicator size="large" style={styles.spinner} testID="posts-loading" />
+  ) : status.kind === 'failed' ? (
+    <LoadFailure text={POSTS_FAILED_TEXT} onRetry={read} testID="posts-failed" />
+  ) : own ? (
+    <View style={styles.empty} testID="posts-empty">
+      <Text style={styles.emptyText}>{OWN_NO_POSTS}</Text>
+      <Text style={styles.emptyText}>Share something with the community!</Text>
+      <OutlineButton title="Create post" onPress={() => navigation.navigate('NewFeed')} />
+    </View>
+  ) : (
+    <View style={styles.empty} testID="posts-empty">
+      <Text style={styles.emptyText}>{noPostsText(name)}</Text>
+    </View>
+  );
 
   return (
     <View style={styles.fill} testID="posts-tab">
@@ -120,9 +135,7 @@ export const PostsTab = memo(function PostsTab({ peerID, name, refreshControl }:
         onEndReached={onEndReached}
         refreshControl={refreshControl}
         ListFooterComponent={
-          currentStatus === FETCHING && list.length > 0 ? (
-            <ActivityIndicator size="large" style={styles.spinner} />
-          ) : null
+          reading && list.length > 0 ? <ActivityIndicator size="large" style={styles.spinner} /> : null
         }
         ListEmptyComponent={empty}
       />

@@ -16,8 +16,25 @@ export type Seen = {
 
 export const OWN_PEER = 'QmYwAPJzv5CZsnA625s3Xf2nemtYgPpHdWEz79ojWnPbdG';
 
+/** A screen's navigation; `emit('focus')` brings the screen back to the front. */
 export function fakeNavigation() {
-  return { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn(), pop: jest.fn(), dispatch: jest.fn() };
+  const listeners = new Map<string, Set<() => void>>();
+  return {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    goBack: jest.fn(),
+    pop: jest.fn(),
+    dispatch: jest.fn(),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return () => set.delete(listener);
+    }),
+    emit: (event: string) => {
+      for (const listener of [...(listeners.get(event) ?? [])]) listener();
+    },
+  };
 }
 
 /** Slices of other features a feed screen only reads, as plain records. */

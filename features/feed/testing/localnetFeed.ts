@@ -9,10 +9,10 @@ import { loopbackFetch } from '../../../testing/loopbackFetch';
 
 export type Recorded = { type: string; payload?: unknown };
 
-export async function startLocalnetFeed(followings: string[] = []) {
+export async function startLocalnetFeed(followings: string[] = [], options: { socialSeed?: boolean } = {}) {
   const realFetch = globalThis.fetch;
   globalThis.fetch = loopbackFetch as typeof fetch;
-  const net: TestLocalnet = await startTestLocalnet();
+  const net: TestLocalnet = await startTestLocalnet(options);
   process.env.EXPO_PUBLIC_NODE_ORIGIN = net.url;
   process.env.EXPO_PUBLIC_SERVICES_ORIGIN = net.servicesUrl;
   let m: {
@@ -72,6 +72,16 @@ export async function startLocalnetFeed(followings: string[] = []) {
     return reply.json();
   }
 
+  /** Another peer's like or comment on an activity; the activity's author is told. */
+  async function reactAs(peerID: string, activityId: string, kind: 'like' | 'comment', text = '') {
+    const reply = await loopbackFetch(`${net.servicesUrl}/feed/__test/react`, {
+      method: 'POST',
+      body: JSON.stringify({ peerID, activityId, kind, text }),
+      headers: { 'content-type': 'application/json' },
+    });
+    if (!reply.ok) throw new Error(`the reaction was refused: ${reply.status}`);
+  }
+
   /** What reached the feed service. */
   async function service(): Promise<{
     activities: Record<
@@ -90,6 +100,7 @@ export async function startLocalnetFeed(followings: string[] = []) {
     seen,
     m,
     postAs,
+    reactAs,
     service,
     dispatch: (action: Recorded) => store.dispatch(action),
     of: (type: string) => seen.filter((a) => a.type === type),
