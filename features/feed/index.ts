@@ -12,18 +12,18 @@ export {
   sendSocialNotification,
   streamActions,
   unfollowUser,
-} from './streamSlice';
+} from './data/streamSlice';
 export { type CoinLinkHandler, getVLParsePatterns } from './contentPatterns';
 export { CommentModal } from './components/CommentModal';
 export { registerFollowButton } from './detail/followSlot';
 export { ListingPreviewCard } from './components/ListingPreviewCard';
-export type { SocialNotification } from './streamSlice';
+export type { SocialNotification } from './data/streamSlice';
 export { SocialNotificationRow } from './notifications/SocialNotificationRow';
 // The profile page's Posts tab: one peer's posts (the own ones without a peer ID).
 export { PostsTab, type PostsTabProps } from './screens/PostsTab';
 
-import type { feedReducer } from './feedSlice';
-import type { streamReducer } from './streamSlice';
+import type { feedReducer } from './data/feedSlice';
+import type { streamReducer } from './data/streamSlice';
 
 // The slices this feature adds to the app's state tree.
 declare module '../../state/rootState' {

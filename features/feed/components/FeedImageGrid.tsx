@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getImageSourceForImageViewer, getImageSourceWithDefault } from '../../../node/images';
-import type { FeedPost } from '../streamSlice';
+import type { FeedPost } from '../data/streamSlice';
 import { gridRows, tileSide } from '../item/feedContent';
 import type { ViewerSource } from './FeedImageViewer';
 import { contentWindow } from '../../../ui/sizes';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { runSaga } from 'redux-saga';
 import { streamClient } from '../../../feedservice/streamClient';
-import * as postCalls from '../postCalls';
-import { likePostWorker } from '../streamSaga';
-import type { FeedActivity } from '../streamSlice';
+import * as postCalls from '../data/postCalls';
+import { likePostWorker } from '../data/streamSaga';
+import type { FeedActivity } from '../data/streamSlice';
 import { feedStore } from '../testing/feedTestKit';
 import { likeTapAllowed, ReactionsBar, toggleLike } from './ReactionsBar';
 

@@ -7,9 +7,9 @@ import { shareLink } from '../../../platform/share';
 import type { RootState } from '../../../state/rootState';
 import { brandColor, secondaryTextColor } from '../../../ui/colors';
 import { eventTracker } from '../../../util/eventTracker';
-import { signMessage } from '../postCalls';
-import { actorID, isReactionPending } from '../streamSelectors';
-import { type FeedActivity, likePost, unlikePost } from '../streamSlice';
+import { signMessage } from '../data/postCalls';
+import { actorID, isReactionPending } from '../data/streamSelectors';
+import { type FeedActivity, likePost, unlikePost } from '../data/streamSlice';
 import { postOf } from '../item/feedContent';
 
 // Activities whose like is being signed by the node: a second tap meanwhile is ignored, so one

@@ -4,7 +4,7 @@ import { ActionSheetIOS, TextInput } from 'react-native';
 import { streamClient } from '../../../feedservice/streamClient';
 import { primaryTextColor } from '../../../ui/colors';
 import { resolveIonicon } from '../../../ui/icons';
-import type { FeedActivity } from '../streamSlice';
+import type { FeedActivity } from '../data/streamSlice';
 import { fakeNavigation, feedStore, OWN_PEER } from '../testing/feedTestKit';
 import { FOCUS_INPUT_MS, FeedDetailScreen } from './FeedDetailScreen';
 import { REACTION_RETRY_MS } from './reactionReads';

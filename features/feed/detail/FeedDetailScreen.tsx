@@ -27,11 +27,11 @@ import { reportProfile } from '../../../node/profileCalls';
 import { MoreButton } from '../../people';
 import { FeedImageViewer, type ViewerSource } from '../components/FeedImageViewer';
 import { ReportedPill, type SendReport, useReport } from '../components/report';
-import { commentFeed } from '../feedSlice';
+import { commentFeed } from '../data/feedSlice';
 import { FeedItem, type FeedItemHandle } from '../item/FeedItem';
 import { postOf } from '../item/feedContent';
 import { RepostTemplate, type RepostTemplateHandle } from '../post/RepostTemplate';
-import { fetchFeedItems } from '../streamSlice';
+import { fetchFeedItems } from '../data/streamSlice';
 import {
   type DetailReaction,
   likesWithOwn,

@@ -23,7 +23,7 @@ import { PatternText } from '../../../ui/PatternText';
 import { decodeHtml } from '../../../util/text';
 import { formatSeconds, timeSinceInSeconds } from '../../../util/time';
 import { getVLParsePatterns } from '../contentPatterns';
-import { deleteComment } from '../streamSlice';
+import { deleteComment } from '../data/streamSlice';
 import { getFollowButton } from './followSlot';
 import { type DetailReaction, REACTION_EMPTY_TEXT } from './reactionReads';
 

@@ -1,5 +1,5 @@
 import { STREAM_NOT_INITIALIZED, streamClient } from '../../../feedservice/streamClient';
-import type { FeedActivity, FeedReaction } from '../streamSlice';
+import type { FeedActivity, FeedReaction } from '../data/streamSlice';
 
 export const REACTION_RETRY_MS = 3000;
 

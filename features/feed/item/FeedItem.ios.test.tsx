@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 // biome-ignore lint/correctness/useReactNativePlatformComponents: this test runs under the iOS preset only.
 import { ActionSheetIOS, Alert } from 'react-native';
-import type { FeedActivity } from '../streamSlice';
+import type { FeedActivity } from '../data/streamSlice';
 import { fakeNavigation, feedStore, OWN_PEER } from '../testing/feedTestKit';
 import { FeedItem } from './FeedItem';
 

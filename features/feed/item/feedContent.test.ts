@@ -1,5 +1,5 @@
 import { createListingUrlFromPeerIDAndSlug } from '../../../navigation/deepLinks';
-import type { FeedActivity } from '../streamSlice';
+import type { FeedActivity } from '../data/streamSlice';
 import { getListingLinkFromContent, gridRows, removalPayload, shownCard } from './feedContent';
 
 const PEER = 'QmSvVQkDtk8JyshKzaDxDiQ8dq9UNGtBJHWHEuLyDLMG7L';

@@ -1,6 +1,6 @@
 import { getNavRouteAndParamsFromURL } from '../../../navigation/deepLinks';
-import type { FeedActivity, FeedPost } from '../streamSlice';
-import { actorID } from '../streamSelectors';
+import type { FeedActivity, FeedPost } from '../data/streamSlice';
+import { actorID } from '../data/streamSelectors';
 
 // What a feed card shows of an activity, as plain functions of the activity map.
 

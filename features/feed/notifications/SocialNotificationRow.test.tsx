@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { SocialNotification } from '../streamSlice';
+import type { SocialNotification } from '../data/streamSlice';
 import { fakeNavigation, feedStore } from '../testing/feedTestKit';
 import { noticeTarget } from './socialNotification';
 import { SocialNotificationRow } from './SocialNotificationRow';

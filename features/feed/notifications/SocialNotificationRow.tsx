@@ -9,7 +9,7 @@ import { bgHightlightColor, borderColor, brandColor, primaryTextColor } from '..
 import { eventTracker } from '../../../util/eventTracker';
 import { decodeHtml } from '../../../util/text';
 import { timeSince } from '../../../util/time';
-import type { SocialNotification } from '../streamSlice';
+import type { SocialNotification } from '../data/streamSlice';
 import { noticeActor, noticeContent, noticeLines, noticeTarget, verbOf } from './socialNotification';
 
 // The profile worker answers this by its type; with `getLoaded` a known or queued peer costs nothing.

@@ -1,4 +1,4 @@
-import type { SocialNotification } from '../streamSlice';
+import type { SocialNotification } from '../data/streamSlice';
 
 // What one group of the own notification feed says: who acted, on which post, with what text,
 // and where a tap leads.

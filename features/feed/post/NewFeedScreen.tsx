@@ -9,7 +9,7 @@ import { Avatar } from '../../../ui/Avatar';
 import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { eventTracker } from '../../../util/eventTracker';
-import { postFeed } from '../feedSlice';
+import { postFeed } from '../data/feedSlice';
 import { charsLeft, hasHashes, type PhotoEntry, POST_MAX_LENGTH, postImages } from './photoList';
 import { PostPhotoBar } from './PostPhotoBar';
 

@@ -6,7 +6,7 @@ import { showAlert } from '../../../platform/dialogs';
 import { ActionSheet, type ActionSheetHandle } from '../../../ui/ActionSheet';
 import { eventTracker } from '../../../util/eventTracker';
 import { CommentModal } from '../components/CommentModal';
-import { deleteRepost as deleteRepostAction, repostFeed } from '../feedSlice';
+import { deleteRepost as deleteRepostAction, repostFeed } from '../data/feedSlice';
 import { EmbeddedPost } from '../item/EmbeddedPost';
 
 export type RepostTemplateHandle = {

@@ -9,7 +9,7 @@ import type { RootState } from '../../../state/rootState';
 import { BrandHeader } from '../../../ui/Header';
 import { NavAddButton } from '../../../ui/NavButtons';
 import { TabBar } from '../../../ui/TabBar';
-import { getFilteredList } from '../streamSelectors';
+import { getFilteredList } from '../data/streamSelectors';
 import {
   fetchStream,
   STREAM_DEFAULT_FILTER,
@@ -17,7 +17,7 @@ import {
   type StreamFilter,
   type StreamSort,
   updateSort,
-} from '../streamSlice';
+} from '../data/streamSlice';
 import { FeedList } from './FeedList';
 
 const TABS = [

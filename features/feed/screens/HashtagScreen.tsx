@@ -7,8 +7,8 @@ import type { RootState } from '../../../state/rootState';
 import { borderColor } from '../../../ui/colors';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { AppStatusBar } from '../../../ui/StatusBar';
-import { getFilteredList } from '../streamSelectors';
-import { fetchStream, type StreamSort, updateSort } from '../streamSlice';
+import { getFilteredList } from '../data/streamSelectors';
+import { fetchStream, type StreamSort, updateSort } from '../data/streamSlice';
 import { tagOf } from './feedPaging';
 import { FeedList } from './FeedList';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createContext } from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
-import type { FeedActivity } from '../streamSlice';
+import type { FeedActivity } from '../data/streamSlice';
 import { fakeNavigation, feedStore, OWN_PEER } from '../testing/feedTestKit';
 import { noPostsText, POSTS_FAILED_TEXT, PostsTab } from './PostsTab';
 

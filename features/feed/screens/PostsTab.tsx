@@ -14,8 +14,8 @@ import { FeedImageViewer, type ViewerSource } from '../components/FeedImageViewe
 import { ReportedPill, type SendReport, useReport } from '../components/report';
 import { FeedItem } from '../item/FeedItem';
 import { RepostTemplate, type RepostTemplateHandle } from '../post/RepostTemplate';
-import { getLocalFeed, getLocalFeedStatus, holdsLocalFeedOf } from '../streamSelectors';
-import { fetchStream, resetFeedList } from '../streamSlice';
+import { getLocalFeed, getLocalFeedStatus, holdsLocalFeedOf } from '../data/streamSelectors';
+import { fetchStream, resetFeedList } from '../data/streamSlice';
 import { mayFetchMore, rowKey } from './feedPaging';
 
 export type PostsTabProps = {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { FeedActivity } from '../streamSlice';
+import type { FeedActivity } from '../data/streamSlice';
 import { fakeNavigation, feedStore } from '../testing/feedTestKit';
 import { emptyState, mayFetchMore, PAGING_PAUSE_MS, tagOf } from './feedPaging';
 import { FeedList } from './FeedList';

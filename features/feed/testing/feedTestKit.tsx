@@ -6,8 +6,8 @@ import { applyMiddleware, combineReducers, createStore, type Middleware } from '
 import { appstateReducer } from '../../../state/appstateSlice';
 import { profileReducer } from '../../../state/profileSlice';
 import { settingsReducer } from '../../../state/settingsSlice';
-import { feedReducer } from '../feedSlice';
-import { type StreamState, streamReducer, initialState as streamInitial } from '../streamSlice';
+import { feedReducer } from '../data/feedSlice';
+import { type StreamState, streamReducer, initialState as streamInitial } from '../data/streamSlice';
 
 export type Seen = {
   type: string;

@@ -17,11 +17,11 @@ export async function startLocalnetFeed(followings: string[] = [], options: { so
   process.env.EXPO_PUBLIC_SERVICES_ORIGIN = net.servicesUrl;
   let m: {
     streamClient: typeof import('../../../feedservice/streamClient').streamClient;
-    streamSlice: typeof import('../streamSlice');
-    feedSlice: typeof import('../feedSlice');
-    streamSaga: typeof import('../streamSaga');
-    feedSaga: typeof import('../feedSaga');
-    postCalls: typeof import('../postCalls');
+    streamSlice: typeof import('../data/streamSlice');
+    feedSlice: typeof import('../data/feedSlice');
+    streamSaga: typeof import('../data/streamSaga');
+    feedSaga: typeof import('../data/feedSaga');
+    postCalls: typeof import('../data/postCalls');
     appstate: typeof import('../../../state/appstateSlice');
   } = undefined as never;
   // The client loads its token-host module when it starts, from the outer module registry:
@@ -32,11 +32,11 @@ export async function startLocalnetFeed(followings: string[] = [], options: { so
     require('../../../node/serverConfig').serverConfig.setServerToken(net.sessionToken);
     m = {
       streamClient: require('../../../feedservice/streamClient').streamClient,
-      streamSlice: require('../streamSlice'),
-      feedSlice: require('../feedSlice'),
-      streamSaga: require('../streamSaga'),
-      feedSaga: require('../feedSaga'),
-      postCalls: require('../postCalls'),
+      streamSlice: require('../data/streamSlice'),
+      feedSlice: require('../data/feedSlice'),
+      streamSaga: require('../data/streamSaga'),
+      feedSaga: require('../data/feedSaga'),
+      postCalls: require('../data/postCalls'),
       appstate: require('../../../state/appstateSlice'),
     };
   });

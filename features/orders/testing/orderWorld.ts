@@ -6,7 +6,7 @@ import { all } from 'redux-saga/effects';
 import { appstateReducer } from '../../../state/appstateSlice';
 import { eventTracker } from '../../../util/eventTracker';
 import { recorded } from '../../../platform/analytics';
-import { streamSaga } from '../../feed/streamSaga';
+import { streamSaga } from '../../feed/data/streamSaga';
 import { walletReducer } from '../../wallet';
 import { walletSaga } from '../../wallet/data/walletSaga';
 import { ordersSaga } from '../data/ordersSaga';

@@ -1,4 +1,4 @@
-import type { ImageHashes } from '../../node/types';
+import type { ImageHashes } from '../../../node/types';
 
 /** A picture of a new post: its hashes and the name it was uploaded under. */
 export type PostImage = ImageHashes & { filename?: string };

@@ -1,6 +1,6 @@
-import { SEED_PEERS } from '../../localnet/seed';
-import { SEED_POSTS } from '../../localnet/seed/social';
-import { eventually, type LocalnetFeed, startLocalnetFeed } from './testing/localnetFeed';
+import { SEED_PEERS } from '../../../localnet/seed';
+import { SEED_POSTS } from '../../../localnet/seed/social';
+import { eventually, type LocalnetFeed, startLocalnetFeed } from '../testing/localnetFeed';
 
 // The feed and stream workers against an in-process localnet: the node, the token host, the feed
 // service and the real feed client.

@@ -1,5 +1,5 @@
 import { runSaga, type Saga } from 'redux-saga';
-import { streamClient } from '../../feedservice/streamClient';
+import { streamClient } from '../../../feedservice/streamClient';
 import {
   fetchSocialNotificationWorker,
   fetchStreamWorker,

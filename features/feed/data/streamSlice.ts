@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { type FlowStatus, flowDone, flowFailed, flowIdle, flowPending } from '../../state/flowStatus';
+import { type FlowStatus, flowDone, flowFailed, flowIdle, flowPending } from '../../../state/flowStatus';
 
 export type StreamFilter = 'user' | 'global' | 'local' | 'hashtag';
 export type StreamSort = 'recent' | 'trending';

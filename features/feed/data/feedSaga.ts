@@ -1,5 +1,5 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
-import { getUserPeerID } from '../../state/selectors';
+import { getUserPeerID } from '../../../state/selectors';
 import {
   actions,
   type CommentRequest,

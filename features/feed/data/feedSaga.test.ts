@@ -1,5 +1,5 @@
 import { runSaga, type Saga } from 'redux-saga';
-import { routeFetch } from '../../testing/testFetch';
+import { routeFetch } from '../../../testing/testFetch';
 import {
   commentWorker,
   deleteFeedItemWorker,

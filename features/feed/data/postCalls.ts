@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
-import { makeFetch } from '../../node/fetch';
+import { makeFetch } from '../../../node/fetch';
 import type { PostImage } from './feedSlice';
-import { gatewayAPI } from '../../node/settings';
+import { gatewayAPI } from '../../../node/settings';
 
 // The node's post calls. Posts, comments and reposts are stored on the own node first; the feed
 // service only carries copies. Writes reject on failure; reads and deletions log and answer [].

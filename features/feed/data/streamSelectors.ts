@@ -1,6 +1,6 @@
-import { getBlockedNodes } from '../../state/selectors';
-import type { RootState } from '../../state/rootState';
-import { flowIdle } from '../../state/flowStatus';
+import { getBlockedNodes } from '../../../state/selectors';
+import type { RootState } from '../../../state/rootState';
+import { flowIdle } from '../../../state/flowStatus';
 import {
   type FeedActivity,
   groupKey,
