@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 // biome-ignore lint/correctness/useReactNativePlatformComponents: the chat screen tests run under the iOS preset.
 import { ActionSheetIOS } from 'react-native';
-import { initialState as chatInitial, chatDetailFailed, setChatDetail } from '../chatSlice';
-import type { ChatListItem } from '../chatSelectors';
+import { initialState as chatInitial, chatDetailFailed, setChatDetail } from '../data/chatSlice';
+import type { ChatListItem } from '../data/chatSelectors';
 import { fakeNavigation, renderChat } from '../testing/chatTestKit';
 import { ChatDetailScreen, chatSheetOptions } from './ChatDetailScreen';
 import { ChatsScreen, chatListRows } from './ChatsScreen';
@@ -15,7 +15,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: mockParams }),
 }));
-jest.mock('../chatSocket', () => ({ openChatSocket: () => () => {} }));
+jest.mock('../data/chatSocket', () => ({ openChatSocket: () => () => {} }));
 
 const peer = (c: string) => `Qm${c.repeat(44)}`;
 const row = (c: string, unread: number | false, timestamp: string, subject = ''): ChatListItem =>

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Platform } from 'react-native';
 import { initialState as profileInitial } from '../../../state/profileSlice';
-import { initialState as chatInitial } from '../chatSlice';
-import * as chatApi from '../chatCalls';
-import * as socket from '../chatSocket';
+import { initialState as chatInitial } from '../data/chatSlice';
+import * as chatApi from '../data/chatCalls';
+import * as socket from '../data/chatSocket';
 import { SEND_FAILED_TEXT } from '../components/ChatBubble';
 import { fakeNavigation, renderChat } from '../testing/chatTestKit';
 import { BLOCKED_TEXT, ChatThread, LOAD_FAILED_TEXT, TYPING_NOTICE_MS, TYPING_SHOWN_MS } from './ChatThread';
@@ -13,9 +13,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../chatSocket', () => ({ openChatSocket: jest.fn() }));
-jest.mock('../chatCalls', () => ({
-  ...jest.requireActual('../chatCalls'),
+jest.mock('../data/chatSocket', () => ({ openChatSocket: jest.fn() }));
+jest.mock('../data/chatCalls', () => ({
+  ...jest.requireActual('../data/chatCalls'),
   fetchChatDetail: jest.fn(),
   setChatAsRead: jest.fn(),
 }));

@@ -21,11 +21,17 @@ import { borderColor, brandColor, secondaryTextColor, warningColor } from '../..
 import { LIST_WINDOW } from '../../../ui/listWindow';
 import { decodeHtml } from '../../../util/text';
 import { getDefaultProfileFromPeerId } from '../../people';
-import { type ChatProfile, type ChatViewItem, convertMsgToGiftChatItem } from '../chatMerge';
-import { selectChatDetailOf, selectChatDetailStatusOf } from '../chatSelectors';
-import { fetchChatDetail, fetchChats, sendChat, setChatAsRead, setChatDetailLoading } from '../chatSlice';
-import { openChatSocket } from '../chatSocket';
-import type { AnyChatMessage, ChatMessage } from '../chatTypes';
+import { type ChatProfile, type ChatViewItem, convertMsgToGiftChatItem } from '../data/chatMerge';
+import { selectChatDetailOf, selectChatDetailStatusOf } from '../data/chatSelectors';
+import {
+  fetchChatDetail,
+  fetchChats,
+  sendChat,
+  setChatAsRead,
+  setChatDetailLoading,
+} from '../data/chatSlice';
+import { openChatSocket } from '../data/chatSocket';
+import type { AnyChatMessage, ChatMessage } from '../data/chatTypes';
 import { ChatBubble } from '../components/ChatBubble';
 import {
   type ComposerKey,

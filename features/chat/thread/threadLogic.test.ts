@@ -1,4 +1,4 @@
-import type { ChatViewItem } from '../chatMerge';
+import type { ChatViewItem } from '../data/chatMerge';
 import {
   firstUnreadOf,
   isSendKey,

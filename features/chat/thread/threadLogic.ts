@@ -1,6 +1,6 @@
 import type { PeerID } from '../../../node/types';
-import type { ChatViewItem } from '../chatMerge';
-import type { AnyChatMessage, ChatMessage } from '../chatTypes';
+import type { ChatViewItem } from '../data/chatMerge';
+import type { AnyChatMessage, ChatMessage } from '../data/chatTypes';
 
 // The rules of a conversation thread, as plain functions: who a message goes to, which message
 // is the first unread one, how the shown list is rebuilt and what a websocket frame means.

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
-import { getBlockedNodes } from '../../state/selectors';
-import { type FlowStatus, flowIdle } from '../../state/flowStatus';
-import type { RootState } from '../../state/rootState';
+import { getBlockedNodes } from '../../../state/selectors';
+import { type FlowStatus, flowIdle } from '../../../state/flowStatus';
+import type { RootState } from '../../../state/rootState';
 import { sameChatInfo } from './chatSlice';
 import type { AnyChatMessage, ChatConversation, CurrentChatInfo, LocalChatMessage } from './chatTypes';
 

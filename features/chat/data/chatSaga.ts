@@ -1,8 +1,8 @@
 import { call, delay, put, takeEvery, takeLatest } from 'redux-saga/effects';
-import { readChatConversations, readChatMessages } from '../../node/replies';
-import { eventTracker } from '../../util/eventTracker';
-import { sendNotification as streamNotice } from '../feed';
-import { fetchProfiles } from '../people';
+import { readChatConversations, readChatMessages } from '../../../node/replies';
+import { eventTracker } from '../../../util/eventTracker';
+import { sendNotification as streamNotice } from '../../feed';
+import { fetchProfiles } from '../../people';
 import * as chatApi from './chatCalls';
 import type { ChatConversation, ChatMessage } from './chatTypes';
 import {

@@ -1,6 +1,6 @@
-import { isRecord } from '../../node/replies';
-import type { PeerID } from '../../node/types';
-import { type FlowStatus, flowDone, flowFailed, flowIdle, flowPending } from '../../state/flowStatus';
+import { isRecord } from '../../../node/replies';
+import type { PeerID } from '../../../node/types';
+import { type FlowStatus, flowDone, flowFailed, flowIdle, flowPending } from '../../../state/flowStatus';
 import { mergeWithLocalHistory, samePeer } from './chatMerge';
 import type { AnyChatMessage, ChatConversation, CurrentChatInfo, LocalChatMessage } from './chatTypes';
 

@@ -1,5 +1,5 @@
-import { getAuthHeader, type SessionHeaders } from '../../node/serverConfig';
-import { socketAddress } from '../../node/socketSaga';
+import { getAuthHeader, type SessionHeaders } from '../../../node/serverConfig';
+import { socketAddress } from '../../../node/socketSaga';
 
 // The conversation thread's own websocket to the node, apart from the app-wide one: it lives as
 // long as the thread is on screen. Each frame's text goes to `onFrame`; once closed, nothing more
