@@ -66,14 +66,10 @@ export type SendChatPayload = {
   orderType?: OrderSide | string;
 };
 
-export type ChatDetailPayload = {
-  chatDetails: AnyChatMessage[];
-  peerID?: PeerID | PeerID[];
-  subject: string;
-  isFromOrder?: boolean;
-};
-export type LocalInfoPayload = { localId: string; success: boolean; result?: { messageId?: string } };
 export type ChatInfoPayload = { peerID: PeerID; subject: string; isFromOrder?: boolean };
+/** The node's messages of one conversation, with the conversation they answer for. */
+export type ChatDetailPayload = ChatInfoPayload & { chatDetails: AnyChatMessage[] };
+export type LocalInfoPayload = { localId: string; success: boolean; result?: { messageId?: string } };
 export type ChatDetailFailedPayload = ChatInfoPayload & { reason: string };
 
 export const fetchChats = () => ({ type: actions.fetchChats });
@@ -95,6 +91,27 @@ export const chatDetailFailed = (payload: ChatDetailFailedPayload) => ({
   type: actions.chatDetailFailed,
   payload,
 });
+
+/** Every action of the chat, as its creators make it: a switch on `type` knows the payload. */
+export type ChatAction = ReturnType<
+  | typeof fetchChats
+  | typeof updateChats
+  | typeof fetchChatDetail
+  | typeof setChatDetailLoading
+  | typeof setChatsLoading
+  | typeof sendChat
+  | typeof setChatAsRead
+  | typeof deleteChatConversation
+  | typeof setChats
+  | typeof setChatDetail
+  | typeof updateLocalInfo
+  | typeof chatDetailFailed
+>;
+
+const chatTypes: ReadonlySet<string> = new Set(Object.values(actions));
+
+/** Whether an action is one of the chat's: only the creators above make actions of these types. */
+export const isChatAction = (action: { type: string }): action is ChatAction => chatTypes.has(action.type);
 
 /** One conversation asked for twice: the same peer, subject and kind. */
 export function sameChatInfo(a: CurrentChatInfo, b: CurrentChatInfo): boolean {
@@ -126,13 +143,11 @@ export function localTimestamp(now: Date = new Date()): string {
   );
 }
 
-type ChatAction = { type: string; payload?: unknown };
-
-export function chatReducer(state: ChatState = initialState, action: ChatAction): ChatState {
-  const { payload } = action;
+export function chatReducer(state: ChatState = initialState, action: { type: string }): ChatState {
+  if (!isChatAction(action)) return state;
   switch (action.type) {
     case actions.fetchChatDetail: {
-      const asked = isRecord(payload) ? (payload as CurrentChatInfo) : {};
+      const asked: CurrentChatInfo = isRecord(action.payload) ? action.payload : {};
       if (sameChatInfo(state.currentChatInfo, asked))
         return { ...state, currentChatInfo: asked, detailStatus: flowPending() };
       // Another conversation: until the node answers, the slot holds only what this device sent
@@ -148,17 +163,18 @@ export function chatReducer(state: ChatState = initialState, action: ChatAction)
       };
     }
     case actions.setChats:
-      return Array.isArray(payload) ? { ...state, chats: { ...state.chats, data: payload } } : state;
+      return Array.isArray(action.payload)
+        ? { ...state, chats: { ...state.chats, data: action.payload } }
+        : state;
     case actions.setChatsLoading:
-      return { ...state, chats: { ...state.chats, loading: Boolean(payload) } };
+      return { ...state, chats: { ...state.chats, loading: Boolean(action.payload) } };
     case actions.setChatDetailLoading:
-      return { ...state, detailLoading: Boolean(payload) };
+      return { ...state, detailLoading: Boolean(action.payload) };
     case actions.setChatDetail: {
-      if (!isRecord(payload)) return state;
-      const p = payload as ChatDetailPayload;
+      const p = action.payload;
+      if (!isRecord(p)) return state;
       // A late answer for a conversation no longer asked for is not this slot's.
-      const of = { peerID: p.peerID as PeerID, subject: p.subject, isFromOrder: p.isFromOrder };
-      if (!sameChatInfo(state.currentChatInfo, of)) return state;
+      if (!sameChatInfo(state.currentChatInfo, p)) return state;
       const chatDetails = Array.isArray(p.chatDetails) ? p.chatDetails : [];
       return {
         ...state,
@@ -170,14 +186,14 @@ export function chatReducer(state: ChatState = initialState, action: ChatAction)
       };
     }
     case actions.chatDetailFailed: {
-      if (!isRecord(payload)) return state;
-      const p = payload as ChatDetailFailedPayload;
+      const p = action.payload;
+      if (!isRecord(p)) return state;
       if (!sameChatInfo(state.currentChatInfo, p)) return state;
       return { ...state, detailStatus: flowFailed(typeof p.reason === 'string' ? p.reason : '') };
     }
     case actions.sendChat: {
-      if (!isRecord(payload)) return state;
-      const p = payload as SendChatPayload;
+      const p = action.payload;
+      if (!isRecord(p)) return state;
       if (!p.message) return state;
       const subject = p.subject ?? '';
       const entry: LocalChatMessage = {
@@ -212,8 +228,8 @@ export function chatReducer(state: ChatState = initialState, action: ChatAction)
       };
     }
     case actions.updateLocalInfo: {
-      if (!isRecord(payload)) return state;
-      const p = payload as LocalInfoPayload;
+      const p = action.payload;
+      if (!isRecord(p)) return state;
       const index = state.sentList.findIndex((m) => m.localId === p.localId);
       if (index < 0) return state;
       const old = state.sentList[index];
@@ -235,7 +251,7 @@ export function chatReducer(state: ChatState = initialState, action: ChatAction)
       };
     }
     case actions.deleteChatConversation:
-      return { ...state, sentList: state.sentList.filter((m) => !samePeer(m.peerID, payload as PeerID)) };
+      return { ...state, sentList: state.sentList.filter((m) => !samePeer(m.peerID, action.payload)) };
     default:
       return state;
   }
