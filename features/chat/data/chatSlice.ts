@@ -2,7 +2,13 @@ import { isRecord } from '../../../node/replies';
 import type { PeerID } from '../../../node/types';
 import { type FlowStatus, flowDone, flowFailed, flowIdle, flowPending } from '../../../state/flowStatus';
 import { mergeWithLocalHistory, samePeer } from './chatMerge';
-import type { AnyChatMessage, ChatConversation, CurrentChatInfo, LocalChatMessage } from './chatTypes';
+import type {
+  AnyChatMessage,
+  ChatConversation,
+  ChatMessage,
+  CurrentChatInfo,
+  LocalChatMessage,
+} from './chatTypes';
 
 export type {
   AnyChatMessage,
@@ -26,6 +32,9 @@ export type ChatState = {
   // How the last load of `currentChatInfo` stands; absent (as in a save of an earlier version)
   // counts as idle.
   detailStatus?: ChatDetailStatus;
+  // Messages of `currentChatInfo` the node pushed live that its last answer did not hold yet,
+  // oldest first. Absent counts as none.
+  received?: ChatMessage[];
 };
 
 /** Where the load of the conversation in the slot stands. */
@@ -52,6 +61,7 @@ export const actions = {
   chatDetailFailed: 'CHAT/CHAT_DETAIL_FAILED',
   updateChats: 'CHAT/UPDATE_CHATS',
   deleteChatConversation: 'CHAT/DELETE_CHAT_CONVERSATION',
+  receiveChatMessage: 'CHAT/RECEIVE_CHAT_MESSAGE',
 } as const;
 
 export type OrderSide = 'purchases' | 'sales';
@@ -71,6 +81,8 @@ export type ChatInfoPayload = { peerID: PeerID; subject: string; isFromOrder?: b
 export type ChatDetailPayload = ChatInfoPayload & { chatDetails: AnyChatMessage[] };
 export type LocalInfoPayload = { localId: string; success: boolean; result?: { messageId?: string } };
 export type ChatDetailFailedPayload = ChatInfoPayload & { reason: string };
+/** A message the node pushed live, for the conversation the thread that got it shows. */
+export type ReceivedChatPayload = ChatInfoPayload & { message: ChatMessage };
 
 export const fetchChats = () => ({ type: actions.fetchChats });
 export const updateChats = () => ({ type: actions.updateChats });
@@ -91,6 +103,11 @@ export const chatDetailFailed = (payload: ChatDetailFailedPayload) => ({
   type: actions.chatDetailFailed,
   payload,
 });
+// Put by the conversation thread.
+export const receiveChatMessage = (payload: ReceivedChatPayload) => ({
+  type: actions.receiveChatMessage,
+  payload,
+});
 
 /** Every action of the chat, as its creators make it: a switch on `type` knows the payload. */
 export type ChatAction = ReturnType<
@@ -106,6 +123,7 @@ export type ChatAction = ReturnType<
   | typeof setChatDetail
   | typeof updateLocalInfo
   | typeof chatDetailFailed
+  | typeof receiveChatMessage
 >;
 
 const chatTypes: ReadonlySet<string> = new Set(Object.values(actions));
@@ -143,6 +161,13 @@ export function localTimestamp(now: Date = new Date()): string {
   );
 }
 
+/** In time order, equal (or unreadable) times in arrival order. */
+const oldestFirst = (list: ChatMessage[]) =>
+  list
+    .map((m, i) => ({ m, i }))
+    .sort((a, b) => Date.parse(a.m.timestamp) - Date.parse(b.m.timestamp) || a.i - b.i)
+    .map(({ m }) => m);
+
 export function chatReducer(state: ChatState = initialState, action: { type: string }): ChatState {
   if (!isChatAction(action)) return state;
   switch (action.type) {
@@ -160,6 +185,7 @@ export function chatReducer(state: ChatState = initialState, action: { type: str
           state.sentList,
         ),
         detailStatus: flowPending(),
+        received: [],
       };
     }
     case actions.setChats:
@@ -176,6 +202,7 @@ export function chatReducer(state: ChatState = initialState, action: { type: str
       // A late answer for a conversation no longer asked for is not this slot's.
       if (!sameChatInfo(state.currentChatInfo, p)) return state;
       const chatDetails = Array.isArray(p.chatDetails) ? p.chatDetails : [];
+      const given = new Set(chatDetails.map((m) => m.messageId));
       return {
         ...state,
         chatDetail: mergeWithLocalHistory(
@@ -183,6 +210,8 @@ export function chatReducer(state: ChatState = initialState, action: { type: str
           state.sentList,
         ),
         detailStatus: flowDone(undefined),
+        // What the node now gives is no longer only live.
+        received: (state.received ?? []).filter((m) => !given.has(m.messageId)),
       };
     }
     case actions.chatDetailFailed: {
@@ -225,6 +254,7 @@ export function chatReducer(state: ChatState = initialState, action: { type: str
         currentChatInfo: { peerID: p.peerID, subject },
         chatDetail: mergeWithLocalHistory({ chatDetails: [], peerID: p.peerID, subject }, sentList),
         detailStatus: flowIdle,
+        received: [],
       };
     }
     case actions.updateLocalInfo: {
@@ -249,6 +279,14 @@ export function chatReducer(state: ChatState = initialState, action: { type: str
             )
           : state.chatDetail,
       };
+    }
+    case actions.receiveChatMessage: {
+      const p = action.payload;
+      if (!isRecord(p) || !isRecord(p.message) || !sameChatInfo(state.currentChatInfo, p)) return state;
+      const received = state.received ?? [];
+      const { message } = p;
+      if (received.some((m) => m.messageId === message.messageId)) return state;
+      return { ...state, received: oldestFirst([...received, message]) };
     }
     case actions.deleteChatConversation:
       return { ...state, sentList: state.sentList.filter((m) => !samePeer(m.peerID, action.payload)) };
