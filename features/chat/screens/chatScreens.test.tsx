@@ -10,11 +10,15 @@ import { NewChatScreen } from './NewChatScreen';
 
 const mockNavigation = fakeNavigation();
 let mockParams: Record<string, unknown> = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-}));
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useNavigation: () => mockNavigation,
+    useRoute: () => ({ params: mockParams }),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
 jest.mock('../data/chatSocket', () => ({ openChatSocket: () => () => {} }));
 
 const peer = (c: string) => `Qm${c.repeat(44)}`;
