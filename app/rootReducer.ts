@@ -7,7 +7,7 @@ import { promoReducer } from '../features/browse/data/promoSlice';
 import { ratingsReducer } from '../features/browse/data/ratingsSlice';
 import { searchReducer } from '../features/browse/data/searchSlice';
 import { wishlistReducer } from '../features/browse/data/wishlistSlice';
-import { chatReducer } from '../features/chat/chatSlice';
+import { chatReducer } from '../features/chat/data/chatSlice';
 import { feedReducer } from '../features/feed/data/feedSlice';
 import { streamReducer } from '../features/feed/data/streamSlice';
 import { notificationsReducer } from '../features/orders/notifications/data/notificationsSlice';

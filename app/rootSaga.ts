@@ -5,7 +5,7 @@ import { productSaga } from '../features/browse/data/productSaga';
 import { promoSaga } from '../features/browse/data/promoSaga';
 import { ratingsSaga } from '../features/browse/data/ratingsSaga';
 import { searchSaga } from '../features/browse/data/searchSaga';
-import { chatSaga } from '../features/chat/chatSaga';
+import { chatSaga } from '../features/chat/data/chatSaga';
 import { checkoutSaga } from '../features/checkout/data/checkoutSaga';
 import { feedSaga } from '../features/feed/data/feedSaga';
 import { streamSaga } from '../features/feed/data/streamSaga';

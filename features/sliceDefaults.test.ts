@@ -5,7 +5,7 @@ import * as promo from './browse/data/promoSlice';
 import * as ratings from './browse/data/ratingsSlice';
 import * as search from './browse/data/searchSlice';
 import * as wishlist from './browse/data/wishlistSlice';
-import * as chat from './chat/chatSlice';
+import * as chat from './chat/data/chatSlice';
 import * as feed from './feed/data/feedSlice';
 import * as stream from './feed/data/streamSlice';
 import * as notifications from './orders/notifications/data/notificationsSlice';

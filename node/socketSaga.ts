@@ -1,8 +1,8 @@
 import { type EventChannel, buffers, eventChannel } from 'redux-saga';
 import { call, delay, put, race, take } from 'redux-saga/effects';
 import { nativeBridge } from '../platform/nativeBridge';
+import { openNodeSocket, type SocketLike, socketAddress } from './nodeSocket';
 import { getAuthHeader, type SessionHeaders } from './serverConfig';
-import { websocketHost } from './settings';
 
 // The app-wide websocket to the node: every frame the node pushes becomes one
 // "SOCKET/INCOMING_SOCKET_MESSAGE", in the order the frames arrive. The order and notification
@@ -28,16 +28,7 @@ export const incomingSocketMessage = (payload: { data: SocketFrame | undefined }
   payload,
 });
 
-export const socketAddress = (): string => `ws://${websocketHost}/ws`;
-
-/** What the worker needs of a socket; the platform WebSocket has it. */
-export type SocketLike = {
-  onopen: ((event: unknown) => void) | null;
-  onmessage: ((event: { data: unknown }) => void) | null;
-  onerror: ((event: unknown) => void) | null;
-  onclose: ((event: unknown) => void) | null;
-  close(): void;
-};
+export type { SocketLike };
 
 export type SocketDeps = {
   /** Opens a socket with the session headers (a phone sends them; a browser sends the cookie). */
@@ -47,15 +38,7 @@ export type SocketDeps = {
 };
 
 const defaultDeps: SocketDeps = {
-  createSocket(url, headers) {
-    // React Native's WebSocket takes the headers as a third argument; the browser ignores it.
-    const Socket = WebSocket as unknown as new (
-      u: string,
-      p: undefined,
-      o: { headers: SessionHeaders },
-    ) => SocketLike;
-    return new Socket(url, undefined, { headers });
-  },
+  createSocket: openNodeSocket,
   onServerStarted: (handler) => nativeBridge.onServerStarted(handler),
 };
 

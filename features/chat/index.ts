@@ -7,12 +7,12 @@ export {
   setChatAsRead,
   setChatDetailLoading,
   setChatsLoading,
-} from './chatSlice';
-export { chatsMap, unreadChatCount } from './chatSelectors';
-export { getDefaultProfileFromPeerId } from './chatMerge';
+} from './data/chatSlice';
+export { chatsMap, unreadChatCount } from './data/chatSelectors';
+export { getDefaultProfileFromPeerId } from './data/chatMerge';
 export { ChatThread, type ChatThreadProps } from './thread/ChatThread';
 
-import type { chatReducer } from './chatSlice';
+import type { chatReducer } from './data/chatSlice';
 
 // The slices this feature adds to the app's state tree.
 declare module '../../state/rootState' {

@@ -11,7 +11,7 @@ import {
 } from '../../../ui/colors';
 import { Ionicon } from '../../../ui/icons';
 import { decodeHtml } from '../../../util/text';
-import { type ChatViewItem, isSameDay, isSameUser } from '../chatMerge';
+import { type ChatViewItem, isSameDay, isSameUser } from '../data/chatMerge';
 import { type OrderRoles, roleOf } from '../thread/threadLogic';
 import { ChatMessageText } from './ChatMessageText';
 

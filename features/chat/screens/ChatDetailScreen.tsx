@@ -10,8 +10,8 @@ import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { decodeHtml } from '../../../util/text';
 import { followPeer, MoreButton, unfollowPeer } from '../../people';
-import { selectChatDetailStatusOf } from '../chatSelectors';
-import { deleteChatConversation, setChatAsRead } from '../chatSlice';
+import { selectChatDetailStatusOf } from '../data/chatSelectors';
+import { deleteChatConversation, setChatAsRead } from '../data/chatSlice';
 import { ChatThread } from '../thread/ChatThread';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 

@@ -23,8 +23,8 @@ import { eventTracker } from '../../../util/eventTracker';
 import { decodeHtml } from '../../../util/text';
 import { timeSince } from '../../../util/time';
 import { getDefaultProfileFromPeerId, type Profile } from '../../people';
-import { type ChatListItem, chatsMap } from '../chatSelectors';
-import { fetchChats, setChatsLoading } from '../chatSlice';
+import { type ChatListItem, chatsMap } from '../data/chatSelectors';
+import { fetchChats, setChatsLoading } from '../data/chatSlice';
 import { type AppNavigation, useAppNavigation } from '../../../navigation/hooks';
 
 const timeOf = (t: string) => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 // biome-ignore lint/correctness/useReactNativePlatformComponents: the chat screen tests run under the iOS preset.
 import { ActionSheetIOS } from 'react-native';
-import { initialState as chatInitial, chatDetailFailed, setChatDetail } from '../chatSlice';
-import type { ChatListItem } from '../chatSelectors';
+import { initialState as chatInitial, chatDetailFailed, setChatDetail } from '../data/chatSlice';
+import type { ChatListItem } from '../data/chatSelectors';
 import { fakeNavigation, renderChat } from '../testing/chatTestKit';
 import { ChatDetailScreen, chatSheetOptions } from './ChatDetailScreen';
 import { ChatsScreen, chatListRows } from './ChatsScreen';
@@ -10,12 +10,16 @@ import { NewChatScreen } from './NewChatScreen';
 
 const mockNavigation = fakeNavigation();
 let mockParams: Record<string, unknown> = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-}));
-jest.mock('../chatSocket', () => ({ openChatSocket: () => () => {} }));
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useNavigation: () => mockNavigation,
+    useRoute: () => ({ params: mockParams }),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+jest.mock('../data/chatSocket', () => ({ openChatSocket: () => () => {} }));
 
 const peer = (c: string) => `Qm${c.repeat(44)}`;
 const row = (c: string, unread: number | false, timestamp: string, subject = ''): ChatListItem =>

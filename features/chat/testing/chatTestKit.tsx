@@ -7,8 +7,8 @@ import { appstateReducer } from '../../../state/appstateSlice';
 import { profileReducer } from '../../../state/profileSlice';
 import { settingsReducer } from '../../../state/settingsSlice';
 import { followQueueReducer, followReducer, profilesReducer } from '../../people';
-import { chatSaga } from '../chatSaga';
-import { chatReducer } from '../chatSlice';
+import { chatSaga } from '../data/chatSaga';
+import { chatReducer } from '../data/chatSlice';
 
 // A store with the slices the chat screens read and every action recorded; with `worker`, the
 // chat worker runs too (its node calls are the test's to mock).

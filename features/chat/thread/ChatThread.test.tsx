@@ -1,22 +1,39 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Platform } from 'react-native';
 import { initialState as profileInitial } from '../../../state/profileSlice';
-import { initialState as chatInitial } from '../chatSlice';
-import * as chatApi from '../chatCalls';
-import * as socket from '../chatSocket';
+import { initialState as chatInitial } from '../data/chatSlice';
+import * as chatApi from '../data/chatCalls';
+import * as socket from '../data/chatSocket';
 import { SEND_FAILED_TEXT } from '../components/ChatBubble';
 import { fakeNavigation, renderChat } from '../testing/chatTestKit';
-import { BLOCKED_TEXT, ChatThread, LOAD_FAILED_TEXT, TYPING_NOTICE_MS, TYPING_SHOWN_MS } from './ChatThread';
+import { ChatThread } from './ChatThread';
+import { BLOCKED_TEXT, LOAD_FAILED_TEXT } from './ChatThreadView';
+import { TYPING_NOTICE_MS, TYPING_SHOWN_MS } from './useTyping';
 
 const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-jest.mock('../chatSocket', () => ({ openChatSocket: jest.fn() }));
-jest.mock('../chatCalls', () => ({
-  ...jest.requireActual('../chatCalls'),
+jest.mock('@react-navigation/native', () => {
+  const { createContext, useContext, useEffect } = jest.requireActual('react');
+  // Whether the screen around a thread is in view: all along, unless a test says otherwise.
+  const Focused = createContext(true);
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    Focused,
+    useNavigation: () => mockNavigation,
+    useFocusEffect: (effect: () => void) => {
+      const focused = useContext(Focused);
+      useEffect(() => (focused ? effect() : undefined), [effect, focused]);
+    },
+  };
+});
+const { Focused } = jest.requireMock('@react-navigation/native') as {
+  Focused: React.Context<boolean>;
+};
+jest.mock('../data/chatSocket', () => ({ openChatSocket: jest.fn() }));
+jest.mock('../data/chatCalls', () => ({
+  ...jest.requireActual('../data/chatCalls'),
+  fetchChats: jest.fn(),
   fetchChatDetail: jest.fn(),
+  sendChat: jest.fn(),
   setChatAsRead: jest.fn(),
 }));
 const api = chatApi as jest.Mocked<typeof chatApi>;
@@ -302,4 +319,85 @@ describe('a conversation the node does not give', () => {
     expect(screen.queryByText('hello from the conversation before')).toBeNull();
     expect(kit.store.getState().chat).toMatchObject({ chatDetail: [fromOther] });
   });
+});
+
+test('a screen back in view whose conversation another thread took meanwhile asks for it again', async () => {
+  const order = { peerID: PEER, subject: 'QmOrder', isFromOrder: true, buyerId: ME, vendorId: PEER } as const;
+  const message = (messageId: string, peerId: string, subject: string, text: string) => ({
+    messageId,
+    peerId,
+    subject,
+    message: text,
+    timestamp: '2027-01-01T10:00:00Z',
+    outgoing: false,
+    read: true,
+  });
+  api.fetchChatDetail.mockImplementation(async (peer) =>
+    peer === undefined
+      ? [message('o1', PEER, 'QmOrder', 'about the order')]
+      : [message('p1', MOD, '', 'one to one')],
+  );
+  // The order's discussion, and a conversation opened on top of its screen and closed again.
+  const screens = (orderInView: boolean, top?: React.ReactElement) => (
+    <>
+      <Focused.Provider value={orderInView}>
+        <ChatThread {...order} />
+      </Focused.Provider>
+      {top}
+    </>
+  );
+  const kit = renderChat(screens(true), state(), { worker: true });
+  await act(async () => {});
+  expect(screen.getByText('about the order')).toBeOnTheScreen();
+  kit.show(screens(false, <ChatThread peerID={MOD} />));
+  await act(async () => {});
+  expect(screen.getByText('one to one')).toBeOnTheScreen();
+
+  kit.show(screens(true));
+  await act(async () => {});
+  expect(api.fetchChatDetail).toHaveBeenLastCalledWith(undefined, 'QmOrder');
+  expect(screen.getByText('about the order')).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByTestId('chat-input'), 'still there?');
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  expect(screen.getByText('still there?')).toBeOnTheScreen();
+});
+
+test("the moderator joining live keeps the notice above the moderator's message once the node holds it", async () => {
+  const joined = {
+    messageId: 'j1',
+    peerId: MOD,
+    subject: 'QmOrder',
+    message: 'I will look into it.',
+    timestamp: new Date().toISOString(),
+    outgoing: false,
+    read: false,
+  };
+  api.fetchChatDetail.mockResolvedValueOnce([]).mockResolvedValueOnce([joined]);
+  renderChat(
+    <ChatThread
+      peerID={PEER}
+      subject="QmOrder"
+      isFromOrder
+      isModerated
+      orderType="purchases"
+      buyerId={ME}
+      vendorId={PEER}
+      moderatorId={MOD}
+      inDispute={false}
+    />,
+    state({ currentChatInfo: { peerID: PEER, subject: 'QmOrder', isFromOrder: true } }),
+    { worker: true },
+  );
+  await act(async () => {});
+  const notice = /\(moderator\) joined this discussion/;
+  expect(screen.queryByText(notice)).toBeNull();
+  act(() => frame(JSON.stringify({ message: joined })));
+  expect(screen.getByText(notice)).toBeOnTheScreen();
+  await act(async () => {});
+  expect(api.fetchChatDetail).toHaveBeenCalledTimes(2);
+  expect(screen.getAllByText('I will look into it.')).toHaveLength(1);
+  expect(screen.getByText(notice)).toBeOnTheScreen();
+  // From now on the moderator's typing counts too.
+  act(() => frame(JSON.stringify({ messageTyping: { peerId: MOD } })));
+  expect(screen.getByTestId('typing-indicator')).toBeOnTheScreen();
 });

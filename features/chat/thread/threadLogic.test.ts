@@ -1,4 +1,4 @@
-import type { ChatViewItem } from '../chatMerge';
+import type { ChatViewItem } from '../data/chatMerge';
 import {
   firstUnreadOf,
   isSendKey,
@@ -7,6 +7,7 @@ import {
   rebuildShown,
   recipientsFor,
   roleOf,
+  shownThread,
 } from './threadLogic';
 
 const BUYER = 'QmBuyer';
@@ -87,6 +88,29 @@ test('the rebuilt list holds received messages once, newest first, and marks whe
     ['a', false],
   ]);
   expect(rebuildShown(stored, [], false).every((m) => !m.moderatorJoined)).toBe(true);
+});
+
+test("a dispute the thread saw begin is marked at the moderator's first message, before and after the node holds it", () => {
+  const item = (id: string, iso: string): ChatViewItem => ({
+    _id: id,
+    text: id,
+    createdAt: new Date(iso),
+    loading: false,
+    success: true,
+    user: {},
+  });
+  const before = [item('b', '2027-01-01T10:02:00Z'), item('a', '2027-01-01T10:00:00Z')];
+  const moderator = item('m', '2027-01-01T10:03:00Z');
+  const reply = item('r', '2027-01-01T10:04:00Z');
+  const later = Date.parse('2027-01-01T11:00:00Z');
+  const marked = (shown: ChatViewItem[]) => shown.filter((m) => m.moderatorJoined).map((m) => m._id);
+  const dispute = { inDispute: true, joinedAt: '2027-01-01T10:03:00Z' };
+  expect(marked(shownThread(before, [moderator], dispute, later))).toEqual(['m']);
+  expect(marked(shownThread([reply, moderator, ...before], [], dispute, later))).toEqual(['m']);
+  // In dispute from the start: the order's dispute time, or now when it gives none.
+  const opened = { inDispute: true, disputeTimestamp: '2027-01-01T10:01:00Z' };
+  expect(marked(shownThread([moderator, ...before], [], opened, later))).toEqual(['b']);
+  expect(marked(shownThread([moderator, ...before], [], { inDispute: true }, later))).toEqual([]);
 });
 
 test.each([

@@ -1,6 +1,6 @@
 import type { PeerID } from '../../../node/types';
-import type { ChatViewItem } from '../chatMerge';
-import type { AnyChatMessage, ChatMessage } from '../chatTypes';
+import type { ChatViewItem } from '../data/chatMerge';
+import type { AnyChatMessage, ChatMessage } from '../data/chatTypes';
 
 // The rules of a conversation thread, as plain functions: who a message goes to, which message
 // is the first unread one, how the shown list is rebuilt and what a websocket frame means.
@@ -69,6 +69,31 @@ export function rebuildShown(
     }
   }
   return shown;
+}
+
+/** How a thread stands toward the dispute of its order. */
+export type ThreadDispute = {
+  inDispute: boolean;
+  /** When the order's dispute was opened, as the order gives it. */
+  disputeTimestamp?: string;
+  /** The time of the moderator's first message received live, when that put the thread in dispute. */
+  joinedAt?: string;
+};
+
+/**
+ * The shown list of a thread, as `rebuildShown` makes it. A discussion the thread saw go into
+ * dispute began with the moderator's first message, so the notice stays above that message, also
+ * once the stored conversation holds it; one in dispute already begins at the order's dispute
+ * time, or now when the order gives none.
+ */
+export function shownThread(
+  stored: ChatViewItem[],
+  received: ChatViewItem[],
+  { inDispute, disputeTimestamp, joinedAt }: ThreadDispute,
+  now: number = Date.now(),
+): ChatViewItem[] {
+  const joined = joinedAt === undefined ? Number.NaN : Date.parse(joinedAt);
+  return rebuildShown(stored, received, inDispute, disputeTimestamp, Number.isNaN(joined) ? now : joined - 1);
 }
 
 /** A websocket frame as the thread reads it; anything that is not a JSON object is `other`. */

@@ -1,6 +1,10 @@
 import { type EventChannel, eventChannel } from 'redux-saga';
 import { all, call, delay, fork, put, select, take, takeEvery } from 'redux-saga/effects';
-import { type RealtimeCallback, STREAM_FEED_PAGE_SIZE, streamClient } from '../../../feedservice/streamClient';
+import {
+  type RealtimeCallback,
+  STREAM_FEED_PAGE_SIZE,
+  streamClient,
+} from '../../../feedservice/streamClient';
 import { isPeerID } from '../../../node/peerID';
 import { hideToast, showToast } from '../../../state/appstateSlice';
 import { getUserPeerID } from '../../../state/selectors';

@@ -13,7 +13,13 @@ import { FeedImageViewer, type ViewerSource } from '../components/FeedImageViewe
 import { ReportedPill, sendPeerReport, useReport } from '../components/report';
 import { FeedItem } from '../item/FeedItem';
 import { RepostTemplate, type RepostTemplateHandle } from '../post/RepostTemplate';
-import { fetchStream, groupKey, refreshStream, type StreamFilter, type StreamSort } from '../data/streamSlice';
+import {
+  fetchStream,
+  groupKey,
+  refreshStream,
+  type StreamFilter,
+  type StreamSort,
+} from '../data/streamSlice';
 import { emptyState, mayFetchMore, PAGING_PAUSE_MS, rowKey } from './feedPaging';
 import { SortOptionChips } from './SortOptionChips';
 

@@ -1,9 +1,15 @@
 import { createSelector } from 'reselect';
-import { getBlockedNodes } from '../../state/selectors';
-import { type FlowStatus, flowIdle } from '../../state/flowStatus';
-import type { RootState } from '../../state/rootState';
+import { getBlockedNodes } from '../../../state/selectors';
+import { type FlowStatus, flowIdle } from '../../../state/flowStatus';
+import type { RootState } from '../../../state/rootState';
 import { sameChatInfo } from './chatSlice';
-import type { AnyChatMessage, ChatConversation, CurrentChatInfo, LocalChatMessage } from './chatTypes';
+import type {
+  AnyChatMessage,
+  ChatConversation,
+  ChatMessage,
+  CurrentChatInfo,
+  LocalChatMessage,
+} from './chatTypes';
 
 // The conversation list as the chat list and the Chat tab show it: the node's conversations plus
 // a row for each peer this device has written to one-to-one that the node does not list yet.
@@ -88,3 +94,10 @@ export const selectChatDetailStatusOf = (state: RootState, key: CurrentChatInfo)
   state.chat && sameChatInfo(state.chat.currentChatInfo ?? {}, key)
     ? (state.chat.detailStatus ?? NO_LOAD)
     : NO_LOAD;
+
+const NONE_RECEIVED: ChatMessage[] = [];
+
+/** The messages of one conversation received live that the stored ones lack, oldest first. */
+export const selectChatReceivedOf = (state: RootState, key: CurrentChatInfo): ChatMessage[] =>
+  (state.chat && sameChatInfo(state.chat.currentChatInfo ?? {}, key) ? state.chat.received : undefined) ??
+  NONE_RECEIVED;

@@ -1,16 +1,19 @@
 import { call, delay, put, takeEvery, takeLatest } from 'redux-saga/effects';
-import { readChatConversations, readChatMessages } from '../../node/replies';
-import { eventTracker } from '../../util/eventTracker';
-import { sendNotification as streamNotice } from '../feed';
-import { fetchProfiles } from '../people';
+import { readChatConversations, readChatMessages } from '../../../node/replies';
+import { eventTracker } from '../../../util/eventTracker';
+import { sendNotification as streamNotice } from '../../feed';
+import { fetchProfiles } from '../../people';
 import * as chatApi from './chatCalls';
 import type { ChatConversation, ChatMessage } from './chatTypes';
+import { isRecord } from '../../../node/replies';
 import {
   actions,
-  type ChatInfoPayload,
   chatDetailFailed,
+  type deleteChatConversation,
+  type fetchChatDetail,
   fetchChats,
-  type SendChatPayload,
+  type sendChat,
+  type setChatAsRead,
   setChatDetail,
   setChatDetailLoading,
   setChats,
@@ -25,9 +28,10 @@ import {
 export const CHAT_POLL_MS = 60000;
 export const CHAT_NOTICE_BODY = 'You have received a message!';
 
-type Action<P> = { type: string; payload: P };
-
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+/** A failure's own `reason` when it gives one, else its message. */
+const reasonOf = (error: unknown) =>
+  isRecord(error) && typeof error.reason === 'string' ? error.reason : describe(error);
 
 function* listChats() {
   // A failed read keeps the conversations shown: only a list replaces them.
@@ -58,8 +62,8 @@ export function* updateChatsWorker() {
   yield put(updateChats());
 }
 
-export function* getChatDetail({ payload }: Action<ChatInfoPayload>) {
-  const { peerID, subject = '', isFromOrder } = payload ?? ({} as ChatInfoPayload);
+export function* getChatDetail({ payload }: ReturnType<typeof fetchChatDetail>) {
+  const { peerID, subject = '', isFromOrder } = payload;
   const key = { peerID, subject, isFromOrder };
   try {
     const reply: ChatMessage[] | chatApi.ChatRefusal = yield call(
@@ -82,8 +86,8 @@ export function* getChatDetail({ payload }: Action<ChatInfoPayload>) {
 const refusalReason = (reply: unknown) =>
   (chatApi.isChatRefusal(reply) && reply.reason) || 'The node did not give the conversation.';
 
-export function* sendChatWorker({ payload }: Action<SendChatPayload>) {
-  const { peerID, message, localId, onSent, subject = '' } = payload ?? ({} as SendChatPayload);
+export function* sendChatWorker({ payload }: ReturnType<typeof sendChat>) {
+  const { peerID, message, localId, onSent, subject = '' } = payload;
   if (message) eventTracker.trackEvent('Chat-MessageSent');
   let reply: chatApi.SendChatReply;
   try {
@@ -92,7 +96,7 @@ export function* sendChatWorker({ payload }: Action<SendChatPayload>) {
     // A typing notice that failed is of no further interest.
     if (!message) return;
     eventTracker.trackEvent('Chat-MessageFailed', {
-      reason: (error as { reason?: string })?.reason ?? describe(error),
+      reason: reasonOf(error),
     });
     yield put(updateLocalInfo({ localId, success: false }));
     onSent?.(false);
@@ -115,23 +119,23 @@ export const chatNotice = (peerID: string, subject: string, side: 'purchases' | 
     content: { body: CHAT_NOTICE_BODY, orderId: subject, orderType: side },
   });
 
-export function* sendChatNotification({ payload }: Action<SendChatPayload>) {
-  const { peerID, message, subject = '', orderType } = payload ?? ({} as SendChatPayload);
+export function* sendChatNotification({ payload }: ReturnType<typeof sendChat>) {
+  const { peerID, message, subject = '', orderType } = payload;
   if (!message) return;
   const side = orderType === 'purchases' ? 'sales' : 'purchases';
   for (const peer of Array.isArray(peerID) ? peerID : [peerID]) yield put(chatNotice(peer, subject, side));
 }
 
-export function* setChatAsReadWorker({ payload }: Action<ChatInfoPayload>) {
+export function* setChatAsReadWorker({ payload }: ReturnType<typeof setChatAsRead>) {
   try {
-    const { peerID, subject = '', isFromOrder } = payload ?? ({} as ChatInfoPayload);
+    const { peerID, subject = '', isFromOrder } = payload;
     yield call(chatApi.setChatAsRead, isFromOrder ? undefined : peerID, subject);
   } catch {
     console.log('Saga Error: Set Chat As Read Errors');
   }
 }
 
-export function* deleteChatConversationWorker({ payload }: Action<string>) {
+export function* deleteChatConversationWorker({ payload }: ReturnType<typeof deleteChatConversation>) {
   try {
     const reply: unknown = yield call(chatApi.deleteChatConversation, payload);
     if (chatApi.isChatRefusal(reply)) throw new Error(reply.reason);

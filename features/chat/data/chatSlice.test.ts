@@ -3,12 +3,13 @@ import {
   chatReducer,
   fetchChatDetail,
   initialState,
+  receiveChatMessage,
   sendChat,
   setChatDetail,
   setChats,
   updateLocalInfo,
 } from './chatSlice';
-import { buildChatList, chatsMap, unreadChatCount } from './chatSelectors';
+import { buildChatList, chatsMap, selectChatReceivedOf, unreadChatCount } from './chatSelectors';
 import type { ChatConversation, LocalChatMessage } from './chatTypes';
 
 const PEER = `Qm${'P'.repeat(44)}`;
@@ -113,6 +114,32 @@ describe('the conversation slot', () => {
     state = chatReducer(state, setChatDetail({ chatDetails: [received(PEER, 'from A')], ...A }));
     state = chatReducer(state, fetchChatDetail(A));
     expect([texts(state), state.detailStatus?.kind]).toEqual([['from A'], 'pending']);
+  });
+
+  test('keeps live messages of its conversation once, in time order, until the node gives them', () => {
+    const at = (message: string, timestamp: string) => ({ ...received(PEER, message), timestamp });
+    const live = (state: typeof initialState, key: typeof A) =>
+      selectChatReceivedOf({ chat: state } as never, key).map((m) => m.message);
+    let state = chatReducer(initialState, fetchChatDetail(A));
+    state = chatReducer(state, receiveChatMessage({ ...A, message: at('later', '2027-01-01T10:05:00Z') }));
+    state = chatReducer(state, receiveChatMessage({ ...A, message: at('sooner', '2027-01-01T10:01:00Z') }));
+    const twice = chatReducer(
+      state,
+      receiveChatMessage({ ...A, message: at('later', '2027-01-01T10:05:00Z') }),
+    );
+    expect(twice).toBe(state);
+    expect(
+      chatReducer(state, receiveChatMessage({ ...B, message: at('for B', '2027-01-01T10:02:00Z') })),
+    ).toBe(state);
+    expect([live(state, A), live(state, B)]).toEqual([['sooner', 'later'], []]);
+
+    // Asked again, the same conversation keeps them until the node's answer holds them.
+    state = chatReducer(state, fetchChatDetail(A));
+    state = chatReducer(state, setChatDetail({ chatDetails: [at('sooner', '2027-01-01T10:01:00Z')], ...A }));
+    expect(live(state, A)).toEqual(['later']);
+    // Another conversation starts with none.
+    state = chatReducer(state, fetchChatDetail(B));
+    expect(live(state, B)).toEqual([]);
   });
 });
 

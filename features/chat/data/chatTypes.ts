@@ -1,4 +1,4 @@
-import type { PeerID } from '../../node/types';
+import type { PeerID } from '../../../node/types';
 
 // One entry of the node's conversation list (`peerId` as the node spells it).
 export type ChatConversation = {

@@ -1,6 +1,6 @@
-import { isPeerID } from '../../node/peerID';
-import { isNodeFailure, nodeAnswer } from '../../node/fetch';
-import type { PeerID } from '../../node/types';
+import { isPeerID } from '../../../node/peerID';
+import { isNodeFailure, nodeAnswer } from '../../../node/fetch';
+import type { PeerID } from '../../../node/types';
 import type { ChatConversation, ChatMessage } from './chatTypes';
 
 // The node's chat calls. Each sends the node session's authorization and cookie headers and gives

@@ -1,6 +1,6 @@
-import { SEED_PEERS } from '../../localnet/seed';
-import { startTestLocalnet, type TestLocalnet } from '../../localnet/testing';
-import { loopbackFetch } from '../../testing/loopbackFetch';
+import { SEED_PEERS } from '../../../localnet/seed';
+import { startTestLocalnet, type TestLocalnet } from '../../../localnet/testing';
+import { loopbackFetch } from '../../../testing/loopbackFetch';
 
 // The chat and follow workers against an in-process localnet: a message reaches the node, the
 // seeded store answers, and the list and the badge show it; follows change the node's list.
@@ -9,7 +9,7 @@ jest.setTimeout(30000);
 
 type World = {
   dispatch: (a: { type: string; payload?: unknown }) => void;
-  getState: () => import('../../state/rootState').RootState;
+  getState: () => import('../../../state/rootState').RootState;
   seen: { type: string; payload?: unknown }[];
   stop: () => void;
 };
@@ -19,7 +19,7 @@ let world: World;
 let modules: {
   chat: typeof import('./chatSlice');
   selectors: typeof import('./chatSelectors');
-  follow: typeof import('../people/data/followSlice');
+  follow: typeof import('../../people/data/followSlice');
 };
 const realFetch = globalThis.fetch;
 
@@ -30,7 +30,7 @@ beforeEach(async () => {
   process.env.EXPO_PUBLIC_NODE_ORIGIN = net.url;
   process.env.EXPO_PUBLIC_SERVICES_ORIGIN = net.servicesUrl;
   jest.isolateModules(() => {
-    require('../../node/serverConfig').serverConfig.setServerToken(net.sessionToken);
+    require('../../../node/serverConfig').serverConfig.setServerToken(net.sessionToken);
     const { applyMiddleware, combineReducers, createStore } = require('redux');
     const createSagaMiddleware = require('redux-saga').default;
     const seen: World['seen'] = [];
@@ -42,10 +42,10 @@ beforeEach(async () => {
     const store = createStore(
       combineReducers({
         chat: require('./chatSlice').chatReducer,
-        follow: require('../people/data/followSlice').followReducer,
-        followQueue: require('../people/data/followQueueSlice').followQueueReducer,
-        appstate: require('../../state/appstateSlice').appstateReducer,
-        settings: require('../../state/settingsSlice').settingsReducer,
+        follow: require('../../people/data/followSlice').followReducer,
+        followQueue: require('../../people/data/followQueueSlice').followQueueReducer,
+        appstate: require('../../../state/appstateSlice').appstateReducer,
+        settings: require('../../../state/settingsSlice').settingsReducer,
         profile: (s = { data: { peerID: net.peerID } }) => s,
       }),
       applyMiddleware(recorder, saga),
@@ -54,14 +54,14 @@ beforeEach(async () => {
       const { all, fork } = require('redux-saga/effects');
       yield all([
         fork(require('./chatSaga').chatSaga),
-        fork(require('../people/data/followSaga').followSaga),
+        fork(require('../../people/data/followSaga').followSaga),
       ]);
     });
     world = { dispatch: store.dispatch, getState: store.getState, seen, stop: () => task.cancel() };
     modules = {
       chat: require('./chatSlice'),
       selectors: require('./chatSelectors'),
-      follow: require('../people/data/followSlice'),
+      follow: require('../../people/data/followSlice'),
     };
   });
 });

@@ -1,6 +1,6 @@
 import { applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { eventTracker } from '../../util/eventTracker';
+import { eventTracker } from '../../../util/eventTracker';
 import * as calls from './chatCalls';
 import { chatSaga } from './chatSaga';
 import { chatReducer, deleteChatConversation, fetchChats, sendChat } from './chatSlice';

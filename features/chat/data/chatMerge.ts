@@ -1,7 +1,7 @@
-import type { ImageHashes, PeerID } from '../../node/types';
+import type { ImageHashes, PeerID } from '../../../node/types';
 import type { AnyChatMessage, LocalChatMessage } from './chatTypes';
 
-export { getDefaultProfileFromPeerId } from '../people';
+export { getDefaultProfileFromPeerId } from '../../people';
 
 // How the node's copy of a conversation and the messages composed on this device become the one
 // list the thread shows, and how each message becomes a chat-view item.

@@ -1,8 +1,14 @@
-import { isRecord } from '../../node/replies';
-import type { PeerID } from '../../node/types';
-import { type FlowStatus, flowDone, flowFailed, flowIdle, flowPending } from '../../state/flowStatus';
+import { isRecord } from '../../../node/replies';
+import type { PeerID } from '../../../node/types';
+import { type FlowStatus, flowDone, flowFailed, flowIdle, flowPending } from '../../../state/flowStatus';
 import { mergeWithLocalHistory, samePeer } from './chatMerge';
-import type { AnyChatMessage, ChatConversation, CurrentChatInfo, LocalChatMessage } from './chatTypes';
+import type {
+  AnyChatMessage,
+  ChatConversation,
+  ChatMessage,
+  CurrentChatInfo,
+  LocalChatMessage,
+} from './chatTypes';
 
 export type {
   AnyChatMessage,
@@ -26,6 +32,9 @@ export type ChatState = {
   // How the last load of `currentChatInfo` stands; absent (as in a save of an earlier version)
   // counts as idle.
   detailStatus?: ChatDetailStatus;
+  // Messages of `currentChatInfo` the node pushed live that its last answer did not hold yet,
+  // oldest first. Absent counts as none.
+  received?: ChatMessage[];
 };
 
 /** Where the load of the conversation in the slot stands. */
@@ -52,6 +61,7 @@ export const actions = {
   chatDetailFailed: 'CHAT/CHAT_DETAIL_FAILED',
   updateChats: 'CHAT/UPDATE_CHATS',
   deleteChatConversation: 'CHAT/DELETE_CHAT_CONVERSATION',
+  receiveChatMessage: 'CHAT/RECEIVE_CHAT_MESSAGE',
 } as const;
 
 export type OrderSide = 'purchases' | 'sales';
@@ -66,15 +76,13 @@ export type SendChatPayload = {
   orderType?: OrderSide | string;
 };
 
-export type ChatDetailPayload = {
-  chatDetails: AnyChatMessage[];
-  peerID?: PeerID | PeerID[];
-  subject: string;
-  isFromOrder?: boolean;
-};
-export type LocalInfoPayload = { localId: string; success: boolean; result?: { messageId?: string } };
 export type ChatInfoPayload = { peerID: PeerID; subject: string; isFromOrder?: boolean };
+/** The node's messages of one conversation, with the conversation they answer for. */
+export type ChatDetailPayload = ChatInfoPayload & { chatDetails: AnyChatMessage[] };
+export type LocalInfoPayload = { localId: string; success: boolean; result?: { messageId?: string } };
 export type ChatDetailFailedPayload = ChatInfoPayload & { reason: string };
+/** A message the node pushed live, for the conversation the thread that got it shows. */
+export type ReceivedChatPayload = ChatInfoPayload & { message: ChatMessage };
 
 export const fetchChats = () => ({ type: actions.fetchChats });
 export const updateChats = () => ({ type: actions.updateChats });
@@ -95,6 +103,33 @@ export const chatDetailFailed = (payload: ChatDetailFailedPayload) => ({
   type: actions.chatDetailFailed,
   payload,
 });
+// Put by the conversation thread.
+export const receiveChatMessage = (payload: ReceivedChatPayload) => ({
+  type: actions.receiveChatMessage,
+  payload,
+});
+
+/** Every action of the chat, as its creators make it: a switch on `type` knows the payload. */
+export type ChatAction = ReturnType<
+  | typeof fetchChats
+  | typeof updateChats
+  | typeof fetchChatDetail
+  | typeof setChatDetailLoading
+  | typeof setChatsLoading
+  | typeof sendChat
+  | typeof setChatAsRead
+  | typeof deleteChatConversation
+  | typeof setChats
+  | typeof setChatDetail
+  | typeof updateLocalInfo
+  | typeof chatDetailFailed
+  | typeof receiveChatMessage
+>;
+
+const chatTypes: ReadonlySet<string> = new Set(Object.values(actions));
+
+/** Whether an action is one of the chat's: only the creators above make actions of these types. */
+export const isChatAction = (action: { type: string }): action is ChatAction => chatTypes.has(action.type);
 
 /** One conversation asked for twice: the same peer, subject and kind. */
 export function sameChatInfo(a: CurrentChatInfo, b: CurrentChatInfo): boolean {
@@ -126,13 +161,18 @@ export function localTimestamp(now: Date = new Date()): string {
   );
 }
 
-type ChatAction = { type: string; payload?: unknown };
+/** In time order, equal (or unreadable) times in arrival order. */
+const oldestFirst = (list: ChatMessage[]) =>
+  list
+    .map((m, i) => ({ m, i }))
+    .sort((a, b) => Date.parse(a.m.timestamp) - Date.parse(b.m.timestamp) || a.i - b.i)
+    .map(({ m }) => m);
 
-export function chatReducer(state: ChatState = initialState, action: ChatAction): ChatState {
-  const { payload } = action;
+export function chatReducer(state: ChatState = initialState, action: { type: string }): ChatState {
+  if (!isChatAction(action)) return state;
   switch (action.type) {
     case actions.fetchChatDetail: {
-      const asked = isRecord(payload) ? (payload as CurrentChatInfo) : {};
+      const asked: CurrentChatInfo = isRecord(action.payload) ? action.payload : {};
       if (sameChatInfo(state.currentChatInfo, asked))
         return { ...state, currentChatInfo: asked, detailStatus: flowPending() };
       // Another conversation: until the node answers, the slot holds only what this device sent
@@ -145,21 +185,24 @@ export function chatReducer(state: ChatState = initialState, action: ChatAction)
           state.sentList,
         ),
         detailStatus: flowPending(),
+        received: [],
       };
     }
     case actions.setChats:
-      return Array.isArray(payload) ? { ...state, chats: { ...state.chats, data: payload } } : state;
+      return Array.isArray(action.payload)
+        ? { ...state, chats: { ...state.chats, data: action.payload } }
+        : state;
     case actions.setChatsLoading:
-      return { ...state, chats: { ...state.chats, loading: Boolean(payload) } };
+      return { ...state, chats: { ...state.chats, loading: Boolean(action.payload) } };
     case actions.setChatDetailLoading:
-      return { ...state, detailLoading: Boolean(payload) };
+      return { ...state, detailLoading: Boolean(action.payload) };
     case actions.setChatDetail: {
-      if (!isRecord(payload)) return state;
-      const p = payload as ChatDetailPayload;
+      const p = action.payload;
+      if (!isRecord(p)) return state;
       // A late answer for a conversation no longer asked for is not this slot's.
-      const of = { peerID: p.peerID as PeerID, subject: p.subject, isFromOrder: p.isFromOrder };
-      if (!sameChatInfo(state.currentChatInfo, of)) return state;
+      if (!sameChatInfo(state.currentChatInfo, p)) return state;
       const chatDetails = Array.isArray(p.chatDetails) ? p.chatDetails : [];
+      const given = new Set(chatDetails.map((m) => m.messageId));
       return {
         ...state,
         chatDetail: mergeWithLocalHistory(
@@ -167,17 +210,19 @@ export function chatReducer(state: ChatState = initialState, action: ChatAction)
           state.sentList,
         ),
         detailStatus: flowDone(undefined),
+        // What the node now gives is no longer only live.
+        received: (state.received ?? []).filter((m) => !given.has(m.messageId)),
       };
     }
     case actions.chatDetailFailed: {
-      if (!isRecord(payload)) return state;
-      const p = payload as ChatDetailFailedPayload;
+      const p = action.payload;
+      if (!isRecord(p)) return state;
       if (!sameChatInfo(state.currentChatInfo, p)) return state;
       return { ...state, detailStatus: flowFailed(typeof p.reason === 'string' ? p.reason : '') };
     }
     case actions.sendChat: {
-      if (!isRecord(payload)) return state;
-      const p = payload as SendChatPayload;
+      const p = action.payload;
+      if (!isRecord(p)) return state;
       if (!p.message) return state;
       const subject = p.subject ?? '';
       const entry: LocalChatMessage = {
@@ -209,11 +254,12 @@ export function chatReducer(state: ChatState = initialState, action: ChatAction)
         currentChatInfo: { peerID: p.peerID, subject },
         chatDetail: mergeWithLocalHistory({ chatDetails: [], peerID: p.peerID, subject }, sentList),
         detailStatus: flowIdle,
+        received: [],
       };
     }
     case actions.updateLocalInfo: {
-      if (!isRecord(payload)) return state;
-      const p = payload as LocalInfoPayload;
+      const p = action.payload;
+      if (!isRecord(p)) return state;
       const index = state.sentList.findIndex((m) => m.localId === p.localId);
       if (index < 0) return state;
       const old = state.sentList[index];
@@ -234,8 +280,16 @@ export function chatReducer(state: ChatState = initialState, action: ChatAction)
           : state.chatDetail,
       };
     }
+    case actions.receiveChatMessage: {
+      const p = action.payload;
+      if (!isRecord(p) || !isRecord(p.message) || !sameChatInfo(state.currentChatInfo, p)) return state;
+      const received = state.received ?? [];
+      const { message } = p;
+      if (received.some((m) => m.messageId === message.messageId)) return state;
+      return { ...state, received: oldestFirst([...received, message]) };
+    }
     case actions.deleteChatConversation:
-      return { ...state, sentList: state.sentList.filter((m) => !samePeer(m.peerID, payload as PeerID)) };
+      return { ...state, sentList: state.sentList.filter((m) => !samePeer(m.peerID, action.payload)) };
     default:
       return state;
   }
