@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
+import { recordingStore } from '../../../testing/recordingStore';
 import { appstateReducer } from '../../../state/appstateSlice';
 import { profileReducer } from '../../../state/profileSlice';
 import { settingsReducer } from '../../../state/settingsSlice';
@@ -10,7 +11,6 @@ import { featuredReducer } from '../data/featuredSlice';
 import type { ListingSearchItem } from '../data/listingTypes';
 import { productReducer } from '../data/productSlice';
 import { promoReducer } from '../data/promoSlice';
-import { recordingStore } from './listingTestKit';
 import { searchReducer } from '../data/searchSlice';
 
 // A store with the slices the discover and search screens read, no workers, every action
@@ -29,7 +29,7 @@ export function discoverStore(preload: Record<string, unknown> = {}) {
       featured: featuredReducer,
       promo: promoReducer,
     },
-    preload,
+    { preload },
   );
 }
 

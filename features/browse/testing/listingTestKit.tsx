@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore, type Reducer, type ReducersMapObject } from 'redux';
+import { recordingStore } from '../../../testing/recordingStore';
 import { appstateReducer } from '../../../state/appstateSlice';
 import { profileReducer } from '../../../state/profileSlice';
 import { settingsReducer } from '../../../state/settingsSlice';
@@ -13,31 +13,6 @@ import { ratingsReducer } from '../data/ratingsSlice';
 import { wishlistReducer } from '../data/wishlistSlice';
 
 // A store with the slices the listing screens read, no workers, and every action recorded.
-
-type Action = { type: string; payload?: unknown };
-
-/** A store of the given slices that keeps every action it sees, for tests that read the puts. */
-export function recordingStore<S, M extends ReducersMapObject<S, Action>>(
-  reducers: M & ReducersMapObject<S, Action>,
-  preload: Record<string, unknown>,
-) {
-  const seen: Action[] = [];
-  const recorder = () => (next: (a: Action) => unknown) => (action: Action) => {
-    seen.push(action);
-    return next(action);
-  };
-  const store = createStore(
-    combineReducers(reducers) as unknown as Reducer<S, Action>,
-    preload as never,
-    applyMiddleware(recorder as never),
-  );
-  return {
-    store,
-    seen,
-    types: () => seen.map((a) => a.type),
-    ofType: (type: string) => seen.filter((a) => a.type === type),
-  };
-}
 
 export function listingStore(preload: Record<string, unknown> = {}) {
   return recordingStore(
@@ -51,7 +26,7 @@ export function listingStore(preload: Record<string, unknown> = {}) {
       wishlist: wishlistReducer,
       ratings: ratingsReducer,
     },
-    preload,
+    { preload },
   );
 }
 

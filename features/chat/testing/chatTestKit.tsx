@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore, type Middleware, type Reducer } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import type { Store } from 'redux';
+import { type RecordedAction, recordingStore } from '../../../testing/recordingStore';
 import { appstateReducer } from '../../../state/appstateSlice';
 import { profileReducer } from '../../../state/profileSlice';
 import { settingsReducer } from '../../../state/settingsSlice';
@@ -13,38 +13,32 @@ import { chatReducer } from '../data/chatSlice';
 // A store with the slices the chat screens read and every action recorded; with `worker`, the
 // chat worker runs too (its node calls are the test's to mock).
 
-type Action = { type: string; payload?: unknown };
-
 export function renderChat(
   ui: ReactElement,
   preload: Record<string, unknown> = {},
   { worker = false }: { worker?: boolean } = {},
 ) {
-  const seen: Action[] = [];
-  const recorder = () => (next: (a: Action) => unknown) => (action: Action) => {
-    seen.push(action);
-    return next(action);
-  };
-  const reducer = combineReducers({
-    appstate: appstateReducer,
-    chat: chatReducer,
-    profile: profileReducer,
-    profiles: profilesReducer,
-    settings: settingsReducer,
-    follow: followReducer,
-    followQueue: followQueueReducer,
-    search: (s = { user_search_result: [], loading_user: false, user_more_page: false }) => s,
-  }) as unknown as Reducer<Record<string, unknown>, Action>;
-  const saga = createSagaMiddleware();
-  const middleware: Middleware[] = [recorder as never, ...(worker ? [saga] : [])];
-  const store = createStore(reducer, preload as never, applyMiddleware(...middleware));
-  if (worker) saga.run(chatSaga);
+  const kit = recordingStore(
+    {
+      appstate: appstateReducer,
+      chat: chatReducer,
+      profile: profileReducer,
+      profiles: profilesReducer,
+      settings: settingsReducer,
+      follow: followReducer,
+      followQueue: followQueueReducer,
+      search: (s = { user_search_result: [], loading_user: false, user_more_page: false }) => s,
+    },
+    { preload, workers: worker ? [chatSaga] : [] },
+  );
+  // The screens' tests read the state loosely, slice by slice.
+  const store = kit.store as unknown as Store<Record<string, unknown>, RecordedAction>;
   const view = render(<Provider store={store}>{ui}</Provider>);
   return {
     store,
-    seen,
-    types: () => seen.map((a) => a.type),
-    payloadsOf: (type: string) => seen.filter((a) => a.type === type).map((a) => a.payload),
+    seen: kit.seen,
+    types: kit.types,
+    payloadsOf: kit.payloadsOf,
     ...view,
     /** Shows another element on the same store, as the next screen of the app would. */
     show: (next: ReactElement) => view.rerender(<Provider store={store}>{next}</Provider>),

@@ -1,9 +1,9 @@
 // A store running the order, wallet and push-notice workers, recording every action that reaches it, for
 // tests that drive the workers with mocked node calls or against an in-process localnet.
-import { type Action, applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import type { Action } from 'redux';
 import { all } from 'redux-saga/effects';
 import { appstateReducer } from '../../../state/appstateSlice';
+import { recordingStore } from '../../../testing/recordingStore';
 import { eventTracker } from '../../../util/eventTracker';
 import { recorded } from '../../../platform/analytics';
 import { streamSaga } from '../../feed/data/streamSaga';
@@ -12,27 +12,24 @@ import { walletSaga } from '../../wallet/data/walletSaga';
 import { ordersSaga } from '../data/ordersSaga';
 import { ordersReducer, type OrdersState } from '../data/ordersSlice';
 
-export type Recorded = { type: string; payload?: unknown };
+export type { RecordedAction as Recorded } from '../../../testing/recordingStore';
 
 export function orderWorld(orders?: Partial<OrdersState>) {
-  const seen: Recorded[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    seen.push(action as Recorded);
-    return next(action);
-  };
-  const sagas = createSagaMiddleware();
-  const reducer = combineReducers({
-    orders: ordersReducer,
-    wallet: walletReducer,
-    appstate: appstateReducer,
-  });
-  const preloaded = orders
+  const preload = orders
     ? { orders: { ...ordersReducer(undefined, { type: '@init' }), ...orders } }
     : undefined;
-  const store = createStore(reducer, preloaded as never, applyMiddleware(recorder, sagas));
-  const task = sagas.run(function* workers() {
-    yield all([ordersSaga(), walletSaga(), streamSaga()]);
-  });
+  const kit = recordingStore(
+    { orders: ordersReducer, wallet: walletReducer, appstate: appstateReducer },
+    {
+      preload,
+      workers: [
+        function* workers() {
+          yield all([ordersSaga(), walletSaga(), streamSaga()]);
+        },
+      ],
+    },
+  );
+  const { store, seen } = kit;
   eventTracker.isTracking = true;
   recorded.events.length = 0;
   return {
@@ -41,8 +38,8 @@ export function orderWorld(orders?: Partial<OrdersState>) {
     dispatch: (action: Action) => store.dispatch(action),
     /** The types put since the start, in order. */
     types: () => seen.map((a) => a.type),
-    of: (type: string) => seen.filter((a) => a.type === type),
+    of: kit.ofType,
     events: () => recorded.events.map((e) => e.key),
-    stop: () => task.cancel(),
+    stop: kit.stop,
   };
 }

@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore, type Reducer } from 'redux';
+import type { Store } from 'redux';
+import { type RecordedAction, recordingStore } from '../../../testing/recordingStore';
 import { appstateReducer } from '../../../state/appstateSlice';
 import { profileReducer } from '../../../state/profileSlice';
 import { settingsReducer } from '../../../state/settingsSlice';
@@ -17,30 +18,28 @@ import { fakeStorePieces } from './storePiecesKit';
 // A store with the slices the people screens read, no workers, and every action recorded; the
 // pieces of other features that the store screens draw are plain stand-ins.
 
-type Action = { type: string; payload?: unknown };
-
 export function renderPeople(
   ui: ReactElement,
   preload: Record<string, unknown> = {},
   pieces: StorePieces = fakeStorePieces(),
 ) {
-  const seen: Action[] = [];
-  const recorder = () => (next: (a: Action) => unknown) => (action: Action) => {
-    seen.push(action);
-    return next(action);
-  };
-  const reducer = combineReducers({
-    appstate: appstateReducer,
-    follow: followReducer,
-    followQueue: followQueueReducer,
-    profile: profileReducer,
-    profiles: profilesReducer,
-    settings: settingsReducer,
-    storeListings: storeListingsReducer,
-    // Browsing's ratings, as the listing screen left them; nothing here changes them.
-    ratings: (ratings: unknown = { data: {}, status: '' }) => ratings,
-  }) as unknown as Reducer<Record<string, unknown>, Action>;
-  const store = createStore(reducer, preload as never, applyMiddleware(recorder as never));
+  const kit = recordingStore(
+    {
+      appstate: appstateReducer,
+      follow: followReducer,
+      followQueue: followQueueReducer,
+      profile: profileReducer,
+      profiles: profilesReducer,
+      settings: settingsReducer,
+      storeListings: storeListingsReducer,
+      // Browsing's ratings, as the listing screen left them; nothing here changes them.
+      ratings: (ratings: unknown = { data: {}, status: '' }) => ratings,
+    },
+    { preload },
+  );
+  // The screens' tests read the state loosely, slice by slice, as the app's records arrive.
+  const store = kit.store as unknown as Store<Record<string, unknown>, RecordedAction>;
+  const { seen, types } = kit;
   const wrap = (inner: ReactElement) => (
     <Provider store={store}>
       <StorePiecesProvider pieces={pieces}>{inner}</StorePiecesProvider>
@@ -48,7 +47,7 @@ export function renderPeople(
   );
   const view = render(wrap(ui));
   const rerender = (next: ReactElement) => view.rerender(wrap(next));
-  return { store, seen, types: () => seen.map((a) => a.type), ...view, rerender };
+  return { store, seen, types, ...view, rerender };
 }
 
 /** A navigator stand-in that records where screens went. */

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore, type Reducer } from 'redux';
+import { recordingStore } from '../../../testing/recordingStore';
 import { appstateReducer, initialState as appstateInitial } from '../../../state/appstateSlice';
 import { profileReducer } from '../../../state/profileSlice';
 import { settingsReducer } from '../../../state/settingsSlice';
@@ -13,8 +13,6 @@ import {
 } from '../data/createListingSlice';
 
 // A store of the slices the listing editor reads, without workers, recording every action.
-
-type Action = { type: string; payload?: unknown };
 
 const reducers = {
   createListing: createListingReducer,
@@ -31,26 +29,20 @@ export const newDraft = (fields: Partial<CreateListingState> = {}): CreateListin
 });
 
 export function renderEditor(ui: ReactElement, preload: Record<string, unknown> = {}) {
-  const seen: Action[] = [];
-  const recorder = () => (next: (a: Action) => unknown) => (action: Action) => {
-    seen.push(action);
-    return next(action);
-  };
-  const store = createStore(
-    combineReducers(reducers) as unknown as Reducer<Record<string, unknown>, Action>,
-    {
+  const kit = recordingStore(reducers, {
+    preload: {
       createListing: newDraft(),
       appstate: { ...appstateInitial, username: 'user', password: 'pass' },
       ...preload,
-    } as never,
-    applyMiddleware(recorder as never),
-  );
+    },
+  });
+  const { store } = kit;
   const view = render(<Provider store={store}>{ui}</Provider>);
   return {
     ...view,
     store,
-    seen,
-    types: () => seen.map((a) => a.type),
-    draft: () => (store.getState() as { createListing: CreateListingState }).createListing,
+    seen: kit.seen,
+    types: kit.types,
+    draft: () => store.getState().createListing as CreateListingState,
   };
 }

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore, type Reducer } from 'redux';
-import createSagaMiddleware, { type Saga } from 'redux-saga';
+import { recordingStore } from '../../../testing/recordingStore';
+import type { Saga } from 'redux-saga';
 import { profilesReducer } from '../../people';
 import { moderatorsReducer } from '../data/moderatorsSlice';
 import { exchangeRateReducer, walletReducer } from '../../wallet';
@@ -16,8 +16,6 @@ import { settingsReducer } from '../../../state/settingsSlice';
 /** One BTC is 10,000 US dollars, 9,000 euros and 20 ETH. */
 export const TEST_RATES = { BTC: 1, USD: 10000, EUR: 9000, ETH: 20, BCH: 40, LTC: 100, ZEC: 200 };
 
-type Action = { type: string; payload?: unknown };
-
 const reducers = {
   appstate: appstateReducer,
   settings: settingsReducer,
@@ -27,35 +25,20 @@ const reducers = {
   profiles: profilesReducer,
   moderators: moderatorsReducer,
 };
-type AppTestState = { [K in keyof typeof reducers]: ReturnType<(typeof reducers)[K]> };
 
 /**
  * A store of the slices the checkout and the moderator screens read, and every action it sees
  * recorded; it runs only the workers a test names.
  */
 export function appTestStore(preload: Record<string, unknown> = {}, workers: Saga[] = []) {
-  const seen: Action[] = [];
-  const sagas = createSagaMiddleware();
-  const recorder = () => (next: (a: Action) => unknown) => (action: Action) => {
-    seen.push(action);
-    return next(action);
-  };
-  const store = createStore(
-    combineReducers(reducers) as unknown as Reducer<AppTestState, Action>,
-    {
+  return recordingStore(reducers, {
+    preload: {
       exchangeRate: { rates: TEST_RATES },
       appstate: { ...appstateInitial, username: 'user', password: 'pass' },
       ...preload,
-    } as never,
-    applyMiddleware(recorder as never, sagas),
-  );
-  for (const worker of workers) sagas.run(worker);
-  return {
-    store,
-    seen,
-    types: () => seen.map((a) => a.type),
-    ofType: (type: string) => seen.filter((a) => a.type === type),
-  };
+    },
+    workers,
+  });
 }
 
 export function renderWithAppStore(

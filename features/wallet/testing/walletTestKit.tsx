@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore, type Reducer } from 'redux';
+import { recordingStore } from '../../../testing/recordingStore';
 import { appstateReducer, initialState as appstateInitial } from '../../../state/appstateSlice';
 import { initialState as walletInitial } from '../data/walletSlice';
 
@@ -28,29 +28,26 @@ export type WalletPreload = {
 };
 
 export function walletStore(preload: WalletPreload = {}) {
-  const seen: Action[] = [];
-  const recorder = () => (next: (a: Action) => unknown) => (action: Action) => {
-    seen.push(action);
-    return next(action);
-  };
-  const store = createStore(
-    combineReducers({
+  const kit = recordingStore(
+    {
       wallet,
       exchangeRate: plain({ rates: preload.rates ?? { BTC: 1, USD: 10000, ETH: 20 } }),
       settings: plain({ localCurrency: preload.localCurrency ?? 'USD' }),
       appstate: appstateReducer,
-    }) as unknown as Reducer<unknown, Action>,
+    },
     {
-      wallet: { ...walletInitial, ...preload.wallet },
-      appstate: { ...appstateInitial, sendMoneyCoin: preload.sendMoneyCoin ?? 'BTC', ...preload.appstate },
-    } as never,
-    applyMiddleware(recorder as never),
+      preload: {
+        wallet: { ...walletInitial, ...preload.wallet },
+        appstate: { ...appstateInitial, sendMoneyCoin: preload.sendMoneyCoin ?? 'BTC', ...preload.appstate },
+      },
+    },
   );
   return {
-    store,
-    seen,
-    ofType: (type: string) => seen.filter((a) => a.type === type),
-    setWallet: (patch: Partial<typeof walletInitial>) => store.dispatch({ type: SET_WALLET, payload: patch }),
+    store: kit.store,
+    seen: kit.seen,
+    ofType: kit.ofType,
+    setWallet: (patch: Partial<typeof walletInitial>) =>
+      kit.store.dispatch({ type: SET_WALLET, payload: patch }),
   };
 }
 
