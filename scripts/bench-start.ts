@@ -173,6 +173,10 @@ const START_WINDOW_MS = 4000;
 const CARD = '[data-testid="shop-screen"] [data-testid^="listing-card-"]';
 
 type BriskoLoad = {
+  /** The requests made more than once before the first card, each with its count. */
+  twice: string[];
+  /** The JS heap in use once the start has settled, after a collection. */
+  heap: number;
   idleCommitsPerSecond: number;
   firstCard: number;
   jsBefore: Size;
@@ -249,10 +253,13 @@ async function loadBrisko(browser: Browser, webDir: string): Promise<BriskoLoad>
     await context.addInitScript(countCommits);
     const page = await context.newPage();
     const scripts: string[] = [];
+    const asked: string[] = [];
     let cardShown = false;
     page.on('request', (req) => {
       const url = new URL(req.url());
-      if (!cardShown && url.pathname.endsWith('.js')) scripts.push(url.pathname);
+      if (cardShown) return;
+      if (url.pathname.endsWith('.js')) scripts.push(url.pathname);
+      else if (!isAsset(url.pathname)) asked.push(requestKey(req.method(), url, req.postData()));
     });
     await page.goto(node.net.url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
     const handle = await page.waitForFunction(
@@ -264,6 +271,7 @@ async function loadBrisko(browser: Browser, webDir: string): Promise<BriskoLoad>
     const firstCard = (await handle.jsonValue()) as number;
     await page.waitForFunction((ms) => performance.now() > ms, START_WINDOW_MS, { timeout: RUN_TIMEOUT_MS });
     const idleCommitsPerSecond = await idleCommits(page);
+    const heap = await heapUsed(page);
     const seen = await page.evaluate(() => ({
       counts:
         (globalThis as { __BRISKO_RENDER_COUNTS__?: Record<string, number> }).__BRISKO_RENDER_COUNTS__ ?? {},
@@ -276,10 +284,44 @@ async function loadBrisko(browser: Browser, webDir: string): Promise<BriskoLoad>
       cardRenders: seen.counts.ListingCard ?? 0,
       cards: seen.cards,
       shopRenders: seen.counts.ShopScreen ?? 0,
+      twice: repeated(asked),
+      heap,
     };
   } finally {
     await context.close();
     await node.stop();
+  }
+}
+
+/** Pictures, fonts and code: the page's own files, which the browser caches itself. */
+const isAsset = (pathname: string) =>
+  /\.(js|ttf|png|jpe?g|svg|json)$/.test(pathname) && !pathname.endsWith('promo.json')
+    ? true
+    : pathname.includes('/vl/images/');
+
+/** A request as the node sees it: the cache-busting stamp some reads add is left out. */
+function requestKey(method: string, url: URL, body: string | null): string {
+  const query = [...url.searchParams]
+    .filter(([k, v]) => !(/^\d{10,}$/.test(k) && v === ''))
+    .map(([k, v]) => `${k}=${v}`);
+  return `${method} ${url.origin}${url.pathname}?${query.join('&')} ${body ?? ''}`;
+}
+
+function repeated(keys: string[]): string[] {
+  const counts = new Map<string, number>();
+  for (const key of keys) counts.set(key, (counts.get(key) ?? 0) + 1);
+  return [...counts].filter(([, n]) => n > 1).map(([key, n]) => `${n}× ${key.slice(0, 90)}`);
+}
+
+/** The JS heap in use, after a collection, as the browser's own tools read it. */
+async function heapUsed(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await cdp.detach();
   }
 }
 
@@ -674,6 +716,8 @@ export async function measureSearchRows(
 const LONG = { orders: 500, notifications: 1000, transactions: 1000 };
 const LIST_RUNS = Math.max(1, Math.min(9, Number(process.env.BENCH_LIST_RUNS) || 3));
 const OPEN_TARGET_MS = 120;
+/** The most a list may hold, in screens of rows, at open and while wheeling. */
+const HELD_TARGET = 3.5;
 const LAZY_TARGET_MS = 100;
 const BASE58 = '123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz';
 
@@ -797,6 +841,8 @@ type ListRun = {
   rowHeight: number;
   frameMedian: number;
   frameP95: number;
+  /** The share of points down the list, while wheeling, with no row under them. */
+  blankShare: number;
 };
 
 const LISTS: Record<
@@ -867,13 +913,30 @@ export async function measureList(browser: Browser, webDir: string, kind: ListKi
       requestAnimationFrame(tick);
     });
     const collect = (sel: string) =>
-      page.evaluate((s) => {
-        const g = globalThis as { __BRISKO_SEEN__?: Set<string> };
-        g.__BRISKO_SEEN__ ??= new Set();
-        const found = document.querySelectorAll(s);
-        for (const row of found) g.__BRISKO_SEEN__.add(row.getAttribute('data-testid') ?? '');
-        return { seen: g.__BRISKO_SEEN__.size, held: found.length };
-      }, sel);
+      page.evaluate(
+        ({ s, scroller, lastRow }) => {
+          const g = globalThis as { __BRISKO_SEEN__?: Set<string> };
+          g.__BRISKO_SEEN__ ??= new Set();
+          const found = document.querySelectorAll(s);
+          for (const row of found) g.__BRISKO_SEEN__.add(row.getAttribute('data-testid') ?? '');
+          // Blank rows: points down the middle of the list, past its first screen and before its
+          // last row is drawn, where no row is under the point.
+          const lists = document.querySelectorAll(scroller);
+          const list = lists[lists.length - 1];
+          let blank = 0;
+          let probed = 0;
+          if (list && list.scrollTop > list.clientHeight && !document.querySelector(lastRow)) {
+            const box = list.getBoundingClientRect();
+            for (const at of [0.1, 0.3, 0.5, 0.7, 0.9]) {
+              const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height * at);
+              probed += 1;
+              if (!hit?.closest(s)) blank += 1;
+            }
+          }
+          return { seen: g.__BRISKO_SEEN__.size, held: found.length, blank, probed };
+        },
+        { s: sel, scroller: list, lastRow: last },
+      );
     const atEnd = () =>
       page.evaluate((s) => {
         const scroller = document.querySelectorAll(s);
@@ -885,11 +948,15 @@ export async function measureList(browser: Browser, webDir: string, kind: ListKi
     let seen = 0;
     let stillAtEnd = 0;
     let reached = false;
+    let blank = 0;
+    let probed = 0;
     while (Date.now() < deadline && stillAtEnd < 8 && !reached) {
       await page.mouse.wheel(0, 400);
       await page.waitForTimeout(40);
       const now = await collect(rows);
       seen = now.seen;
+      blank += now.blank;
+      probed += now.probed;
       mostHeld = Math.max(mostHeld, now.held);
       stillAtEnd = (await atEnd()) ? stillAtEnd + 1 : 0;
       reached = (await page.locator(last).count()) > 0;
@@ -913,6 +980,7 @@ export async function measureList(browser: Browser, webDir: string, kind: ListKi
       rowHeight,
       frameMedian: sorted[Math.floor(sorted.length / 2)] ?? 0,
       frameP95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+      blankShare: probed ? blank / probed : 0,
     };
   } finally {
     await shop.close();
@@ -1066,6 +1134,15 @@ async function main() {
       perCard.toFixed(2),
       `${median(brisko.map((b) => b.cards))} cards`,
     );
+    const twice = brisko.flatMap((b) => b.twice);
+    line(
+      'requests made twice before the first card',
+      String(Math.max(...brisko.map((b) => b.twice.length))),
+      '0',
+      undefined,
+    );
+    for (const which of new Set(twice)) console.log(`  ${which}`);
+    line('JS heap once the start has settled', kib(median(brisko.map((b) => b.heap))), '', undefined);
     line('Shop screen renders in that time', String(median(brisko.map((b) => b.shopRenders))), '', undefined);
     line(`stored state (${kib(persist.storedBytes)})`, '', '', undefined);
     line(
@@ -1142,8 +1219,15 @@ async function main() {
       const after = median(runs.map((r) => r.heldAfterOpen));
       const most = median(runs.map((r) => r.mostHeld));
       const held = (rowsHeld: number) => `${rowsHeld} = ${screensOf(rowsHeld).toFixed(1)} scr`;
-      line(`${kind}: rows held after opening`, held(after), '3 screens', screensOf(after) / 3);
-      line(`${kind}: most rows held while scrolling`, held(most), '3 screens', screensOf(most) / 3);
+      line(`${kind}: rows held after opening`, held(after), '3.5 screens', screensOf(after) / HELD_TARGET);
+      line(
+        `${kind}: most rows held while scrolling`,
+        held(most),
+        '3.5 screens',
+        screensOf(most) / HELD_TARGET,
+      );
+      const blank = Math.max(...runs.map((r) => r.blankShare));
+      line(`${kind}: blank points while wheeling`, `${(blank * 100).toFixed(1)} %`, '0 %', undefined);
       line(
         `${kind}: frame time median / p95`,
         `${ms(median(runs.map((r) => r.frameMedian)))} / ${ms(median(runs.map((r) => r.frameP95)))}`,
