@@ -28,6 +28,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { buildSync } from 'esbuild';
 import { type Browser, chromium, type Page } from 'playwright-core';
+import { SEED_PEERS } from '../localnet/seed';
 import { startLocalnet } from '../localnet/server';
 import { deferSharedChunk } from './buildWeb';
 import { ensureChromium } from './chromium';
@@ -719,6 +720,8 @@ const OPEN_TARGET_MS = 120;
 /** The most a list may hold, in screens of rows, at open and while wheeling. */
 const HELD_TARGET = 3.5;
 const LAZY_TARGET_MS = 100;
+/** From Send, or from the peer's frame, to the message's bubble on the screen. */
+const BUBBLE_TARGET_MS = 100;
 const BASE58 = '123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz';
 
 /** An order ID of the node's form (a content hash: "Qm" and 44 base58 digits), one per number. */
@@ -987,6 +990,91 @@ export async function measureList(browser: Browser, webDir: string, kind: ListKi
   }
 }
 
+// ---- A conversation of 1,000 messages, seeded through localnet's control channel --------------
+
+const CONVERSATION = 1000;
+
+type ConversationRun = {
+  open: number;
+  heldAfterOpen: number;
+  mostHeld: number;
+  rowHeight: number;
+  send: number;
+  peer: number;
+};
+
+/** Opens a conversation of 1,000 messages, wheels back through it, sends one and gets one. */
+export async function measureConversation(browser: Browser, webDir: string): Promise<ConversationRun> {
+  const node = await onboardedNode(webDir);
+  const peerId = SEED_PEERS.kestrel;
+  const seeded = await fetch(`${node.net.url}/__localnet/bench/chat`, {
+    method: 'POST',
+    body: JSON.stringify({ peerId, count: CONVERSATION }),
+  });
+  if (!seeded.ok) throw new Error(`localnet refused the conversation: ${seeded.status}`);
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript(TSX_HELPER);
+    await context.addInitScript(clockTaps);
+    const page = await context.newPage();
+    await page.goto(node.net.url, { timeout: RUN_TIMEOUT_MS });
+    await page.waitForSelector(CARD, { timeout: RUN_TIMEOUT_MS });
+    const eula = page.getByTestId('eula-modal').getByText('I Accept', { exact: true });
+    if (await eula.isVisible().catch(() => false)) await eula.click();
+    await page.waitForTimeout(2000);
+    await page.getByTestId('tab-Chat').click();
+    await page
+      .getByTestId('chat-row')
+      .first()
+      .getByText(/Message 1000 of 1000/)
+      .click();
+    const shows = (text: string) =>
+      page.waitForFunction(
+        (t) => {
+          const list = document.querySelector('[data-testid="chat-messages"]');
+          if (!list?.textContent?.includes(t)) return null;
+          return performance.now() - ((globalThis as { __BRISKO_TAP_AT__?: number }).__BRISKO_TAP_AT__ ?? 0);
+        },
+        text,
+        { polling: 'raf', timeout: RUN_TIMEOUT_MS },
+      );
+    const open = (await (await shows(`Message ${CONVERSATION} of ${CONVERSATION}`)).jsonValue()) as number;
+    await page.waitForTimeout(1000);
+    // The list's cells: the content's children that hold a message.
+    const held = () =>
+      page.evaluate(() => {
+        const content = document.querySelector('[data-testid="chat-messages"]')?.firstElementChild;
+        const cells = [...(content?.children ?? [])].filter((c) => c.textContent?.includes('Message '));
+        const heights = cells.map((c) => c.getBoundingClientRect().height).sort((a, b) => a - b);
+        return { count: cells.length, height: heights[Math.floor(heights.length / 2)] ?? 0 };
+      });
+    const afterOpen = await held();
+    const box = await page.getByTestId('chat-messages').boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    let mostHeld = afterOpen.count;
+    for (let step = 0; step < 60; step += 1) {
+      await page.mouse.wheel(0, -400);
+      await page.waitForTimeout(40);
+      mostHeld = Math.max(mostHeld, (await held()).count);
+    }
+    const thread = page.getByTestId('chat-thread');
+    await thread.getByTestId('chat-input').fill('A bench message of my own');
+    await thread.getByTestId('chat-send').click();
+    const send = (await (await shows('A bench message of my own')).jsonValue()) as number;
+    const asked = Date.now();
+    await fetch(`${node.net.url}/__localnet/chat/receive`, {
+      method: 'POST',
+      body: JSON.stringify({ peerId, message: 'A bench answer from the peer' }),
+    });
+    await shows('A bench answer from the peer');
+    const peer = Date.now() - asked;
+    return { open, heldAfterOpen: afterOpen.count, mostHeld, rowHeight: afterOpen.height, send, peer };
+  } finally {
+    await context.close();
+    await node.stop();
+  }
+}
+
 /** The first open of a lazy screen on a warm page: one whose code was fetched ahead, one not. */
 export async function measureLazyOpen(
   browser: Browser,
@@ -1080,6 +1168,9 @@ async function main() {
       for (let run = 0; run < LIST_RUNS; run += 1)
         longLists[kind].push(await measureList(browser, briskoOut, kind));
     }
+    console.log('A conversation of 1,000 messages...');
+    const talks: ConversationRun[] = [];
+    for (let run = 0; run < LIST_RUNS; run += 1) talks.push(await measureConversation(browser, briskoOut));
     console.log('Lazy screens on a warm page...');
     const lazy: { ahead: number; cold: number }[] = [];
     for (let run = 0; run < LIST_RUNS; run += 1) lazy.push(await measureLazyOpen(browser, briskoOut));
@@ -1233,6 +1324,31 @@ async function main() {
         `${ms(median(runs.map((r) => r.frameMedian)))} / ${ms(median(runs.map((r) => r.frameP95)))}`,
         '16.7 ms',
         median(runs.map((r) => r.frameP95)) / 16.7,
+      );
+    }
+    {
+      const rowHeight = median(talks.map((t) => t.rowHeight));
+      const scr = (rows: number) => (rows * rowHeight) / VIEWPORT.height;
+      const held = (rows: number) => `${rows} = ${scr(rows).toFixed(1)} scr`;
+      const openMs = median(talks.map((t) => t.open));
+      const after = median(talks.map((t) => t.heldAfterOpen));
+      const most = median(talks.map((t) => t.mostHeld));
+      const send = median(talks.map((t) => t.send));
+      const peer = median(talks.map((t) => t.peer));
+      line(
+        `conversation (${CONVERSATION}): tap to newest`,
+        ms(openMs),
+        ms(OPEN_TARGET_MS),
+        openMs / OPEN_TARGET_MS,
+      );
+      line('conversation: rows held after opening', held(after), '3.5 screens', scr(after) / HELD_TARGET);
+      line('conversation: most rows held while wheeling', held(most), '3.5 screens', scr(most) / HELD_TARGET);
+      line('conversation: Send to own bubble', ms(send), ms(BUBBLE_TARGET_MS), send / BUBBLE_TARGET_MS);
+      line(
+        "conversation: peer's frame to its bubble",
+        ms(peer),
+        ms(BUBBLE_TARGET_MS),
+        peer / BUBBLE_TARGET_MS,
       );
     }
     const ahead = median(lazy.map((l) => l.ahead));
