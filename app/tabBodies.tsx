@@ -41,20 +41,21 @@ export function deferredTab(Shell: ComponentType, Body: LazyScreen, name: string
   return DeferredTab;
 }
 
-function shell(title: string, testID: string) {
-  return function TabShell() {
-    return (
-      <View style={styles.screen} testID={testID}>
-        <BrandHeader title={title} />
-      </View>
-    );
-  };
+function TabShell({ title, testID }: { title: string; testID: string }) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <BrandHeader title={title} />
+    </View>
+  );
 }
 
-export const FeedShell = shell('Social', 'feed-shell');
-export const MeShell = shell('Me', 'me-shell');
+export function FeedShell() {
+  return <TabShell title="Social" testID="feed-shell" />;
+}
 
-const ChatHeader = shell('Chat', 'chat-shell');
+export function MeShell() {
+  return <TabShell title="Me" testID="me-shell" />;
+}
 
 /** The chat list asks the node for the conversations as it mounts. */
 export function ChatShell() {
@@ -62,7 +63,7 @@ export function ChatShell() {
   useEffect(() => {
     dispatch(fetchChats());
   }, [dispatch]);
-  return <ChatHeader />;
+  return <TabShell title="Chat" testID="chat-shell" />;
 }
 
 const styles = StyleSheet.create({
