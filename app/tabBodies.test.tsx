@@ -37,7 +37,7 @@ function setUp({ focused }: { focused: boolean }) {
   const Screen = deferredTab(
     ChatShell,
     lazyScreen(async () => {
-      fetched.push('body');
+      fetched.push('the body');
       return { Body };
     }, 'Body'),
     'Chat',
@@ -66,11 +66,11 @@ test('a hidden tab draws its shell and starts its mount work; its body and code 
   await act(async () => drawFirstCard());
   expect(await screen.findByText('the body')).toBeOnTheScreen();
   expect(screen.queryByTestId('chat-shell')).toBeNull();
-  expect(fetched).toEqual(['body']);
+  expect(fetched).toEqual(['the body']);
 });
 
 test('a tab opened before the first card draws its body without waiting for it', async () => {
   const { fetched } = setUp({ focused: true });
   expect(await screen.findByText('the body')).toBeOnTheScreen();
-  expect(fetched).toEqual(['body']);
+  expect(fetched).toEqual(['the body']);
 });

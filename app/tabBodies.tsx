@@ -6,6 +6,7 @@ import { fetchChats } from '../navigation/neighbourActions';
 import { BrandHeader } from '../ui/Header';
 import { whenFirstCardDrawn } from '../util/firstCard';
 import type { LazyScreen } from './lazyScreen';
+import { whenIdle } from './whenIdle';
 
 // Every tab screen is created as soon as the tab bar shows, so its start-up work runs then. A tab
 // that is not showing needs nothing more on the first screen than its shell: its header and the
@@ -30,7 +31,8 @@ export function deferredTab(Shell: ComponentType, Body: LazyScreen, name: string
         });
       };
       if (focused) show();
-      else whenFirstCardDrawn(show);
+      // After the first card's frame is on the screen, not in the same task that drew it.
+      else whenFirstCardDrawn(() => whenIdle(show));
       return () => {
         live = false;
       };
