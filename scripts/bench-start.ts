@@ -194,7 +194,8 @@ async function onboardedNode(webDir: string, seed?: (dataDir: string) => Promise
   const control = await fetch(`${net.url}/__localnet/data`, {
     method: 'POST',
     body: JSON.stringify({
-      profile: { name: 'Bench User', handle: '', about: '', vendor: true },
+      // A node's own profile always names its peer.
+      profile: { peerID: net.peerID, name: 'Bench User', handle: '', about: '', vendor: true },
       settings: { country: 'UNITED_KINGDOM', localCurrency: 'GBP', blockedNodes: [] },
     }),
   });
