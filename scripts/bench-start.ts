@@ -991,6 +991,202 @@ export async function measureList(browser: Browser, webDir: string, kind: ListKi
   }
 }
 
+// ---- The listing editor's inventory screen at 12, 48 and 144 rows ------------------------------
+
+/** Two variants whose choices make that many combos. */
+const INVENTORY_SIZES: [number, number][] = [
+  [3, 4],
+  [4, 12],
+  [12, 12],
+];
+
+type InventoryRun = { rows: number; save: number; tracking: number; comboOpen: number };
+
+/** Builds two variants in the editor, then times the inventory screen drawing their combos. */
+export async function measureInventory(
+  browser: Browser,
+  webDir: string,
+  [first, second]: [number, number],
+): Promise<InventoryRun> {
+  const shop = await settledShop(browser, webDir);
+  const { page } = shop;
+  try {
+    page.on('dialog', (dialog) => dialog.accept().catch(() => {}));
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
+    await page.getByTestId('slide-up-panel').getByRole('button', { name: 'Sell', exact: true }).click();
+    const form = page.getByTestId('create-listing-screen');
+    await form.waitFor({ timeout: RUN_TIMEOUT_MS });
+    await form.getByPlaceholder('What are you selling?').fill('Bench shirt');
+    await form.getByRole('button', { name: 'More', exact: true }).click();
+    await page
+      .getByTestId('listing-advanced-screen')
+      .getByText('Add variants and manage your store inventory')
+      .click();
+    const custom = page.getByTestId('custom-options-screen');
+    await custom.getByRole('button', { name: 'Add variant' }).click();
+    const variants = page.getByTestId('edit-variants-screen');
+    const typeChoices = async (index: number, choices: string[]) => {
+      await variants
+        .getByRole('button', { name: /^Choices: / })
+        .first()
+        .click();
+      const input = variants.getByTestId('choices-input').nth(index);
+      await input.waitFor({ timeout: RUN_TIMEOUT_MS });
+      const field = await input.elementHandle();
+      await page.waitForFunction((el) => document.activeElement === el, field);
+      for (const choice of choices) {
+        await input.pressSequentially(`${choice},`);
+        await variants.getByRole('button', { name: `Remove choice ${choice}`, exact: true }).waitFor();
+      }
+    };
+    await variants.getByPlaceholder('e.g. Size', { exact: true }).fill('Size');
+    await typeChoices(
+      0,
+      Array.from({ length: first }, (_, i) => `S${i + 1}`),
+    );
+    await variants.getByRole('button', { name: 'Add variant' }).click();
+    await variants.getByPlaceholder('e.g. Size', { exact: true }).nth(1).fill('Colour');
+    await typeChoices(
+      1,
+      Array.from({ length: second }, (_, i) => `C${i + 1}`),
+    );
+    const rows = first * second;
+    const allRows = (text: string) =>
+      page.waitForFunction(
+        ({ n, t }) => {
+          const found = [...document.querySelectorAll('[data-testid="variant-combo-row"]')];
+          if (found.length !== n || !found.every((r) => r.textContent?.includes(t))) return null;
+          return performance.now() - ((globalThis as { __BRISKO_TAP_AT__?: number }).__BRISKO_TAP_AT__ ?? 0);
+        },
+        { n: rows, t: text },
+        { polling: 'raf', timeout: RUN_TIMEOUT_MS },
+      );
+    await variants.getByRole('button', { name: 'Save', exact: true }).click();
+    const save = (await (await allRows('QTY')).jsonValue()) as number;
+    await custom.getByRole('switch').click();
+    const tracking = (await (await allRows('QTY: 1')).jsonValue()) as number;
+    await custom.getByTestId('variant-combo-row').last().click();
+    const comboOpen = await sinceTap(page, '[data-testid="edit-inventory-screen"]');
+    return { rows, save, tracking, comboOpen };
+  } finally {
+    await shop.close();
+  }
+}
+
+// ---- The Social feed with 1,000 posts, seeded through the feed service's control route --------
+
+const FEED_POSTS = 1000;
+const FEED_RUNS = Math.max(1, Math.min(5, Number(process.env.BENCH_FEED_RUNS) || 1));
+/** How long the wheel may take to read the posts; the feed asks for a page of six at most twice a second. */
+const FEED_WHEEL_MS = 110000;
+
+type FeedRun = {
+  open: number;
+  heldAfterOpen: number;
+  mostHeld: number;
+  rowHeight: number;
+  seen: number;
+  frameMedian: number;
+  frameP95: number;
+  heapAtStart: number;
+  heapAfter: number;
+};
+
+/** Opens the Global feed of 1,000 posts and wheels through it, watching rows, frames and the heap. */
+export async function measureFeed(browser: Browser, webDir: string): Promise<FeedRun> {
+  const node = await onboardedNode(webDir);
+  const stores = [SEED_PEERS.kestrel, SEED_PEERS.juniper, SEED_PEERS.brightwood];
+  for (let from = 0; from < FEED_POSTS; from += 25) {
+    await Promise.all(
+      Array.from({ length: Math.min(25, FEED_POSTS - from) }, async (_, k) => {
+        const i = from + k;
+        const reply = await fetch(`${node.net.servicesUrl}/feed/__test/post`, {
+          method: 'POST',
+          body: JSON.stringify({ peerID: stores[i % 3], status: `Bench post ${i + 1} of ${FEED_POSTS}` }),
+        });
+        if (!reply.ok) throw new Error(`the feed service refused a post: ${reply.status}`);
+      }),
+    );
+  }
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript(TSX_HELPER);
+    await context.addInitScript(clockTaps);
+    const page = await context.newPage();
+    page.on('dialog', (dialog) => dialog.accept().catch(() => {}));
+    await page.goto(node.net.url, { timeout: RUN_TIMEOUT_MS });
+    await page.waitForSelector(CARD, { timeout: RUN_TIMEOUT_MS });
+    const eula = page.getByTestId('eula-modal').getByText('I Accept', { exact: true });
+    if (await eula.isVisible().catch(() => false)) await eula.click();
+    await page.waitForTimeout(2000);
+    const heapAtStart = await heapUsed(page);
+    await page.getByTestId('tab-Feed').click();
+    await page.getByRole('tab', { name: 'Global' }).click();
+    const rows = '[data-testid="feed-list-global"] [data-testid^="feed-item-"]';
+    const open = await sinceTap(page, rows);
+    await page.waitForTimeout(1000);
+    const count = () =>
+      page.evaluate((sel) => {
+        const g = globalThis as { __BRISKO_SEEN__?: Set<string> };
+        g.__BRISKO_SEEN__ ??= new Set();
+        const found = document.querySelectorAll(sel);
+        for (const row of found) g.__BRISKO_SEEN__.add(row.getAttribute('data-testid') ?? '');
+        const heights = [...found].map((r) => r.getBoundingClientRect().height).sort((a, b) => a - b);
+        return {
+          held: found.length,
+          seen: g.__BRISKO_SEEN__.size,
+          height: heights[Math.floor(heights.length / 2)] ?? 0,
+        };
+      }, rows);
+    const opened = await count();
+    const box = await page.getByTestId('feed-list-global').boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.evaluate(() => {
+      const g = globalThis as { __BRISKO_FRAMES__?: number[]; __BRISKO_FRAMING__?: boolean };
+      g.__BRISKO_FRAMES__ = [];
+      g.__BRISKO_FRAMING__ = true;
+      let last = performance.now();
+      const tick = (now: number) => {
+        g.__BRISKO_FRAMES__?.push(now - last);
+        last = now;
+        if (g.__BRISKO_FRAMING__) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    let mostHeld = opened.held;
+    let seen = opened.seen;
+    const deadline = Date.now() + FEED_WHEEL_MS;
+    while (Date.now() < deadline && seen < FEED_POSTS) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(40);
+      const now = await count();
+      mostHeld = Math.max(mostHeld, now.held);
+      seen = now.seen;
+    }
+    const frames = await page.evaluate(() => {
+      const g = globalThis as { __BRISKO_FRAMES__?: number[]; __BRISKO_FRAMING__?: boolean };
+      g.__BRISKO_FRAMING__ = false;
+      return g.__BRISKO_FRAMES__ ?? [];
+    });
+    const sorted = [...frames].sort((a, b) => a - b);
+    const heapAfter = await heapUsed(page);
+    return {
+      open,
+      heldAfterOpen: opened.held,
+      mostHeld,
+      rowHeight: opened.height,
+      seen,
+      frameMedian: sorted[Math.floor(sorted.length / 2)] ?? 0,
+      frameP95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+      heapAtStart,
+      heapAfter,
+    };
+  } finally {
+    await context.close();
+    await node.stop();
+  }
+}
+
 // ---- A conversation of 1,000 messages, seeded through localnet's control channel --------------
 
 const CONVERSATION = 1000;
@@ -1169,6 +1365,17 @@ async function main() {
       for (let run = 0; run < LIST_RUNS; run += 1)
         longLists[kind].push(await measureList(browser, briskoOut, kind));
     }
+    console.log("The listing editor's inventory screen...");
+    const inventories: InventoryRun[][] = [];
+    for (const size of INVENTORY_SIZES) {
+      const runs: InventoryRun[] = [];
+      for (let run = 0; run < LIST_RUNS; run += 1)
+        runs.push(await measureInventory(browser, briskoOut, size));
+      inventories.push(runs);
+    }
+    console.log('The Social feed with 1,000 posts...');
+    const feeds: FeedRun[] = [];
+    for (let run = 0; run < FEED_RUNS; run += 1) feeds.push(await measureFeed(browser, briskoOut));
     console.log('A conversation of 1,000 messages...');
     const talks: ConversationRun[] = [];
     for (let run = 0; run < LIST_RUNS; run += 1) talks.push(await measureConversation(browser, briskoOut));
@@ -1325,6 +1532,53 @@ async function main() {
         `${ms(median(runs.map((r) => r.frameMedian)))} / ${ms(median(runs.map((r) => r.frameP95)))}`,
         '16.7 ms',
         median(runs.map((r) => r.frameP95)) / 16.7,
+      );
+    }
+    for (const runs of inventories) {
+      const rows = runs[0]?.rows ?? 0;
+      for (const [what, pick] of [
+        ['Save of the variants to all combos', (r: InventoryRun) => r.save],
+        ['tracking switched on to every QTY: 1', (r: InventoryRun) => r.tracking],
+        ['a combo tapped to its editor', (r: InventoryRun) => r.comboOpen],
+      ] as const) {
+        const value = median(runs.map(pick));
+        line(`inventory (${rows} rows): ${what}`, ms(value), ms(OPEN_TARGET_MS), value / OPEN_TARGET_MS);
+      }
+    }
+    {
+      const rowHeight = median(feeds.map((f) => f.rowHeight));
+      const scr = (rows: number) => (rows * rowHeight) / VIEWPORT.height;
+      const held = (rows: number) => `${rows} = ${scr(rows).toFixed(1)} scr`;
+      const openMs = median(feeds.map((f) => f.open));
+      const after = median(feeds.map((f) => f.heldAfterOpen));
+      const most = median(feeds.map((f) => f.mostHeld));
+      line(
+        `feed (${FEED_POSTS} posts): tap to first post`,
+        ms(openMs),
+        ms(OPEN_TARGET_MS),
+        openMs / OPEN_TARGET_MS,
+      );
+      line(
+        'feed: posts read by the wheel',
+        `${Math.min(...feeds.map((f) => f.seen))}`,
+        `${FEED_POSTS}`,
+        undefined,
+      );
+      line('feed: rows held after opening', held(after), '3.5 screens', scr(after) / HELD_TARGET);
+      line('feed: most rows held while wheeling', held(most), '3.5 screens', scr(most) / HELD_TARGET);
+      line(
+        'feed: frame time median / p95',
+        `${ms(median(feeds.map((f) => f.frameMedian)))} / ${ms(median(feeds.map((f) => f.frameP95)))}`,
+        '16.7 ms',
+        median(feeds.map((f) => f.frameP95)) / 16.7,
+      );
+      const heapAtStart = median(feeds.map((f) => f.heapAtStart));
+      const heapAfter = median(feeds.map((f) => f.heapAfter));
+      line(
+        'JS heap after the posts read / after start',
+        kib(heapAfter),
+        kib(heapAtStart),
+        heapAfter / heapAtStart,
       );
     }
     {
