@@ -11,6 +11,7 @@ import { whenFirstCardDrawn } from '../util/firstCard';
 import { OnboardingContainer } from './AppNavigator';
 import { NavigationHost } from './NavigationHost';
 import type { RootState } from './rootReducer';
+import { shopFirst } from './shopFirst';
 import { startNode } from './startup';
 
 export type StartupView = 'empty' | 'main' | 'onboarding';
@@ -44,7 +45,7 @@ export function StartupRoot() {
       .then(() => changeTrackingStatus(store.getState().appstate.isTrackingEvent))
       .catch(() => {});
     const stop = startNode({
-      dispatch,
+      dispatch: shopFirst(dispatch),
       getAppState: () => store.getState().appstate,
       getAcceptedCoins: () => store.getState().profile.data.currencies ?? [],
       getStatus: () => store.getState().appstate.onboardingStatus,

@@ -1,5 +1,6 @@
 import { fetchChats, sendChat } from '../features/chat/chatCalls';
 import { fetchFeatured, fetchPromo } from '../features/browse/data/calls/discoverCalls';
+import { fetchTrendingListing } from '../features/browse/data/calls/listingCalls';
 import { getProfile, setCoins, setProfile } from '../node/profileCalls';
 import { getSettings, patchSettings } from '../node/settingsCalls';
 import { closeStartWindow, openStartWindow } from '../node/sharedReads';
@@ -28,6 +29,7 @@ beforeEach(() => {
     'PUT /vl/profile': [200, {}],
     'GET /discover/promo.json': [200, [{ image: 'a.png', peerid: PEER }]],
     'GET /vl/chatconversations': [200, [{ peerId: PEER, unread: 0, lastMessage: 'hi' }]],
+    'GET /search/listings/fresh/3': [200, { results: { results: [] } }],
     'POST /vl/chat': [200, { messageId: 'm1' }],
   };
   global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
@@ -52,6 +54,7 @@ describe('while the start window is open', () => {
     ['the settings', 'GET /vl/settings', () => getSettings()],
     ['the discover file', 'GET /discover/promo.json', () => fetchPromo()],
     ['the chat list', 'GET /vl/chatconversations', () => fetchChats()],
+    ["the Shop's Trending", 'GET /search/listings/fresh/3', () => fetchTrendingListing()],
   ] as [string, string, () => Promise<unknown>][])(
     'two askers of %s at once: one request on the wire, the same answer for both',
     async (_what, key, ask) => {

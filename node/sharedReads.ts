@@ -2,7 +2,8 @@
 // milliseconds of each other: the start-up check reads the own profile and the settings, then the
 // login worker reads them again, the Me tab and the tab bar ask for the profile, the Shop's promo
 // and its featured stores read the same discover file, the chat list is asked for by its screen
-// and by the login. While the start window is open (from the start-up check until the first
+// and by the login, the Shop's first carousel is asked for as soon as the node is known to be set
+// up and again by the Shop as it mounts. While the start window is open (from the start-up check until the first
 // listing card is drawn, never longer than a few seconds) each of those reads goes out once: an
 // asker while it is on its way shares it, and an asker after it takes the same answer when the
 // read keeps its answers. Outside the window every read goes to the node.
@@ -12,7 +13,7 @@
 // askers the kept answer with that effect, once the node has taken the write; any other write
 // forgets the answer, so the next asker reads afresh.
 
-export type SharedReadKey = 'ownProfile' | 'settings' | 'discoverFile' | 'chatList';
+export type SharedReadKey = 'ownProfile' | 'settings' | 'discoverFile' | 'chatList' | 'shopTrending';
 
 type Entry = {
   answer: Promise<unknown>;
