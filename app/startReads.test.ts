@@ -79,11 +79,21 @@ describe('while the start window is open', () => {
     expect(wire).toEqual(['GET /vl/profile', 'GET /vl/settings']);
   });
 
-  test('the chat list is shared only while on its way: a later asker reads it again', async () => {
-    await fetchChats();
-    await fetchChats();
-    expect(sent('GET /vl/chatconversations')).toBe(2);
-  });
+  test.each([
+    ['the chat list', 'GET /vl/chatconversations', () => fetchChats()],
+    [
+      "the Shop's Trending (a Retry after a failed read asks again)",
+      'GET /search/listings/fresh/3',
+      () => fetchTrendingListing(),
+    ],
+  ] as [string, string, () => Promise<unknown>][])(
+    '%s is shared only while on its way: a later asker reads it again',
+    async (_what, key, ask) => {
+      await ask();
+      await ask();
+      expect(sent(key)).toBe(2);
+    },
+  );
 
   test('a message sent while the list is on its way: the next asker reads the list afresh', async () => {
     const before = fetchChats();

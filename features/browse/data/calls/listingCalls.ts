@@ -59,9 +59,10 @@ async function getJson<T>(url: string, init?: RequestInit): Promise<T> {
 }
 
 // Discover carousels: pages of the search gateway, kept whole by the discover worker.
-// Trending is the Shop's first screenful: its read leaves at start, and the Shop shares it.
+// Trending is the Shop's first screenful: its read leaves at start, and the Shop shares it while
+// it is on its way (a Retry or a refresh after it asks again).
 export const fetchTrendingListing = () =>
-  sharedRead('shopTrending', () => getJson<SearchResultPage>(`${searchAPI}/listings/fresh/3`));
+  sharedRead('shopTrending', () => getJson<SearchResultPage>(`${searchAPI}/listings/fresh/3`), false);
 export const fetchFeaturedListing = () => getJson<SearchResultPage>(`${searchAPI}/listings/hot/24/6`);
 export const fetchBestsellersListing = () => getJson<SearchResultPage>(bestsellersListingAPI);
 export const fetchGamingListing = () => getJson<SearchResultPage>(gamingListingAPI);
