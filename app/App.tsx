@@ -10,13 +10,7 @@ import { whenFirstCardDrawn } from '../util/firstCard';
 import { checkPermission } from '../util/pushToken';
 import { CONTENT_MAX_WIDTH } from '../ui/sizes';
 import { preloadNearScreens } from './screens';
-
-const whenIdle = (task: () => void) => {
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void, o?: object) => void })
-    .requestIdleCallback;
-  if (idle) idle(task, { timeout: 1000 });
-  else setTimeout(task, 0);
-};
+import { whenIdle } from './whenIdle';
 
 export type AppProps = { server_token?: string };
 

@@ -32,7 +32,7 @@ import {
   TABS,
 } from '../navigation/routes';
 import { screenFor } from './screens';
-import { unreadChatCount } from '../features/chat';
+import { unreadChatCount } from '../features/chat/data/chatSelectors';
 import { meBadgeCount } from '../navigation/badges';
 import { ChatTabIcon, LineTabIcon, MeTabIcon, PlusTabButton, tabName } from '../navigation/TabIcons';
 

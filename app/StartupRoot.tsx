@@ -1,14 +1,17 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { COUNTLY_APP_KEY, COUNTLY_ROOT_URL } from '../node/settings';
+import { closeStartWindow, openStartWindow } from '../node/sharedReads';
 import { analytics } from '../platform/analytics';
 import { triggerReviewPrompt } from '../state/appstateSlice';
 import { brandColor, secondaryTextColor } from '../ui/colors';
 import { changeTrackingStatus } from '../util/eventTracker';
+import { whenFirstCardDrawn } from '../util/firstCard';
 import { OnboardingContainer } from './AppNavigator';
 import { NavigationHost } from './NavigationHost';
 import type { RootState } from './rootReducer';
+import { shopFirst } from './shopFirst';
 import { startNode } from './startup';
 
 export type StartupView = 'empty' | 'main' | 'onboarding';
@@ -34,12 +37,15 @@ export function StartupRoot() {
   // can never start the node checks or the login twice; it still runs before the first paint.
   useLayoutEffect(() => {
     const restored = store.getState().appstate;
+    // The start's reads of the same documents go out once each, until the first card is drawn.
+    openStartWindow();
+    whenFirstCardDrawn(closeStartWindow);
     analytics
       .init(COUNTLY_ROOT_URL, COUNTLY_APP_KEY)
       .then(() => changeTrackingStatus(store.getState().appstate.isTrackingEvent))
       .catch(() => {});
     const stop = startNode({
-      dispatch,
+      dispatch: shopFirst(dispatch),
       getAppState: () => store.getState().appstate,
       getAcceptedCoins: () => store.getState().profile.data.currencies ?? [],
       getStatus: () => store.getState().appstate.onboardingStatus,
@@ -47,10 +53,17 @@ export function StartupRoot() {
     });
     // The review prompt counts only an install time recorded before this launch.
     if (restored.appInstalled) dispatch(triggerReviewPrompt());
-    return stop;
+    return () => {
+      stop();
+      closeStartWindow();
+    };
   }, [store, dispatch]);
 
   const view = chooseView(status, hasGuest);
+  // Onboarding creates or restores the node's documents: nothing read before it may be handed on.
+  useEffect(() => {
+    if (view === 'onboarding') closeStartWindow();
+  }, [view]);
   if (view === 'main') return <NavigationHost />;
   if (view === 'onboarding') return <OnboardingContainer />;
   return <StartupLoading retrying={retrying} />;

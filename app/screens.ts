@@ -1,11 +1,9 @@
 import type { ComponentType } from 'react';
-import { WalletMainScreen } from './me/WalletMainScreen';
 import { ShopScreen } from '../features/browse/discover/DiscoverScreen';
-import { ChatsScreen } from '../features/chat/screens/ChatsScreen';
-import { FeedScreen } from '../features/feed/screens/FeedScreen';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { ScreenName } from '../navigation/routes';
 import { lazyScreen, preloadScreens } from './lazyScreen';
+import { ChatShell, deferredTab, FeedShell, MeShell } from './tabBodies';
 import { registerFollowButton } from '../features/feed/detail/followSlot';
 import { FollowButton } from '../features/people';
 
@@ -13,16 +11,28 @@ import { FollowButton } from '../features/people';
 registerFollowButton(FollowButton);
 
 // The screens built so far. Every other screen name shows its placeholder until the screen is
-// added here. Only the tab screens are bundled with the app's start; every other screen is a
+// added here. Only the Shop's screen is bundled with the app's start; every other screen is a
 // `lazyScreen`, loaded the first time it opens (see lazyScreen.tsx). Add new screens the same way.
-// A tab's first screen is never lazy: every tab is drawn at start, and a chunk fetched then
-// brings the chunk of shared modules with it, ahead of the first card.
+// The other tabs' first screens are drawn at start as shells (tabBodies.tsx); their bodies' code
+// is fetched once the first card is drawn.
 // biome-ignore lint/suspicious/noExplicitAny: each screen reads its own route's parameters
 const built: Partial<Record<ScreenName, ComponentType<any>>> = {
   ShopScreen,
-  FeedScreen,
-  ChatsScreen,
-  WalletMainScreen,
+  FeedScreen: deferredTab(
+    FeedShell,
+    lazyScreen(() => import('../features/feed/screens/FeedScreen'), 'FeedScreen'),
+    'FeedScreen',
+  ),
+  ChatsScreen: deferredTab(
+    ChatShell,
+    lazyScreen(() => import('../features/chat/screens/ChatsScreen'), 'ChatsScreen'),
+    'ChatsScreen',
+  ),
+  WalletMainScreen: deferredTab(
+    MeShell,
+    lazyScreen(() => import('./me/WalletMainScreen'), 'WalletMainScreen'),
+    'WalletMainScreen',
+  ),
   OnboardingScreen: lazyScreen(() => import('./onboarding/OnboardingScreen'), 'OnboardingScreen'),
   PrivacyScreen: lazyScreen(() => import('./onboarding/PrivacyScreen'), 'PrivacyScreen'),
   CategoriesScreen: lazyScreen(

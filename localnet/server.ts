@@ -6,6 +6,7 @@ import path from 'node:path';
 import { rawPath, readJson, refuse, sendJson } from './http';
 import { handleNodeApi } from './node-api';
 import { connectFrames } from './node/hub';
+import { benchControl } from './benchControl';
 import { chatControl } from './node/chat';
 import { publishAsPeer } from './node/listings';
 import { createNodeLogs } from './node/logs';
@@ -222,6 +223,7 @@ export async function startLocalnet(opts: LocalnetOptions): Promise<Localnet> {
       return sendJson(res, 200, { peerID: entry.peerID, slug: entry.slug, hash: entry.hash });
     }
     if (await chatControl(req, res, pathname.slice(CONTROL.length), store)) return;
+    if (await benchControl(req, res, pathname.slice(CONTROL.length), store)) return;
     if (await moderatorControl(req, res, pathname.slice(CONTROL.length), store)) return;
     if (await marketControl(req, res, pathname.slice(CONTROL.length), { store, dataDir, log })) return;
     refuse(res, 404, `No control route ${route}`);

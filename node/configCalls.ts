@@ -1,6 +1,7 @@
 import { documentBody } from './fetch';
 import { getAuthHeader } from './serverConfig';
 import { gatewayAPI } from './settings';
+import { sharedWrite } from './sharedReads';
 import type { NodeSettings, Profile } from './types';
 
 /** The node's configuration, whatever the status; fails only when the node can't be reached. */
@@ -33,11 +34,13 @@ export async function createProfile(name: string): Promise<Profile | Record<stri
       highlightText: '#DEAD00',
     },
   };
-  const reply = await fetch(`${gatewayAPI}/vl/profile`, {
-    method: 'POST',
-    headers: { ...getAuthHeader() },
-    body: JSON.stringify(body),
-  });
+  const reply = await sharedWrite('ownProfile', () =>
+    fetch(`${gatewayAPI}/vl/profile`, {
+      method: 'POST',
+      headers: { ...getAuthHeader() },
+      body: JSON.stringify(body),
+    }),
+  );
   return documentBody(reply) as Promise<Profile | Record<string, unknown>>;
 }
 
@@ -69,10 +72,12 @@ export async function createSettings(
       comments: true,
     },
   };
-  const reply = await fetch(`${gatewayAPI}/vl/settings`, {
-    method: 'POST',
-    headers: { ...getAuthHeader() },
-    body: JSON.stringify(body),
-  });
+  const reply = await sharedWrite('settings', () =>
+    fetch(`${gatewayAPI}/vl/settings`, {
+      method: 'POST',
+      headers: { ...getAuthHeader() },
+      body: JSON.stringify(body),
+    }),
+  );
   return documentBody(reply) as Promise<NodeSettings | Record<string, unknown>>;
 }

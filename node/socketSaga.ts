@@ -3,6 +3,7 @@ import { call, delay, put, race, take } from 'redux-saga/effects';
 import { nativeBridge } from '../platform/nativeBridge';
 import { openNodeSocket, type SocketLike, socketAddress } from './nodeSocket';
 import { getAuthHeader, type SessionHeaders } from './serverConfig';
+import { forgetSharedRead } from './sharedReads';
 
 // The app-wide websocket to the node: every frame the node pushes becomes one
 // "SOCKET/INCOMING_SOCKET_MESSAGE", in the order the frames arrive. The order and notification
@@ -103,6 +104,8 @@ export function* runSocket(deps: SocketDeps) {
         opened = true;
         continue;
       }
+      // A frame may tell of a new message: a chat list read on its way no longer tells it all.
+      forgetSharedRead('chatList');
       yield put(incomingSocketMessage({ data: parseFrame(event.text) }));
     }
   } finally {

@@ -28,6 +28,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { buildSync } from 'esbuild';
 import { type Browser, chromium, type Page } from 'playwright-core';
+import { SEED_PEERS } from '../localnet/seed';
 import { startLocalnet } from '../localnet/server';
 import { deferSharedChunk } from './buildWeb';
 import { ensureChromium } from './chromium';
@@ -173,6 +174,10 @@ const START_WINDOW_MS = 4000;
 const CARD = '[data-testid="shop-screen"] [data-testid^="listing-card-"]';
 
 type BriskoLoad = {
+  /** The requests made more than once before the first card, each with its count. */
+  twice: string[];
+  /** The JS heap in use once the start has settled, after a collection. */
+  heap: number;
   idleCommitsPerSecond: number;
   firstCard: number;
   jsBefore: Size;
@@ -189,7 +194,8 @@ async function onboardedNode(webDir: string, seed?: (dataDir: string) => Promise
   const control = await fetch(`${net.url}/__localnet/data`, {
     method: 'POST',
     body: JSON.stringify({
-      profile: { name: 'Bench User', handle: '', about: '', vendor: true },
+      // A node's own profile always names its peer.
+      profile: { peerID: net.peerID, name: 'Bench User', handle: '', about: '', vendor: true },
       settings: { country: 'UNITED_KINGDOM', localCurrency: 'GBP', blockedNodes: [] },
     }),
   });
@@ -249,10 +255,13 @@ async function loadBrisko(browser: Browser, webDir: string): Promise<BriskoLoad>
     await context.addInitScript(countCommits);
     const page = await context.newPage();
     const scripts: string[] = [];
+    const asked: string[] = [];
     let cardShown = false;
     page.on('request', (req) => {
       const url = new URL(req.url());
-      if (!cardShown && url.pathname.endsWith('.js')) scripts.push(url.pathname);
+      if (cardShown) return;
+      if (url.pathname.endsWith('.js')) scripts.push(url.pathname);
+      else if (!isAsset(url.pathname)) asked.push(requestKey(req.method(), url, req.postData()));
     });
     await page.goto(node.net.url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
     const handle = await page.waitForFunction(
@@ -264,6 +273,7 @@ async function loadBrisko(browser: Browser, webDir: string): Promise<BriskoLoad>
     const firstCard = (await handle.jsonValue()) as number;
     await page.waitForFunction((ms) => performance.now() > ms, START_WINDOW_MS, { timeout: RUN_TIMEOUT_MS });
     const idleCommitsPerSecond = await idleCommits(page);
+    const heap = await heapUsed(page);
     const seen = await page.evaluate(() => ({
       counts:
         (globalThis as { __BRISKO_RENDER_COUNTS__?: Record<string, number> }).__BRISKO_RENDER_COUNTS__ ?? {},
@@ -276,10 +286,44 @@ async function loadBrisko(browser: Browser, webDir: string): Promise<BriskoLoad>
       cardRenders: seen.counts.ListingCard ?? 0,
       cards: seen.cards,
       shopRenders: seen.counts.ShopScreen ?? 0,
+      twice: repeated(asked),
+      heap,
     };
   } finally {
     await context.close();
     await node.stop();
+  }
+}
+
+/** Pictures, fonts and code: the page's own files, which the browser caches itself. */
+const isAsset = (pathname: string) =>
+  /\.(js|ttf|png|jpe?g|svg|json)$/.test(pathname) && !pathname.endsWith('promo.json')
+    ? true
+    : pathname.includes('/vl/images/');
+
+/** A request as the node sees it: the cache-busting stamp some reads add is left out. */
+function requestKey(method: string, url: URL, body: string | null): string {
+  const query = [...url.searchParams]
+    .filter(([k, v]) => !(/^\d{10,}$/.test(k) && v === ''))
+    .map(([k, v]) => `${k}=${v}`);
+  return `${method} ${url.origin}${url.pathname}?${query.join('&')} ${body ?? ''}`;
+}
+
+function repeated(keys: string[]): string[] {
+  const counts = new Map<string, number>();
+  for (const key of keys) counts.set(key, (counts.get(key) ?? 0) + 1);
+  return [...counts].filter(([, n]) => n > 1).map(([key, n]) => `${n}× ${key.slice(0, 90)}`);
+}
+
+/** The JS heap in use, after a collection, as the browser's own tools read it. */
+async function heapUsed(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await cdp.detach();
   }
 }
 
@@ -674,7 +718,11 @@ export async function measureSearchRows(
 const LONG = { orders: 500, notifications: 1000, transactions: 1000 };
 const LIST_RUNS = Math.max(1, Math.min(9, Number(process.env.BENCH_LIST_RUNS) || 3));
 const OPEN_TARGET_MS = 120;
+/** The most a list may hold, in screens of rows, at open and while wheeling. */
+const HELD_TARGET = 3.5;
 const LAZY_TARGET_MS = 100;
+/** From Send, or from the peer's frame, to the message's bubble on the screen. */
+const BUBBLE_TARGET_MS = 100;
 const BASE58 = '123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz';
 
 /** An order ID of the node's form (a content hash: "Qm" and 44 base58 digits), one per number. */
@@ -797,6 +845,8 @@ type ListRun = {
   rowHeight: number;
   frameMedian: number;
   frameP95: number;
+  /** The share of points down the list, while wheeling, with no row under them. */
+  blankShare: number;
 };
 
 const LISTS: Record<
@@ -867,13 +917,30 @@ export async function measureList(browser: Browser, webDir: string, kind: ListKi
       requestAnimationFrame(tick);
     });
     const collect = (sel: string) =>
-      page.evaluate((s) => {
-        const g = globalThis as { __BRISKO_SEEN__?: Set<string> };
-        g.__BRISKO_SEEN__ ??= new Set();
-        const found = document.querySelectorAll(s);
-        for (const row of found) g.__BRISKO_SEEN__.add(row.getAttribute('data-testid') ?? '');
-        return { seen: g.__BRISKO_SEEN__.size, held: found.length };
-      }, sel);
+      page.evaluate(
+        ({ s, scroller, lastRow }) => {
+          const g = globalThis as { __BRISKO_SEEN__?: Set<string> };
+          g.__BRISKO_SEEN__ ??= new Set();
+          const found = document.querySelectorAll(s);
+          for (const row of found) g.__BRISKO_SEEN__.add(row.getAttribute('data-testid') ?? '');
+          // Blank rows: points down the middle of the list, past its first screen and before its
+          // last row is drawn, where no row is under the point.
+          const lists = document.querySelectorAll(scroller);
+          const list = lists[lists.length - 1];
+          let blank = 0;
+          let probed = 0;
+          if (list && list.scrollTop > list.clientHeight && !document.querySelector(lastRow)) {
+            const box = list.getBoundingClientRect();
+            for (const at of [0.1, 0.3, 0.5, 0.7, 0.9]) {
+              const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height * at);
+              probed += 1;
+              if (!hit?.closest(s)) blank += 1;
+            }
+          }
+          return { seen: g.__BRISKO_SEEN__.size, held: found.length, blank, probed };
+        },
+        { s: sel, scroller: list, lastRow: last },
+      );
     const atEnd = () =>
       page.evaluate((s) => {
         const scroller = document.querySelectorAll(s);
@@ -885,11 +952,15 @@ export async function measureList(browser: Browser, webDir: string, kind: ListKi
     let seen = 0;
     let stillAtEnd = 0;
     let reached = false;
+    let blank = 0;
+    let probed = 0;
     while (Date.now() < deadline && stillAtEnd < 8 && !reached) {
       await page.mouse.wheel(0, 400);
       await page.waitForTimeout(40);
       const now = await collect(rows);
       seen = now.seen;
+      blank += now.blank;
+      probed += now.probed;
       mostHeld = Math.max(mostHeld, now.held);
       stillAtEnd = (await atEnd()) ? stillAtEnd + 1 : 0;
       reached = (await page.locator(last).count()) > 0;
@@ -913,9 +984,291 @@ export async function measureList(browser: Browser, webDir: string, kind: ListKi
       rowHeight,
       frameMedian: sorted[Math.floor(sorted.length / 2)] ?? 0,
       frameP95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+      blankShare: probed ? blank / probed : 0,
     };
   } finally {
     await shop.close();
+  }
+}
+
+// ---- The listing editor's inventory screen at 12, 48 and 144 rows ------------------------------
+
+/** Two variants whose choices make that many combos. */
+const INVENTORY_SIZES: [number, number][] = [
+  [3, 4],
+  [4, 12],
+  [12, 12],
+];
+
+type InventoryRun = { rows: number; save: number; tracking: number; comboOpen: number };
+
+/** Builds two variants in the editor, then times the inventory screen drawing their combos. */
+export async function measureInventory(
+  browser: Browser,
+  webDir: string,
+  [first, second]: [number, number],
+): Promise<InventoryRun> {
+  const shop = await settledShop(browser, webDir);
+  const { page } = shop;
+  try {
+    page.on('dialog', (dialog) => dialog.accept().catch(() => {}));
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
+    await page.getByTestId('slide-up-panel').getByRole('button', { name: 'Sell', exact: true }).click();
+    const form = page.getByTestId('create-listing-screen');
+    await form.waitFor({ timeout: RUN_TIMEOUT_MS });
+    await form.getByPlaceholder('What are you selling?').fill('Bench shirt');
+    await form.getByRole('button', { name: 'More', exact: true }).click();
+    await page
+      .getByTestId('listing-advanced-screen')
+      .getByText('Add variants and manage your store inventory')
+      .click();
+    const custom = page.getByTestId('custom-options-screen');
+    await custom.getByRole('button', { name: 'Add variant' }).click();
+    const variants = page.getByTestId('edit-variants-screen');
+    const typeChoices = async (index: number, choices: string[]) => {
+      await variants
+        .getByRole('button', { name: /^Choices: / })
+        .first()
+        .click();
+      const input = variants.getByTestId('choices-input').nth(index);
+      await input.waitFor({ timeout: RUN_TIMEOUT_MS });
+      const field = await input.elementHandle();
+      await page.waitForFunction((el) => document.activeElement === el, field);
+      for (const choice of choices) {
+        await input.pressSequentially(`${choice},`);
+        await variants.getByRole('button', { name: `Remove choice ${choice}`, exact: true }).waitFor();
+      }
+    };
+    await variants.getByPlaceholder('e.g. Size', { exact: true }).fill('Size');
+    await typeChoices(
+      0,
+      Array.from({ length: first }, (_, i) => `S${i + 1}`),
+    );
+    await variants.getByRole('button', { name: 'Add variant' }).click();
+    await variants.getByPlaceholder('e.g. Size', { exact: true }).nth(1).fill('Colour');
+    await typeChoices(
+      1,
+      Array.from({ length: second }, (_, i) => `C${i + 1}`),
+    );
+    const rows = first * second;
+    const allRows = (text: string) =>
+      page.waitForFunction(
+        ({ n, t }) => {
+          const found = [...document.querySelectorAll('[data-testid="variant-combo-row"]')];
+          if (found.length !== n || !found.every((r) => r.textContent?.includes(t))) return null;
+          return performance.now() - ((globalThis as { __BRISKO_TAP_AT__?: number }).__BRISKO_TAP_AT__ ?? 0);
+        },
+        { n: rows, t: text },
+        { polling: 'raf', timeout: RUN_TIMEOUT_MS },
+      );
+    await variants.getByRole('button', { name: 'Save', exact: true }).click();
+    const save = (await (await allRows('QTY')).jsonValue()) as number;
+    await custom.getByRole('switch').click();
+    const tracking = (await (await allRows('QTY: 1')).jsonValue()) as number;
+    await custom.getByTestId('variant-combo-row').last().click();
+    const comboOpen = await sinceTap(page, '[data-testid="edit-inventory-screen"]');
+    return { rows, save, tracking, comboOpen };
+  } finally {
+    await shop.close();
+  }
+}
+
+// ---- The Social feed with 1,000 posts, seeded through the feed service's control route --------
+
+const FEED_POSTS = 1000;
+const FEED_RUNS = Math.max(1, Math.min(5, Number(process.env.BENCH_FEED_RUNS) || 1));
+/** How long the wheel may take to read the posts; the feed asks for a page of six at most twice a second. */
+const FEED_WHEEL_MS = 110000;
+
+type FeedRun = {
+  open: number;
+  heldAfterOpen: number;
+  mostHeld: number;
+  rowHeight: number;
+  seen: number;
+  frameMedian: number;
+  frameP95: number;
+  heapAtStart: number;
+  heapAfter: number;
+};
+
+/** Opens the Global feed of 1,000 posts and wheels through it, watching rows, frames and the heap. */
+export async function measureFeed(browser: Browser, webDir: string): Promise<FeedRun> {
+  const node = await onboardedNode(webDir);
+  const stores = [SEED_PEERS.kestrel, SEED_PEERS.juniper, SEED_PEERS.brightwood];
+  for (let from = 0; from < FEED_POSTS; from += 25) {
+    await Promise.all(
+      Array.from({ length: Math.min(25, FEED_POSTS - from) }, async (_, k) => {
+        const i = from + k;
+        const reply = await fetch(`${node.net.servicesUrl}/feed/__test/post`, {
+          method: 'POST',
+          body: JSON.stringify({ peerID: stores[i % 3], status: `Bench post ${i + 1} of ${FEED_POSTS}` }),
+        });
+        if (!reply.ok) throw new Error(`the feed service refused a post: ${reply.status}`);
+      }),
+    );
+  }
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript(TSX_HELPER);
+    await context.addInitScript(clockTaps);
+    const page = await context.newPage();
+    page.on('dialog', (dialog) => dialog.accept().catch(() => {}));
+    await page.goto(node.net.url, { timeout: RUN_TIMEOUT_MS });
+    await page.waitForSelector(CARD, { timeout: RUN_TIMEOUT_MS });
+    const eula = page.getByTestId('eula-modal').getByText('I Accept', { exact: true });
+    if (await eula.isVisible().catch(() => false)) await eula.click();
+    await page.waitForTimeout(2000);
+    const heapAtStart = await heapUsed(page);
+    await page.getByTestId('tab-Feed').click();
+    await page.getByRole('tab', { name: 'Global' }).click();
+    const rows = '[data-testid="feed-list-global"] [data-testid^="feed-item-"]';
+    const open = await sinceTap(page, rows);
+    await page.waitForTimeout(1000);
+    const count = () =>
+      page.evaluate((sel) => {
+        const g = globalThis as { __BRISKO_SEEN__?: Set<string> };
+        g.__BRISKO_SEEN__ ??= new Set();
+        const found = document.querySelectorAll(sel);
+        for (const row of found) g.__BRISKO_SEEN__.add(row.getAttribute('data-testid') ?? '');
+        const heights = [...found].map((r) => r.getBoundingClientRect().height).sort((a, b) => a - b);
+        return {
+          held: found.length,
+          seen: g.__BRISKO_SEEN__.size,
+          height: heights[Math.floor(heights.length / 2)] ?? 0,
+        };
+      }, rows);
+    const opened = await count();
+    const box = await page.getByTestId('feed-list-global').boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.evaluate(() => {
+      const g = globalThis as { __BRISKO_FRAMES__?: number[]; __BRISKO_FRAMING__?: boolean };
+      g.__BRISKO_FRAMES__ = [];
+      g.__BRISKO_FRAMING__ = true;
+      let last = performance.now();
+      const tick = (now: number) => {
+        g.__BRISKO_FRAMES__?.push(now - last);
+        last = now;
+        if (g.__BRISKO_FRAMING__) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    let mostHeld = opened.held;
+    let seen = opened.seen;
+    const deadline = Date.now() + FEED_WHEEL_MS;
+    while (Date.now() < deadline && seen < FEED_POSTS) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(40);
+      const now = await count();
+      mostHeld = Math.max(mostHeld, now.held);
+      seen = now.seen;
+    }
+    const frames = await page.evaluate(() => {
+      const g = globalThis as { __BRISKO_FRAMES__?: number[]; __BRISKO_FRAMING__?: boolean };
+      g.__BRISKO_FRAMING__ = false;
+      return g.__BRISKO_FRAMES__ ?? [];
+    });
+    const sorted = [...frames].sort((a, b) => a - b);
+    const heapAfter = await heapUsed(page);
+    return {
+      open,
+      heldAfterOpen: opened.held,
+      mostHeld,
+      rowHeight: opened.height,
+      seen,
+      frameMedian: sorted[Math.floor(sorted.length / 2)] ?? 0,
+      frameP95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+      heapAtStart,
+      heapAfter,
+    };
+  } finally {
+    await context.close();
+    await node.stop();
+  }
+}
+
+// ---- A conversation of 1,000 messages, seeded through localnet's control channel --------------
+
+const CONVERSATION = 1000;
+
+type ConversationRun = {
+  open: number;
+  heldAfterOpen: number;
+  mostHeld: number;
+  rowHeight: number;
+  send: number;
+  peer: number;
+};
+
+/** Opens a conversation of 1,000 messages, wheels back through it, sends one and gets one. */
+export async function measureConversation(browser: Browser, webDir: string): Promise<ConversationRun> {
+  const node = await onboardedNode(webDir);
+  const peerId = SEED_PEERS.kestrel;
+  const seeded = await fetch(`${node.net.url}/__localnet/bench/chat`, {
+    method: 'POST',
+    body: JSON.stringify({ peerId, count: CONVERSATION }),
+  });
+  if (!seeded.ok) throw new Error(`localnet refused the conversation: ${seeded.status}`);
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript(TSX_HELPER);
+    await context.addInitScript(clockTaps);
+    const page = await context.newPage();
+    await page.goto(node.net.url, { timeout: RUN_TIMEOUT_MS });
+    await page.waitForSelector(CARD, { timeout: RUN_TIMEOUT_MS });
+    const eula = page.getByTestId('eula-modal').getByText('I Accept', { exact: true });
+    if (await eula.isVisible().catch(() => false)) await eula.click();
+    await page.waitForTimeout(2000);
+    await page.getByTestId('tab-Chat').click();
+    await page
+      .getByTestId('chat-row')
+      .first()
+      .getByText(/Message 1000 of 1000/)
+      .click();
+    const shows = (text: string) =>
+      page.waitForFunction(
+        (t) => {
+          const list = document.querySelector('[data-testid="chat-messages"]');
+          if (!list?.textContent?.includes(t)) return null;
+          return performance.now() - ((globalThis as { __BRISKO_TAP_AT__?: number }).__BRISKO_TAP_AT__ ?? 0);
+        },
+        text,
+        { polling: 'raf', timeout: RUN_TIMEOUT_MS },
+      );
+    const open = (await (await shows(`Message ${CONVERSATION} of ${CONVERSATION}`)).jsonValue()) as number;
+    await page.waitForTimeout(1000);
+    // The list's cells: the content's children that hold a message.
+    const held = () =>
+      page.evaluate(() => {
+        const content = document.querySelector('[data-testid="chat-messages"]')?.firstElementChild;
+        const cells = [...(content?.children ?? [])].filter((c) => c.textContent?.includes('Message '));
+        const heights = cells.map((c) => c.getBoundingClientRect().height).sort((a, b) => a - b);
+        return { count: cells.length, height: heights[Math.floor(heights.length / 2)] ?? 0 };
+      });
+    const afterOpen = await held();
+    const box = await page.getByTestId('chat-messages').boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    let mostHeld = afterOpen.count;
+    for (let step = 0; step < 60; step += 1) {
+      await page.mouse.wheel(0, -400);
+      await page.waitForTimeout(40);
+      mostHeld = Math.max(mostHeld, (await held()).count);
+    }
+    const thread = page.getByTestId('chat-thread');
+    await thread.getByTestId('chat-input').fill('A bench message of my own');
+    await thread.getByTestId('chat-send').click();
+    const send = (await (await shows('A bench message of my own')).jsonValue()) as number;
+    const asked = Date.now();
+    await fetch(`${node.net.url}/__localnet/chat/receive`, {
+      method: 'POST',
+      body: JSON.stringify({ peerId, message: 'A bench answer from the peer' }),
+    });
+    await shows('A bench answer from the peer');
+    const peer = Date.now() - asked;
+    return { open, heldAfterOpen: afterOpen.count, mostHeld, rowHeight: afterOpen.height, send, peer };
+  } finally {
+    await context.close();
+    await node.stop();
   }
 }
 
@@ -1012,6 +1365,20 @@ async function main() {
       for (let run = 0; run < LIST_RUNS; run += 1)
         longLists[kind].push(await measureList(browser, briskoOut, kind));
     }
+    console.log("The listing editor's inventory screen...");
+    const inventories: InventoryRun[][] = [];
+    for (const size of INVENTORY_SIZES) {
+      const runs: InventoryRun[] = [];
+      for (let run = 0; run < LIST_RUNS; run += 1)
+        runs.push(await measureInventory(browser, briskoOut, size));
+      inventories.push(runs);
+    }
+    console.log('The Social feed with 1,000 posts...');
+    const feeds: FeedRun[] = [];
+    for (let run = 0; run < FEED_RUNS; run += 1) feeds.push(await measureFeed(browser, briskoOut));
+    console.log('A conversation of 1,000 messages...');
+    const talks: ConversationRun[] = [];
+    for (let run = 0; run < LIST_RUNS; run += 1) talks.push(await measureConversation(browser, briskoOut));
     console.log('Lazy screens on a warm page...');
     const lazy: { ahead: number; cold: number }[] = [];
     for (let run = 0; run < LIST_RUNS; run += 1) lazy.push(await measureLazyOpen(browser, briskoOut));
@@ -1066,6 +1433,15 @@ async function main() {
       perCard.toFixed(2),
       `${median(brisko.map((b) => b.cards))} cards`,
     );
+    const twice = brisko.flatMap((b) => b.twice);
+    line(
+      'requests made twice before the first card',
+      String(Math.max(...brisko.map((b) => b.twice.length))),
+      '0',
+      undefined,
+    );
+    for (const which of new Set(twice)) console.log(`  ${which}`);
+    line('JS heap once the start has settled', kib(median(brisko.map((b) => b.heap))), '', undefined);
     line('Shop screen renders in that time', String(median(brisko.map((b) => b.shopRenders))), '', undefined);
     line(`stored state (${kib(persist.storedBytes)})`, '', '', undefined);
     line(
@@ -1142,13 +1518,92 @@ async function main() {
       const after = median(runs.map((r) => r.heldAfterOpen));
       const most = median(runs.map((r) => r.mostHeld));
       const held = (rowsHeld: number) => `${rowsHeld} = ${screensOf(rowsHeld).toFixed(1)} scr`;
-      line(`${kind}: rows held after opening`, held(after), '3 screens', screensOf(after) / 3);
-      line(`${kind}: most rows held while scrolling`, held(most), '3 screens', screensOf(most) / 3);
+      line(`${kind}: rows held after opening`, held(after), '3.5 screens', screensOf(after) / HELD_TARGET);
+      line(
+        `${kind}: most rows held while scrolling`,
+        held(most),
+        '3.5 screens',
+        screensOf(most) / HELD_TARGET,
+      );
+      const blank = Math.max(...runs.map((r) => r.blankShare));
+      line(`${kind}: blank points while wheeling`, `${(blank * 100).toFixed(1)} %`, '0 %', undefined);
       line(
         `${kind}: frame time median / p95`,
         `${ms(median(runs.map((r) => r.frameMedian)))} / ${ms(median(runs.map((r) => r.frameP95)))}`,
         '16.7 ms',
         median(runs.map((r) => r.frameP95)) / 16.7,
+      );
+    }
+    for (const runs of inventories) {
+      const rows = runs[0]?.rows ?? 0;
+      for (const [what, pick] of [
+        ['Save of the variants to all combos', (r: InventoryRun) => r.save],
+        ['tracking switched on to every QTY: 1', (r: InventoryRun) => r.tracking],
+        ['a combo tapped to its editor', (r: InventoryRun) => r.comboOpen],
+      ] as const) {
+        const value = median(runs.map(pick));
+        line(`inventory (${rows} rows): ${what}`, ms(value), ms(OPEN_TARGET_MS), value / OPEN_TARGET_MS);
+      }
+    }
+    {
+      const rowHeight = median(feeds.map((f) => f.rowHeight));
+      const scr = (rows: number) => (rows * rowHeight) / VIEWPORT.height;
+      const held = (rows: number) => `${rows} = ${scr(rows).toFixed(1)} scr`;
+      const openMs = median(feeds.map((f) => f.open));
+      const after = median(feeds.map((f) => f.heldAfterOpen));
+      const most = median(feeds.map((f) => f.mostHeld));
+      line(
+        `feed (${FEED_POSTS} posts): tap to first post`,
+        ms(openMs),
+        ms(OPEN_TARGET_MS),
+        openMs / OPEN_TARGET_MS,
+      );
+      line(
+        'feed: posts read by the wheel',
+        `${Math.min(...feeds.map((f) => f.seen))}`,
+        `${FEED_POSTS}`,
+        undefined,
+      );
+      line('feed: rows held after opening', held(after), '3.5 screens', scr(after) / HELD_TARGET);
+      line('feed: most rows held while wheeling', held(most), '3.5 screens', scr(most) / HELD_TARGET);
+      line(
+        'feed: frame time median / p95',
+        `${ms(median(feeds.map((f) => f.frameMedian)))} / ${ms(median(feeds.map((f) => f.frameP95)))}`,
+        '16.7 ms',
+        median(feeds.map((f) => f.frameP95)) / 16.7,
+      );
+      const heapAtStart = median(feeds.map((f) => f.heapAtStart));
+      const heapAfter = median(feeds.map((f) => f.heapAfter));
+      line(
+        'JS heap after the posts read / after start',
+        kib(heapAfter),
+        kib(heapAtStart),
+        heapAfter / heapAtStart,
+      );
+    }
+    {
+      const rowHeight = median(talks.map((t) => t.rowHeight));
+      const scr = (rows: number) => (rows * rowHeight) / VIEWPORT.height;
+      const held = (rows: number) => `${rows} = ${scr(rows).toFixed(1)} scr`;
+      const openMs = median(talks.map((t) => t.open));
+      const after = median(talks.map((t) => t.heldAfterOpen));
+      const most = median(talks.map((t) => t.mostHeld));
+      const send = median(talks.map((t) => t.send));
+      const peer = median(talks.map((t) => t.peer));
+      line(
+        `conversation (${CONVERSATION}): tap to newest`,
+        ms(openMs),
+        ms(OPEN_TARGET_MS),
+        openMs / OPEN_TARGET_MS,
+      );
+      line('conversation: rows held after opening', held(after), '3.5 screens', scr(after) / HELD_TARGET);
+      line('conversation: most rows held while wheeling', held(most), '3.5 screens', scr(most) / HELD_TARGET);
+      line('conversation: Send to own bubble', ms(send), ms(BUBBLE_TARGET_MS), send / BUBBLE_TARGET_MS);
+      line(
+        "conversation: peer's frame to its bubble",
+        ms(peer),
+        ms(BUBBLE_TARGET_MS),
+        peer / BUBBLE_TARGET_MS,
       );
     }
     const ahead = median(lazy.map((l) => l.ahead));

@@ -2,16 +2,19 @@ import { useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 /**
- * How much of a long list is kept drawn. A window of three screens (the one shown, one above,
- * one below) keeps scrolling smooth while holding few rows; rows come in batches of ten.
+ * How much of a long list is kept drawn: the screen shown, a little above it and somewhat more
+ * ahead (the list puts most of the margin in the direction it moves), plus the first rows, which
+ * the list always keeps. The first batch fills about a screen of tall rows and the margin ahead is
+ * more than a screen, so the wheel at speed never meets a blank row, while no list holds more
+ * than about three and a half screens of rows. Rows then come in batches of ten.
  * Spread it on every FlatList of records (orders, notifications, transactions, feed, chat,
  * store listings):
  *
  *   <FlatList data={orders} keyExtractor={keyOf} {...LIST_WINDOW} {...fixedRows} ... />
  */
 export const LIST_WINDOW = {
-  windowSize: 3,
-  initialNumToRender: 10,
+  windowSize: 2.25,
+  initialNumToRender: 6,
   maxToRenderPerBatch: 10,
   updateCellsBatchingPeriod: 30,
 } as const;

@@ -1,5 +1,6 @@
 import { isPeerID } from '../../../node/peerID';
 import { isNodeFailure, nodeAnswer } from '../../../node/fetch';
+import { forgetSharedRead, sharedRead } from '../../../node/sharedReads';
 import type { PeerID } from '../../../node/types';
 import type { ChatConversation, ChatMessage } from './chatTypes';
 
@@ -26,6 +27,8 @@ function chatRequest<T>(
   path: string,
   body?: unknown,
 ): Promise<T | ChatRefusal> {
+  // A message sent, read or deleted changes the list: a list read on its way is not shared after.
+  if (method !== 'GET') forgetSharedRead('chatList');
   return nodeAnswer<T | ChatRefusal>(method, path, {
     body,
     refuseFailedStatus: true,
@@ -44,7 +47,8 @@ const subjectQuery = (subject: string) => `subject=${encodeURIComponent(subject)
 
 /** The conversation list. */
 export function fetchChats(): Promise<ChatConversation[] | ChatRefusal> {
-  return chatRequest('GET', '/vl/chatconversations');
+  // The list screen and the login ask at once at start; the read on its way serves both.
+  return sharedRead('chatList', () => chatRequest<ChatConversation[]>('GET', '/vl/chatconversations'), false);
 }
 
 /** One conversation, newest first; without a peer, the order discussion of the subject. */

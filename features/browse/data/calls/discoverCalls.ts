@@ -1,6 +1,7 @@
 import { isPeerID } from '../../../../node/peerID';
 import { callService, isRecord } from '../../../../node/fetch';
 import { promoAPI } from '../../../../node/settings';
+import { sharedRead } from '../../../../node/sharedReads';
 import type { PeerID } from '../listingTypes';
 import type { PromoItem } from '../promoSlice';
 import { shuffle } from './searchHelpers';
@@ -12,11 +13,14 @@ import { shuffle } from './searchHelpers';
 /** How many featured stores the home shows. */
 export const FEATURED_STORE_COUNT = 4;
 
-async function readDiscoverFile(): Promise<unknown[]> {
-  const reply = await callService(promoAPI);
-  const body: unknown = await reply.json();
-  if (!Array.isArray(body)) throw new Error('The discover data file is not a list');
-  return body;
+// The promo slides and the featured stores come from the same file, asked for at once at start.
+function readDiscoverFile(): Promise<unknown[]> {
+  return sharedRead('discoverFile', async () => {
+    const reply = await callService(promoAPI);
+    const body: unknown = await reply.json();
+    if (!Array.isArray(body)) throw new Error('The discover data file is not a list');
+    return body;
+  });
 }
 
 /**

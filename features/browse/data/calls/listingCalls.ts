@@ -21,6 +21,7 @@ import type {
 } from '../listingTypes';
 import { encodeComponent } from './queryText';
 import { filteroutCryptoFromSearch } from './searchHelpers';
+import { sharedRead } from '../../../../node/sharedReads';
 
 // Everything about listings: one listing, a store's listings, the discover carousels, ratings,
 // reports and the listing editor's writes. Each call builds its own request and parses every
@@ -58,7 +59,10 @@ async function getJson<T>(url: string, init?: RequestInit): Promise<T> {
 }
 
 // Discover carousels: pages of the search gateway, kept whole by the discover worker.
-export const fetchTrendingListing = () => getJson<SearchResultPage>(`${searchAPI}/listings/fresh/3`);
+// Trending is the Shop's first screenful: its read leaves at start, and the Shop shares it while
+// it is on its way (a Retry or a refresh after it asks again).
+export const fetchTrendingListing = () =>
+  sharedRead('shopTrending', () => getJson<SearchResultPage>(`${searchAPI}/listings/fresh/3`), false);
 export const fetchFeaturedListing = () => getJson<SearchResultPage>(`${searchAPI}/listings/hot/24/6`);
 export const fetchBestsellersListing = () => getJson<SearchResultPage>(bestsellersListingAPI);
 export const fetchGamingListing = () => getJson<SearchResultPage>(gamingListingAPI);
