@@ -148,10 +148,10 @@ describe('more from the store', () => {
     );
     const view = renderWithStore(grid('QmFirst'));
     view.rerender(<Provider store={view.store}>{grid('QmSecond')}</Provider>);
-    await act(async () => answers.QmSecond([card('kettle'), card('shown')]));
-    expect(screen.getByText('Title kettle')).toBeOnTheScreen();
-    await act(async () => answers.QmFirst([card('lamp'), card('stool')]));
-    expect(screen.getByText('Title kettle')).toBeOnTheScreen();
+    await act(async () => answers.QmSecond([card('red-kettle'), card('shown')]));
+    expect(screen.getByText('Title red-kettle')).toBeOnTheScreen();
+    await act(async () => answers.QmFirst([card('lamp'), card('oak-stool')]));
+    expect(screen.getByText('Title red-kettle')).toBeOnTheScreen();
     expect(screen.queryByText('Title lamp')).toBeNull();
     expect(screen.queryByText('Title shown')).toBeNull();
   });
