@@ -18,11 +18,7 @@ export type QueryPages = {
   loadMore: () => void;
 };
 
-type Pages = Omit<QueryPages, 'loadMore' | 'status'> & {
-  query: string;
-  page: number;
-  status: FlowStatus;
-};
+type Pages = Omit<QueryPages, 'loadMore'> & { query: string; page: number };
 
 const firstPages = (query: string): Pages => ({
   query,
