@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, StatusBar } from 'react-native';
+import { Provider } from 'react-redux';
 import { getCategoryItem } from './categories';
 import {
   CategoryOverviewScreen,
@@ -121,4 +122,25 @@ test('a failed overview read keeps the placeholders', async () => {
   renderDiscover(<CategoryOverviewScreen />);
   await act(async () => {});
   expect(screen.getByTestId('overview-placeholder')).toBeTruthy();
+});
+
+test('an overview moved on to another category shows that one and drops the late answer for the first', async () => {
+  const answers: Record<string, (page: unknown) => void> = {};
+  random.mockImplementation(
+    (_keyword: string, _filter: string, _page: number, _size: number, category: string) =>
+      new Promise((resolve) => (answers[category] = resolve)),
+  );
+  mockParams = { item: BOOKS };
+  const view = renderDiscover(<CategoryOverviewScreen />);
+  mockParams = { item: getCategoryItem('Toys & Hobbies')! };
+  view.rerender(
+    <Provider store={view.store}>
+      <CategoryOverviewScreen />
+    </Provider>,
+  );
+  expect(random.mock.calls.map((c) => c[4])).toEqual(['Books', 'Toys & Hobbies']);
+  await act(async () => answers['Toys & Hobbies']({ results: { results: hits(2, 'toy') } }));
+  await act(async () => answers.Books({ results: { results: hits(3, 'book') } }));
+  expect(screen.getByTestId('listing-card-toy-0')).toBeTruthy();
+  expect(screen.queryByTestId('listing-card-book-0')).toBeNull();
 });

@@ -16,9 +16,9 @@ import { compactColumnWrapperStyle, ListingCard, type ListingTap } from '../list
 import { ListingGridPlaceholder } from '../listing/ListingGrid';
 import type { ListingSearchItem } from '../data/listingTypes';
 import { SearchHeader } from '../search/SearchBar';
-import { getRandomSearch } from '../data/calls/searchCalls';
 import { ListingResultList } from '../search/SearchResultLists';
 import { appendSearch, clearFilter, doSearch } from '../data/searchSlice';
+import { useCategoryPreview } from '../data/useCategoryPreview';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 /** The listing editor's callback: the category's name and the chosen subcategory. */
@@ -109,23 +109,8 @@ export function CategoryOverviewScreen() {
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const { item } = useRouteParams('CategoryOverview');
-  const [results, setResults] = useState<ListingSearchItem[]>([]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once per mount
-  useEffect(() => {
-    let live = true;
-    getRandomSearch('', '', 0, OVERVIEW_COUNT, item.name)
-      .then((reply) => {
-        if (live && Array.isArray(reply?.results?.results)) setResults(reply.results.results);
-      })
-      // A failed read leaves the placeholders; nothing is shown to the user.
-      .catch((error) =>
-        console.log('Category Overview Error: ', error instanceof Error ? error.message : error),
-      );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // A failed read leaves the placeholders; nothing is shown to the user.
+  const results = useCategoryPreview(item.name, OVERVIEW_COUNT);
 
   const openListing = (tap: ListingTap) => {
     eventTracker.trackEvent('Discover-TappedListing-CategoryOverview', {

@@ -1,7 +1,7 @@
 import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { createSelector } from 'reselect';
 import { setEULAPopupSeen } from '../../../state/appstateSlice';
 import type { RootState } from '../../../state/rootState';
@@ -40,7 +40,8 @@ import {
   fetchTrendingListing,
 } from '../data/productSlice';
 import { PromoCarousel } from './PromoCarousel';
-import { fetchPromo, pickPromoSlides } from '../data/promoSlice';
+import { fetchPromo } from '../data/promoSlice';
+import { useSavedPromoSlides } from '../data/useSavedPromoSlides';
 import { SearchHeader } from '../search/SearchBar';
 import { PREVIEWING_CATEGORIES } from '../data/calls/searchHelpers';
 import { clearFilter } from '../data/searchSlice';
@@ -94,14 +95,13 @@ export function ShopScreen() {
   countRender('ShopScreen');
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const feedsLoading = useSelector(
     (s: RootState) => !!(s.product?.featured?.loading || s.product?.trending?.loading),
   );
   const EULAPopupSeen = useSelector((s: RootState) => !!s.appstate?.EULAPopupSeen);
 
   // Chosen once, from the slides the previous run left; the read started below never changes them.
-  const [promoData] = useState(() => pickPromoSlides(store.getState().promo?.data));
+  const promoData = useSavedPromoSlides();
   const [refreshing, setRefreshing] = useState(false);
   const [showEULA, setShowEULA] = useState(false);
   // The first screenful (slides, categories, Trending) is drawn first; the sections below it

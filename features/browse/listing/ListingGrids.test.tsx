@@ -1,10 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
+import { Provider } from 'react-redux';
 import { cardRatingText, ListingCard } from './ListingCard';
 import { gridCardProps, ListingGrid } from './ListingGrid';
 import { renderWithStore, sampleListing } from '../testing/listingTestKit';
-import { pickMoreFromStore } from './MoreFromStoreGrid';
+import { MoreFromStoreGrid, pickMoreFromStore } from './MoreFromStoreGrid';
 import { WishListGrid } from '../wishlist/WishListGrid';
+import { getListings } from '../data/calls/listingCalls';
+
+jest.mock('../data/calls/listingCalls', () => ({
+  ...jest.requireActual('../data/calls/listingCalls'),
+  getListings: jest.fn(),
+}));
 
 const rates = { BTC: 1, USD: 50000 };
 
@@ -128,5 +135,24 @@ describe('more from the store', () => {
     expect(
       pickMoreFromStore(['shown', 'a', 'b', 'c'].map(entry), 'shown').filter((p) => p === null),
     ).toHaveLength(1);
+  });
+
+  test("moved on to another store, the grid shows that store's listings and drops the first's late answer", async () => {
+    const answers: Record<string, (list: unknown[]) => void> = {};
+    (getListings as jest.Mock).mockImplementation(
+      (peer: string) => new Promise((resolve) => (answers[peer] = resolve)),
+    );
+    const card = (slug: string) => ({ slug, title: `Title ${slug}`, hash: `zb-${slug}` });
+    const grid = (peerID: string) => (
+      <MoreFromStoreGrid peerID={peerID} slug="shown" toListingDetails={() => {}} />
+    );
+    const view = renderWithStore(grid('QmFirst'));
+    view.rerender(<Provider store={view.store}>{grid('QmSecond')}</Provider>);
+    await act(async () => answers.QmSecond([card('red-kettle'), card('shown')]));
+    expect(screen.getByText('Title red-kettle')).toBeOnTheScreen();
+    await act(async () => answers.QmFirst([card('lamp'), card('oak-stool')]));
+    expect(screen.getByText('Title red-kettle')).toBeOnTheScreen();
+    expect(screen.queryByText('Title lamp')).toBeNull();
+    expect(screen.queryByText('Title shown')).toBeNull();
   });
 });

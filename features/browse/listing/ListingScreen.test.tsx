@@ -5,7 +5,7 @@ import { actions as listingActions } from '../data/listingsSlice';
 import { ListingScreen } from './ListingScreen';
 import { fakeNavigation, renderWithStore, sampleListing } from '../testing/listingTestKit';
 import { actions as ratingsActions } from '../data/ratingsSlice';
-import { sendListingReport } from '../report/reportCalls';
+import { sendListingReport } from '../data/calls/reportCalls';
 import { actions as wishlistActions } from '../data/wishlistSlice';
 
 const mockNavigation = fakeNavigation();
@@ -20,7 +20,7 @@ jest.mock('../data/calls/listingCalls', () => ({
   getListings: jest.fn(() => new Promise(() => {})),
   getRating: jest.fn(async () => ({ success: false })),
 }));
-jest.mock('../report/reportCalls', () => ({ sendListingReport: jest.fn() }));
+jest.mock('../data/calls/reportCalls', () => ({ sendListingReport: jest.fn() }));
 
 const KETTLE = sampleListing({}, 'QmVendorA');
 const withCache = (...data: object[]) => ({ listings: { data, status: '' } });
@@ -183,6 +183,17 @@ describe('reporting', () => {
     expect(sendListingReport).toHaveBeenCalledWith('QmVendorA', 'red-kettle', 'fake-Other');
     expect(Alert.alert).toHaveBeenCalledWith('Oops!', 'The gateway is busy.');
     expect(screen.queryByText('Reported!')).toBeNull();
+  });
+
+  test('a refusal that comes after the screen was left says nothing', async () => {
+    let answer: (outcome: unknown) => void = () => {};
+    (sendListingReport as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    mockParams = { slug: 'red-kettle', peerID: 'QmVendorA' };
+    const { unmount } = renderWithStore(<ListingScreen />, withCache(KETTLE));
+    await reportOther('fake');
+    unmount();
+    await act(async () => answer({ ok: false, reason: 'The gateway is busy.' }));
+    expect(Alert.alert).not.toHaveBeenCalledWith('Oops!', expect.anything());
   });
 });
 

@@ -41,8 +41,8 @@ import { PaymentOptionsSection } from './PaymentOptionsSection';
 import { fetchRatings } from '../data/ratingsSlice';
 import { ReportModal, type ReportModalHandle, listingReportReason } from '../report/ReportModal';
 import { ReviewsSection } from './Reviews';
-import { sendListingReport } from '../report/reportCalls';
 import { initShippingOptionWithMinShippingPrice } from './shippingHelpers';
+import { useListingReport } from '../data/useListingReport';
 import { addWishListing, isInWishlist, removeWishListing } from '../data/wishlistSlice';
 import { openTarget, useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
@@ -156,6 +156,12 @@ export function ListingScreen() {
     }, OVERLAY_MS);
   };
 
+  const sendReport = useListingReport(
+    listingInfo?.listing.vendorID?.peerID ?? '',
+    listingInfo?.listing.slug ?? '',
+    { sent: () => flag('reported'), refused: (reason) => notify('Oops!', reason) },
+  );
+
   const back = () => {
     if (params.screenKey) navigation.pop(2);
     else navigation.goBack();
@@ -233,12 +239,8 @@ export function ListingScreen() {
     }
   };
 
-  const submitReport = async (description: string, option: string) => {
-    const outcome = await sendListingReport(vendor, listing.slug, listingReportReason(description, option));
-    if (!mounted.current) return;
-    if (outcome.ok) flag('reported');
-    else notify('Oops!', outcome.reason);
-  };
+  const submitReport = (description: string, option: string) =>
+    sendReport(listingReportReason(description, option));
 
   const buy = () => {
     eventTracker.trackEvent('ListingSectionTapped-BuyNow');

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { decodeHtml } from '../../../util/text';
 import { styles as cardStyles, columnWrapperStyle, ListingCard, type ListingTap } from './ListingCard';
-import { getListings } from '../data/calls/listingCalls';
 import type { ListingIndexEntry, ListingSummary, PeerID } from '../data/listingTypes';
 import { shuffle } from '../data/calls/searchHelpers';
+import { useVendorListings } from '../data/useVendorListings';
 
 type Entry = ListingSummary | ListingIndexEntry | null;
 
@@ -29,20 +29,9 @@ type Props = { peerID: PeerID; slug: string; toListingDetails: (tap: ListingTap)
 
 /** Other listings of the same vendor, two to a row (at most three rows, so no list is needed). */
 export function MoreFromStoreGrid({ peerID, slug, toListingDetails }: Props) {
-  const [picked, setPicked] = useState<Entry[] | undefined>(undefined);
-  const asked = useRef(false);
-
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    let live = true;
-    getListings(peerID).then((list) => {
-      if (live) setPicked(pickMoreFromStore(list as (ListingSummary | ListingIndexEntry)[], slug));
-    });
-    return () => {
-      live = false;
-    };
-  }, [peerID, slug]);
+  const listings = useVendorListings(peerID);
+  // Shuffled once per answer, so a redraw of the screen does not reorder the grid.
+  const picked = useMemo(() => (listings ? pickMoreFromStore(listings, slug) : undefined), [listings, slug]);
 
   if (!picked || picked.length === 0) return null;
   const rows: Entry[][] = [];

@@ -1,11 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import { getProfile } from '../../../node/profileCalls';
 import { starRatingColor } from '../../../ui/colors';
 import { hidden } from '../../../testing/testUtils';
 import { getRating } from '../data/calls/listingCalls';
 import { RatingSummary } from './ListingPriceBar';
 import { fakeNavigation, renderWithStore } from '../testing/listingTestKit';
-import { ReviewsSection, ScoreStars } from './Reviews';
+import { ReviewItem, ReviewsSection, ScoreStars } from './Reviews';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@react-navigation/native', () => ({
@@ -83,6 +84,31 @@ describe('ReviewsSection', () => {
     renderWithStore(<ReviewsSection peerID="QmVendor" slug="lamp" />, ratingsState(['a'], 4, 1));
     await waitFor(() => expect(getRating).toHaveBeenCalled());
     expect(screen.queryByTestId('review-item')).toBeNull();
+  });
+});
+
+describe('ReviewItem', () => {
+  test('moved on to another rating, it shows that one and drops the late answers for the first', async () => {
+    const answers: Record<string, (reply: unknown) => void> = {};
+    (getRating as jest.Mock).mockImplementation(
+      (id: string) => new Promise((resolve) => (answers[id] = resolve)),
+    );
+    (getProfile as jest.Mock).mockImplementation(async (peer: string) => ({
+      peerID: peer,
+      name: `Buyer ${peer}`,
+    }));
+    const view = renderWithStore(<ReviewItem nodeID="first" />);
+    view.rerender(
+      <Provider store={view.store}>
+        <ReviewItem nodeID="second" />
+      </Provider>,
+    );
+    await act(async () => answers.second(rating('the second', 'QmSecond')));
+    expect(await screen.findByText('From Buyer QmSecond')).toBeOnTheScreen();
+    await act(async () => answers.first(rating('the first', 'QmFirst')));
+    expect(screen.getByText('the second')).toBeOnTheScreen();
+    expect(screen.queryByText('the first')).toBeNull();
+    expect(getProfile).toHaveBeenCalledTimes(1);
   });
 });
 

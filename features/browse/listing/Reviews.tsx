@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { getImageSourceWithDefault } from '../../../node/images';
-import { getProfile } from '../../../node/profileCalls';
 import { Avatar } from '../../../ui/Avatar';
 import { borderColor, formLabelColor, primaryTextColor, starRatingColor } from '../../../ui/colors';
 import { Ionicon } from '../../../ui/icons';
@@ -9,10 +7,10 @@ import { eventTracker } from '../../../util/eventTracker';
 import { decodeHtml } from '../../../util/text';
 import { timeSince } from '../../../util/time';
 import type { Profile } from '../../people';
-import { getRating } from '../data/calls/listingCalls';
+import { useReview } from '../data/useReview';
 import { useRatingsEntry } from './ListingPriceBar';
 import { ListingSection } from './ListingSection';
-import type { ImageHashes, PeerID, Rating } from '../data/listingTypes';
+import type { ImageHashes, PeerID } from '../data/listingTypes';
 import { useAppNavigation } from '../../../navigation/hooks';
 
 const GREY_STAR = '#c8c7cc';
@@ -151,8 +149,6 @@ type ReviewItemProps = {
   onPress?: () => void;
 };
 
-type RatingData = NonNullable<Rating['ratingData']>;
-
 /** One review, loaded by itself: the rating, then its buyer's profile. */
 export function ReviewItem({
   nodeID,
@@ -162,29 +158,7 @@ export function ReviewItem({
   isForStore,
   onPress,
 }: ReviewItemProps) {
-  const [rating, setRating] = useState<RatingData | undefined>(undefined);
-  const [profile, setProfile] = useState<Profile | null>(null);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per mount
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      try {
-        const reply = await getRating(nodeID);
-        if (!live || reply?.success === false || !reply?.ratingData) return;
-        setRating(reply.ratingData);
-        const buyer = reply.ratingData.buyerID?.peerID;
-        if (!buyer) return;
-        const found = (await getProfile(buyer)) as Profile | null;
-        if (live && found && typeof found === 'object') setProfile(found);
-      } catch {
-        // A failed rating leaves the item empty; a failed profile shows an anonymous buyer.
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { rating, profile } = useReview(nodeID);
 
   if (!rating) return null;
   const seconds = Number(rating.timestamp?.seconds ?? 0);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import { addBlockedNode, initialState as settingsDefaults } from '../../../state/settingsSlice';
 import { hit, hits, renderDiscover } from '../testing/DiscoverTestKit';
 import type { ListingSearchItem } from '../data/listingTypes';
@@ -163,4 +164,27 @@ test('with no total the list stays while a later page loads', async () => {
   expect(screen.queryByText('Loading Listings...')).toBeNull();
   expect(screen.getAllByTestId(/^result-row-/).length).toBeGreaterThan(0);
   await release();
+});
+
+test('a new query starts again from its first page, and the late page of the old one is dropped', async () => {
+  const answers: Record<string, (page: unknown) => void> = {};
+  pageCall.mockImplementation((query: string) => new Promise((resolve) => (answers[query] = resolve)));
+  const list = (query: string) => (
+    <InfiniteListingList queryString={query} toListingDetails={() => {}} showInitialLoading />
+  );
+  const view = renderDiscover(list('q=*&peerID=QmFirst'));
+  view.rerender(<Provider store={view.store}>{list('q=*&peerID=QmSecond')}</Provider>);
+  expect(pageCall.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+    ['q=*&peerID=QmFirst', 0],
+    ['q=*&peerID=QmSecond', 0],
+  ]);
+  expect(screen.getByText('Loading Listings...')).toBeTruthy();
+  await act(async () =>
+    answers['q=*&peerID=QmSecond']({ results: { total: 1, morePages: false, results: [hit('second')] } }),
+  );
+  await act(async () =>
+    answers['q=*&peerID=QmFirst']({ results: { total: 9, morePages: true, results: hits(9, 'first') } }),
+  );
+  expect(screen.getByText('1 listings')).toBeTruthy();
+  expect(screen.getAllByTestId(/^result-row-/).map((n) => n.props.testID)).toEqual(['result-row-second']);
 });

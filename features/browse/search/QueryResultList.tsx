@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../state/rootState';
@@ -8,9 +8,8 @@ import { decodeHtml } from '../../../util/text';
 import { columnWrapperStyle, ListingCard, type ListingTap } from '../listing/ListingCard';
 import type { ListingSearchItem, PeerID } from '../data/listingTypes';
 import { LoadFailure } from '../../../ui/LoadFailure';
-import { getListingResult, isFailedPage } from '../data/calls/searchCalls';
-import { appendNewHits, hitKey } from '../data/calls/searchHelpers';
-import { SEARCH_PAGE_SIZE } from '../data/searchSaga';
+import { hitKey } from '../data/calls/searchHelpers';
+import { useQueryPages } from '../data/useQueryPages';
 import { ListingResultRow, RESULT_LIST_WINDOW } from './SearchResultLists';
 
 /** Said when a page of the list could not be read. */
@@ -60,18 +59,6 @@ export function infiniteItemProps(hit: ListingSearchItem) {
   };
 }
 
-type PageState = {
-  searchResults: ListingSearchItem[];
-  cur_page: number;
-  more_page: boolean;
-  total: number;
-  isLoading: boolean;
-  // No page has arrived yet: only then does loading replace the whole list.
-  isFirst: boolean;
-  // The last page asked for could not be read; Retry asks for it again.
-  failed: boolean;
-};
-
 type InfiniteListingListProps = {
   queryString: string;
   toListingDetails: (tap: ListingTap) => void;
@@ -86,62 +73,16 @@ export function InfiniteListingList({
 }: InfiniteListingListProps) {
   const blocked = useSelector((s: RootState) => s.settings?.blockedNodes);
   const [mode, setMode] = useState<ListingLayout>('list');
-  const [page, setPage] = useState<PageState>({
-    searchResults: [],
-    cur_page: 0,
-    more_page: true,
-    total: 0,
-    isLoading: true,
-    isFirst: true,
-    failed: false,
-  });
-  // The one page in flight, so an end reached while it loads asks for nothing more.
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
-
-  const ask = async (pageNumber: number) => {
-    inFlight.current = true;
-    setPage((p) => ({ ...p, isLoading: true, failed: false }));
-    const reply = await getListingResult(queryString, pageNumber, SEARCH_PAGE_SIZE);
-    inFlight.current = false;
-    if (!mounted.current) return;
-    // A page that could not be read adds nothing and moves no paging on: Retry asks for it again.
-    if (isFailedPage(reply)) {
-      setPage((p) => ({ ...p, isLoading: false, failed: true }));
-      return;
-    }
-    const hits = Array.isArray(reply?.results?.results) ? reply.results.results : [];
-    setPage((p) => ({
-      searchResults: appendNewHits(pageNumber === 0 ? [] : p.searchResults, hits),
-      cur_page: pageNumber,
-      more_page: !!reply?.results?.morePages,
-      total: Number(reply?.results?.total ?? 0) || 0,
-      isLoading: false,
-      isFirst: false,
-      failed: false,
-    }));
+  const { hits, total, morePages, received, status, loadMore } = useQueryPages(queryString);
+  const failed = status.kind === 'failed';
+  const retry = () => {
+    if (status.kind === 'failed') status.retry?.();
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is asked for once per mount
-  useEffect(() => {
-    mounted.current = true;
-    ask(0);
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadMore = () => {
-    // After a failed page only Retry asks again.
-    if (!page.more_page || inFlight.current || page.failed) return;
-    ask(page.cur_page + 1);
-  };
-  const retry = () => ask(page.isFirst ? 0 : page.cur_page + 1);
-
-  if (page.failed && page.isFirst) {
+  if (failed && !received) {
     return <LoadFailure text={LISTINGS_FAILED_TEXT} onRetry={retry} style={styles.failed} />;
   }
-  if (page.isLoading && showInitialLoading && page.isFirst) {
+  if (status.kind === 'pending' && showInitialLoading && !received) {
     return (
       <View style={styles.loading} testID="infinite-loading">
         <ActivityIndicator size="large" color="#8a8a8f" />
@@ -151,14 +92,11 @@ export function InfiniteListingList({
   }
 
   const blockedSet = new Set(Array.isArray(blocked) ? blocked : []);
-  const shown = page.searchResults.filter(
-    (hit) => !blockedSet.has(hit?.relationships?.vendor?.data?.peerID as PeerID),
-  );
-  const header =
-    page.total !== 0 ? <ListingLayoutBar mode={mode} counts={page.total} onChange={setMode} /> : null;
-  const footer = page.failed ? (
+  const shown = hits.filter((hit) => !blockedSet.has(hit?.relationships?.vendor?.data?.peerID as PeerID));
+  const header = total !== 0 ? <ListingLayoutBar mode={mode} counts={total} onChange={setMode} /> : null;
+  const footer = failed ? (
     <LoadFailure text={LISTINGS_FAILED_TEXT} onRetry={retry} />
-  ) : page.more_page ? (
+  ) : morePages ? (
     <ActivityIndicator size="large" style={styles.footer} testID="infinite-footer-spinner" />
   ) : null;
   return mode === 'list' ? (

@@ -6,7 +6,12 @@ import { renderWithAppStore } from '../testing/storeKit';
 import { BackupProfilePasswordScreen } from './BackupProfilePasswordScreen';
 import { BackupProfileUploadScreen } from './BackupProfileUploadScreen';
 import { RestoreProfileInitScreen } from './RestoreProfileInitScreen';
+import { RestoreProfilePasswordScreen } from './RestoreProfilePasswordScreen';
 import { makeBackup } from './makeBackup';
+import { restoreController } from './restoreController';
+import { getProfile } from '../../../node/profileCalls';
+import { FORGET_IDENTITY } from '../../../state/identityReset';
+import { setProfile } from '../../../state/profileSlice';
 
 const mockNavigate = jest.fn();
 const mockPop = jest.fn();
@@ -19,6 +24,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('./makeBackup', () => ({ makeBackup: jest.fn() }));
 jest.mock('../../../platform/fileShare', () => ({ shareFile: jest.fn() }));
 jest.mock('../../../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
+jest.mock('../../../node/profileCalls', () => ({ getProfile: jest.fn() }));
 
 const backup = makeBackup as jest.Mock;
 let alertSpy: jest.SpyInstance;
@@ -117,4 +123,30 @@ test.each([
   // The spinner is gone: the button takes a press again.
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'SELECT FILE' })));
   expect(pickDocument).toHaveBeenCalledTimes(2);
+});
+
+describe('the restore password screen', () => {
+  test.each([
+    ['the same identity', false, async () => ({ peerID: 'QmOwn' })],
+    ['another identity', true, async () => ({ peerID: 'QmOther' })],
+    ['a node that names none', true, async () => ({})],
+    ['a node that cannot be read', true, async () => Promise.reject(new Error('down'))],
+  ])('restored with %s, the app forgets the previous identity: %p', async (_case, forgets, profile) => {
+    (getProfile as jest.Mock).mockImplementation(profile);
+    const start = jest.spyOn(restoreController(), 'start').mockReturnValue(true);
+    mockParams = { path: 'file:///var/b.zip' };
+    const { ofType, store } = renderWithAppStore(<RestoreProfilePasswordScreen />, {
+      profile: { data: { peerID: 'QmOwn' } },
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Enter password'), 'secret');
+    fireEvent.press(screen.getByRole('button', { name: 'RESTORE' }));
+    expect(start).toHaveBeenCalledWith('file:///var/b.zip', 'secret', expect.any(Function));
+    // The identity the restore started from counts, whatever the profile says by the time the node is up.
+    act(() => {
+      store.dispatch(setProfile({ peerID: 'QmOther' }));
+    });
+    await act(async () => start.mock.calls[0][2]?.());
+    expect(ofType(FORGET_IDENTITY)).toHaveLength(forgets ? 1 : 0);
+    start.mockRestore();
+  });
 });

@@ -1,10 +1,5 @@
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
-import { getProfile } from '../../../node/profileCalls';
-import { forgetIdentity } from '../../../state/identityReset';
-import type { RootState } from '../../../state/rootState';
-import { getUserPeerID } from '../../../state/selectors';
 import { Header } from '../../../ui/Header';
 import { InputRow } from '../../../ui/InputRow';
 import { NavBackButton } from '../../../ui/NavButtons';
@@ -13,33 +8,24 @@ import { FooterTextButton } from './BackupButtons';
 import { backupStyles as styles } from './BackupProfileInitScreen';
 import { BUSY_TEXT } from './backupTexts';
 import { restoreController } from './restoreController';
+import { useRestoredIdentityCheck } from './useRestoredIdentityCheck';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 
 /** The backup's password; RESTORE puts the archive's data in place of the node's. */
 export function RestoreProfilePasswordScreen() {
   const navigation = useAppNavigation();
   const { path = '' } = useRouteParams('RestoreProfilePassword');
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const controller = restoreController();
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(controller.isBusy());
 
   useEffect(() => controller.subscribe((status) => setBusy(status !== 'idle')), [controller]);
 
+  const identityCheck = useRestoredIdentityCheck();
+
+  // Once the node runs on the restored data: another identity's data must not meet this one's.
   const handleRestore = () => {
-    const before = getUserPeerID(store.getState());
-    // Once the node runs on the restored data: another identity's data must not meet this one's.
-    const checkIdentity = async () => {
-      let restored: string | undefined;
-      try {
-        restored = (await getProfile())?.peerID;
-      } catch {
-        restored = undefined;
-      }
-      if (!restored || restored !== before) dispatch(forgetIdentity());
-    };
-    controller.start(path, password, checkIdentity);
+    controller.start(path, password, identityCheck());
   };
 
   return (

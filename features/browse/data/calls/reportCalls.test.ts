@@ -1,4 +1,4 @@
-import { searchAPI } from '../../../node/settings';
+import { searchAPI } from '../../../../node/settings';
 import { sendListingReport } from './reportCalls';
 
 const reply = (status: number, body: unknown) =>

@@ -1,6 +1,6 @@
-import { callService } from '../../../node/fetch';
-import { searchAPI } from '../../../node/settings';
-import type { PeerID } from '../data/listingTypes';
+import { callService } from '../../../../node/fetch';
+import { searchAPI } from '../../../../node/settings';
+import type { PeerID } from '../listingTypes';
 
 export type ReportOutcome = { ok: true } | { ok: false; reason: string };
 
