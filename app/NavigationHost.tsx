@@ -15,7 +15,7 @@ import { CreatePanel } from '../navigation/CreatePanel';
 import { backAction, landedOnChats } from '../navigation/hostActions';
 import { ErrorModal, errorTitle, pendingError } from '../navigation/ErrorModal';
 import { linkNavigationAction } from '../navigation/linkNavigation';
-import { fetchChats } from '../navigation/neighbourActions';
+import { fetchChats } from '../state/featureActions';
 import { handlePushNavigation, pushDataOf } from '../navigation/pushNavigation';
 import { type HistorySync, syncBrowserHistory } from '../navigation/webHistory';
 

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { type ComponentType, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { fetchChats } from '../navigation/neighbourActions';
+import { fetchChats } from '../state/featureActions';
 import { BrandHeader } from '../ui/Header';
 import { whenFirstCardDrawn } from '../util/firstCard';
 import type { LazyScreen } from './lazyScreen';

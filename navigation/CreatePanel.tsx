@@ -8,7 +8,7 @@ import { hidePanel } from '../state/appstateSlice';
 import type { RootState } from '../state/rootState';
 import { greenColor, greenTintColor, sectionTitleTextColor } from '../ui/colors';
 import { eventTracker } from '../util/eventTracker';
-import { resetData } from './neighbourActions';
+import { resetListingDraft as resetData } from '../state/featureActions';
 import { SlideUpPanel, type SlideUpPanelHandle } from './SlideUpPanel';
 
 type Navigator = { dispatch: (action: NavigationAction) => void } | null | undefined;

@@ -1,3 +1,4 @@
+import { doSearch, doSearchUser, featureActionTypes } from './featureActions';
 import { differenceInDays } from 'date-fns/differenceInDays';
 import { differenceInMonths } from 'date-fns/differenceInMonths';
 import { Alert, Platform } from 'react-native';
@@ -18,7 +19,7 @@ import {
   setStreamBuildMigrated,
   updateNotificationSettings,
 } from './appstateSlice';
-import { fetchProfile, setProfile } from './profileSlice';
+import { fetchProfile, actions as profileActions, setProfile } from './profileSlice';
 import {
   getAppInstalled,
   getIsFirstStreamInit,
@@ -27,7 +28,7 @@ import {
   getNotificationSettings,
   getUserPeerID,
 } from './selectors';
-import { patchSettingsRequest } from './settingsSlice';
+import { patchSettingsRequest, actions as settingsActions } from './settingsSlice';
 
 // The session start watcher: the login worker, keyword and category searches, the guest record,
 // push topics and the rate-the-app prompt.
@@ -44,34 +45,31 @@ const peerTopic = (topic: string, peerID: string) => `${topic}-${peerID}`;
  * the saved addresses and the moderators worker compares the store moderators, all from the slice.
  */
 export const LOGIN_FETCH_TYPES = [
-  'PROFILE/FETCH',
-  'SETTINGS/FETCH',
-  'NOTIFICATIONS/GET_COUNT',
-  'EXCHANGE_RATE/FETCH',
-  'FOLLOW/FETCH_FOLLOWERS',
-  'FOLLOW/FETCH_FOLLOWINGS',
-  'FOLLOW/FETCH_FOLLOWINGS_FROM_LOCAL',
-  'MODERATORS/FETCH_MODERATORS',
-  'CHAT/UPDATE_CHATS',
-  'WALLET/GET_FEES',
-  'WALLET/FETCH_COIN_ADDRESS',
+  profileActions.fetchProfile,
+  settingsActions.fetchSettings,
+  featureActionTypes.getNotificationCount,
+  featureActionTypes.fetchExchangeRate,
+  featureActionTypes.fetchFollowers,
+  featureActionTypes.fetchFollowings,
+  featureActionTypes.fetchFollowingsFromLocal,
+  featureActionTypes.fetchModerators,
+  featureActionTypes.updateChats,
+  featureActionTypes.getFees,
+  featureActionTypes.fetchCoinAddresses,
 ] as const;
 
 // ---- searches
 
-// The searches and the feed's start signal are put by their types, as the login fetches are:
-// the browse and feed workers and reducers take them.
-const SEARCH = 'SEARCH/DO_SEARCH';
-const SEARCH_USER = 'SEARCH/DO_SEARCH_USER';
+// The searches and the feed's start signal go to the browse and feed workers and reducers.
 const STREAM_INIT_FINISHED = 'STREAM/INIT_FINISHED';
 
 export function* keywordSearch() {
-  yield put({ type: SEARCH });
-  yield put({ type: SEARCH_USER });
+  yield put(doSearch());
+  yield put(doSearchUser());
 }
 
 export function* categorySearch() {
-  yield put({ type: SEARCH });
+  yield put(doSearch());
 }
 
 // ---- push topics

@@ -1,3 +1,4 @@
+import { featureActionTypes } from './featureActions';
 import { NODE_CREDENTIALS } from '../node/settings';
 import type { NotificationPreferences } from '../node/types';
 import { changeTrackingStatus } from '../util/eventTracker';
@@ -278,7 +279,7 @@ export function appstateReducer(state: AppState = initialState, action: AppState
     }
     case actions.hideToast:
       return { ...state, toast: { ...state.toast, visible: false } };
-    case 'SEARCH/CLEAR_FILTER':
+    case featureActionTypes.clearSearchFilter:
       return { ...state, keyword: '' };
     default:
       return state;

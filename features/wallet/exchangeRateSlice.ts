@@ -1,3 +1,4 @@
+import { featureActionTypes } from '../../state/featureActions';
 import type { UnknownAction } from 'redux';
 import type { ExchangeRateTable } from '../../util/currency';
 import { DEFAULT_EXCHANGE_RATES } from '../../util/defaultExchangeRates';
@@ -15,7 +16,7 @@ export const initialState: ExchangeRateState = {
 };
 
 export const actions = {
-  fetchExchangeRate: 'EXCHANGE_RATE/FETCH',
+  fetchExchangeRate: featureActionTypes.fetchExchangeRate,
   setExchangeRate: 'EXCHANGE_RATE/SET',
 } as const;
 

@@ -1,3 +1,4 @@
+import { featureActionTypes } from '../../../state/featureActions';
 import type { ListingInfo, PeerID } from './listingTypes';
 
 export type ListingsStatus =
@@ -23,7 +24,7 @@ export const initialState: ListingsState = {
 export const MAX_CACHED_LISTINGS = 100;
 
 export const actions = {
-  fetchListing: 'LISTING/FETCH_LISTING',
+  fetchListing: featureActionTypes.fetchListing,
   loadingFromGatewayNow: 'LISTING/FETCH_LISTING_FROM_GATEWAY',
   addListing: 'LISTING/ADD_LISTING',
 } as const;

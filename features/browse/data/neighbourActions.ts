@@ -1,16 +1,4 @@
-import type { ListingInfo } from './listingTypes';
-
-// Actions of the selling and feed subsystems that the listing screen and its share composer
-// dispatch, by their types; those subsystems' workers take them.
-
-export const editListing = (payload: { listingInfo: ListingInfo }) => ({
-  type: 'CREATE_LISTING/EDIT_EXISTING_ONE' as const,
-  payload,
-});
-export const deleteListing = (payload: { slug: string }) => ({
-  type: 'CREATE_LISTING/DELETE' as const,
-  payload,
-});
+// The feed's post action that the share composer dispatches, by its type; the feed's worker takes it.
 
 export type PostFeedPayload = {
   status: string;

@@ -1,3 +1,4 @@
+import { setProfiles } from '../../../state/featureActions';
 import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { RootState } from '../../../state/rootState';
 import { getBlockedNodes, getCategory, getKeyword } from '../../../state/selectors';
@@ -23,7 +24,6 @@ import {
 export const SEARCH_PAGE_SIZE = 40;
 
 // The people side stores every profile it is handed under this type.
-const SET_PROFILES = 'PROFILES/SET_PROFILES';
 
 /** The gateway marks peers whose name it could not look up this way. */
 const UNRESOLVED_AGENT = 'could not resolve name\n';
@@ -90,7 +90,7 @@ export function* fetchUserSearchResult() {
     });
     yield put(setUserSearchResult({ ...reply.results, results: shown, run }));
     // Every peer of the page, shown or not, is now known to the rest of the app.
-    yield put({ type: SET_PROFILES, payload: hits.map((hit) => hit.data).filter(Boolean) });
+    yield put(setProfiles(hits.map((hit) => hit.data).filter(Boolean)));
   } catch (error) {
     console.log('User Search Saga Error: ', error instanceof Error ? error.message : String(error));
     yield put(setUserSearchResult({ results: [], failed: true, run }));

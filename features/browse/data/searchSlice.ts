@@ -1,3 +1,5 @@
+import { actions as appstateActions } from '../../../state/appstateSlice';
+import { featureActionTypes } from '../../../state/featureActions';
 import type { UnknownAction } from 'redux';
 import { appendNewHits } from './calls/searchHelpers';
 import type { ListingSearchItem, ProfileSearchItem } from './listingTypes';
@@ -71,19 +73,17 @@ export const initialState: SearchState = {
 };
 
 export const actions = {
-  doSearch: 'SEARCH/DO_SEARCH',
-  doSearchUser: 'SEARCH/DO_SEARCH_USER',
+  doSearch: featureActionTypes.doSearch,
+  doSearchUser: featureActionTypes.doSearchUser,
   appendSearch: 'SEARCH/APPEND_SEARCH',
   appendUserSearch: 'SEARCH/APPEND_USER_SEARCH',
   setSearchResult: 'SEARCH/SET_RESULT',
   setUserSearchResult: 'SEARCH/SET_USER_RESULT',
   updateFilter: 'SEARCH/UPDATE_FILTER',
-  clearFilter: 'SEARCH/CLEAR_FILTER',
+  clearFilter: featureActionTypes.clearSearchFilter,
 } as const;
 
 // The app state's own types that also reset the filter.
-const SET_KEYWORD = 'APPSTATE/SET_KEYWORD';
-const SET_CATEGORY = 'APPSTATE/SET_CATEGORY';
 
 /**
  * One page as a worker puts it; `run` names the search it was asked for (absent: the current one).
@@ -133,7 +133,7 @@ const list = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value :
 
 export function searchReducer(state: SearchState = initialState, action: UnknownAction): SearchState {
   // A new keyword or category brings the filter back to its defaults.
-  if (action.type === SET_KEYWORD || action.type === SET_CATEGORY)
+  if (action.type === appstateActions.setKeyword || action.type === appstateActions.setCategory)
     return { ...state, filter: defaultSearchFilter };
   if (!isSearchAction(action)) return state;
   switch (action.type) {

@@ -36,7 +36,7 @@ import {
 import { fetchListing, findCachedListing } from '../data/listingsSlice';
 import type { ImageHashes, ListingInfo, ShippingOption } from '../data/listingTypes';
 import { MoreFromStoreGrid } from './MoreFromStoreGrid';
-import { deleteListing, editListing } from '../data/neighbourActions';
+import { deleteListing, editListing } from '../../../state/featureActions';
 import { PaymentOptionsSection } from './PaymentOptionsSection';
 import { fetchRatings } from '../data/ratingsSlice';
 import { ReportModal, type ReportModalHandle, listingReportReason } from '../report/ReportModal';

@@ -1,3 +1,4 @@
+import { featureActionTypes } from '../../../state/featureActions';
 import { isRecord } from '../../../node/replies';
 import type { PeerID } from '../../../node/types';
 import { type FlowStatus, flowDone, flowFailed, flowIdle, flowPending } from '../../../state/flowStatus';
@@ -49,7 +50,7 @@ export const initialState: ChatState = {
 };
 
 export const actions = {
-  fetchChats: 'CHAT/FETCH_CHATS',
+  fetchChats: featureActionTypes.fetchChats,
   fetchChatDetail: 'CHAT/FETCH_CHAT_DETAIL',
   setChatDetailLoading: 'CHAT/SET_CHAT_DETAIL_LOADING',
   setChats: 'CHAT/SET_CHATS',
@@ -59,7 +60,7 @@ export const actions = {
   setChatAsRead: 'CHAT/SET_AS_READ',
   updateLocalInfo: 'CHAT/UPDATE_LOCAL_INFO',
   chatDetailFailed: 'CHAT/CHAT_DETAIL_FAILED',
-  updateChats: 'CHAT/UPDATE_CHATS',
+  updateChats: featureActionTypes.updateChats,
   deleteChatConversation: 'CHAT/DELETE_CHAT_CONVERSATION',
   receiveChatMessage: 'CHAT/RECEIVE_CHAT_MESSAGE',
 } as const;

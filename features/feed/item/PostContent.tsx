@@ -1,3 +1,4 @@
+import { fetchListing } from '../../../state/featureActions';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -33,12 +34,6 @@ export function previewPrice(item: NonNullable<CachedListing['listing']>) {
     raw === undefined || raw === null || raw === '' || raw === 0 || raw === '0' ? undefined : String(raw);
   return { amount, code: item.item?.priceCurrency?.code ?? item.metadata?.pricingCurrency ?? '' };
 }
-
-// The listing loads through the browsing feature's worker, asked by its type.
-const fetchListing = (payload: { slug: string; peerID: string }) => ({
-  type: 'LISTING/FETCH_LISTING',
-  payload,
-});
 
 /** The taps of a post text: in-app links, coin addresses and hashtags. */
 export function usePostPatterns(navigation: AppNavigation) {

@@ -1,3 +1,4 @@
+import { fetchProfile } from '../../../state/profileSlice';
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -13,7 +14,6 @@ import type { SocialNotification } from '../data/streamSlice';
 import { noticeActor, noticeContent, noticeLines, noticeTarget, verbOf } from './socialNotification';
 
 // The profile worker answers this by its type; with `getLoaded` a known or queued peer costs nothing.
-const fetchProfile = (peerID: string) => ({ type: 'PROFILE/FETCH', payload: { peerID, getLoaded: true } });
 
 type Props = { notification: SocialNotification };
 
@@ -25,7 +25,7 @@ export const SocialNotificationRow = memo(function SocialNotificationRow({ notif
   const profile = useSelector((s: RootState) => (actor ? s.profiles?.[actor] : undefined));
 
   useEffect(() => {
-    if (actor) dispatch(fetchProfile(actor));
+    if (actor) dispatch(fetchProfile({ peerID: actor, getLoaded: true }));
   }, [actor, dispatch]);
 
   if (!profile) return null;

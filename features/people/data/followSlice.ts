@@ -1,3 +1,4 @@
+import { featureActionTypes } from '../../../state/featureActions';
 import { bareAction, type PlainAction, payloadAction } from './actionCreators';
 import type { PeerID, Profile } from './profileTypes';
 
@@ -20,10 +21,10 @@ export const initialState: FollowState = {
 
 // "ADD_FOLLOWER" and "REMOVE_FOLLOWER" change the user's followings, whatever the texts say.
 export const actions = {
-  fetchFollowers: 'FOLLOW/FETCH_FOLLOWERS',
+  fetchFollowers: featureActionTypes.fetchFollowers,
   setFollowers: 'FOLLOW/SET_FOLLOWERS',
-  fetchFollowings: 'FOLLOW/FETCH_FOLLOWINGS',
-  fetchFollowingsFromLocal: 'FOLLOW/FETCH_FOLLOWINGS_FROM_LOCAL',
+  fetchFollowings: featureActionTypes.fetchFollowings,
+  fetchFollowingsFromLocal: featureActionTypes.fetchFollowingsFromLocal,
   setFollowings: 'FOLLOW/SET_FOLLOWINGS',
   setFollowingsFromLocal: 'FOLLOW/SET_FOLLOWINGS_FROM_LOCAL',
   followPeer: 'FOLLOW/FOLLOW_PEER',

@@ -1,3 +1,4 @@
+import { featureActionTypes } from '../../../state/featureActions';
 import { type PlainAction, payloadAction } from './actionCreators';
 import type { PeerID, Profile } from './profileTypes';
 
@@ -8,7 +9,7 @@ export const initialState: ProfilesState = {};
 
 export const actions = {
   fetchProfiles: 'PROFILES/FETCH_PROFILES',
-  setProfiles: 'PROFILES/SET_PROFILES',
+  setProfiles: featureActionTypes.setProfiles,
 } as const;
 
 export type FetchProfilesPayload = { peerIDs: PeerID[]; getLoaded?: boolean };

@@ -1,3 +1,4 @@
+import { featureActionTypes } from '../../../state/featureActions';
 import type { ListingIndexEntry } from '../../../node/types';
 import type { RootState } from '../../../state/rootState';
 import { bareAction, type PlainAction, payloadAction } from './actionCreators';
@@ -17,7 +18,7 @@ export const initialState: StoreListingsState = {
 };
 
 export const actions = {
-  fetchListings: 'STORE_LISTINGS/FETCH',
+  fetchListings: featureActionTypes.fetchStoreListings,
   setListings: 'STORE_LISTINGS/SET',
 } as const;
 

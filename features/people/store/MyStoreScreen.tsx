@@ -7,7 +7,7 @@ import type { RootState } from '../../../state/rootState';
 import { getUserPeerID } from '../../../state/selectors';
 import { ActionSheet, type ActionSheetHandle } from '../../../ui/ActionSheet';
 import { eventTracker } from '../../../util/eventTracker';
-import { resetListingDraft } from '../data/neighbourActions';
+import { resetListingDraft } from '../../../state/featureActions';
 import { ProfilePage } from './ProfilePage';
 import { shareStore } from './shareStore';
 import type { ListingTap } from './storePieces';

@@ -5,7 +5,7 @@ import { useAppNavigation, useAppRoute } from '../../../navigation/hooks';
 import type { PeerID } from '../../../node/types';
 import { OutlineButton } from '../../../ui/Buttons';
 import { brandColor, formLabelColor, primaryTextColor } from '../../../ui/colors';
-import { resetListingDraft } from '../data/neighbourActions';
+import { resetListingDraft } from '../../../state/featureActions';
 import { fetchListings, getStoreListings, getStoreListingsStatus } from '../data/storeListingsSlice';
 import { useStoreProbe } from '../data/useStoreProbe';
 import type { ListingLayout, ListingTap } from './storePieces';

@@ -27,7 +27,7 @@ import {
   restructureListingInfo,
   unreadableAmounts,
 } from './listingRecord';
-import { fetchStoreListings } from './neighbourActions';
+import { fetchStoreListings } from '../../../state/featureActions';
 import { getNewListingInfo, getVerifiedModerators } from './selectors';
 import type { Convertors } from '../../../util/currency';
 

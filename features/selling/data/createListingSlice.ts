@@ -1,5 +1,10 @@
+import {
+  deleteListing,
+  editListing,
+  featureActionTypes,
+  resetListingDraft,
+} from '../../../state/featureActions';
 import type { ImageHashes } from '../../../node/types';
-import type { ListingInfo } from '../../browse';
 
 // The listing being edited: one draft, changed only through the actions below. Amounts are major
 // units of the local currency; the listing worker turns the draft into the node's record.
@@ -134,7 +139,7 @@ const resetFields = (status: ListingSaveStatus): CreateListingState => ({
 });
 
 export const actions = {
-  resetData: 'CREATE_LISTING/RESET',
+  resetData: featureActionTypes.resetListingDraft,
   setImages: 'CREATE_LISTING/SET_IMAGES',
   setBasicInfo: 'CREATE_LISTING/SET_BASIC_INFO',
   setDetails: 'CREATE_LISTING/SET_DETAIL',
@@ -152,8 +157,8 @@ export const actions = {
   removeCoupon: 'CREATE_LISTING/REMOVE_COUPON',
   createListing: 'CREATE_LISTING/CREATE',
   updateListing: 'CREATE_LISTING/UPDATE',
-  deleteListing: 'CREATE_LISTING/DELETE',
-  editListing: 'CREATE_LISTING/EDIT_EXISTING_ONE',
+  deleteListing: featureActionTypes.deleteListing,
+  editListing: featureActionTypes.editListing,
   setEditListingData: 'CREATE_LISTING/SET_EXISTING_DATA',
   actionSuccess: 'CREATE_LISTING/ACTION_SUCCESS',
   actionFailed: 'CREATE_LISTING/ACTION_FAILED',
@@ -166,7 +171,9 @@ export type PolicyFields = { termsAndConditions?: string; refundPolicy?: string 
 export type OnCreated = (slug: string) => void;
 
 // Each creator's return type is its action's type: the reducer and the worker narrow on `type`.
-export const resetData = () => ({ type: actions.resetData });
+// The draft's reset, load and delete are sent by other features too, so they are typed with them.
+export const resetData = resetListingDraft;
+export { deleteListing, editListing };
 export const setImages = (payload: ImageSlot[]) => ({ type: actions.setImages, payload });
 export const setBasicInfo = (payload: Partial<CreateListingState>) => ({
   type: actions.setBasicInfo,
@@ -202,12 +209,6 @@ export const editCoupon = (payload: { selectedCoupon: number; value: CouponDraft
 export const removeCoupon = (payload: number) => ({ type: actions.removeCoupon, payload });
 export const createListing = (payload: OnCreated) => ({ type: actions.createListing, payload });
 export const updateListing = (payload: UpdateListingPayload) => ({ type: actions.updateListing, payload });
-export const deleteListing = (payload: { slug?: string }) => ({ type: actions.deleteListing, payload });
-/** Loads a listing as the node holds it into the draft; the other subsystems send it too. */
-export const editListing = (payload: { listingInfo?: ListingInfo }) => ({
-  type: actions.editListing,
-  payload,
-});
 /** The loaded listing's fields, laid over the draft. */
 export const setEditListingData = (payload: Partial<CreateListingState>) => ({
   type: actions.setEditListingData,

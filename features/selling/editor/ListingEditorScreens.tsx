@@ -4,7 +4,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { createSelector } from 'reselect';
 import { showAlert } from '../../../platform/dialogs';
 import { createListing, resetData, updateListing } from '../data/createListingSlice';
-import { fetchStoreListings } from '../data/neighbourActions';
+import { fetchStoreListings } from '../../../state/featureActions';
 import { getDraft, getDraftSlug, getLocalCurrency } from '../data/selectors';
 import { savedCouponProblem } from '../coupons/couponRules';
 import { listingProblem } from './editorLogic';

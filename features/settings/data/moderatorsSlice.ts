@@ -1,3 +1,4 @@
+import { featureActionTypes } from '../../../state/featureActions';
 import type { UnknownAction } from 'redux';
 import type { PeerID } from '../../../node/types';
 
@@ -7,7 +8,7 @@ export type ModeratorsState = PeerID[];
 export const initialState: ModeratorsState = [];
 
 export const actions = {
-  fetchModerators: 'MODERATORS/FETCH_MODERATORS',
+  fetchModerators: featureActionTypes.fetchModerators,
   setModerators: 'MODERATORS/SET_MODERATORS',
 } as const;
 

@@ -43,7 +43,7 @@ export function* fetchSettingsWorker() {
   }
 }
 
-/** Run by "SETTINGS/REQUEST", and directly by the moderators worker with a moderators patch. */
+/** Run on each settings patch request, and directly by the moderators worker with a moderators patch. */
 export function* patchSettingsRequest(action: { type?: string; payload?: Partial<NodeSettings> }) {
   const patch = action.payload ?? {};
   try {

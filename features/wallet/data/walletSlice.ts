@@ -1,3 +1,4 @@
+import { featureActionTypes } from '../../../state/featureActions';
 import type { WalletSpendRequest } from './walletCalls';
 import type {
   CoinAddressTable,
@@ -64,9 +65,9 @@ export const actions = {
   sendFundsSuccess: 'WALLET/SEND_FUNDS_SUCCESS',
   sendFundsFailure: 'WALLET/SEND_FUNDS_FAILURE',
   resetStatus: 'WALLET/RESET_STATUS',
-  fetchCoinAddresses: 'WALLET/FETCH_COIN_ADDRESS',
+  fetchCoinAddresses: featureActionTypes.fetchCoinAddresses,
   setCoinAddresses: 'WALLET/SET_COIN_ADDRESS',
-  getFees: 'WALLET/GET_FEES',
+  getFees: featureActionTypes.getFees,
   setFees: 'WALLET/SET_FEES',
   setTxid: 'WALLET/SET_TXID',
 } as const;

@@ -1,3 +1,4 @@
+import { featureActionTypes } from '../../../../state/featureActions';
 import { isRecord, readNotificationPage } from '../../../../node/replies';
 
 // One entry of the node's notification list, as the node writes it.
@@ -39,7 +40,7 @@ export const initialState: NotificationsState = {
 };
 
 export const actions = {
-  getCount: 'NOTIFICATIONS/GET_COUNT',
+  getCount: featureActionTypes.getNotificationCount,
   setCount: 'NOTIFICATIONS/SET_COUNT',
   fetchNotifications: 'NOTIFICATIONS/FETCH',
   setNotifications: 'NOTIFICATIONS/SET',
