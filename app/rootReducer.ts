@@ -73,7 +73,8 @@ type StateTree = ReturnType<typeof combined>;
 export type { RootState };
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-/** Fails to compile when the slices the layers declare on `RootState` differ from this map. */
+/** Fails to compile when the slices the layers declare on `RootState` differ from this map.
+ * @public */
 export const ROOT_STATE_MATCHES_REDUCERS: Same<StateTree, RootState> = true;
 type SliceKey = keyof StateTree;
 

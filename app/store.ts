@@ -34,5 +34,3 @@ onBeforeRestart(async () => {
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
   window.addEventListener('pagehide', saveNow);
 }
-
-export type AppDispatch = typeof appStore.dispatch;

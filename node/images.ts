@@ -14,8 +14,6 @@ const remoteAddress = (hash: string) => `${vlGatewayAPI}/vl/images/${encodeURICo
 const localAddress = (hash: string) => `${gatewayAPI}/vl/images/${encodeURIComponent(hash)}`;
 const localSource = (hash: string) => ({ uri: localAddress(hash), headers: { ...getAuthHeader() } });
 
-export const getImageSource = (hash: string): string => remoteAddress(hash);
-
 export const getLocalImageSource = (hash: Hash): string => (isEmpty(hash) ? '' : localAddress(hash));
 
 export const getImageSourceWithFallback = (hash: string) => ({

@@ -7,10 +7,8 @@ import type { ImageHashes, PeerID } from './types';
 /** An image of a listing as the editor writes it: the five hashes plus the file name. */
 export type ListingImage = ImageHashes & { filename?: string };
 
-export type ContractType = 'PHYSICAL_GOOD' | 'DIGITAL_GOOD' | 'SERVICE' | 'CRYPTOCURRENCY';
-
 export type ListingMetadata = {
-  // One of ContractType; kept open because the gateway may carry kinds we do not sell.
+  // PHYSICAL_GOOD, DIGITAL_GOOD, SERVICE or CRYPTOCURRENCY; kept open because the gateway may carry kinds we do not sell.
   contractType?: string;
   format?: string;
   expiry?: string;

@@ -28,15 +28,3 @@ export function patchSettings(fields: Partial<NodeSettings>): Promise<unknown> {
       isRecord(settings) && !isNodeFailure(reply) ? { ...settings, ...fields } : undefined,
   );
 }
-
-export function blockNode(_username: string, _password: string, peerID: string): Promise<unknown> {
-  return sharedWrite('settings', () =>
-    makeFetch({ url: `${gatewayAPI}/vl/blocknode/${encodeURIComponent(peerID)}`, method: 'POST' }),
-  );
-}
-
-export function unblockNode(_username: string, _password: string, peerID: string): Promise<unknown> {
-  return sharedWrite('settings', () =>
-    makeFetch({ url: `${gatewayAPI}/vl/blocknode/${encodeURIComponent(peerID)}`, method: 'DELETE' }),
-  );
-}

@@ -43,10 +43,6 @@ export function closeStartWindow(): void {
   entries.clear();
 }
 
-export function startWindowOpen(): boolean {
-  return open;
-}
-
 /** Forgets the answer held for `key` (a write changed the document, or an event told of one). */
 export function forgetSharedRead(key: SharedReadKey): void {
   entries.delete(key);

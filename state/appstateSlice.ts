@@ -138,7 +138,6 @@ export const setPaymentMethod = creator<{ paymentMethod?: string; feeLevel?: unk
 export const setCheckoutNote = creator<string>(actions.setCheckoutNote);
 export const clearCheckoutNote = creator(actions.clearCheckoutNote);
 export const setReceiveMoneyCoin = creator<string>(actions.setReceiveMoneyCoin);
-export const setSendMoneyCoin = creator<string>(actions.setSendMoneyCoin);
 export const setModerator = creator<string>(actions.setModerator);
 export const setTags = creator<string[]>(actions.setTags);
 export const showPanel = creator<Panel>(actions.showPanel);

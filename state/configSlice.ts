@@ -9,8 +9,6 @@ export const actions = {
 
 export type ConfigAction = { type: string; payload?: unknown };
 
-export const getConfiguration = (): ConfigAction => ({ type: actions.getConfiguration });
-
 export function configReducer(state: ConfigState = initialState, action: ConfigAction): ConfigState {
   if (action.type === actions.setConfiguration) {
     return { ...state, config: (action.payload as Record<string, unknown>) ?? null };

@@ -43,22 +43,11 @@ export const fetchStoreListings = () => ({ type: T.fetchStoreListings });
 /** A peer's profile as a gateway hands it over: a peer ID and whatever else it knows. */
 export type PeerProfile = Partial<Profile> & Pick<Profile, 'peerID'>;
 export const setProfiles = (payload: PeerProfile[]) => ({ type: T.setProfiles, payload });
-export const fetchFollowers = () => ({ type: T.fetchFollowers });
-export const fetchFollowings = () => ({ type: T.fetchFollowings });
-export const fetchFollowingsFromLocal = () => ({ type: T.fetchFollowingsFromLocal });
 
-export type FetchListingPayload = { slug: string; peerID?: string; [field: string]: unknown };
+/** Which listing to load: the vendor is absent or empty for the own listings. */
+export type FetchListingPayload = { slug: string; peerID?: string; hash?: string };
 export const fetchListing = (payload: FetchListingPayload) => ({ type: T.fetchListing, payload });
 export const doSearch = () => ({ type: T.doSearch });
 export const doSearchUser = () => ({ type: T.doSearchUser });
-export const clearSearchFilter = () => ({ type: T.clearSearchFilter });
 
 export const fetchChats = () => ({ type: T.fetchChats });
-export const updateChats = () => ({ type: T.updateChats });
-
-export const getFees = () => ({ type: T.getFees });
-export const fetchCoinAddresses = () => ({ type: T.fetchCoinAddresses });
-export const fetchExchangeRate = (coin?: string) => ({ type: T.fetchExchangeRate, payload: coin });
-
-export const getNotificationCount = () => ({ type: T.getNotificationCount });
-export const fetchModerators = () => ({ type: T.fetchModerators });

@@ -11,10 +11,6 @@ export const getUserCredentails = (state: State) => ({
   password: state.appstate.password,
 });
 export const getUserPeerID = (state: State): string => state.profile?.data?.peerID || '';
-export const getProfileFetchMode = (state: State) => ({
-  usecache: state.appstate.usecache,
-  async: state.appstate.async,
-});
 export const getStoreModerators = (state: State) => state.settings?.storeModerators || [];
 export const getRemovedModerators = (state: State): string[] =>
   Array.isArray(state.appstate?.removedModerators) ? state.appstate.removedModerators : [];

@@ -63,10 +63,6 @@ export const setSettingsFailure = (error: string, patch?: Partial<NodeSettings>)
   ...(patch ? { patch } : {}),
 });
 export const clearSettingsError = (): SettingsAction => ({ type: actions.clearSettingsError });
-export const addShippingAddress = (payload: ShippingAddressRecord): SettingsAction => ({
-  type: actions.addShippingAddress,
-  payload,
-});
 export const blockNode = (payload: PeerID): SettingsAction => ({ type: actions.blockNode, payload });
 export const unblockNode = (payload: PeerID): SettingsAction => ({ type: actions.unblockNode, payload });
 export const addBlockedNode = (payload: PeerID): SettingsAction => ({

@@ -2,12 +2,7 @@ import Decimal from 'decimal.js';
 import { COINS, isCoinCode } from './coins';
 import { findCurrency } from './currencyList';
 
-export {
-  COIN_CODES,
-  COINS,
-  type CoinCode,
-  getRenderingCoins,
-} from './coins';
+export { COIN_CODES, type CoinCode, getRenderingCoins } from './coins';
 
 // Money arithmetic for every screen. Amounts travel in minimum units (1e8 per coin, 1e18 per
 // ETH, 100 per fiat unit). Sums and products are exact; a quotient keeps 20 decimals, the last

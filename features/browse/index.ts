@@ -33,7 +33,7 @@ declare module '../../state/rootState' {
 }
 
 // What other features show of browsing: peer HTML behind its sandbox, and review pieces.
-export { HtmlView, type HtmlViewProps } from './listing/HtmlView';
+export { HtmlView } from './listing/HtmlView';
 export { BuyerReviewContent, ScoreRow } from './listing/Reviews';
 
 // What the checkout reads of listings: the record types, the price and shipping rules, and the

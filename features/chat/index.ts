@@ -1,16 +1,5 @@
 // What other features use of the chat.
-export {
-  deleteChatConversation,
-  fetchChatDetail,
-  fetchChats,
-  sendChat,
-  setChatAsRead,
-  setChatDetailLoading,
-  setChatsLoading,
-} from './data/chatSlice';
-export { chatsMap, unreadChatCount } from './data/chatSelectors';
-export { getDefaultProfileFromPeerId } from './data/chatMerge';
-export { ChatThread, type ChatThreadProps } from './thread/ChatThread';
+export { ChatThread } from './thread/ChatThread';
 
 import type { chatReducer } from './data/chatSlice';
 

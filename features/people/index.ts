@@ -4,19 +4,11 @@ export { keepAskedProfiles } from './data/profileGuards';
 export type { Profile } from './data/profileTypes';
 export { actions as profilesActions, fetchProfiles, profilesReducer } from './data/profilesSlice';
 export { getDefaultProfileFromPeerId } from './profiles/profilePlaceholder';
-export {
-  actions as followActions,
-  fetchFollowers,
-  fetchFollowings,
-  fetchFollowingsFromLocal,
-  followPeer,
-  followReducer,
-  unfollowPeer,
-} from './data/followSlice';
-export { actions as followQueueActions, followQueueReducer } from './data/followQueueSlice';
-export { FollowButton, type FollowButtonType } from './follow/FollowButton';
-export { PEER_ROW_HEIGHT, PeerRow, PeerRowContainer, type PeerRecord } from './follow/PeerRow';
-export { MoreButton, type MoreButtonProps } from './store/MoreButton';
+export { fetchFollowings, followPeer, followReducer, unfollowPeer } from './data/followSlice';
+export { followQueueReducer } from './data/followQueueSlice';
+export { FollowButton } from './follow/FollowButton';
+export { PEER_ROW_HEIGHT, PeerRowContainer } from './follow/PeerRow';
+export { MoreButton } from './store/MoreButton';
 
 import type { followQueueReducer } from './data/followQueueSlice';
 import type { followReducer } from './data/followSlice';

@@ -6,7 +6,6 @@ export { MyStoreScreen } from './store/MyStoreScreen';
 export { ProductRatingsScreen, StoreRatingsScreen } from './store/RatingsScreens';
 export {
   type ListingTileProps,
-  type PostsTabProps,
   type StorePieces,
   StorePiecesProvider,
 } from './store/storePieces';

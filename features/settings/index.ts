@@ -1,6 +1,6 @@
 // What other features use of settings.
 export { EulaModal } from './EulaModal';
-export { fetchModerators, moderatorsReducer } from './data/moderatorsSlice';
+export { fetchModerators } from './data/moderatorsSlice';
 export { type ModeratorFee, ModeratorFeeLabel, moderatorFeeText } from './moderators/ModeratorFeeLabel';
 
 import type { moderationSettingsReducer } from './data/moderationSettingsSlice';

@@ -6,13 +6,8 @@ import type { ImageHashes, ListingIndexEntry, PeerID } from '../../../node/types
 export type { ImageHashes, ListingIndexEntry, PeerID };
 
 export type {
-  ListingImage,
-  ContractType,
-  ListingMetadata,
-  ListingVariant,
   ListingOption,
   Sku,
-  ListingItem,
   ShippingService,
   ShippingOption,
   Coupon,

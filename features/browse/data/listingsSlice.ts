@@ -1,4 +1,4 @@
-import { featureActionTypes } from '../../../state/featureActions';
+import { featureActionTypes, type FetchListingPayload, fetchListing } from '../../../state/featureActions';
 import type { ListingInfo, PeerID } from './listingTypes';
 
 export type ListingsStatus =
@@ -29,15 +29,8 @@ export const actions = {
   addListing: 'LISTING/ADD_LISTING',
 } as const;
 
-/** Which listing to load: the vendor is absent or empty for the own listings. */
-export type FetchListingPayload = { slug: string; peerID?: PeerID; hash?: string };
-
-export type ListingsAction =
-  | { type: typeof actions.fetchListing; payload: FetchListingPayload }
-  | { type: typeof actions.loadingFromGatewayNow }
-  | { type: typeof actions.addListing; payload?: unknown };
-
-export const fetchListing = (payload: FetchListingPayload) => ({ type: actions.fetchListing, payload });
+// Other features ask for a listing too, so its load is typed with them.
+export { type FetchListingPayload, fetchListing };
 /** Stores a reply; one without `listing.slug` (a refusal, nothing) marks the load failed. */
 export const addListing = (payload?: unknown) => ({ type: actions.addListing, payload });
 

@@ -1,8 +1,6 @@
 // A stand-in for fetch in unit tests: records every request and answers from a handler.
 
 export type Recorded = { url: string; init?: RequestInit };
-export type Answer = unknown | (() => Promise<unknown>);
-
 export type FakeFetch = jest.Mock & { calls: Recorded[] };
 
 /** Answers each request with the handler's JSON body; a handler may throw or return a Promise. */

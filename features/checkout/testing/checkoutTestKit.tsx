@@ -6,7 +6,6 @@ import type { SummaryInputs } from '../summary/priceEngine';
 
 export {
   TEST_RATES,
-  appTestStore as checkoutStore,
   renderWithAppStore as renderCheckout,
 } from '../../settings/testing/storeKit';
 

@@ -12,8 +12,6 @@ import { walletSaga } from '../../wallet/data/walletSaga';
 import { ordersSaga } from '../data/ordersSaga';
 import { ordersReducer, type OrdersState } from '../data/ordersSlice';
 
-export type { RecordedAction as Recorded } from '../../../testing/recordingStore';
-
 export function orderWorld(orders?: Partial<OrdersState>) {
   const preload = orders
     ? { orders: { ...ordersReducer(undefined, { type: '@init' }), ...orders } }

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 import type { Profile } from '../../../node/types';
 import type { RootState } from '../../../state/rootState';
-import { getRemovedModerators, getStoreModerators } from '../../../state/selectors';
+import { getStoreModerators } from '../../../state/selectors';
 import { htmlToPlainText } from '../../../util/text';
 
 // What the store-moderator screens read: the peers of a list whose profiles the cache holds.
@@ -34,8 +34,6 @@ export const selectAddableModerators = createSelector(
 );
 
 export const selectAddableProfiles = createSelector([selectAddableModerators, selectProfiles], withProfiles);
-
-export { getRemovedModerators };
 
 type ModeratorText = { description?: unknown };
 

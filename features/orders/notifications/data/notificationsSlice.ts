@@ -18,9 +18,6 @@ export type NodeNotification = {
   };
 };
 
-/** The node's answer to a list request. */
-export type NotificationList = { notifications?: NodeNotification[]; total?: number; unread?: number };
-
 export type NotificationsState = {
   notifications: NodeNotification[];
   // Summed over the pages added.
@@ -111,7 +108,3 @@ export function notificationsReducer(
       return state;
   }
 }
-
-type WithNotifications = { notifications: NotificationsState };
-/** The node's notifications as last fetched. */
-export const getNetworkNotifications = (state: WithNotifications) => state.notifications.notifications;
