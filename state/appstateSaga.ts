@@ -5,6 +5,7 @@ import { Alert, Platform } from 'react-native';
 import { call, put, select, take, takeEvery } from 'redux-saga/effects';
 import { FCM_TOKEN_KEY } from '../util/pushToken';
 import { streamClient } from '../feedservice/streamClient';
+import { makeRequest } from '../node/fetch';
 import { getProfile } from '../node/profileCalls';
 import { APPLE_APP_ID, GOOGLE_PACKAGE_NAME, searchAPI } from '../node/settings';
 import type { NotificationPreferences, Profile } from '../node/types';
@@ -181,14 +182,12 @@ export function addPeerToTokenMap(uid: string, peerID: string, token: string | n
 type FollowingsReply = { profiles?: Array<{ peerID?: unknown }> };
 
 /** The peers the own peer follows, from the search gateway; any failure gives an empty record. */
-export async function getFollowings(peerID: string): Promise<FollowingsReply> {
-  try {
-    const reply = await fetch(`${searchAPI}/following/${encodeURIComponent(peerID)}?${Date.now()}&ps=10000`);
-    if (!reply.ok) return {};
-    return (await reply.json()) as FollowingsReply;
-  } catch {
-    return {};
-  }
+export function getFollowings(peerID: string): Promise<FollowingsReply> {
+  // The search gateway is never sent the node's credentials.
+  return makeRequest<FollowingsReply>(
+    `${searchAPI}/following/${encodeURIComponent(peerID)}?${Date.now()}&ps=10000`,
+    false,
+  );
 }
 
 const followedPeerIDs = (reply: FollowingsReply): string[] =>
