@@ -32,14 +32,9 @@ import { FeedItem, type FeedItemHandle } from '../item/FeedItem';
 import { postOf } from '../item/feedContent';
 import { RepostTemplate, type RepostTemplateHandle } from '../post/RepostTemplate';
 import { fetchFeedItems } from '../data/streamSlice';
-import {
-  type DetailReaction,
-  likesWithOwn,
-  notStarted,
-  REACTION_RETRY_MS,
-  type ReactionLists,
-  readReactions,
-} from './reactionReads';
+import type { DetailReaction } from '../data/reactionReads';
+import { useReactionLists } from '../data/useReactionLists';
+import { likesWithOwn } from './reactionLists';
 import { ReactionList, type ReactionListHandle } from './ReactionRows';
 
 type Tab = 'comment' | 'repost' | 'like';
@@ -49,7 +44,6 @@ const TABS: { label: string; value: Tab }[] = [
   { label: 'Likes', value: 'like' },
 ];
 export const FOCUS_INPUT_MS = 500;
-const EMPTY: ReactionLists = { comments: [], reposts: [], likes: [] };
 
 // A report from a post names the post kind, as the gateway files them.
 const sendPostReport: SendReport = (peerID, reason) => {
@@ -109,16 +103,14 @@ export function FeedDetailScreen() {
   const ownProfile = useSelector((s: RootState) => s.profile?.data);
   const ownPeerID = ownProfile?.peerID ?? '';
   const [tab, setTab] = useState<Tab>((params?.tab as Tab) ?? 'comment');
-  const [lists, setLists] = useState<ReactionLists>(EMPTY);
-  const [fetching, setFetching] = useState(true);
+  const reactions = useReactionLists(activityId);
+  const { lists, status } = reactions;
   const [pending, setPending] = useState<DetailReaction | null>(null);
   const [images, setImages] = useState<ViewerSource[]>([]);
   const item = useRef<FeedItemHandle>(null);
   const reposter = useRef<RepostTemplateHandle>(null);
   const input = useRef<TextInput>(null);
   const scroll = useRef<ReactionListHandle>(null);
-  const live = useRef(true);
-  const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const report = useReport(sendPostReport);
 
@@ -126,32 +118,7 @@ export function FeedDetailScreen() {
     dispatch(fetchFeedItems([activityId]));
   }, [dispatch, activityId]);
 
-  const loadReactions = useCallback(async (): Promise<void> => {
-    setFetching(true);
-    try {
-      const read = await readReactions(activityId);
-      if (!live.current) return;
-      setLists(read);
-      setFetching(false);
-    } catch (error) {
-      if (live.current && notStarted(error)) {
-        await new Promise<void>((resolve) => {
-          retry.current = setTimeout(resolve, REACTION_RETRY_MS);
-        });
-        if (live.current) return loadReactions();
-      }
-    }
-  }, [activityId]);
-
-  useEffect(() => {
-    live.current = true;
-    loadReactions();
-    return () => {
-      live.current = false;
-      clearTimeout(retry.current);
-      clearTimeout(focusTimer.current);
-    };
-  }, [loadReactions]);
+  useEffect(() => () => clearTimeout(focusTimer.current), []);
 
   const focusInput = useCallback(() => {
     clearTimeout(focusTimer.current);
@@ -186,7 +153,7 @@ export function FeedDetailScreen() {
         reference: `${post?.vendorID?.peerID ?? ''}/${post?.slug ?? ''}`,
         activityId,
         onSuccess: () => {
-          loadReactions().then(() => setPending(null));
+          reactions.reload().then(() => setPending(null));
         },
       }),
     );
@@ -198,24 +165,10 @@ export function FeedDetailScreen() {
     });
     requestAnimationFrame(() => scroll.current?.scrollToEnd());
   };
-  const onDeleteComment = useCallback(
-    (reactionId: string) =>
-      setLists((l) => ({ ...l, comments: l.comments.filter((c) => c.id !== reactionId) })),
-    [],
-  );
   const likes = useMemo(
     () => likesWithOwn(lists.likes, activity, ownProfile ?? undefined),
     [lists.likes, activity, ownProfile],
   );
-  const loadReposts = useCallback(async () => {
-    try {
-      const { reposts } = await readReactions(activityId);
-      if (live.current) setLists((l) => ({ ...l, reposts }));
-    } catch {
-      // The list stays as it was.
-    }
-  }, [activityId]);
-
   return (
     <View style={styles.screen} testID="feed-detail-screen">
       <Header
@@ -235,16 +188,17 @@ export function FeedDetailScreen() {
               ref={scroll}
               type={tab === 'comment' ? 'comments' : tab === 'repost' ? 'reposts' : 'likes'}
               data={tab === 'comment' ? lists.comments : tab === 'repost' ? lists.reposts : likes}
-              fetching={fetching}
+              fetching={status.kind === 'pending'}
+              failure={status.kind === 'failed' ? status : undefined}
               pending={pending}
               navigation={navigation}
-              onDeleteComment={onDeleteComment}
+              onDeleteComment={reactions.dropComment}
               refreshControl={
                 <RefreshControl
                   refreshing={false}
                   onRefresh={() => {
                     dispatch(fetchFeedItems([activityId]));
-                    loadReactions();
+                    reactions.reload();
                   }}
                 />
               }
@@ -279,8 +233,8 @@ export function FeedDetailScreen() {
       <RepostTemplate
         ref={reposter}
         navigation={navigation}
-        onAddRepost={loadReposts}
-        onDeleteRepost={loadReposts}
+        onAddRepost={reactions.reloadReposts}
+        onDeleteRepost={reactions.reloadReposts}
       />
       <FeedImageViewer images={images} onClose={() => setImages([])} />
       <ReportModal ref={report.modal} submit={report.submit} />

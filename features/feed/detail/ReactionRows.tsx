@@ -19,13 +19,15 @@ import { ActionSheet, type ActionSheetHandle } from '../../../ui/ActionSheet';
 import { Avatar } from '../../../ui/Avatar';
 import { borderColor, brandColor, loadingBackgroundColor, secondaryTextColor } from '../../../ui/colors';
 import { LIST_WINDOW } from '../../../ui/listWindow';
+import { LoadFailure } from '../../../ui/LoadFailure';
 import { PatternText } from '../../../ui/PatternText';
 import { decodeHtml } from '../../../util/text';
 import { formatSeconds, timeSinceInSeconds } from '../../../util/time';
 import { getVLParsePatterns } from '../contentPatterns';
 import { deleteComment } from '../data/streamSlice';
 import { getFollowButton } from './followSlot';
-import { type DetailReaction, REACTION_EMPTY_TEXT } from './reactionReads';
+import type { DetailReaction } from '../data/reactionReads';
+import { REACTION_EMPTY_TEXT, REACTIONS_FAILED_TEXT } from './reactionLists';
 
 export const COMMENT_DELETED_TOAST_MS = 3000;
 
@@ -184,13 +186,15 @@ export function rowKeys(type: ListType, rows: DetailReaction[]): string[] {
 export type ReactionListHandle = { scrollToEnd: () => void };
 
 /**
- * The rows of one tab, or while empty a spinner (reading) or an invitation. A long thread is
- * windowed like every list: the post and the tabs above it come in as the list's header.
+ * The rows of one tab, or while empty a spinner (reading), a failure with a retry, or an
+ * invitation. A long thread is windowed like every list: the post and the tabs above it come in
+ * as the list's header.
  */
 export function ReactionList({
   type,
   data,
   fetching,
+  failure,
   pending,
   navigation,
   onDeleteComment,
@@ -201,6 +205,8 @@ export function ReactionList({
   type: ListType;
   data: DetailReaction[];
   fetching: boolean;
+  /** The last read failed: shown in place of the invitation while there are no rows. */
+  failure?: { retry?: () => void };
   pending?: DetailReaction | null;
   navigation: AppNavigation;
   onDeleteComment: (reactionId: string) => void;
@@ -226,6 +232,13 @@ export function ReactionList({
   );
   const empty = fetching ? (
     <ActivityIndicator size="large" style={styles.spinner} testID="reactions-loading" />
+  ) : failure ? (
+    <LoadFailure
+      text={REACTIONS_FAILED_TEXT}
+      onRetry={() => failure.retry?.()}
+      style={styles.failed}
+      testID="reactions-failed"
+    />
   ) : (
     <View style={styles.empty} testID="reactions-empty">
       <Feather
@@ -274,6 +287,7 @@ const styles = StyleSheet.create({
   description: { color: secondaryTextColor, fontSize: 13, marginTop: 2 },
   link: { color: brandColor, textDecorationLine: 'underline' },
   spinner: { marginVertical: 30 },
+  failed: { paddingVertical: 30 },
   empty: { alignItems: 'center', paddingVertical: 30 },
   emptyText: { color: secondaryTextColor, fontSize: 16, marginTop: 12 },
 });
