@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActionSheetIOS, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 import { streamClient } from '../../../feedservice/streamClient';
+import * as profileCalls from '../../../node/profileCalls';
 import { primaryTextColor } from '../../../ui/colors';
 import { resolveIonicon } from '../../../ui/icons';
 import type { FeedActivity } from '../data/streamSlice';
@@ -281,4 +282,21 @@ describe('the reactions read for the shown post', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
     expect(screen.getByText('Be the first to comment!')).toBeOnTheScreen();
   });
+});
+
+it('a report from the post’s sheet files the author under the post kind and says "Reported"', async () => {
+  mockParams = { activityId: 'a1' };
+  reactions({});
+  const sent = jest.spyOn(profileCalls, 'reportProfile').mockResolvedValue({} as never);
+  jest
+    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+    .mockImplementation((options, choose) => choose(options.options.indexOf('Report user')));
+  feedStore({ feeds: { a1: activity } }).render(<FeedDetailScreen />);
+  await settle();
+  fireEvent.press(screen.getByTestId('more-button'));
+  fireEvent.press(screen.getByText('Spam or Suspicious Content'));
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
+  expect(sent).toHaveBeenCalledWith(PEER, 'Spam or Suspicious Content - ', '', 'post');
+  expect(screen.getByText('Reported')).toBeOnTheScreen();
 });

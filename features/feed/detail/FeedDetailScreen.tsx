@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
-import { reportProfile } from '../../../node/profileCalls';
 import type { RootState } from '../../../state/rootState';
 import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
@@ -10,7 +9,8 @@ import { ReportModal } from '../../../ui/ReportModal';
 import { keyboardAvoidingViewSharedProps } from '../../../ui/styles';
 import { MoreButton } from '../../people';
 import { FeedImageViewer } from '../components/FeedImageViewer';
-import { ReportedPill, type SendReport, useReport } from '../components/report';
+import { ReportedPill, useReport } from '../components/report';
+import { sendPostReport } from '../data/feedReports';
 import type { FeedItemHandle } from '../item/FeedItem';
 import { RepostTemplate, type RepostTemplateHandle } from '../post/RepostTemplate';
 import { FeedDetailBody } from './FeedDetailBody';
@@ -23,11 +23,6 @@ import {
 } from './useFeedDetail';
 
 export { FOCUS_INPUT_MS } from './useFeedDetail';
-
-// A report from a post names the post kind, as the gateway files them.
-const sendPostReport: SendReport = (peerID, reason) => {
-  reportProfile(peerID, reason, '', 'post').catch(() => {});
-};
 
 /**
  * One activity with its comments, reposts and likes. The screen binds the route, the post and
