@@ -300,3 +300,23 @@ it('a report from the post’s sheet files the author under the post kind and sa
   expect(sent).toHaveBeenCalledWith(PEER, 'Spam or Suspicious Content - ', '', 'post');
   expect(screen.getByText('Reported')).toBeOnTheScreen();
 });
+
+it('a comment still on its way shows under its own post only', async () => {
+  mockParams = { activityId: 'a1' };
+  reactions({});
+  const kit = feedStore({ feeds: { a1: activity, a2: { ...activity, id: 'a2' } } });
+  const view = kit.render(<FeedDetailScreen />);
+  await settle();
+  fireEvent.changeText(screen.getByPlaceholderText('Write a comment'), 'Want!');
+  fireEvent.press(screen.getByRole('button', { name: 'Post comment' }));
+  expect(screen.getByText('Posting...')).toBeOnTheScreen();
+  mockParams = { activityId: 'a2' };
+  view.rerender(
+    <Provider store={kit.store}>
+      <FeedDetailScreen />
+    </Provider>,
+  );
+  await settle();
+  expect(screen.queryByText('Posting...')).toBeNull();
+  expect(screen.getByText('Be the first to comment!')).toBeOnTheScreen();
+});

@@ -76,7 +76,8 @@ export function useCommentFocus(shown: boolean, showKeyboard: boolean) {
 
 /**
  * Sending a comment: it shows at once at the end of the list as "Posting...", and gives way to
- * the stored one once the reactions have been read again after the comment's success.
+ * the stored one once the reactions have been read again after the comment's success. It shows
+ * under the post it was written for only.
  */
 export function useCommentPosting(
   activity: FeedActivity | undefined,
@@ -84,31 +85,36 @@ export function useCommentPosting(
   reload: () => Promise<void>,
 ) {
   const dispatch = useDispatch();
-  const [pending, setPending] = useState<DetailReaction | null>(null);
+  const [sent, setSent] = useState<{ activityId: string; comment: DetailReaction } | null>(null);
   const list = useRef<ReactionListHandle>(null);
   const submitComment = (text: string) => {
     if (!activity) return;
     const post = postOf(activity);
+    const activityId = activity.id;
     eventTracker.trackEvent('Social-CommentedPost');
     dispatch(
       commentFeed({
         uuid: uuidv4(),
         comment: text,
         reference: `${post?.vendorID?.peerID ?? ''}/${post?.slug ?? ''}`,
-        activityId: activity.id,
+        activityId,
         onSuccess: () => {
-          reload().then(() => setPending(null));
+          reload().then(() => setSent((s) => (s?.activityId === activityId ? null : s)));
         },
       }),
     );
-    setPending({
-      id: 'pending-comment',
-      loading: true,
-      user_id: ownPeerID,
-      data: { text, createdAt: new Date().toISOString() },
+    setSent({
+      activityId,
+      comment: {
+        id: 'pending-comment',
+        loading: true,
+        user_id: ownPeerID,
+        data: { text, createdAt: new Date().toISOString() },
+      },
     });
     requestAnimationFrame(() => list.current?.scrollToEnd());
   };
+  const pending = sent && activity && sent.activityId === activity.id ? sent.comment : null;
   return { pending, submitComment, list };
 }
 
