@@ -1,8 +1,8 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { getAuthHeader as nodeAuthHeader } from '../node/serverConfig';
-import { gatewayAPI, HMAC_SECRET, streamTokenAPI } from '../node/settings';
+import { nodeAnswer } from '../node/fetch';
+import { HMAC_SECRET, streamTokenAPI } from '../node/settings';
 import { secureStore } from '../platform/secureStore';
 
 // The client of the token host. The host writes to the feed service on the app's behalf and
@@ -89,13 +89,8 @@ export function buildChallengeHeader(userId: string, pubkey: string, signature: 
 export type SignReply = { pubkey?: string; signature?: string; [field: string]: unknown };
 
 /** Asks the own node to sign a text; the reply whatever the status. Fails on transport or non-JSON. */
-export async function signMessage(content: string): Promise<SignReply> {
-  const reply = await fetch(`${gatewayAPI}/vl/signmessage`, {
-    method: 'POST',
-    headers: { ...nodeAuthHeader() },
-    body: JSON.stringify({ content }),
-  });
-  return (await reply.json()) as SignReply;
+export function signMessage(content: string): Promise<SignReply> {
+  return nodeAnswer<SignReply>('POST', '/vl/signmessage', { body: { content } });
 }
 
 function describe(error: unknown): string {

@@ -4,21 +4,16 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Platform,
-  ScrollView,
   StyleSheet,
-  TextInput,
+  type TextInput,
   View,
 } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../../state/rootState';
-import { Avatar } from '../../../ui/Avatar';
-import { primaryTextColor, secondaryTextColor } from '../../../ui/colors';
 import { Header } from '../../../ui/Header';
 import { VLLightModal } from '../../../ui/Modals';
 import { NavCloseButton } from '../../../ui/NavButtons';
 import { StatusBarSpacer } from '../../../ui/StatusBar';
 import { keyboardAvoidingViewSharedProps } from '../../../ui/styles';
-import { PostButton } from '../post/PostButtons';
+import { OwnComposer } from './OwnComposer';
 
 type CommentModalProps = {
   showModal: boolean;
@@ -60,7 +55,6 @@ export function CommentModal({
   posting = false,
   children,
 }: CommentModalProps) {
-  const avatar = useSelector((s: RootState) => s.profile?.data?.avatarHashes?.tiny);
   const lifted = useKeyboardShown();
   return (
     // The modal slides up over the screen it was opened from and draws its own white page; the
@@ -70,26 +64,18 @@ export function CommentModal({
         <View style={styles.screen} testID="comment-modal">
           <StatusBarSpacer backgroundColor="white" />
           <Header modal left={<NavCloseButton />} onLeft={onHideModal} />
-          <View style={styles.body}>
-            <Avatar thumbnail={avatar} showLocal style={styles.avatar} />
-            <ScrollView style={styles.column} keyboardShouldPersistTaps="handled">
-              <TextInput
-                ref={setInputRef}
-                style={styles.input}
-                value={comment}
-                onChangeText={onChangeComment}
-                placeholder="Add Comment"
-                aria-label="Add Comment"
-                placeholderTextColor={secondaryTextColor}
-                multiline
-                testID="comment-input"
-              />
-              {children}
-            </ScrollView>
-          </View>
-          <View style={[styles.footer, lifted && styles.lifted]} testID="comment-footer">
-            <PostButton disabled={comment === ''} loading={posting} onPress={onPost} testID="comment-post" />
-          </View>
+          <OwnComposer
+            look="sheet"
+            placeholder="Add Comment"
+            value={comment}
+            onChangeText={onChangeComment}
+            inputRef={setInputRef}
+            inputTestID="comment-input"
+            post={{ onPost, disabled: comment === '', loading: posting, testID: 'comment-post' }}
+            footerStyle={lifted && styles.lifted}
+          >
+            {children}
+          </OwnComposer>
         </View>
       </KeyboardAvoidingView>
     </VLLightModal>
@@ -99,10 +85,5 @@ export function CommentModal({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   screen: { flex: 1 },
-  body: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 13, paddingTop: 10 },
-  avatar: { width: 38, height: 38 },
-  column: { flex: 1, marginLeft: 10 },
-  input: { fontSize: 19, color: primaryTextColor, paddingTop: 6, minHeight: 40 },
-  footer: { alignItems: 'flex-end', paddingHorizontal: 13, paddingVertical: 10 },
   lifted: { marginBottom: 60 },
 });

@@ -1,14 +1,34 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { runSaga } from 'redux-saga';
+import { takeEvery } from 'redux-saga/effects';
 import { streamClient } from '../../../feedservice/streamClient';
+import { LIKE_TAPPED, likeTapAllowed, likeTapped, likeTapWorker } from '../data/likeTap';
 import * as postCalls from '../data/postCalls';
-import { likePostWorker } from '../data/streamSaga';
+import { likePostWorker, streamSaga } from '../data/streamSaga';
 import type { FeedActivity } from '../data/streamSlice';
 import { feedStore } from '../testing/feedTestKit';
-import { likeTapAllowed, ReactionsBar, toggleLike } from './ReactionsBar';
+import { ReactionsBar } from './ReactionsBar';
 
 afterEach(() => jest.restoreAllMocks());
+
+type Put = { type: string; payload?: unknown };
+
+/** A tap on the like button of the activity, as its worker carries it out. */
+function toggleLike(
+  activity: FeedActivity,
+  dispatch: (action: Put) => void,
+  sign: (content: string) => Promise<unknown>,
+): Promise<void> {
+  jest.spyOn(postCalls, 'signMessage').mockImplementation(sign as never);
+  const state = { stream: { feeds: { [activity.id]: activity }, reactionsPending: {} } };
+  return runSaga({ dispatch, getState: () => state }, likeTapWorker, likeTapped(activity.id)).toPromise();
+}
+
+/** The worker of the like button's taps, as the app runs it. */
+function* likeTaps() {
+  yield takeEvery(LIKE_TAPPED, likeTapWorker);
+}
 
 const activity = (own: FeedActivity['own_reactions'] = {}): FeedActivity => ({
   id: 'a1',
@@ -70,7 +90,7 @@ describe('the like button on a post', () => {
 
   it('a double tap on unlike sends one unlike; once the service has answered a tap acts again', async () => {
     jest.spyOn(postCalls, 'signMessage').mockResolvedValue({ signature: 's2' } as never);
-    const kit = feedStore({ feeds: { a1: liked() } });
+    const kit = feedStore({ feeds: { a1: liked() } }, {}, likeTaps);
     kit.render(createElement(ReactionsBar, { activityId: 'a1' }));
     await act(async () => fireEvent.press(likeButton()));
     await act(async () => fireEvent.press(likeButton()));
@@ -93,7 +113,7 @@ describe('the like button on a post', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(postCalls, 'signMessage').mockResolvedValue({ signature: 's' } as never);
     jest.spyOn(streamClient, 'likePost').mockRejectedValue(new Error('Service Unavailable'));
-    const kit = feedStore({ feeds: { a1: { ...activity(), reaction_counts: { like: 2 } } } });
+    const kit = feedStore({ feeds: { a1: { ...activity(), reaction_counts: { like: 2 } } } }, {}, likeTaps);
     kit.render(createElement(ReactionsBar, { activityId: 'a1' }));
     expect(screen.getByRole('button', { name: 'Like, 2' })).toBeOnTheScreen();
     await act(async () => fireEvent.press(likeButton()));
@@ -110,4 +130,27 @@ describe('the like button on a post', () => {
     await act(async () => fireEvent.press(likeButton()));
     expect(kit.of('STREAM/LIKE_POST')).toHaveLength(2);
   });
+
+  it.each([
+    ['unlike', liked, 'unlikePost'],
+    ['like', activity, 'likePost'],
+  ] as const)(
+    'two %s taps before the button is drawn again reach the service once',
+    async (_kind, post, call) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      const sign = jest.spyOn(postCalls, 'signMessage').mockResolvedValue({ signature: 's' } as never);
+      const sent = jest.spyOn(streamClient, call).mockReturnValue(new Promise(() => {}));
+      jest.spyOn(streamClient, 'getActivities').mockReturnValue(new Promise(() => {}));
+      const kit = feedStore({ feeds: { a1: post() } }, {}, streamSaga);
+      kit.render(createElement(ReactionsBar, { activityId: 'a1' }));
+      // Both taps land on the button as first drawn: nothing shows the first one pending yet.
+      await act(async () => {
+        fireEvent.press(likeButton());
+        fireEvent.press(likeButton());
+      });
+      expect(sent).toHaveBeenCalledTimes(1);
+      expect(sign).toHaveBeenCalledTimes(call === 'likePost' ? 1 : 0);
+      expect(likeButton()).toBeBusy();
+    },
+  );
 });

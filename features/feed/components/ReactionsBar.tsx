@@ -1,61 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { createFeedUrlFromPeerIDAndSlug } from '../../../navigation/deepLinks';
 import { shareLink } from '../../../platform/share';
 import type { RootState } from '../../../state/rootState';
 import { brandColor, secondaryTextColor } from '../../../ui/colors';
-import { eventTracker } from '../../../util/eventTracker';
-import { signMessage } from '../data/postCalls';
+import { likeTapped } from '../data/likeTap';
 import { actorID, isReactionPending } from '../data/streamSelectors';
-import { type FeedActivity, likePost, unlikePost } from '../data/streamSlice';
 import { postOf } from '../item/feedContent';
-
-// Activities whose like is being signed by the node: a second tap meanwhile is ignored, so one
-// tap never likes twice. Once dispatched, the stream slice holds the like or unlike as pending
-// until the service has answered.
-const signing = new Set<string>();
-
-/**
- * Whether a tap on the like button of this activity may act now: not while a like is signed or
- * a like or unlike is on its way (`busy`, read from the store at the tap).
- */
-export function likeTapAllowed(activity: FeedActivity, busy = false): boolean {
-  if (busy || signing.has(activity.id)) return false;
-  const own = activity.own_reactions?.like ?? [];
-  // An optimistic like has no reaction id until the activity is read again: no unlike before.
-  return own.length === 0 || typeof own[0]?.id === 'string';
-}
-
-/** A like or unlike of the activity, as the like button does it. */
-export async function toggleLike(
-  activity: FeedActivity,
-  dispatch: (action: { type: string; payload?: unknown }) => void,
-  sign: typeof signMessage = signMessage,
-  busy: () => boolean = () => false,
-): Promise<void> {
-  if (!likeTapAllowed(activity, busy())) return;
-  const activityId = activity.id;
-  const own = activity.own_reactions?.like ?? [];
-  if (own.length) {
-    dispatch(unlikePost({ reactionId: own[0].id, activityId, targetPeerID: activity.actor }));
-    eventTracker.trackEvent('Social-UnlikedPost');
-    return;
-  }
-  signing.add(activityId);
-  try {
-    const foreignId = String(activity.foreignId ?? activity.foreign_id ?? '');
-    const signature = await sign(foreignId);
-    // The stream slice marks the like pending as it is dispatched.
-    dispatch(likePost({ signature, activityId, targetPeerID: activity.actor as never }));
-    eventTracker.trackEvent('Social-LikedPost');
-  } catch (error) {
-    console.log('Like failed:', error instanceof Error ? error.message : String(error));
-  } finally {
-    signing.delete(activityId);
-  }
-}
 
 type Props = {
   activityId: string;
@@ -81,7 +34,6 @@ export const ReactionsBar = memo(function ReactionsBar({
   style,
 }: Props) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const item = useSelector((s: RootState) => s.stream.feeds[activityId]);
   const pending = useSelector((s: RootState) => isReactionPending(s)(activityId));
   if (!item) return null;
@@ -147,8 +99,8 @@ export const ReactionsBar = memo(function ReactionsBar({
       {button(
         'like',
         'thumbs-up',
-        // Read at the tap: a second tap right after the first sees the first one pending.
-        () => toggleLike(item, dispatch, signMessage, () => isReactionPending(store.getState())(activityId)),
+        // The worker decides like or unlike and drops a tap while the last one is under way.
+        () => dispatch(likeTapped(activityId)),
         'Like',
         pending,
       )}

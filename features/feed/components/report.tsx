@@ -1,16 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { reportProfile } from '../../../node/profileCalls';
 import { profileReportReason, type ReportModalHandle } from '../../../ui/ReportModal';
+import type { SendReport } from '../data/feedReports';
+
+export { type SendReport, sendPeerReport } from '../data/feedReports';
 
 export const REPORTED_MS = 2000;
-
-/** How a list sends a report of a peer: the peer and the reason text; sent without waiting. */
-export type SendReport = (peerID: string, reason: string) => void;
-
-export const sendPeerReport: SendReport = (peerID, reason) => {
-  reportProfile(peerID, reason).catch(() => {});
-};
 
 /**
  * Reporting from a feed list: `reportUser` keeps the peer and opens the modal at its first

@@ -19,6 +19,7 @@ import {
   getNotificationCount,
   getUserSort,
 } from './streamSelectors';
+import { LIKE_TAPPED, likeTapWorker } from './likeTap';
 import {
   actions,
   type CommentPayload,
@@ -486,6 +487,7 @@ export function* streamSaga() {
   yield takeEvery(actions.followUser, followUserWorker);
   yield takeEvery(actions.unfollowUser, unfollowUserWorker);
   yield takeEvery(actions.createPost, createPostWorker);
+  yield takeEvery(LIKE_TAPPED, likeTapWorker);
   yield takeEvery(actions.likePost, likePostWorker);
   yield takeEvery(actions.commentPost, commentPostWorker);
   yield takeEvery(actions.repostPost, repostPostWorker);

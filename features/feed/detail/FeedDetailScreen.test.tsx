@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 // biome-ignore lint/correctness/useReactNativePlatformComponents: the tests run under the iOS preset.
 import { ActionSheetIOS, TextInput } from 'react-native';
+import { Provider } from 'react-redux';
 import { streamClient } from '../../../feedservice/streamClient';
+import * as profileCalls from '../../../node/profileCalls';
 import { primaryTextColor } from '../../../ui/colors';
 import { resolveIonicon } from '../../../ui/icons';
 import type { FeedActivity } from '../data/streamSlice';
 import { fakeNavigation, feedStore, OWN_PEER } from '../testing/feedTestKit';
 import { FOCUS_INPUT_MS, FeedDetailScreen } from './FeedDetailScreen';
-import { REACTION_RETRY_MS } from './reactionReads';
+import { REACTION_RETRY_MS } from '../data/reactionReads';
 
 const mockNavigation = fakeNavigation();
 let mockParams: Record<string, unknown> | undefined;
@@ -228,4 +230,93 @@ it('the header’s three-dot button is the black more button, and it opens the p
   const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation(() => {});
   fireEvent.press(more);
   expect(sheet.mock.calls[0][0].options).toContain('Report user');
+});
+
+describe('the reactions read for the shown post', () => {
+  const other: FeedActivity = { ...activity, id: 'a2' };
+
+  it('a late answer for the post shown before is dropped', async () => {
+    mockParams = { activityId: 'a1' };
+    const answers = new Map<string, (lists: unknown) => void>();
+    jest.spyOn(streamClient, 'getReactions').mockImplementation(
+      (id, kind) =>
+        new Promise((resolve) => {
+          if (kind === 'comment') answers.set(id, (results) => resolve({ results } as never));
+          else resolve({ results: [] } as never);
+        }),
+    );
+    const kit = feedStore({ feeds: { a1: activity, a2: other } });
+    const view = kit.render(<FeedDetailScreen />);
+    await settle();
+    mockParams = { activityId: 'a2' };
+    view.rerender(
+      <Provider store={kit.store}>
+        <FeedDetailScreen />
+      </Provider>,
+    );
+    await settle();
+    await act(async () => answers.get('a2')?.([comment('c2', 'About the second post')]));
+    await act(async () => answers.get('a1')?.([comment('c1', 'About the first post')]));
+    expect(screen.getByText('About the second post')).toBeOnTheScreen();
+    expect(screen.queryByText('About the first post')).toBeNull();
+  });
+
+  it('a failed read looks unlike reading and unlike empty, and Retry reads again', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    mockParams = { activityId: 'a1' };
+    const read = jest
+      .spyOn(streamClient, 'getReactions')
+      .mockRejectedValueOnce(new Error('Service Unavailable'))
+      .mockImplementation(async () => ({ results: [] }) as never);
+    feedStore({ feeds: { a1: activity } }).render(<FeedDetailScreen />);
+    await settle();
+    expect(screen.getByText("Couldn't load the reactions.")).toBeOnTheScreen();
+    expect(screen.queryByTestId('reactions-loading')).toBeNull();
+    expect(screen.queryByText('Be the first to comment!')).toBeNull();
+    // Nothing is asked again by itself: only the feed client not having started is retried.
+    const before = read.mock.calls.length;
+    await act(async () => {
+      jest.advanceTimersByTime(REACTION_RETRY_MS);
+    });
+    expect(read.mock.calls.length).toBe(before);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.getByText('Be the first to comment!')).toBeOnTheScreen();
+  });
+});
+
+it('a report from the post’s sheet files the author under the post kind and says "Reported"', async () => {
+  mockParams = { activityId: 'a1' };
+  reactions({});
+  const sent = jest.spyOn(profileCalls, 'reportProfile').mockResolvedValue({} as never);
+  jest
+    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+    .mockImplementation((options, choose) => choose(options.options.indexOf('Report user')));
+  feedStore({ feeds: { a1: activity } }).render(<FeedDetailScreen />);
+  await settle();
+  fireEvent.press(screen.getByTestId('more-button'));
+  fireEvent.press(screen.getByText('Spam or Suspicious Content'));
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
+  expect(sent).toHaveBeenCalledWith(PEER, 'Spam or Suspicious Content - ', '', 'post');
+  expect(screen.getByText('Reported')).toBeOnTheScreen();
+});
+
+it('a comment still on its way shows under its own post only', async () => {
+  mockParams = { activityId: 'a1' };
+  reactions({});
+  const kit = feedStore({ feeds: { a1: activity, a2: { ...activity, id: 'a2' } } });
+  const view = kit.render(<FeedDetailScreen />);
+  await settle();
+  fireEvent.changeText(screen.getByPlaceholderText('Write a comment'), 'Want!');
+  fireEvent.press(screen.getByRole('button', { name: 'Post comment' }));
+  expect(screen.getByText('Posting...')).toBeOnTheScreen();
+  mockParams = { activityId: 'a2' };
+  view.rerender(
+    <Provider store={kit.store}>
+      <FeedDetailScreen />
+    </Provider>,
+  );
+  await settle();
+  expect(screen.queryByText('Posting...')).toBeNull();
+  expect(screen.getByText('Be the first to comment!')).toBeOnTheScreen();
 });

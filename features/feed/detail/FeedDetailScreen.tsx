@@ -1,288 +1,98 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { v4 as uuidv4 } from 'uuid';
+import { useRef } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import type { RootState } from '../../../state/rootState';
-import { Avatar } from '../../../ui/Avatar';
-import { borderColor, brandColor, formLabelColor } from '../../../ui/colors';
 import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
-import { keyboardAvoidingViewSharedProps } from '../../../ui/styles';
 import { ReportModal } from '../../../ui/ReportModal';
-import { TabBar } from '../../../ui/TabBar';
-import { eventTracker } from '../../../util/eventTracker';
-import { reportProfile } from '../../../node/profileCalls';
+import { keyboardAvoidingViewSharedProps } from '../../../ui/styles';
 import { MoreButton } from '../../people';
-import { FeedImageViewer, type ViewerSource } from '../components/FeedImageViewer';
-import { ReportedPill, type SendReport, useReport } from '../components/report';
-import { commentFeed } from '../data/feedSlice';
-import { FeedItem, type FeedItemHandle } from '../item/FeedItem';
-import { postOf } from '../item/feedContent';
+import { FeedImageViewer } from '../components/FeedImageViewer';
+import { ReportedPill, useReport } from '../components/report';
+import { sendPostReport } from '../data/feedReports';
+import type { FeedItemHandle } from '../item/FeedItem';
 import { RepostTemplate, type RepostTemplateHandle } from '../post/RepostTemplate';
-import { fetchFeedItems } from '../data/streamSlice';
+import { FeedDetailBody } from './FeedDetailBody';
 import {
-  type DetailReaction,
-  likesWithOwn,
-  notStarted,
-  REACTION_RETRY_MS,
-  type ReactionLists,
-  readReactions,
-} from './reactionReads';
-import { ReactionList, type ReactionListHandle } from './ReactionRows';
+  useCommentFocus,
+  useCommentPosting,
+  useDetailPost,
+  useDetailTab,
+  useImageViewer,
+} from './useFeedDetail';
 
-type Tab = 'comment' | 'repost' | 'like';
-const TABS: { label: string; value: Tab }[] = [
-  { label: 'Comments', value: 'comment' },
-  { label: 'Reposts', value: 'repost' },
-  { label: 'Likes', value: 'like' },
-];
-export const FOCUS_INPUT_MS = 500;
-const EMPTY: ReactionLists = { comments: [], reposts: [], likes: [] };
+export { FOCUS_INPUT_MS } from './useFeedDetail';
 
-// A report from a post names the post kind, as the gateway files them.
-const sendPostReport: SendReport = (peerID, reason) => {
-  reportProfile(peerID, reason, '', 'post').catch(() => {});
-};
-
-/** The comment input under the Comments tab. */
-function CommentInputBar({
-  onSubmit,
-  inputRef,
-}: {
-  onSubmit: (text: string) => void;
-  inputRef: React.RefObject<TextInput | null>;
-}) {
-  const avatar = useSelector((s: RootState) => s.profile?.data?.avatarHashes?.small);
-  const [text, setText] = useState('');
-  return (
-    <View style={styles.inputBar}>
-      <Avatar thumbnail={avatar} showLocal style={styles.inputAvatar} />
-      <TextInput
-        ref={inputRef}
-        style={styles.input}
-        value={text}
-        onChangeText={setText}
-        placeholder="Write a comment"
-        aria-label="Write a comment"
-        placeholderTextColor={formLabelColor}
-        multiline
-        testID="comment-bar-input"
-      />
-      {text !== '' && (
-        <Pressable
-          onPress={() => {
-            onSubmit(text);
-            setText('');
-            inputRef.current?.blur();
-            Keyboard.dismiss();
-          }}
-          role="button"
-          aria-label="Post comment"
-          testID="comment-bar-post"
-        >
-          <Text style={styles.postText}>Post</Text>
-        </Pressable>
-      )}
-    </View>
-  );
-}
-
-/** One activity with its comments, reposts and likes. */
+/**
+ * One activity with its comments, reposts and likes. The screen binds the route, the post and
+ * its reactions; tabs, the comment's focus and sending, the viewer and reporting are hooks of
+ * their own, and the body is a plain view.
+ */
 export function FeedDetailScreen() {
   const navigation = useAppNavigation();
-  const dispatch = useDispatch();
   const params = useRouteParams('FeedDetail');
   const activityId = params?.activityId ?? '';
-  const activity = useSelector((s: RootState) => s.stream.feeds[activityId]);
-  const ownProfile = useSelector((s: RootState) => s.profile?.data);
-  const ownPeerID = ownProfile?.peerID ?? '';
-  const [tab, setTab] = useState<Tab>((params?.tab as Tab) ?? 'comment');
-  const [lists, setLists] = useState<ReactionLists>(EMPTY);
-  const [fetching, setFetching] = useState(true);
-  const [pending, setPending] = useState<DetailReaction | null>(null);
-  const [images, setImages] = useState<ViewerSource[]>([]);
+  const ownPeerID = useSelector((s: RootState) => s.profile?.data?.peerID ?? '');
+  const { activity, reactions, likes, refresh } = useDetailPost(activityId);
+  const tabs = useDetailTab(params?.tab);
+  const focus = useCommentFocus(!!activity, !!params?.showKeyboard);
+  const comments = useCommentPosting(activity, ownPeerID, reactions.reload);
+  const viewer = useImageViewer();
+  const report = useReport(sendPostReport);
   const item = useRef<FeedItemHandle>(null);
   const reposter = useRef<RepostTemplateHandle>(null);
-  const input = useRef<TextInput>(null);
-  const scroll = useRef<ReactionListHandle>(null);
-  const live = useRef(true);
-  const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const report = useReport(sendPostReport);
-
-  useEffect(() => {
-    dispatch(fetchFeedItems([activityId]));
-  }, [dispatch, activityId]);
-
-  const loadReactions = useCallback(async (): Promise<void> => {
-    setFetching(true);
-    try {
-      const read = await readReactions(activityId);
-      if (!live.current) return;
-      setLists(read);
-      setFetching(false);
-    } catch (error) {
-      if (live.current && notStarted(error)) {
-        await new Promise<void>((resolve) => {
-          retry.current = setTimeout(resolve, REACTION_RETRY_MS);
-        });
-        if (live.current) return loadReactions();
-      }
-    }
-  }, [activityId]);
-
-  useEffect(() => {
-    live.current = true;
-    loadReactions();
-    return () => {
-      live.current = false;
-      clearTimeout(retry.current);
-      clearTimeout(focusTimer.current);
-    };
-  }, [loadReactions]);
-
-  const focusInput = useCallback(() => {
-    clearTimeout(focusTimer.current);
-    focusTimer.current = setTimeout(() => input.current?.focus(), FOCUS_INPUT_MS);
-  }, []);
-  const shown = !!activity;
-  // A focus effect runs again when its callback changes while the screen is focused: a post that
-  // arrives after the screen gained focus gets the input focused then, not only at the next focus.
-  useFocusEffect(
-    useCallback(() => {
-      if (shown && params?.showKeyboard) focusInput();
-    }, [shown, params?.showKeyboard, focusInput]),
-  );
 
   const back = () => (params?.screenKey ? navigation.pop(2) : navigation.goBack());
-  const changeTab = (next: Tab) => {
-    if (next === 'like') eventTracker.trackEvent('Social-ViewedLikes');
-    if (next === 'repost') eventTracker.trackEvent('Social-ViewedReposts');
-    setTab(next);
+  // The card's comment button: the Comments tab, and the input focused a moment later.
+  const onComment = () => {
+    tabs.show('comment');
+    focus.focusInput();
   };
-  const onComment = useCallback(() => {
-    setTab('comment');
-    focusInput();
-  }, [focusInput]);
-  const submitComment = (text: string) => {
-    const post = postOf(activity);
-    eventTracker.trackEvent('Social-CommentedPost');
-    dispatch(
-      commentFeed({
-        uuid: uuidv4(),
-        comment: text,
-        reference: `${post?.vendorID?.peerID ?? ''}/${post?.slug ?? ''}`,
-        activityId,
-        onSuccess: () => {
-          loadReactions().then(() => setPending(null));
-        },
-      }),
-    );
-    setPending({
-      id: 'pending-comment',
-      loading: true,
-      user_id: ownPeerID,
-      data: { text, createdAt: new Date().toISOString() },
-    });
-    requestAnimationFrame(() => scroll.current?.scrollToEnd());
-  };
-  const onDeleteComment = useCallback(
-    (reactionId: string) =>
-      setLists((l) => ({ ...l, comments: l.comments.filter((c) => c.id !== reactionId) })),
-    [],
-  );
-  const likes = useMemo(
-    () => likesWithOwn(lists.likes, activity, ownProfile ?? undefined),
-    [lists.likes, activity, ownProfile],
-  );
-  const loadReposts = useCallback(async () => {
-    try {
-      const { reposts } = await readReactions(activityId);
-      if (live.current) setLists((l) => ({ ...l, reposts }));
-    } catch {
-      // The list stays as it was.
-    }
-  }, [activityId]);
 
   return (
     <View style={styles.screen} testID="feed-detail-screen">
       <Header
         left={<NavBackButton />}
         onLeft={back}
-        right={shown ? <MoreButton black onMore={() => item.current?.handleShowActionSheet()} /> : undefined}
+        right={
+          activity ? <MoreButton black onMore={() => item.current?.handleShowActionSheet()} /> : undefined
+        }
       />
       <KeyboardAvoidingView style={styles.fill} {...keyboardAvoidingViewSharedProps}>
-        {!shown ? (
-          <View style={styles.loading}>
-            <ActivityIndicator size="large" color="#8a8a8f" />
-            <Text style={styles.loadingText}>Loading...</Text>
-          </View>
-        ) : (
-          <>
-            <ReactionList
-              ref={scroll}
-              type={tab === 'comment' ? 'comments' : tab === 'repost' ? 'reposts' : 'likes'}
-              data={tab === 'comment' ? lists.comments : tab === 'repost' ? lists.reposts : likes}
-              fetching={fetching}
-              pending={pending}
-              navigation={navigation}
-              onDeleteComment={onDeleteComment}
-              refreshControl={
-                <RefreshControl
-                  refreshing={false}
-                  onRefresh={() => {
-                    dispatch(fetchFeedItems([activityId]));
-                    loadReactions();
-                  }}
-                />
-              }
-              header={
-                <View>
-                  <FeedItem
-                    ref={item}
-                    activityId={activityId}
-                    navigation={navigation}
-                    hideMoreButton
-                    noSeparator
-                    onComment={onComment}
-                    onViewImages={(sources) => {
-                      eventTracker.trackEvent('Social-ViewedPhotos');
-                      setImages(sources);
-                    }}
-                    repost={(reference, id) => reposter.current?.repost(reference, id)}
-                    deleteRepost={(reference, id, reactionId, originalId) =>
-                      reposter.current?.deleteRepost(reference, id, reactionId, originalId)
-                    }
-                    leaveDetail={back}
-                    reportUser={report.reportUser}
-                  />
-                  <TabBar tabs={TABS} currentTab={tab} onChange={changeTab} withBorder />
-                </View>
-              }
-            />
-            {tab === 'comment' && <CommentInputBar onSubmit={submitComment} inputRef={input} />}
-          </>
-        )}
+        <FeedDetailBody
+          activityId={activityId}
+          shown={!!activity}
+          navigation={navigation}
+          tab={tabs.tab}
+          onTab={tabs.choose}
+          lists={reactions.lists}
+          likes={likes}
+          status={reactions.status}
+          pending={comments.pending}
+          onDeleteComment={reactions.dropComment}
+          onRefresh={refresh}
+          itemRef={item}
+          listRef={comments.list}
+          inputRef={focus.input}
+          onComment={onComment}
+          onViewImages={viewer.open}
+          repost={(reference, id) => reposter.current?.repost(reference, id)}
+          deleteRepost={(reference, id, reactionId, originalId) =>
+            reposter.current?.deleteRepost(reference, id, reactionId, originalId)
+          }
+          leaveDetail={back}
+          reportUser={report.reportUser}
+          submitComment={comments.submitComment}
+        />
       </KeyboardAvoidingView>
       <RepostTemplate
         ref={reposter}
         navigation={navigation}
-        onAddRepost={loadReposts}
-        onDeleteRepost={loadReposts}
+        onAddRepost={reactions.reloadReposts}
+        onDeleteRepost={reactions.reloadReposts}
       />
-      <FeedImageViewer images={images} onClose={() => setImages([])} />
+      <FeedImageViewer images={viewer.images} onClose={viewer.close} />
       <ReportModal ref={report.modal} submit={report.submit} />
       <ReportedPill shown={report.reported} />
     </View>
@@ -292,18 +102,4 @@ export function FeedDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   fill: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { color: '#8a8a8f', marginTop: 10 },
-  inputBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: 1,
-    borderTopColor: borderColor,
-    paddingHorizontal: 13,
-    paddingVertical: 8,
-    backgroundColor: 'white',
-  },
-  inputAvatar: { width: 40, height: 40 },
-  input: { flex: 1, fontSize: 15, marginHorizontal: 10, maxHeight: 100 },
-  postText: { color: brandColor, fontSize: 16, fontWeight: 'bold' },
 });

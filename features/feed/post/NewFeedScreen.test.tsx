@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+// biome-ignore lint/correctness/useReactNativePlatformComponents: the tests run under the iOS preset.
+import { ActionSheetIOS, Alert } from 'react-native';
+import { getAuthHeader } from '../../../node/serverConfig';
+import * as imagePicker from '../../../platform/imagePicker';
 import { fakeNavigation, feedStore } from '../testing/feedTestKit';
 import { NewFeedScreen } from './NewFeedScreen';
 import { charsLeft, postImages, withPlaceholder, withUpload, withoutIndex } from './photoList';
@@ -87,5 +90,35 @@ describe('the photo list', () => {
     ['abc', '277'],
   ])('the counter of %p is %p', (text, left) => {
     expect(charsLeft(text)).toBe(left);
+  });
+});
+
+describe('a picked photo', () => {
+  it('uploads under the node session and enables Post once the node has stored it', async () => {
+    jest
+      .spyOn(imagePicker, 'pickImage')
+      .mockResolvedValue({ uri: 'blob:x', readBase64: async () => 'AAA' } as never);
+    jest
+      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+      .mockImplementation((options, choose) => choose(options.options.indexOf('Choose from gallery')));
+    let answer: (reply: unknown) => void = () => {};
+    const fetched = jest.spyOn(global, 'fetch').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = (reply) => resolve({ ok: true, status: 200, json: async () => reply } as never);
+        }),
+    );
+    feedStore().render(<NewFeedScreen />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add photo' })));
+    expect(screen.getByTestId('photo-tile-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('post-button')).toBeDisabled();
+
+    const [url, init] = fetched.mock.calls[0] as [string, RequestInit];
+    expect(url).toMatch(/\/vl\/images$/);
+    expect(init.headers).toMatchObject({ authorization: getAuthHeader().authorization });
+    expect(JSON.parse(String(init.body))).toEqual([{ filename: 'fileImage', image: 'AAA' }]);
+    await act(async () => answer([{ filename: 'f', hashes: { tiny: 'zt', medium: 'zm' } }]));
+    expect(screen.getByTestId('photo-tile')).toBeOnTheScreen();
+    expect(screen.getByTestId('post-button')).toBeEnabled();
   });
 });

@@ -1,14 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Keyboard, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 import { useAppNavigation } from '../../../navigation/hooks';
 import { showAlert } from '../../../platform/dialogs';
-import type { RootState } from '../../../state/rootState';
-import { Avatar } from '../../../ui/Avatar';
 import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { eventTracker } from '../../../util/eventTracker';
+import { OwnComposer } from '../components/OwnComposer';
 import { postFeed } from '../data/feedSlice';
 import { charsLeft, hasHashes, type PhotoEntry, POST_MAX_LENGTH, postImages } from './photoList';
 import { PostPhotoBar } from './PostPhotoBar';
@@ -20,7 +19,6 @@ export const POST_FAILED_MESSAGE = 'Unknown error occured while creating post';
 export function NewFeedScreen() {
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const avatar = useSelector((s: RootState) => s.profile?.data?.avatarHashes?.tiny);
   const [text, setText] = useState('');
   const [images, setImages] = useState<PhotoEntry[]>([]);
   const [loading, setLoading] = useState(false);
@@ -66,28 +64,25 @@ export function NewFeedScreen() {
           )
         }
       />
-      <View style={styles.body}>
-        <Avatar thumbnail={avatar} showLocal style={styles.avatar} />
-        <TextInput
-          ref={input}
-          style={styles.input}
-          value={text}
-          onChangeText={setText}
-          placeholder="What's going on?"
-          aria-label="What's going on?"
-          maxLength={POST_MAX_LENGTH}
-          multiline
-          testID="new-post-input"
-        />
-      </View>
-      <PostPhotoBar
-        onChange={(list) => {
-          eventTracker.trackEvent('Social-AttachedPhotos');
-          setImages(list);
-        }}
-        onPost={post}
-        buttonDisabled={text === '' && !images.some((e) => hasHashes(e.slot))}
-        loading={loading}
+      <OwnComposer
+        look="page"
+        placeholder="What's going on?"
+        value={text}
+        onChangeText={setText}
+        inputRef={input}
+        maxLength={POST_MAX_LENGTH}
+        inputTestID="new-post-input"
+        footer={
+          <PostPhotoBar
+            onChange={(list) => {
+              eventTracker.trackEvent('Social-AttachedPhotos');
+              setImages(list);
+            }}
+            onPost={post}
+            buttonDisabled={text === '' && !images.some((e) => hasHashes(e.slot))}
+            loading={loading}
+          />
+        }
       />
     </View>
   );
@@ -97,7 +92,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   counter: { fontSize: 12, color: 'grey' },
   bold: { fontWeight: 'bold' },
-  body: { flexDirection: 'row', padding: 13, flex: 1 },
-  avatar: { width: 45, height: 45 },
-  input: { flex: 1, marginLeft: 10, fontSize: 17, textAlignVertical: 'top' },
 });

@@ -1,16 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { getImageSourceForImageViewer, getLocalImageSource } from '../../../node/images';
-import { uploadImage } from '../../../node/profileCalls';
 import { getAuthHeader } from '../../../node/serverConfig';
 import { showAlert } from '../../../platform/dialogs';
 import { type ImageSource, pickImage } from '../../../platform/imagePicker';
-import type { RootState } from '../../../state/rootState';
-import { getUserCredentails } from '../../../state/selectors';
 import { ActionSheet, type ActionSheetHandle } from '../../../ui/ActionSheet';
 import { Ionicon } from '../../../ui/icons';
 import { FeedImageViewer } from '../components/FeedImageViewer';
+import { usePostPhotoUpload } from '../data/usePostPhotoUpload';
 import { CameraButton, PostButton } from './PostButtons';
 import {
   hasHashes,
@@ -69,7 +66,7 @@ function PhotoTile({
 
 /** The new post's photos: camera or gallery, each uploaded to the node at once. */
 export function PostPhotoBar({ onChange, onPost, buttonDisabled, loading }: Props) {
-  const store = useStore<RootState>();
+  const upload = usePostPhotoUpload();
   const [entries, setEntries] = useState<PhotoEntry[]>([]);
   const [viewing, setViewing] = useState(-1);
   const latest = useRef(entries);
@@ -93,11 +90,7 @@ export function PostPhotoBar({ onChange, onPost, buttonDisabled, loading }: Prop
     const key = newPhotoKey();
     commit(withPlaceholder(latest.current, key));
     const base64 = await picked.readBase64();
-    let reply: unknown = [];
-    if (base64) {
-      const { username, password } = getUserCredentails(store.getState());
-      reply = await uploadImage(username, password, { filename: 'fileImage', image: base64 });
-    }
+    const reply: unknown = base64 ? await upload(base64) : [];
     if (!mounted.current) return;
     commit(withUpload(latest.current, key, reply));
   };

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { appstateReducer } from '../../../state/appstateSlice';
 import { profileReducer } from '../../../state/profileSlice';
 import { settingsReducer } from '../../../state/settingsSlice';
@@ -45,8 +46,10 @@ const keep =
   (state: T = initial) =>
     state;
 
-export function feedStore(stream: Partial<StreamState> = {}, more: ReadOnlySlices = {}) {
+/** `saga`: workers to run against the store, for components whose taps a worker carries out. */
+export function feedStore(stream: Partial<StreamState> = {}, more: ReadOnlySlices = {}, saga?: Saga) {
   const seen: Seen[] = [];
+  const sagas = createSagaMiddleware();
   const recorder: Middleware = () => (next) => (action) => {
     seen.push(action as Seen);
     return next(action);
@@ -70,8 +73,9 @@ export function feedStore(stream: Partial<StreamState> = {}, more: ReadOnlySlice
         data: { peerID: OWN_PEER, name: 'Me' },
       },
     } as never,
-    applyMiddleware(recorder),
+    applyMiddleware(recorder, sagas),
   );
+  if (saga) sagas.run(saga);
   return {
     store,
     seen,
