@@ -6,10 +6,6 @@ type State = CoreState;
 
 export const getKeyword = (state: State) => state.appstate.keyword;
 export const getCategory = (state: State) => state.appstate.category;
-export const getUserCredentails = (state: State) => ({
-  username: state.appstate.username,
-  password: state.appstate.password,
-});
 export const getUserPeerID = (state: State): string => state.profile?.data?.peerID || '';
 export const getStoreModerators = (state: State) => state.settings?.storeModerators || [];
 export const getRemovedModerators = (state: State): string[] =>
