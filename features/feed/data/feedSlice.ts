@@ -3,16 +3,14 @@ import type { ImageHashes } from '../../../node/types';
 /** A picture of a new post: its hashes and the name it was uploaded under. */
 export type PostImage = ImageHashes & { filename?: string };
 
+// Saved with the app state. Lists an older build kept here are dropped when stored data is read
+// back (the persist transform of the root reducer), so that data stays readable.
 export type FeedState = {
-  // Type of the last feed action handled; nothing reads it.
+  // Type of the last feed action handled; nothing decides anything by it.
   currentStatus: string;
-  // Never saved: lists of this launch only, so each start reads them afresh.
-  globalList: string[];
-  localList: string[];
-  feeds: Record<string, unknown>;
 };
 
-export const initialState: FeedState = { currentStatus: '', globalList: [], localList: [], feeds: {} };
+export const initialState: FeedState = { currentStatus: '' };
 
 export const actions = {
   postFeed: 'FEED/POST_FEED',
