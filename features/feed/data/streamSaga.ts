@@ -76,13 +76,21 @@ function* waitForClient() {
   if (!streamClient.initDone) yield take(actions.streamInitFinished);
 }
 
-/** What names a read in its outcome: its filter, and for one peer's posts the peer it named. */
-const readOf = (filter: StreamRequest['filter'], peerID?: string) =>
-  filter === 'local' ? { filter, peerID: peerID ?? '' } : { filter };
+/**
+ * What names a read's list in its outcome: its filter and sort, with the tag of a hashtag read or
+ * the peer a read of one peer's posts named.
+ */
+const readOf = ({ filter, sort, hashtag, peerID }: StreamRequest) =>
+  filter === 'local'
+    ? { filter, peerID: peerID ?? '' }
+    : filter === 'hashtag'
+      ? { filter, sort, hashtag }
+      : { filter, sort };
 
 export function* fetchStreamWorker(action: Action<StreamRequest>) {
   try {
-    const { filter, sort, hashtag, appending, peerID } = action.payload ?? ({} as StreamRequest);
+    const request = action.payload ?? ({} as StreamRequest);
+    const { filter, sort, hashtag, appending, peerID } = request;
     const count: number = yield select(getFeedCount(filter, sort));
     const paging: Record<string, unknown> = { offset: appending ? count : 0 };
     if (sort) paging.ranking = sort;
@@ -95,21 +103,23 @@ export function* fetchStreamWorker(action: Action<StreamRequest>) {
     else reply = yield call([streamClient, streamClient.fetchStream], paging);
     const activities = resultsOf(reply);
     if (!activities.length) {
-      yield put({ type: actions.finishedFetchRequest, payload: readOf(filter, peerID) });
+      yield put({ type: actions.finishedFetchRequest, payload: readOf(request) });
       return;
     }
     const allFetched = activities.length < STREAM_FEED_PAGE_SIZE;
     const { feed, feedList, repost } = parseFeedData(activities);
     yield put({
       type: appending ? actions.appendStream : actions.prependStream,
-      payload: { ...readOf(filter, peerID), sort, feed, feedList, allFetched },
+      payload: { ...readOf(request), sort, feed, feedList, allFetched },
     });
     if (repost.length) yield put({ type: actions.fetchFeedItems, payload: repost });
   } catch (error) {
-    const { filter, peerID } = action.payload ?? ({} as StreamRequest);
     yield put({
       type: actions.finishedFetchRequest,
-      payload: { ...readOf(filter, peerID), reason: describe(error) || 'The feed could not be read' },
+      payload: {
+        ...readOf(action.payload ?? ({} as StreamRequest)),
+        reason: describe(error) || 'The feed could not be read',
+      },
     });
     console.log('fetch stream saga failure', describe(error));
   }

@@ -3,6 +3,8 @@ import type { RootState } from '../../../state/rootState';
 import { flowIdle } from '../../../state/flowStatus';
 import {
   type FeedActivity,
+  type FeedListStatus,
+  feedListKey,
   groupKey,
   type LocalFeedStatus,
   type SocialNotification,
@@ -63,11 +65,25 @@ export const getLocalFeed =
   (peerID: string): string[] =>
     holdsLocalFeedOf(state)(peerID) ? getFilteredList(state)('local', 'recent', peerID) : NO_IDS;
 
+/** Where the reads of one list stand, by the list's key (`feedListKey`); idle before its first read. */
+export const getFeedListStatus =
+  (state: Pick<RootState, 'stream'>) =>
+  (key: string): FeedListStatus =>
+    state.stream.listStatus?.[key] ?? flowIdle;
+
+/** Whether a list has all its posts: a read came back short since its last sort change or reset. */
+export const getAllFetched =
+  (state: Pick<RootState, 'stream'>) =>
+  (filter: string): boolean =>
+    filter === 'local' ? state.stream.localAllFetched : !!state.stream[groupKey(filter)]?.allFetched;
+
 /** Where the read of the peer's posts stands; idle while the slot holds another peer's. */
 export const getLocalFeedStatus =
   (state: Pick<RootState, 'stream'>) =>
   (peerID: string): LocalFeedStatus =>
-    holdsLocalFeedOf(state)(peerID) ? state.stream.localStatus : flowIdle;
+    holdsLocalFeedOf(state)(peerID)
+      ? getFeedListStatus(state)(feedListKey({ filter: 'local', peerID }))
+      : flowIdle;
 
 export const getNotificationCount = (state: Pick<RootState, 'stream'>) => state.stream.notifications.length;
 export const getFirstNotificatyionId = (state: Pick<RootState, 'stream'>): string | false =>

@@ -1,11 +1,18 @@
 import { Platform } from 'react-native';
-import { type FlowStatus, flowDone, flowFailed, flowIdle, flowPending } from '../../../state/flowStatus';
+import { type FlowStatus, flowDone, flowFailed, flowPending } from '../../../state/flowStatus';
 
 export type StreamFilter = 'user' | 'global' | 'local' | 'hashtag';
 export type StreamSort = 'recent' | 'trending';
 
-/** Where the read of the peer's posts stands (kept in the store, so without a retry). */
-export type LocalFeedStatus = FlowStatus;
+/**
+ * Where the reads of one feed list stand (kept in the store, so without a retry): a page read
+ * under way (`pending`), or a refresh (`pending` with `refresh`); `done` says whether the last
+ * read brought a page, `failed` why it brought none.
+ */
+export type FeedListStatus = FlowStatus<{ page: boolean }> & { refresh?: boolean };
+
+/** Where the read of the peer's posts stands. */
+export type LocalFeedStatus = FeedListStatus;
 
 // The filter of a fresh slice and the Social tab's fallback: My Feed on iOS, everyone's
 // posts on Android.
@@ -79,16 +86,19 @@ export type StreamState = {
   hashtagFeeds: FeedListGroup;
   // The tag, without "#", whose lists `hashtagFeeds` holds; absent after a read without one.
   hashtag?: string;
-  // One peer's posts, newest first: the posts of `localPeerID` ('' before any peer's read), with
-  // the status of that peer's read. Each profile page reads it through its own peer.
+  // One peer's posts, newest first: the posts of `localPeerID` ('' before any peer's read). Each
+  // profile page reads it through its own peer.
   localFeeds: string[];
   localAllFetched: boolean;
   localPeerID: string;
-  localStatus: LocalFeedStatus;
+  // Each list's reads by the list's key (`feedListKey`): every list knows whether its own read
+  // is under way, whatever another list does meanwhile.
+  listStatus: Record<string, FeedListStatus>;
   // Newest first.
   notifications: SocialNotification[];
   // Every activity once, by id; the lists hold ids only.
   feeds: Record<string, FeedActivity>;
+  // The type of the last read-status action of any list or of the notifications.
   currentStatus: string;
   filter: StreamFilter;
   globalSort: StreamSort;
@@ -111,7 +121,7 @@ export const initialState: StreamState = {
   localFeeds: [],
   localAllFetched: false,
   localPeerID: '',
-  localStatus: flowIdle,
+  listStatus: {},
   notifications: [],
   feeds: {},
   currentStatus: '',
@@ -180,6 +190,8 @@ export type StreamRequest = {
 export type StreamPage = {
   filter: StreamFilter;
   sort?: StreamSort;
+  /** "hashtag" only: the tag the read named. */
+  hashtag?: string;
   feed: Record<string, FeedActivity>;
   feedList?: string[];
   allFetched: boolean;
@@ -187,8 +199,17 @@ export type StreamPage = {
   peerID?: string;
 };
 
-/** The end of a read without a page: an empty page, or a failure with its reason. */
-export type FinishedRead = { filter?: StreamFilter; peerID?: string; reason?: string };
+/**
+ * The end of a read without a page: an empty page, or a failure with its reason. It names the
+ * list read; one that names none ends every read under way.
+ */
+export type FinishedRead = {
+  filter?: StreamFilter;
+  sort?: StreamSort;
+  hashtag?: string;
+  peerID?: string;
+  reason?: string;
+};
 
 /** A push notice to another peer, sent through the token host; `content` reaches the peer unchanged. */
 export type SendNotificationPayload = {
@@ -278,25 +299,62 @@ export const updateSort = make<StreamRequest>(actions.updateSort);
 
 // ---- list rules ----
 
+const listOf = (sort?: string): 'recent' | 'trending' => (sort === 'trending' ? 'trending' : 'recent');
+
+/** What names one feed list: its filter and sort, with the tag of a hashtag list or the peer of a peer's posts. */
+export type FeedListName = { filter: string; sort?: string; hashtag?: string; peerID?: string };
+
 /**
- * A read of the peer's posts starts: a read naming another peer takes the slot over, empty; a
- * read naming none (the own posts' next page) goes on with the slot's peer.
+ * The key of one feed list's status: a filter's list for its sort, a tag's list for its sort, or
+ * one peer's posts (which have no sort).
  */
-function withLocalRead(state: StreamState, request: StreamRequest): StreamState {
-  const peer = request.peerID ?? '';
-  const next =
-    peer && peer !== state.localPeerID
-      ? { ...state, localFeeds: [], localAllFetched: false, localPeerID: peer }
-      : { ...state };
-  return { ...next, localStatus: flowPending() };
+export function feedListKey(list: FeedListName): string {
+  if (list.filter === 'local') return `local:${list.peerID ?? ''}`;
+  if (list.filter === 'hashtag') return `hashtag:${listOf(list.sort)}:${list.hashtag ?? ''}`;
+  return `${list.filter === 'user' ? 'user' : 'global'}:${listOf(list.sort)}`;
 }
 
-/** A read of the slot's peer ended without a page: the slot's status says how. */
-function withLocalEnd(state: StreamState, end: FinishedRead | undefined): StreamState {
-  if (end?.filter && end.filter !== 'local') return state;
-  if (end?.peerID && end.peerID !== state.localPeerID) return state;
-  if (state.localStatus.kind !== 'pending') return state;
-  return { ...state, localStatus: end?.reason ? flowFailed(end.reason) : flowDone(undefined) };
+/** The first piece of every key of a filter's lists. */
+const prefixOf = (filter: string) => `${feedListKey({ filter }).split(':')[0]}:`;
+
+/** The state without the statuses of a filter's lists: they were emptied, or belong to another peer or tag. */
+function withoutStatuses(state: StreamState, filter: string): StreamState {
+  const prefix = prefixOf(filter);
+  const drop = Object.keys(state.listStatus).filter((key) => key.startsWith(prefix));
+  if (!drop.length) return state;
+  const listStatus = { ...state.listStatus };
+  for (const key of drop) delete listStatus[key];
+  return { ...state, listStatus };
+}
+
+const withStatus = (state: StreamState, key: string, status: FeedListStatus): StreamState => ({
+  ...state,
+  listStatus: { ...state.listStatus, [key]: status },
+});
+
+/** A read of a peer's posts without a peer (the own posts' next page) goes on with the slot's peer. */
+const nameOf = (state: StreamState, list: FeedListName): FeedListName =>
+  list.filter === 'local' && !list.peerID ? { ...list, peerID: state.localPeerID } : list;
+
+/** A read of one list starts. A read naming another peer takes the peer's posts slot over, empty. */
+function withRead(state: StreamState, request: StreamRequest, refresh: boolean): StreamState {
+  let next = state;
+  const peer = request.filter === 'local' ? (request.peerID ?? '') : '';
+  if (peer && peer !== state.localPeerID)
+    next = withoutStatuses({ ...state, localFeeds: [], localAllFetched: false, localPeerID: peer }, 'local');
+  const pending: FeedListStatus = refresh ? { ...flowPending(), refresh: true } : flowPending();
+  return withStatus(next, feedListKey(nameOf(next, request)), pending);
+}
+
+/** Reads that ended without a page: the list it names, or with no list named every read under way. */
+function withEnd(state: StreamState, end: FinishedRead | undefined): StreamState {
+  const ended: FeedListStatus = end?.reason ? flowFailed(end.reason) : flowDone({ page: false });
+  const keys = end?.filter
+    ? [feedListKey(nameOf(state, { ...end, filter: end.filter }))]
+    : Object.keys(state.listStatus);
+  let next = state;
+  for (const key of keys) if (state.listStatus[key]?.kind === 'pending') next = withStatus(next, key, ended);
+  return next;
 }
 
 /** `a` without the ids that `b` holds, then all of `b`: appending moves known ids to the page's place. */
@@ -324,8 +382,6 @@ export const sortKey = (filter: string): 'userSort' | 'globalSort' | 'localSort'
         ? 'hashtagSort'
         : 'globalSort';
 
-const listOf = (sort?: string): 'recent' | 'trending' => (sort === 'trending' ? 'trending' : 'recent');
-
 function withPage(
   state: StreamState,
   page: StreamPage,
@@ -343,14 +399,17 @@ function withPage(
       : page.feedList
         ? mergeLists(page.feedList, list)
         : [...list];
+  const arrived: FeedListStatus = flowDone({ page: true });
   if (page.filter === 'local') {
     // A late page of another peer's read (the slot has moved on) adds its activities only.
     if (page.peerID && page.peerID !== state.localPeerID) return next;
     next.localFeeds = lay(state.localFeeds);
     if (position === 'after') next.localAllFetched = page.allFetched;
-    next.localStatus = flowDone(undefined);
-    return next;
+    return withStatus(next, feedListKey(nameOf(state, page)), arrived);
   }
+  // Likewise a late page of another tag's read: the lists hold the stored tag's posts only.
+  if (page.filter === 'hashtag' && page.hashtag !== undefined && page.hashtag !== (state.hashtag ?? ''))
+    return next;
   const key = groupKey(page.filter);
   const group = state[key];
   const which = listOf(page.sort);
@@ -359,7 +418,8 @@ function withPage(
     [which]: lay(group[which] ?? []),
     ...(position === 'after' ? { allFetched: page.allFetched } : {}),
   };
-  return next;
+  const hashtag = page.filter === 'hashtag' ? (page.hashtag ?? state.hashtag) : undefined;
+  return withStatus(next, feedListKey({ ...page, hashtag }), arrived);
 }
 
 function withoutActivity(state: StreamState, id: string): StreamState {
@@ -493,15 +553,17 @@ export function streamReducer(state: StreamState = initialState, action: AnyActi
       return state.initDone ? state : { ...state, initDone: true };
     case actions.fetchStream: {
       const request = (payload ?? {}) as StreamRequest;
-      const base = request.filter === 'local' ? withLocalRead(state, request) : state;
-      const next: StreamState = { ...base, filter: request.filter, currentStatus: action.type };
-      next.hashtag = request.hashtag;
-      if (request.hashtag !== state.hashtag) next.hashtagFeeds = emptyGroup();
-      return next;
+      // Another tag (or none) empties the tag's lists, and their reads are no longer theirs.
+      const retagged =
+        request.hashtag !== state.hashtag
+          ? { ...withoutStatuses(state, 'hashtag'), hashtagFeeds: emptyGroup() }
+          : state;
+      const next = withRead({ ...retagged, hashtag: request.hashtag }, request, false);
+      return { ...next, filter: request.filter, currentStatus: action.type };
     }
     case actions.refreshStream: {
       const request = (payload ?? {}) as StreamRequest;
-      const base = request.filter === 'local' ? withLocalRead(state, request) : state;
+      const base = withRead(state, request, true);
       return { ...base, filter: request.filter, currentStatus: action.type };
     }
     case actions.appendStream:
@@ -526,9 +588,9 @@ export function streamReducer(state: StreamState = initialState, action: AnyActi
     }
     case actions.resetFeedList: {
       const filter = payload as StreamFilter;
-      // The slot stays its peer's, empty, until a read names another.
-      if (filter === 'local') return { ...state, localFeeds: [], localStatus: flowIdle };
-      return { ...state, [groupKey(filter)]: { recent: [], trending: [] } };
+      // The slot stays its peer's, empty, until a read names another; an emptied list has no read.
+      if (filter === 'local') return withoutStatuses({ ...state, localFeeds: [] }, 'local');
+      return { ...withoutStatuses(state, filter), [groupKey(filter)]: { recent: [], trending: [] } };
     }
     case actions.updateReaction:
       return withReaction(state, payload as ReactionUpdate);
@@ -603,7 +665,7 @@ export function streamReducer(state: StreamState = initialState, action: AnyActi
       return fresh.length ? { ...state, notifications: [...fresh, ...state.notifications] } : state;
     }
     case actions.finishedFetchRequest:
-      return { ...withLocalEnd(state, payload as FinishedRead | undefined), currentStatus: action.type };
+      return { ...withEnd(state, payload as FinishedRead | undefined), currentStatus: action.type };
     default:
       return state;
   }

@@ -13,14 +13,15 @@ import { FeedImageViewer, type ViewerSource } from '../components/FeedImageViewe
 import { ReportedPill, sendPeerReport, useReport } from '../components/report';
 import { FeedItem } from '../item/FeedItem';
 import { RepostTemplate, type RepostTemplateHandle } from '../post/RepostTemplate';
+import { getAllFetched, getFeedListStatus } from '../data/streamSelectors';
 import {
+  feedListKey,
   fetchStream,
-  groupKey,
   refreshStream,
   type StreamFilter,
   type StreamSort,
 } from '../data/streamSlice';
-import { emptyState, mayFetchMore, PAGING_PAUSE_MS, rowKey } from './feedPaging';
+import { emptyState, mayFetchMore, PAGING_PAUSE_MS, readingPage, refreshing, rowKey } from './feedPaging';
 import { SortOptionChips } from './SortOptionChips';
 
 const SORTS = [
@@ -50,8 +51,8 @@ export const FeedList = memo(function FeedList({
   onRef,
 }: Props) {
   const dispatch = useDispatch();
-  const currentStatus = useSelector((s: RootState) => s.stream.currentStatus);
-  const allFetched = useSelector((s: RootState) => s.stream[groupKey(filter)]?.allFetched);
+  const status = useSelector((s: RootState) => getFeedListStatus(s)(feedListKey({ filter, sort, hashtag })));
+  const allFetched = useSelector((s: RootState) => getAllFetched(s)(filter));
   // Read when the list draws, not watched: a row re-read alone redraws itself.
   const store = useStore<RootState>();
   const [images, setImages] = useState<ViewerSource[]>([]);
@@ -94,7 +95,7 @@ export const FeedList = memo(function FeedList({
       askedInPause.current = true;
       return;
     }
-    if (!mayFetchMore(feedList.length, currentStatus, allFetched, false)) return;
+    if (!mayFetchMore(feedList.length, status, allFetched, false)) return;
     paused.current = true;
     pauseTimer.current = setTimeout(() => {
       paused.current = false;
@@ -108,7 +109,7 @@ export const FeedList = memo(function FeedList({
   const latestEndReached = useRef(onEndReached);
   latestEndReached.current = onEndReached;
 
-  const empty = emptyState(filter, currentStatus, allFetched);
+  const empty = emptyState(filter, status, allFetched);
   return (
     <View style={styles.fill}>
       <FlatList
@@ -132,14 +133,14 @@ export const FeedList = memo(function FeedList({
         )}
         refreshControl={
           <RefreshControl
-            refreshing={currentStatus === 'STREAM/REFRESH_STREAM'}
+            refreshing={refreshing(status)}
             onRefresh={() => dispatch(refreshStream({ filter, sort, hashtag, appending: false }))}
           />
         }
         onEndReachedThreshold={0.9}
         onEndReached={onEndReached}
         ListFooterComponent={
-          currentStatus === 'STREAM/FETCH_STREAM' && feedList.length > 0 ? (
+          readingPage(status) && feedList.length > 0 ? (
             <ActivityIndicator size="large" style={styles.footer} />
           ) : null
         }

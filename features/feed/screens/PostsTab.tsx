@@ -47,7 +47,6 @@ export const PostsTab = memo(function PostsTab({ peerID, name, refreshControl }:
   const list = useSelector((s: RootState) => getLocalFeed(s)(peer), shallowEqual);
   const held = useSelector((s: RootState) => holdsLocalFeedOf(s)(peer));
   const status = useSelector((s: RootState) => getLocalFeedStatus(s)(peer));
-  const currentStatus = useSelector((s: RootState) => s.stream.currentStatus);
   const allFetched = useSelector((s: RootState) => s.stream.localAllFetched);
   const store = useStore<RootState>();
   const [images, setImages] = useState<ViewerSource[]>([]);
@@ -101,7 +100,7 @@ export const PostsTab = memo(function PostsTab({ peerID, name, refreshControl }:
   );
 
   const onEndReached = () => {
-    if (status.kind === 'pending' || !mayFetchMore(list.length, currentStatus, allFetched, false)) return;
+    if (!mayFetchMore(list.length, status, allFetched, false)) return;
     dispatch(fetchStream({ filter: 'local', peerID, appending: true }));
   };
 
