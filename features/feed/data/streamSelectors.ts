@@ -71,11 +71,16 @@ export const getFeedListStatus =
   (key: string): FeedListStatus =>
     state.stream.listStatus?.[key] ?? flowIdle;
 
-/** Whether a list has all its posts: a read came back short since its last sort change or reset. */
+/**
+ * Whether a list has all its posts: a read came back short since its last sort change or reset.
+ * A peer's posts have all theirs only while the slot holds that peer's.
+ */
 export const getAllFetched =
   (state: Pick<RootState, 'stream'>) =>
-  (filter: string): boolean =>
-    filter === 'local' ? state.stream.localAllFetched : !!state.stream[groupKey(filter)]?.allFetched;
+  (filter: string, peerID?: string): boolean =>
+    filter === 'local'
+      ? holdsLocalFeedOf(state)(peerID ?? '') && state.stream.localAllFetched
+      : !!state.stream[groupKey(filter)]?.allFetched;
 
 /** Where the read of the peer's posts stands; idle while the slot holds another peer's. */
 export const getLocalFeedStatus =

@@ -49,15 +49,19 @@ export const readOver = (status: FeedListStatus, allFetched: boolean | undefined
   (status.kind === 'done' && !status.result.page) ||
   status.kind === 'failed';
 
+/** What an empty list of a filter says. */
+export function filterEmpty(filter: string): NonNullable<EmptyState> {
+  if (filter === 'user')
+    return { text: 'Follow some profiles to customise your feed!', createPost: false, icon: 'person-add' };
+  if (filter === 'hashtag') return { text: 'No results found', createPost: false, icon: 'search' };
+  return { text: 'Share something with the community!', createPost: true, icon: 'picture' };
+}
+
 /** What an empty list says once its read is over; null while it is still waiting. */
 export function emptyState(
   filter: string,
   status: FeedListStatus,
   allFetched: boolean | undefined,
 ): EmptyState {
-  if (!readOver(status, allFetched)) return null;
-  if (filter === 'user')
-    return { text: 'Follow some profiles to customise your feed!', createPost: false, icon: 'person-add' };
-  if (filter === 'hashtag') return { text: 'No results found', createPost: false, icon: 'search' };
-  return { text: 'Share something with the community!', createPost: true, icon: 'picture' };
+  return readOver(status, allFetched) ? filterEmpty(filter) : null;
 }

@@ -4,7 +4,7 @@ import { flowDone, flowIdle, flowPending } from '../../../state/flowStatus';
 import type { FeedActivity, FeedListStatus } from '../data/streamSlice';
 import { fakeNavigation, feedStore } from '../testing/feedTestKit';
 import { emptyState, mayFetchMore, PAGING_PAUSE_MS, tagOf } from './feedPaging';
-import { FeedList } from './FeedList';
+import { FEED_FAILED_TEXT, FeedList } from './FeedList';
 import { HashtagScreen } from './HashtagScreen';
 
 const mockNavigation = fakeNavigation();
@@ -167,6 +167,58 @@ describe('paging', () => {
 });
 
 describe('empty lists', () => {
+  const renderEmpty = (filter: 'global' | 'user') => {
+    const kit = feedStore();
+    kit.render(
+      <FeedList
+        filter={filter}
+        sort="recent"
+        feedList={[]}
+        onChangeSortOption={jest.fn()}
+        navigation={mockNavigation as never}
+      />,
+    );
+    return kit;
+  };
+
+  it.each([
+    ['an empty page', 'feed-empty', undefined],
+    ['a failure', 'feed-failed', 'down'],
+  ])('after %s the list shows %s, not its spinner', (_end, shown, reason) => {
+    const kit = renderEmpty('global');
+    act(() => {
+      kit.store.dispatch({ type: 'STREAM/FETCH_STREAM', payload: { filter: 'global', sort: 'recent' } });
+    });
+    expect(screen.getByTestId('feed-loading')).toBeOnTheScreen();
+    act(() => {
+      kit.store.dispatch({
+        type: 'STREAM/FINISHED_FETCH_REQUEST',
+        payload: { filter: 'global', sort: 'recent', reason },
+      });
+    });
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
+    expect(screen.queryByTestId('feed-loading')).toBeNull();
+  });
+
+  it('a failed read says so, unlike an empty list, and Retry reads the list again', () => {
+    const kit = renderEmpty('user');
+    act(() => {
+      kit.store.dispatch({ type: 'STREAM/FETCH_STREAM', payload: { filter: 'user', sort: 'recent' } });
+      kit.store.dispatch({
+        type: 'STREAM/FINISHED_FETCH_REQUEST',
+        payload: { filter: 'user', sort: 'recent', reason: 'down' },
+      });
+    });
+    expect(screen.queryByTestId('feed-empty')).toBeNull();
+    expect(screen.getByTestId('feed-failed')).toHaveTextContent(FEED_FAILED_TEXT, { exact: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(kit.of('STREAM/FETCH_STREAM').at(-1)?.payload).toEqual({
+      filter: 'user',
+      sort: 'recent',
+      appending: true,
+    });
+  });
+
   it.each([
     ['user', 'Follow some profiles to customise your feed!'],
     ['hashtag', 'No results found'],
