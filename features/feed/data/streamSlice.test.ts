@@ -1,4 +1,5 @@
 import {
+  actions,
   type FeedActivity,
   initialState,
   mergeLists,
@@ -385,5 +386,24 @@ describe('each list’s read status, by its own key', () => {
     expect(s.hashtagFeeds.recent).toEqual([]);
     const arrived = streamReducer(s, page({ ...hats, feedList: ['new'] }));
     expect([statusOf(arrived, hats), arrived.hashtagFeeds.recent]).toEqual(['done', ['new']]);
+  });
+});
+
+describe('an action put by hand without its payload', () => {
+  const held = state({
+    feeds: feedsOf('a'),
+    globalFeeds: { recent: ['a'], trending: [], allFetched: false },
+    localFeeds: ['a'],
+    localPeerID: 'QmA',
+  });
+  const lists = (s: StreamState) => [s.globalFeeds, s.userFeeds, s.hashtagFeeds, s.localFeeds, s.feeds];
+
+  it.each(
+    Object.values(actions).filter(
+      // These start a read or end one by their rule; the rest have nothing to act on.
+      (type) => !['STREAM/FETCH_STREAM', 'STREAM/REFRESH_STREAM', 'STREAM/UPDATE_SORT'].includes(type),
+    ),
+  )('%s leaves the lists and activities as they were', (type) => {
+    expect(lists(streamReducer(held, { type }))).toEqual(lists(held));
   });
 });
