@@ -137,7 +137,7 @@ export const initialState: StreamState = {
   reactionsPending: {},
 };
 
-/** Every action type of the slice, by key. Other subsystems put some of them by their type text. */
+/** Every action type of the slice, by key. Other features put some of them through their creators. */
 export const actions = {
   streamInitFinished: 'STREAM/INIT_FINISHED',
   fetchStream: 'STREAM/FETCH_STREAM',
@@ -177,8 +177,6 @@ export const actions = {
   reactionSettled: 'STREAM/REACTION_SETTLED',
 } as const;
 
-/** The types other subsystems put, under the names they have used so far. */
-export const streamActions = { ...actions, initFinished: actions.streamInitFinished } as const;
 
 // ---- payloads ----
 
