@@ -15,6 +15,7 @@ export {
   updateUser,
 } from './data/streamSlice';
 export { type PostFeedRequest, type PostImage, postFeed } from './data/feedSlice';
+export { getAllNotifications, isReadingNotifications } from './data/streamSelectors';
 export { type CoinLinkHandler, getVLParsePatterns } from './contentPatterns';
 export { CommentModal } from './components/CommentModal';
 export { registerFollowButton } from './detail/followSlot';

@@ -97,6 +97,9 @@ export const getLastNotificatyionId = (state: Pick<RootState, 'stream'>): string
   state.stream.notifications.at(-1)?.id ?? false;
 export const getAllNotifications = (state: Pick<RootState, 'stream'>): SocialNotification[] =>
   state.stream.notifications;
+/** Whether a read of the notifications is under way, whatever the feed lists read meanwhile. */
+export const isReadingNotifications = (state: Pick<RootState, 'stream'>): boolean =>
+  state.stream.notificationsRead?.kind === 'pending';
 /** Whether a like or unlike of the activity is on its way to the service. */
 export const isReactionPending =
   (state: Pick<RootState, 'stream'>) =>

@@ -8,7 +8,7 @@ import {
   type StreamState,
   streamReducer,
 } from './streamSlice';
-import { getFeedCount, getFeedListStatus, getFilteredList } from './streamSelectors';
+import { getFeedCount, getFeedListStatus, getFilteredList, isReadingNotifications } from './streamSelectors';
 
 const state = (over: Partial<StreamState> = {}): StreamState => ({ ...initialState, ...over });
 const activity = (id: string, actor = 'QmA', extra: Partial<FeedActivity> = {}): FeedActivity => ({
@@ -406,4 +406,14 @@ describe('an action put by hand without its payload', () => {
   )('%s leaves the lists and activities as they were', (type) => {
     expect(lists(streamReducer(held, { type }))).toEqual(lists(held));
   });
+});
+
+it('a read of the notifications stays under way while feed lists are read, until its page comes', () => {
+  const reading = (s: StreamState) => isReadingNotifications({ stream: s });
+  let s = streamReducer(state(), { type: 'STREAM/FETCH_SOCIAL_NOTIFICATION', payload: { appending: false } });
+  s = streamReducer(s, { type: 'STREAM/FETCH_STREAM', payload: { filter: 'global', sort: 'recent' } });
+  s = streamReducer(s, { type: 'STREAM/FINISHED_FETCH_REQUEST' });
+  expect(reading(s)).toBe(true);
+  s = streamReducer(s, { type: 'STREAM/PREPEND_SOCIAL_NOTIFICATION', payload: { notifications: [] } });
+  expect(reading(s)).toBe(false);
 });

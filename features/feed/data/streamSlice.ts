@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import type { RealtimeCallback } from '../../../feedservice/streamClient';
 import type { Profile } from '../../../node/types';
-import { type FlowStatus, flowDone, flowFailed, flowPending } from '../../../state/flowStatus';
+import { type FlowStatus, flowDone, flowFailed, flowIdle, flowPending } from '../../../state/flowStatus';
 
 export type StreamFilter = 'user' | 'global' | 'local' | 'hashtag';
 const FILTERS: readonly unknown[] = ['user', 'global', 'local', 'hashtag'];
@@ -99,6 +99,8 @@ export type StreamState = {
   listStatus: Record<string, FeedListStatus>;
   // Newest first.
   notifications: SocialNotification[];
+  // Where the read of the notifications stands; a failed read leaves it pending.
+  notificationsRead: FlowStatus;
   // Every activity once, by id; the lists hold ids only.
   feeds: Record<string, FeedActivity>;
   // The type of the last read-status action of any list or of the notifications.
@@ -126,6 +128,7 @@ export const initialState: StreamState = {
   localPeerID: '',
   listStatus: {},
   notifications: [],
+  notificationsRead: flowIdle,
   feeds: {},
   currentStatus: '',
   filter: STREAM_DEFAULT_FILTER,
@@ -176,7 +179,6 @@ export const actions = {
   finishedFetchRequest: 'STREAM/FINISHED_FETCH_REQUEST',
   reactionSettled: 'STREAM/REACTION_SETTLED',
 } as const;
-
 
 // ---- payloads ----
 
@@ -736,14 +738,16 @@ export function streamReducer(
       };
     }
     case actions.fetchSocialNotifications:
-      return { ...state, currentStatus: action.type };
+      return { ...state, notificationsRead: flowPending(), currentStatus: action.type };
     case actions.appendSocialNotification: {
       const { kept, rest } = withFetched(state.notifications, action.payload?.notifications);
-      return { ...state, notifications: [...rest, ...kept], currentStatus: action.type };
+      const notifications = [...rest, ...kept];
+      return { ...state, notifications, notificationsRead: flowDone(undefined), currentStatus: action.type };
     }
     case actions.prependSocialNotication: {
       const { kept, rest } = withFetched(state.notifications, action.payload?.notifications);
-      return { ...state, notifications: [...kept, ...rest], currentStatus: action.type };
+      const notifications = [...kept, ...rest];
+      return { ...state, notifications, notificationsRead: flowDone(undefined), currentStatus: action.type };
     }
     case actions.markAllAsSeen:
       return { ...state, notifications: state.notifications.map((n) => ({ ...n, is_seen: true })) };
