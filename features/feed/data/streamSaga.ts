@@ -52,6 +52,7 @@ import {
   sendSocialNotification,
   type SocialNotification,
   type StreamRequest,
+  type StreamSort,
   setFeedItems,
   type unfollowUser,
   type unlikePost,
@@ -171,7 +172,7 @@ export function* updateUserWorker(action: ReturnType<typeof updateUser>) {
 
 function* rebuildMyFeed(peerID: string, verb: 'follow' | 'unfollow') {
   yield put(resetFeedList('user'));
-  const sort: StreamRequest['sort'] = yield select(getUserSort);
+  const sort: StreamSort = yield select(getUserSort);
   yield put(fetchStream({ filter: 'user', sort, appending: false }));
   yield put(sendSocialNotification({ peerID, verb }));
 }
