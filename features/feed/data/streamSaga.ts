@@ -113,7 +113,7 @@ const readOf = ({ filter, sort, hashtag, peerID }: StreamRequest) =>
 
 export function* fetchStreamWorker(action: ReturnType<typeof fetchStream>) {
   try {
-    const request = action.payload ?? ({} as StreamRequest);
+    const request: StreamRequest = action.payload ?? { filter: 'global' };
     const { filter, sort, hashtag, appending, peerID } = request;
     const count: number = yield select(getFeedCount(filter, sort));
     const paging: Record<string, unknown> = { offset: appending ? count : 0 };
