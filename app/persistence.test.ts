@@ -86,7 +86,7 @@ test('what comes back after a save, and what was never written', async () => {
   expect(restored.orders.processing).toBe(false);
   expect(restored.orders.pollForSessionExecuted).toBe(false);
   expect(restored.orders.polls).toEqual({ o1: { count: 2, messageType: 'ORDER' } });
-  expect(restored.feed.globalList).toEqual([]);
+  expect(restored.feed).not.toHaveProperty('globalList');
   expect(restored.feed.currentStatus).toBe('hello');
   expect(restored.settings.settingsError).toBeNull();
   expect(restored.settings.localCurrency).toBe('GBP');

@@ -1,4 +1,5 @@
-// What other features use of the social feed.
+// What other features use of the social feed. A feature that asks the feed's workers for
+// something puts these creators; none spells out the feed's type texts.
 export {
   actions as streamActionTypes,
   convertFromReference,
@@ -10,9 +11,11 @@ export {
   type SocialNoticePayload,
   sendNotification,
   sendSocialNotification,
-  streamActions,
   unfollowUser,
+  updateUser,
 } from './data/streamSlice';
+export { type PostFeedRequest, type PostImage, postFeed } from './data/feedSlice';
+export { getAllNotifications, isReadingNotifications } from './data/streamSelectors';
 export { type CoinLinkHandler, getVLParsePatterns } from './contentPatterns';
 export { CommentModal } from './components/CommentModal';
 export { registerFollowButton } from './detail/followSlot';

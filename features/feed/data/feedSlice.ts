@@ -3,16 +3,14 @@ import type { ImageHashes } from '../../../node/types';
 /** A picture of a new post: its hashes and the name it was uploaded under. */
 export type PostImage = ImageHashes & { filename?: string };
 
+// Saved with the app state. Lists an older build kept here are dropped when stored data is read
+// back (the persist transform of the root reducer), so that data stays readable.
 export type FeedState = {
-  // Type of the last feed action handled; nothing reads it.
+  // Type of the last feed action handled; nothing decides anything by it.
   currentStatus: string;
-  // Never saved: lists of this launch only, so each start reads them afresh.
-  globalList: string[];
-  localList: string[];
-  feeds: Record<string, unknown>;
 };
 
-export const initialState: FeedState = { currentStatus: '', globalList: [], localList: [], feeds: {} };
+export const initialState: FeedState = { currentStatus: '' };
 
 export const actions = {
   postFeed: 'FEED/POST_FEED',
@@ -58,16 +56,43 @@ export type DeleteRepostRequest = {
 };
 export type FeedItemRemoval = { peerID: string; slug: string; activityId: string; reactionId?: string };
 
-const make =
-  <P>(type: string) =>
-  (payload: P) => ({ type, payload });
+/** What the node's copy of a new post became: its reference and the item the app shows of it. */
+export type PostFeedSucceeded = { reference: string; item: { type: 'POST'; data: Record<string, unknown> } };
 
-export const postFeed = make<PostFeedRequest>(actions.postFeed);
-export const commentFeed = make<CommentRequest>(actions.commentFeed);
-export const repostFeed = make<RepostRequest>(actions.repostFeed);
-export const deleteRepost = make<DeleteRepostRequest>(actions.deleteRepost);
-export const deleteFeedItem = make<FeedItemRemoval>(actions.deleteFeedItem);
-export const removeFeedItem = make<FeedItemRemoval>(actions.removeFeedItem);
+export const postFeed = (payload: PostFeedRequest) => ({ type: actions.postFeed, payload });
+export const postFeedSucceed = (payload: PostFeedSucceeded) => ({ type: actions.postFeedSucceed, payload });
+/** A new post failed; the payload says why. */
+export const postFeedFailure = (payload: string) => ({ type: actions.postFeedFailure, payload });
+export const commentFeed = (payload: CommentRequest) => ({ type: actions.commentFeed, payload });
+export const commentFeedSucceed = (payload: { uuid: string; slug?: string }) => ({
+  type: actions.commentFeedSucceed,
+  payload,
+});
+export const commentFeedFailure = (payload: { uuid: string }) => ({
+  type: actions.commentFeedFailure,
+  payload,
+});
+export const repostFeed = (payload: RepostRequest) => ({ type: actions.repostFeed, payload });
+/** A repost failed; the payload says why. */
+export const repostFeedFailure = (payload: string) => ({ type: actions.repostFeedFailure, payload });
+export const deleteRepost = (payload: DeleteRepostRequest) => ({ type: actions.deleteRepost, payload });
+export const deleteFeedItem = (payload: FeedItemRemoval) => ({ type: actions.deleteFeedItem, payload });
+export const removeFeedItem = (payload: FeedItemRemoval) => ({ type: actions.removeFeedItem, payload });
+
+/** Every action of the feed slice, as its creators make it. */
+export type FeedAction = ReturnType<
+  | typeof postFeed
+  | typeof postFeedSucceed
+  | typeof postFeedFailure
+  | typeof commentFeed
+  | typeof commentFeedSucceed
+  | typeof commentFeedFailure
+  | typeof repostFeed
+  | typeof repostFeedFailure
+  | typeof deleteRepost
+  | typeof deleteFeedItem
+  | typeof removeFeedItem
+>;
 
 const RECORDED = new Set<string>([
   actions.postFeed,

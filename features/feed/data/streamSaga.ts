@@ -22,20 +22,45 @@ import {
 import { LIKE_TAPPED, likeTapWorker } from './likeTap';
 import {
   actions,
-  type CommentPayload,
-  type CreatePostPayload,
+  addNotificationUpdate,
+  addToRecent,
+  addWebsocketUpdate,
+  appendSocialNotification,
+  appendStream,
+  type commentPost,
   convertFromReference,
-  type DeleteCommentPayload,
-  type DeleteRepostPayload,
+  type createPost,
+  type deleteComment,
+  type deletePost,
+  type deleteRepost,
+  deleteWebsocketUpdate,
   type FeedActivity,
-  type LikePayload,
-  type PostRemoval,
-  type RepostPayload,
-  type SendNotificationPayload,
-  type SocialNoticePayload,
+  fetchFeedItems,
+  fetchSocialNotifications,
+  fetchStream,
+  finishedFetchRequest,
+  type followUser,
+  type likePost,
+  notificationUpdateReceived,
+  prependSocialNotication,
+  prependStream,
+  reactionSettled,
+  type RealtimeUpdate,
+  type removePost,
+  type repostPost,
+  resetFeedList,
+  type sendNotification,
+  sendSocialNotification,
   type SocialNotification,
   type StreamRequest,
-  type UnlikePayload,
+  type StreamSort,
+  setFeedItems,
+  type unfollowUser,
+  type unlikePost,
+  updateReaction,
+  updateReceived,
+  type updateSort,
+  type updateUser,
 } from './streamSlice';
 
 // The social feed's side toward the activity-feed service: list reads, writes through the token
@@ -45,7 +70,6 @@ export const NOTICE_CATEGORY = 'normal_notification';
 export const SOCIAL_NOTICE_CATEGORY = 'notifications';
 export const POST_TOAST_MS = 3000;
 
-type Action<P> = { type: string; payload: P };
 type Activities = FeedActivity[];
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -77,13 +101,21 @@ function* waitForClient() {
   if (!streamClient.initDone) yield take(actions.streamInitFinished);
 }
 
-/** What names a read in its outcome: its filter, and for one peer's posts the peer it named. */
-const readOf = (filter: StreamRequest['filter'], peerID?: string) =>
-  filter === 'local' ? { filter, peerID: peerID ?? '' } : { filter };
+/**
+ * What names a read's list in its outcome: its filter and sort, with the tag of a hashtag read or
+ * the peer a read of one peer's posts named.
+ */
+const readOf = ({ filter, sort, hashtag, peerID }: StreamRequest) =>
+  filter === 'local'
+    ? { filter, peerID: peerID ?? '' }
+    : filter === 'hashtag'
+      ? { filter, sort, hashtag }
+      : { filter, sort };
 
-export function* fetchStreamWorker(action: Action<StreamRequest>) {
+export function* fetchStreamWorker(action: ReturnType<typeof fetchStream>) {
   try {
-    const { filter, sort, hashtag, appending, peerID } = action.payload ?? ({} as StreamRequest);
+    const request: StreamRequest = action.payload ?? { filter: 'global' };
+    const { filter, sort, hashtag, appending, peerID } = request;
     const count: number = yield select(getFeedCount(filter, sort));
     const paging: Record<string, unknown> = { offset: appending ? count : 0 };
     if (sort) paging.ranking = sort;
@@ -96,31 +128,26 @@ export function* fetchStreamWorker(action: Action<StreamRequest>) {
     else reply = yield call([streamClient, streamClient.fetchStream], paging);
     const activities = resultsOf(reply);
     if (!activities.length) {
-      yield put({ type: actions.finishedFetchRequest, payload: readOf(filter, peerID) });
+      yield put(finishedFetchRequest(readOf(request)));
       return;
     }
     const allFetched = activities.length < STREAM_FEED_PAGE_SIZE;
     const { feed, feedList, repost } = parseFeedData(activities);
-    yield put({
-      type: appending ? actions.appendStream : actions.prependStream,
-      payload: { ...readOf(filter, peerID), sort, feed, feedList, allFetched },
-    });
-    if (repost.length) yield put({ type: actions.fetchFeedItems, payload: repost });
+    const page = { ...readOf(request), sort, feed, feedList, allFetched };
+    yield put(appending ? appendStream(page) : prependStream(page));
+    if (repost.length) yield put(fetchFeedItems(repost));
   } catch (error) {
-    const { filter, peerID } = action.payload ?? ({} as StreamRequest);
-    yield put({
-      type: actions.finishedFetchRequest,
-      payload: { ...readOf(filter, peerID), reason: describe(error) || 'The feed could not be read' },
-    });
+    const reason = describe(error) || 'The feed could not be read';
+    yield put(finishedFetchRequest({ ...readOf(action.payload ?? { filter: 'global' }), reason }));
     console.log('fetch stream saga failure', describe(error));
   }
 }
 
-export function* updateSortWorker(action: Action<StreamRequest>) {
-  yield put({ type: actions.fetchStream, payload: action.payload });
+export function* updateSortWorker(action: ReturnType<typeof updateSort>) {
+  yield put(fetchStream(action.payload));
 }
 
-export function* fetchFeedItemsWorker(action: Action<string[]>) {
+export function* fetchFeedItemsWorker(action: ReturnType<typeof fetchFeedItems>) {
   try {
     const ids = (Array.isArray(action.payload) ? action.payload : []).filter((id) => id);
     if (!ids.length) return;
@@ -128,28 +155,30 @@ export function* fetchFeedItemsWorker(action: Action<string[]>) {
     const updated = Date.now();
     const map: Record<string, FeedActivity> = {};
     for (const activity of resultsOf(reply)) map[activity.id] = { ...activity, updated };
-    yield put({ type: actions.setFeedItems, payload: map });
+    yield put(setFeedItems(map));
   } catch {
     // A failed re-read leaves the stored activities as they were.
   }
 }
 
-export function* updateUserWorker(action: Action<{ profile?: unknown }>) {
+export function* updateUserWorker(action: ReturnType<typeof updateUser>) {
   try {
-    yield call([streamClient, streamClient.updateUser], action.payload?.profile as never);
+    const profile = action.payload?.profile;
+    if (!profile) return;
+    yield call([streamClient, streamClient.updateUser], profile);
   } catch {
     // The profile on the service catches up with the next save.
   }
 }
 
 function* rebuildMyFeed(peerID: string, verb: 'follow' | 'unfollow') {
-  yield put({ type: actions.resetFeedList, payload: 'user' });
-  const sort: string = yield select(getUserSort);
-  yield put({ type: actions.fetchStream, payload: { filter: 'user', sort, appending: false } });
-  yield put({ type: actions.sendSocialNotification, payload: { peerID, verb } });
+  yield put(resetFeedList('user'));
+  const sort: StreamSort = yield select(getUserSort);
+  yield put(fetchStream({ filter: 'user', sort, appending: false }));
+  yield put(sendSocialNotification({ peerID, verb }));
 }
 
-export function* followUserWorker(action: Action<string>) {
+export function* followUserWorker(action: ReturnType<typeof followUser>) {
   const peerID = action.payload;
   if (!isPeerID(peerID)) return;
   try {
@@ -160,7 +189,7 @@ export function* followUserWorker(action: Action<string>) {
   yield* rebuildMyFeed(peerID, 'follow');
 }
 
-export function* unfollowUserWorker(action: Action<string>) {
+export function* unfollowUserWorker(action: ReturnType<typeof unfollowUser>) {
   const peerID = action.payload;
   if (!isPeerID(peerID)) return;
   try {
@@ -171,13 +200,13 @@ export function* unfollowUserWorker(action: Action<string>) {
   yield* rebuildMyFeed(peerID, 'unfollow');
 }
 
-export function* createPostWorker(action: Action<CreatePostPayload>) {
-  const { reference, data, success, failure } = action.payload ?? ({} as CreatePostPayload);
+export function* createPostWorker(action: ReturnType<typeof createPost>) {
+  const { reference, data, success, failure } = action.payload ?? { reference: '', data: {} };
   try {
     const activity: FeedActivity = yield call([streamClient, streamClient.createPost], reference, data);
     if (!activity?.id) throw new Error('The token host gave no activity');
-    yield put({ type: actions.fetchFeedItems, payload: [activity.id] });
-    yield put({ type: actions.addToRecent, payload: [activity.id] });
+    yield put(fetchFeedItems([activity.id]));
+    yield put(addToRecent([activity.id]));
     if (success) yield call(success, activity);
     yield put(showToast({ type: 'postCreation', message: activity.id }));
     yield delay(POST_TOAST_MS);
@@ -188,68 +217,75 @@ export function* createPostWorker(action: Action<CreatePostPayload>) {
   }
 }
 
-export function* likePostWorker(action: Action<LikePayload>) {
-  const { signature, activityId, targetPeerID } = action.payload ?? ({} as LikePayload);
+export function* likePostWorker(action: ReturnType<typeof likePost>) {
+  // Another feature may put the type by hand: an action without its payload does nothing.
+  if (!action.payload) return;
+  const { signature, activityId, targetPeerID } = action.payload;
   const own: string = yield select(getUserPeerID);
   const read: (id: string) => FeedActivity = yield select(getActivity);
   const activity = read(activityId);
   const text = postText(activity);
-  yield put({ type: actions.updateReaction, payload: { type: 'like', activityId, reaction: signature } });
+  yield put(updateReaction({ type: 'like', activityId, reaction: signature }));
   try {
     yield call([streamClient, streamClient.likePost], activityId, signature as never);
   } catch (error) {
     // The service has no like: the count and the button go back to how they were.
     console.log('Stream Saga Error: ', describe(error));
-    yield put({ type: actions.updateReaction, payload: { type: 'unlike', activityId, reaction: signature } });
-    yield put({ type: actions.reactionSettled, payload: { activityId } });
+    yield put(updateReaction({ type: 'unlike', activityId, reaction: signature }));
+    yield put(reactionSettled({ activityId }));
     return;
   }
-  yield put({ type: actions.reactionSettled, payload: { activityId } });
+  yield put(reactionSettled({ activityId }));
   const author = typeof targetPeerID === 'string' ? targetPeerID : targetPeerID?.id;
   if (author && author !== own) {
-    yield put({
-      type: actions.sendSocialNotification,
-      payload: { peerID: author, verb: 'like', content: { activityId, primaryText: text } },
-    });
+    yield put(
+      sendSocialNotification({ peerID: author, verb: 'like', content: { activityId, primaryText: text } }),
+    );
   }
-  yield put({ type: actions.fetchFeedItems, payload: [activityId] });
+  yield put(fetchFeedItems([activityId]));
 }
 
-export function* unlikePostWorker(action: Action<UnlikePayload>) {
-  const { reactionId, activityId } = action.payload ?? ({} as UnlikePayload);
+export function* unlikePostWorker(action: ReturnType<typeof unlikePost>) {
+  if (!action.payload) return;
+  const { reactionId, activityId } = action.payload;
   try {
     yield call([streamClient, streamClient.unlikePost], activityId, reactionId);
   } catch (error) {
     // Nothing changed.
     console.log('Stream Saga Error: ', describe(error));
-    yield put({ type: actions.reactionSettled, payload: { activityId } });
+    yield put(reactionSettled({ activityId }));
     return;
   }
-  yield put({ type: actions.updateReaction, payload: { type: 'unlike', activityId, reactionId } });
-  yield put({ type: actions.reactionSettled, payload: { activityId } });
-  yield put({ type: actions.fetchFeedItems, payload: [activityId] });
+  yield put(updateReaction({ type: 'unlike', activityId, reactionId }));
+  yield put(reactionSettled({ activityId }));
+  yield put(fetchFeedItems([activityId]));
 }
 
-export function* commentPostWorker(action: Action<CommentPayload>) {
-  const { targetPeerID, activityId, comment, onSuccess } = action.payload ?? ({} as CommentPayload);
+export function* commentPostWorker(action: ReturnType<typeof commentPost>) {
+  if (!action.payload) return;
+  const { targetPeerID, activityId, comment, onSuccess } = action.payload;
   try {
     const own: string = yield select(getUserPeerID);
     yield call([streamClient, streamClient.commentPost], activityId, comment);
     if (targetPeerID && targetPeerID !== own) {
-      yield put({
-        type: actions.sendSocialNotification,
-        payload: { peerID: targetPeerID, verb: 'comment', content: { activityId, secondaryText: comment } },
-      });
+      yield put(
+        sendSocialNotification({
+          peerID: targetPeerID,
+          verb: 'comment',
+          content: { activityId, secondaryText: comment },
+        }),
+      );
     }
-    yield put({ type: actions.fetchFeedItems, payload: [activityId] });
+    yield put(fetchFeedItems([activityId]));
     if (onSuccess) yield call(onSuccess);
   } catch {
     // Ends silently.
   }
 }
 
-export function* repostPostWorker(action: Action<RepostPayload>) {
-  const { reference, activityId, post, success } = action.payload ?? ({} as RepostPayload);
+export function* repostPostWorker(action: ReturnType<typeof repostPost>) {
+  if (!action.payload) return;
+  const { reference, activityId, post, success } = action.payload;
   try {
     const author = convertFromReference(reference).peerID;
     const own: string = yield select(getUserPeerID);
@@ -268,42 +304,43 @@ export function* repostPostWorker(action: Action<RepostPayload>) {
       const content = ownText
         ? { activityId: created?.id, originalActivityId: activityId, secondaryText: ownText }
         : { activityId, primaryText: postText(original) };
-      yield put({
-        type: actions.sendSocialNotification,
-        payload: { peerID: author, verb: 'repost', content },
-      });
+      yield put(sendSocialNotification({ peerID: author, verb: 'repost', content }));
     }
-    yield put({ type: actions.fetchFeedItems, payload: [created?.id] });
-    yield put({ type: actions.addToRecent, payload: [created?.id].filter(Boolean) });
-    yield put({ type: actions.fetchFeedItems, payload: [activityId] });
+    const createdIds = created?.id ? [created.id] : [];
+    yield put(fetchFeedItems(createdIds));
+    yield put(addToRecent(createdIds));
+    yield put(fetchFeedItems([activityId]));
     if (success) yield call(success);
   } catch {
     // Ends silently.
   }
 }
 
-export function* deleteCommentWorker(action: Action<DeleteCommentPayload>) {
-  const { reactionId, onSuccess } = action.payload ?? ({} as DeleteCommentPayload);
+export function* deleteCommentWorker(action: ReturnType<typeof deleteComment>) {
+  if (!action.payload) return;
+  const { reactionId, onSuccess } = action.payload;
   streamClient.deleteComment(reactionId);
   if (onSuccess) yield call(onSuccess, reactionId);
 }
 
-export function* deleteRepostWorker(action: Action<DeleteRepostPayload>) {
-  const { activityId, reactionId, originalActivityId, success } =
-    action.payload ?? ({} as DeleteRepostPayload);
+export function* deleteRepostWorker(action: ReturnType<typeof deleteRepost>) {
+  if (!action.payload) return;
+  const { activityId, reactionId, originalActivityId, success } = action.payload;
   streamClient.deleteRepost(activityId, reactionId);
-  yield put({ type: actions.fetchFeedItems, payload: [originalActivityId] });
+  yield put(fetchFeedItems([originalActivityId]));
   if (success) yield call(success);
 }
 
-export function* deletePostWorker(action: Action<PostRemoval>) {
-  const { reference, activityId } = action.payload ?? ({} as PostRemoval);
+export function* deletePostWorker(action: ReturnType<typeof deletePost>) {
+  if (!action.payload) return;
+  const { reference, activityId } = action.payload;
   streamClient.deletePost(reference, activityId);
   yield;
 }
 
-export function* removePostWorker(action: Action<PostRemoval>) {
-  const { reference, activityId } = action.payload ?? ({} as PostRemoval);
+export function* removePostWorker(action: ReturnType<typeof removePost>) {
+  if (!action.payload) return;
+  const { reference, activityId } = action.payload;
   streamClient.removePost(reference, activityId);
   yield;
 }
@@ -312,7 +349,7 @@ export function* removePostWorker(action: Action<PostRemoval>) {
  * Sends a push notice through the token host. It is fire and forget: the client drops a failure,
  * a notice for something that is not a peer ID goes nowhere, and no one waits for the outcome.
  */
-export function* sendNotificationWorker(action: { type: string; payload?: SendNotificationPayload }) {
+export function* sendNotificationWorker(action: ReturnType<typeof sendNotification>) {
   const notice = action.payload;
   if (!notice || !isPeerID(notice.peerID)) return;
   try {
@@ -329,7 +366,7 @@ export function* sendNotificationWorker(action: { type: string; payload?: SendNo
   }
 }
 
-export function* sendSocialNotificationWorker(action: { type: string; payload?: SocialNoticePayload }) {
+export function* sendSocialNotificationWorker(action: ReturnType<typeof sendSocialNotification>) {
   const notice = action.payload;
   if (!notice || !isPeerID(notice.peerID)) return;
   try {
@@ -360,7 +397,7 @@ function noticeTargets(activity: FeedActivity): string[] {
   return ids;
 }
 
-export function* fetchSocialNotificationWorker(action: Action<{ appending?: boolean }>) {
+export function* fetchSocialNotificationWorker(action: ReturnType<typeof fetchSocialNotifications>) {
   try {
     const appending = !!action.payload?.appending;
     let cursor: Record<string, unknown>;
@@ -380,11 +417,9 @@ export function* fetchSocialNotificationWorker(action: Action<{ appending?: bool
         throw new Error('An empty notification');
       ids.push(...noticeTargets(group.activities[0]));
     }
-    yield put({ type: actions.fetchFeedItems, payload: ids });
-    yield put({
-      type: appending ? actions.appendSocialNotification : actions.prependSocialNotication,
-      payload: { notifications: groups },
-    });
+    yield put(fetchFeedItems(ids));
+    const page = { notifications: groups };
+    yield put(appending ? appendSocialNotification(page) : prependSocialNotication(page));
   } catch (error) {
     console.log('Notification read failed', describe(error));
   }
@@ -396,12 +431,10 @@ export function* markAllAsSeenWorker() {
   if (ids.length) streamClient.markNotificationAsSeen(ids);
 }
 
-type RealtimeUpdate = Parameters<RealtimeCallback>[0] & { feed?: string };
-
-export function* globalUpdateWorker(action: Action<RealtimeUpdate>) {
+export function* globalUpdateWorker(action: ReturnType<typeof updateReceived>) {
   const update = action.payload;
   if (update?.feed !== 'user:all') return;
-  if (update.deleted?.length) yield put({ type: actions.deleteWebsocketUpdate, payload: update.deleted });
+  if (update.deleted?.length) yield put(deleteWebsocketUpdate(update.deleted));
   const added = (Array.isArray(update.new) ? update.new : []) as FeedActivity[];
   if (!added.length) return;
   const followed = new Set<string>(yield select(getFollowings));
@@ -412,11 +445,11 @@ export function* globalUpdateWorker(action: Action<RealtimeUpdate>) {
     if (author && followed.has(author)) userIds.push(activity.id);
     globalIds.push(activity.id);
   }
-  yield put({ type: actions.fetchFeedItems, payload: [...globalIds] });
-  yield put({ type: actions.addWebsocketUpdate, payload: { userFeeds: userIds, globalFeeds: globalIds } });
+  yield put(fetchFeedItems([...globalIds]));
+  yield put(addWebsocketUpdate({ userFeeds: userIds, globalFeeds: globalIds }));
 }
 
-export function* notificationUpdateWorker(action: Action<RealtimeUpdate>) {
+export function* notificationUpdateWorker(action: ReturnType<typeof notificationUpdateReceived>) {
   try {
     const kept = ((Array.isArray(action.payload?.new) ? action.payload.new : []) as FeedActivity[]).filter(
       (activity) => activity?.verb !== 'unfollow',
@@ -424,8 +457,8 @@ export function* notificationUpdateWorker(action: Action<RealtimeUpdate>) {
     if (!kept.length) return;
     const ids: string[] = [];
     for (const activity of kept) ids.push(...noticeTargets(activity));
-    yield put({ type: actions.fetchFeedItems, payload: ids });
-    const groups = kept.map((activity) => ({
+    yield put(fetchFeedItems(ids));
+    const groups: SocialNotification[] = kept.map((activity) => ({
       activities: [activity],
       is_read: false,
       is_seen: false,
@@ -436,7 +469,7 @@ export function* notificationUpdateWorker(action: Action<RealtimeUpdate>) {
       group: activity.group,
       verb: activity.verb,
     }));
-    yield put({ type: actions.addNotificationUpdate, payload: groups });
+    yield put(addNotificationUpdate(groups));
   } catch (error) {
     // A notice whose object is not JSON text is left for the next full read.
     console.log('Notification update failed', describe(error));
@@ -452,7 +485,7 @@ function realtimeChannel(subscribe: (callback: RealtimeCallback) => unknown): Ev
   });
 }
 
-function* listen(group: string, id: () => string, type: string) {
+function* listen(group: string, id: () => string, received: (update: RealtimeUpdate) => { type: string }) {
   let channel: EventChannel<RealtimeUpdate>;
   try {
     const token: string = yield call([streamClient, streamClient.getReadonlyToken], group, id());
@@ -463,7 +496,7 @@ function* listen(group: string, id: () => string, type: string) {
   try {
     while (true) {
       const update: RealtimeUpdate = yield take(channel);
-      yield put({ type, payload: update });
+      yield put(received(update));
     }
   } finally {
     channel.close();
@@ -472,9 +505,9 @@ function* listen(group: string, id: () => string, type: string) {
 
 export function* initFinishedWorker() {
   yield all([
-    put({ type: actions.fetchSocialNotifications, payload: { appending: false } }),
-    fork(listen, 'user', () => 'all', actions.updateReceived),
-    fork(listen, 'notifications', () => streamClient.user?.id ?? '', actions.notificationUpdateReceived),
+    put(fetchSocialNotifications({ appending: false })),
+    fork(listen, 'user', () => 'all', updateReceived),
+    fork(listen, 'notifications', () => streamClient.user?.id ?? '', notificationUpdateReceived),
   ]);
 }
 

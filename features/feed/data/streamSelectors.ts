@@ -3,6 +3,8 @@ import type { RootState } from '../../../state/rootState';
 import { flowIdle } from '../../../state/flowStatus';
 import {
   type FeedActivity,
+  type FeedListStatus,
+  feedListKey,
   groupKey,
   type LocalFeedStatus,
   type SocialNotification,
@@ -63,11 +65,30 @@ export const getLocalFeed =
   (peerID: string): string[] =>
     holdsLocalFeedOf(state)(peerID) ? getFilteredList(state)('local', 'recent', peerID) : NO_IDS;
 
+/** Where the reads of one list stand, by the list's key (`feedListKey`); idle before its first read. */
+export const getFeedListStatus =
+  (state: Pick<RootState, 'stream'>) =>
+  (key: string): FeedListStatus =>
+    state.stream.listStatus?.[key] ?? flowIdle;
+
+/**
+ * Whether a list has all its posts: a read came back short since its last sort change or reset.
+ * A peer's posts have all theirs only while the slot holds that peer's.
+ */
+export const getAllFetched =
+  (state: Pick<RootState, 'stream'>) =>
+  (filter: string, peerID?: string): boolean =>
+    filter === 'local'
+      ? holdsLocalFeedOf(state)(peerID ?? '') && state.stream.localAllFetched
+      : !!state.stream[groupKey(filter)]?.allFetched;
+
 /** Where the read of the peer's posts stands; idle while the slot holds another peer's. */
 export const getLocalFeedStatus =
   (state: Pick<RootState, 'stream'>) =>
   (peerID: string): LocalFeedStatus =>
-    holdsLocalFeedOf(state)(peerID) ? state.stream.localStatus : flowIdle;
+    holdsLocalFeedOf(state)(peerID)
+      ? getFeedListStatus(state)(feedListKey({ filter: 'local', peerID }))
+      : flowIdle;
 
 export const getNotificationCount = (state: Pick<RootState, 'stream'>) => state.stream.notifications.length;
 export const getFirstNotificatyionId = (state: Pick<RootState, 'stream'>): string | false =>
@@ -76,6 +97,9 @@ export const getLastNotificatyionId = (state: Pick<RootState, 'stream'>): string
   state.stream.notifications.at(-1)?.id ?? false;
 export const getAllNotifications = (state: Pick<RootState, 'stream'>): SocialNotification[] =>
   state.stream.notifications;
+/** Whether a read of the notifications is under way, whatever the feed lists read meanwhile. */
+export const isReadingNotifications = (state: Pick<RootState, 'stream'>): boolean =>
+  state.stream.notificationsRead?.kind === 'pending';
 /** Whether a like or unlike of the activity is on its way to the service. */
 export const isReactionPending =
   (state: Pick<RootState, 'stream'>) =>

@@ -1,12 +1,14 @@
 import {
+  actions,
   type FeedActivity,
   initialState,
   mergeLists,
   convertFromReference,
+  feedListKey,
   type StreamState,
   streamReducer,
 } from './streamSlice';
-import { getFeedCount, getFilteredList } from './streamSelectors';
+import { getFeedCount, getFeedListStatus, getFilteredList, isReadingNotifications } from './streamSelectors';
 
 const state = (over: Partial<StreamState> = {}): StreamState => ({ ...initialState, ...over });
 const activity = (id: string, actor = 'QmA', extra: Partial<FeedActivity> = {}): FeedActivity => ({
@@ -312,4 +314,106 @@ describe('list selectors', () => {
   ])('counts %s %s as %s', (filter, sort, expected) => {
     expect(getFeedCount(filter, sort)(root([]))).toBe(expected);
   });
+});
+
+describe('each list’s read status, by its own key', () => {
+  const run = (actions: Array<{ type: string; payload?: unknown }>, from = state()) =>
+    actions.reduce(streamReducer, from);
+  const statusOf = (s: StreamState, list: Parameters<typeof feedListKey>[0]) =>
+    getFeedListStatus({ stream: s } as never)(feedListKey(list)).kind;
+  const fetch = (payload: Record<string, unknown>) => ({ type: 'STREAM/FETCH_STREAM', payload });
+  const page = (payload: Record<string, unknown>) => ({
+    type: 'STREAM/APPEND_STREAM',
+    payload: { feed: feedsOf('p'), feedList: ['p'], allFetched: false, ...payload },
+  });
+  const end = (payload?: Record<string, unknown>) => ({ type: 'STREAM/FINISHED_FETCH_REQUEST', payload });
+  const GLOBAL = { filter: 'global', sort: 'recent' };
+  const USER = { filter: 'user', sort: 'recent' };
+
+  it.each([
+    [
+      'another list’s page leaves a read under way pending',
+      [fetch(GLOBAL), fetch(USER), page(USER)],
+      GLOBAL,
+      'pending',
+    ],
+    ['its own page ends it', [fetch(GLOBAL), fetch(USER), page(GLOBAL)], GLOBAL, 'done'],
+    [
+      'another list’s empty end leaves it pending',
+      [fetch(GLOBAL), fetch(USER), end(USER)],
+      GLOBAL,
+      'pending',
+    ],
+    [
+      'the same filter in another sort is another list',
+      [fetch(GLOBAL), end({ filter: 'global', sort: 'trending' })],
+      GLOBAL,
+      'pending',
+    ],
+    [
+      'a failure of its own read says so',
+      [fetch(GLOBAL), end({ ...GLOBAL, reason: 'down' })],
+      GLOBAL,
+      'failed',
+    ],
+    ['an end naming no list ends every read under way', [fetch(GLOBAL), fetch(USER), end()], USER, 'done'],
+    ['a list never read is idle', [fetch(GLOBAL)], USER, 'idle'],
+    [
+      'a reset list has no read',
+      [fetch(USER), { type: 'STREAM/RESET_FEED_LIST', payload: 'user' }],
+      USER,
+      'idle',
+    ],
+  ])('%s', (_name, actions, list, kind) => {
+    expect(statusOf(run(actions), list)).toBe(kind);
+  });
+
+  it('a refresh is told apart from a page read, and currentStatus still follows the last action', () => {
+    const s = run([{ type: 'STREAM/REFRESH_STREAM', payload: { ...USER, appending: false } }, fetch(GLOBAL)]);
+    expect(getFeedListStatus({ stream: s } as never)(feedListKey(USER))).toMatchObject({
+      kind: 'pending',
+      refresh: true,
+    });
+    expect(getFeedListStatus({ stream: s } as never)(feedListKey(GLOBAL))).toEqual({ kind: 'pending' });
+    expect(s.currentStatus).toBe('STREAM/FETCH_STREAM');
+  });
+
+  it('a late end or page of an earlier tag’s read leaves the new tag’s list and read alone', () => {
+    const shoes = { filter: 'hashtag', sort: 'recent', hashtag: 'shoes' };
+    const hats = { filter: 'hashtag', sort: 'recent', hashtag: 'hats' };
+    const s = run([fetch(shoes), fetch(hats), end(shoes), page({ ...shoes, feedList: ['old'] })]);
+    expect(statusOf(s, hats)).toBe('pending');
+    expect(s.hashtagFeeds.recent).toEqual([]);
+    const arrived = streamReducer(s, page({ ...hats, feedList: ['new'] }));
+    expect([statusOf(arrived, hats), arrived.hashtagFeeds.recent]).toEqual(['done', ['new']]);
+  });
+});
+
+describe('an action put by hand without its payload', () => {
+  const held = state({
+    feeds: feedsOf('a'),
+    globalFeeds: { recent: ['a'], trending: [], allFetched: false },
+    localFeeds: ['a'],
+    localPeerID: 'QmA',
+  });
+  const lists = (s: StreamState) => [s.globalFeeds, s.userFeeds, s.hashtagFeeds, s.localFeeds, s.feeds];
+
+  it.each(
+    Object.values(actions).filter(
+      // These start a read or end one by their rule; the rest have nothing to act on.
+      (type) => !['STREAM/FETCH_STREAM', 'STREAM/REFRESH_STREAM', 'STREAM/UPDATE_SORT'].includes(type),
+    ),
+  )('%s leaves the lists and activities as they were', (type) => {
+    expect(lists(streamReducer(held, { type }))).toEqual(lists(held));
+  });
+});
+
+it('a read of the notifications stays under way while feed lists are read, until its page comes', () => {
+  const reading = (s: StreamState) => isReadingNotifications({ stream: s });
+  let s = streamReducer(state(), { type: 'STREAM/FETCH_SOCIAL_NOTIFICATION', payload: { appending: false } });
+  s = streamReducer(s, { type: 'STREAM/FETCH_STREAM', payload: { filter: 'global', sort: 'recent' } });
+  s = streamReducer(s, { type: 'STREAM/FINISHED_FETCH_REQUEST' });
+  expect(reading(s)).toBe(true);
+  s = streamReducer(s, { type: 'STREAM/PREPEND_SOCIAL_NOTIFICATION', payload: { notifications: [] } });
+  expect(reading(s)).toBe(false);
 });

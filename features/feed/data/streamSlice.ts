@@ -1,11 +1,21 @@
 import { Platform } from 'react-native';
+import type { RealtimeCallback } from '../../../feedservice/streamClient';
+import type { Profile } from '../../../node/types';
 import { type FlowStatus, flowDone, flowFailed, flowIdle, flowPending } from '../../../state/flowStatus';
 
 export type StreamFilter = 'user' | 'global' | 'local' | 'hashtag';
+const FILTERS: readonly unknown[] = ['user', 'global', 'local', 'hashtag'];
 export type StreamSort = 'recent' | 'trending';
 
-/** Where the read of the peer's posts stands (kept in the store, so without a retry). */
-export type LocalFeedStatus = FlowStatus;
+/**
+ * Where the reads of one feed list stand (kept in the store, so without a retry): a page read
+ * under way (`pending`), or a refresh (`pending` with `refresh`); `done` says whether the last
+ * read brought a page, `failed` why it brought none.
+ */
+export type FeedListStatus = FlowStatus<{ page: boolean }> & { refresh?: boolean };
+
+/** Where the read of the peer's posts stands. */
+export type LocalFeedStatus = FeedListStatus;
 
 // The filter of a fresh slice and the Social tab's fallback: My Feed on iOS, everyone's
 // posts on Android.
@@ -79,16 +89,21 @@ export type StreamState = {
   hashtagFeeds: FeedListGroup;
   // The tag, without "#", whose lists `hashtagFeeds` holds; absent after a read without one.
   hashtag?: string;
-  // One peer's posts, newest first: the posts of `localPeerID` ('' before any peer's read), with
-  // the status of that peer's read. Each profile page reads it through its own peer.
+  // One peer's posts, newest first: the posts of `localPeerID` ('' before any peer's read). Each
+  // profile page reads it through its own peer.
   localFeeds: string[];
   localAllFetched: boolean;
   localPeerID: string;
-  localStatus: LocalFeedStatus;
+  // Each list's reads by the list's key (`feedListKey`): every list knows whether its own read
+  // is under way, whatever another list does meanwhile.
+  listStatus: Record<string, FeedListStatus>;
   // Newest first.
   notifications: SocialNotification[];
+  // Where the read of the notifications stands; a failed read leaves it pending.
+  notificationsRead: FlowStatus;
   // Every activity once, by id; the lists hold ids only.
   feeds: Record<string, FeedActivity>;
+  // The type of the last read-status action of any list or of the notifications.
   currentStatus: string;
   filter: StreamFilter;
   globalSort: StreamSort;
@@ -111,8 +126,9 @@ export const initialState: StreamState = {
   localFeeds: [],
   localAllFetched: false,
   localPeerID: '',
-  localStatus: flowIdle,
+  listStatus: {},
   notifications: [],
+  notificationsRead: flowIdle,
   feeds: {},
   currentStatus: '',
   filter: STREAM_DEFAULT_FILTER,
@@ -124,7 +140,7 @@ export const initialState: StreamState = {
   reactionsPending: {},
 };
 
-/** Every action type of the slice, by key. Other subsystems put some of them by their type text. */
+/** Every action type of the slice, by key. Other features put some of them through their creators. */
 export const actions = {
   streamInitFinished: 'STREAM/INIT_FINISHED',
   fetchStream: 'STREAM/FETCH_STREAM',
@@ -164,9 +180,6 @@ export const actions = {
   reactionSettled: 'STREAM/REACTION_SETTLED',
 } as const;
 
-/** The types other subsystems put, under the names they have used so far. */
-export const streamActions = { ...actions, initFinished: actions.streamInitFinished } as const;
-
 // ---- payloads ----
 
 export type StreamRequest = {
@@ -180,6 +193,8 @@ export type StreamRequest = {
 export type StreamPage = {
   filter: StreamFilter;
   sort?: StreamSort;
+  /** "hashtag" only: the tag the read named. */
+  hashtag?: string;
   feed: Record<string, FeedActivity>;
   feedList?: string[];
   allFetched: boolean;
@@ -187,8 +202,17 @@ export type StreamPage = {
   peerID?: string;
 };
 
-/** The end of a read without a page: an empty page, or a failure with its reason. */
-export type FinishedRead = { filter?: StreamFilter; peerID?: string; reason?: string };
+/**
+ * The end of a read without a page: an empty page, or a failure with its reason. It names the
+ * list read; one that names none ends every read under way.
+ */
+export type FinishedRead = {
+  filter?: StreamFilter;
+  sort?: StreamSort;
+  hashtag?: string;
+  peerID?: string;
+  reason?: string;
+};
 
 /** A push notice to another peer, sent through the token host; `content` reaches the peer unchanged. */
 export type SendNotificationPayload = {
@@ -246,57 +270,193 @@ export type ReactionUpdate =
 
 // ---- creators ----
 
-const make =
-  <P>(type: string) =>
-  (payload: P) => ({ type, payload });
+/** A realtime message of a subscription: what the feed named, what it added and what it removed. */
+export type RealtimeUpdate = Parameters<RealtimeCallback>[0] & { feed?: string };
+export type WebsocketAdditions = { userFeeds: string[]; globalFeeds: string[] };
+export type NotificationPage = { notifications: SocialNotification[] };
 
 /** Tells the feed subsystem that the activity-feed client is connected. */
 export const streamInitFinished = () => ({ type: actions.streamInitFinished });
-export const fetchStream = make<StreamRequest>(actions.fetchStream);
-export const refreshStream = make<StreamRequest>(actions.refreshStream);
-export const appendStream = make<StreamPage>(actions.appendStream);
-export const prependStream = make<StreamPage>(actions.prependStream);
-export const fetchFeedItems = make<string[]>(actions.fetchFeedItems);
-export const setFeedItems = make<Record<string, FeedActivity>>(actions.setFeedItems);
-export const followUser = make<string>(actions.followUser);
-export const unfollowUser = make<string>(actions.unfollowUser);
-export const createPost = make<CreatePostPayload>(actions.createPost);
-export const likePost = make<LikePayload>(actions.likePost);
-export const unlikePost = make<UnlikePayload>(actions.unlikePost);
-export const commentPost = make<CommentPayload>(actions.commentPost);
-export const deleteComment = make<DeleteCommentPayload>(actions.deleteComment);
-export const repostPost = make<RepostPayload>(actions.repostPost);
-export const deleteRepost = make<DeleteRepostPayload>(actions.deleteRepost);
-export const resetFeedList = make<StreamFilter>(actions.resetFeedList);
+export const fetchStream = (payload: StreamRequest) => ({ type: actions.fetchStream, payload });
+export const refreshStream = (payload: StreamRequest) => ({ type: actions.refreshStream, payload });
+export const appendStream = (payload: StreamPage) => ({ type: actions.appendStream, payload });
+export const prependStream = (payload: StreamPage) => ({ type: actions.prependStream, payload });
+export const fetchFeedItems = (payload: string[]) => ({ type: actions.fetchFeedItems, payload });
+export const setFeedItems = (payload: Record<string, FeedActivity>) => ({
+  type: actions.setFeedItems,
+  payload,
+});
+/** The own profile, mirrored into the service. */
+export const updateUser = (payload: { profile: Profile }) => ({ type: actions.updateUser, payload });
+export const followUser = (payload: string) => ({ type: actions.followUser, payload });
+export const unfollowUser = (payload: string) => ({ type: actions.unfollowUser, payload });
+export const createPost = (payload: CreatePostPayload) => ({ type: actions.createPost, payload });
+export const likePost = (payload: LikePayload) => ({ type: actions.likePost, payload });
+export const unlikePost = (payload: UnlikePayload) => ({ type: actions.unlikePost, payload });
+export const commentPost = (payload: CommentPayload) => ({ type: actions.commentPost, payload });
+export const deleteComment = (payload: DeleteCommentPayload) => ({ type: actions.deleteComment, payload });
+export const repostPost = (payload: RepostPayload) => ({ type: actions.repostPost, payload });
+export const deleteRepost = (payload: DeleteRepostPayload) => ({ type: actions.deleteRepost, payload });
+export const deletePost = (payload: PostRemoval) => ({ type: actions.deletePost, payload });
+export const removePost = (payload: PostRemoval) => ({ type: actions.removePost, payload });
+export const addToRecent = (payload: string[]) => ({ type: actions.addToRecent, payload });
+export const resetFeedList = (payload: StreamFilter) => ({ type: actions.resetFeedList, payload });
+export const updateReaction = (payload: ReactionUpdate) => ({ type: actions.updateReaction, payload });
+export const updateReceived = (payload: RealtimeUpdate) => ({ type: actions.updateReceived, payload });
+export const deleteWebsocketUpdate = (payload: string[]) => ({
+  type: actions.deleteWebsocketUpdate,
+  payload,
+});
+export const addWebsocketUpdate = (payload: WebsocketAdditions) => ({
+  type: actions.addWebsocketUpdate,
+  payload,
+});
+export const notificationUpdateReceived = (payload: RealtimeUpdate) => ({
+  type: actions.notificationUpdateReceived,
+  payload,
+});
 /** Sends another peer a push notice. Nothing is reported back, and failures are dropped. */
-export const sendNotification = make<SendNotificationPayload>(actions.sendNotification);
+export const sendNotification = (payload: SendNotificationPayload) => ({
+  type: actions.sendNotification,
+  payload,
+});
 /** A like, comment, repost, follow or unfollow notice to another peer. */
-export const sendSocialNotification = make<SocialNoticePayload>(actions.sendSocialNotification);
-export const fetchSocialNotifications = make<{ appending: boolean }>(actions.fetchSocialNotifications);
+export const sendSocialNotification = (payload: SocialNoticePayload) => ({
+  type: actions.sendSocialNotification,
+  payload,
+});
+export const fetchSocialNotifications = (payload: { appending: boolean }) => ({
+  type: actions.fetchSocialNotifications,
+  payload,
+});
+export const appendSocialNotification = (payload: NotificationPage) => ({
+  type: actions.appendSocialNotification,
+  payload,
+});
+export const prependSocialNotication = (payload: NotificationPage) => ({
+  type: actions.prependSocialNotication,
+  payload,
+});
 export const markAllAsSeen = () => ({ type: actions.markAllAsSeen });
-export const updateSort = make<StreamRequest>(actions.updateSort);
+export const updateSort = (payload: StreamRequest) => ({ type: actions.updateSort, payload });
+export const addNotificationUpdate = (payload: SocialNotification[]) => ({
+  type: actions.addNotificationUpdate,
+  payload,
+});
+/** A read ended without a page; without a payload it ends every read under way. */
+export const finishedFetchRequest = (payload?: FinishedRead) => ({
+  type: actions.finishedFetchRequest,
+  payload,
+});
+export const reactionSettled = (payload: { activityId: string }) => ({
+  type: actions.reactionSettled,
+  payload,
+});
+
+/** Every action of the slice, as its creators make it: a switch on `type` knows the payload. */
+export type StreamAction = ReturnType<
+  | typeof streamInitFinished
+  | typeof fetchStream
+  | typeof refreshStream
+  | typeof appendStream
+  | typeof prependStream
+  | typeof fetchFeedItems
+  | typeof setFeedItems
+  | typeof updateUser
+  | typeof followUser
+  | typeof unfollowUser
+  | typeof createPost
+  | typeof likePost
+  | typeof unlikePost
+  | typeof commentPost
+  | typeof deleteComment
+  | typeof repostPost
+  | typeof deleteRepost
+  | typeof deletePost
+  | typeof removePost
+  | typeof addToRecent
+  | typeof resetFeedList
+  | typeof updateReaction
+  | typeof updateReceived
+  | typeof deleteWebsocketUpdate
+  | typeof addWebsocketUpdate
+  | typeof notificationUpdateReceived
+  | typeof sendNotification
+  | typeof sendSocialNotification
+  | typeof fetchSocialNotifications
+  | typeof appendSocialNotification
+  | typeof prependSocialNotication
+  | typeof markAllAsSeen
+  | typeof updateSort
+  | typeof addNotificationUpdate
+  | typeof finishedFetchRequest
+  | typeof reactionSettled
+>;
+
+const streamTypes = new Set<string>(Object.values(actions));
+
+/** Whether an action is one of the slice's: only the creators above make actions of these types. */
+export const isStreamAction = (action: { type: string; [field: string]: unknown }): action is StreamAction =>
+  streamTypes.has(action.type);
 
 // ---- list rules ----
 
+const listOf = (sort?: string): 'recent' | 'trending' => (sort === 'trending' ? 'trending' : 'recent');
+
+/** What names one feed list: its filter and sort, with the tag of a hashtag list or the peer of a peer's posts. */
+export type FeedListName = { filter: string; sort?: string; hashtag?: string; peerID?: string };
+
 /**
- * A read of the peer's posts starts: a read naming another peer takes the slot over, empty; a
- * read naming none (the own posts' next page) goes on with the slot's peer.
+ * The key of one feed list's status: a filter's list for its sort, a tag's list for its sort, or
+ * one peer's posts (which have no sort).
  */
-function withLocalRead(state: StreamState, request: StreamRequest): StreamState {
-  const peer = request.peerID ?? '';
-  const next =
-    peer && peer !== state.localPeerID
-      ? { ...state, localFeeds: [], localAllFetched: false, localPeerID: peer }
-      : { ...state };
-  return { ...next, localStatus: flowPending() };
+export function feedListKey(list: FeedListName): string {
+  if (list.filter === 'local') return `local:${list.peerID ?? ''}`;
+  if (list.filter === 'hashtag') return `hashtag:${listOf(list.sort)}:${list.hashtag ?? ''}`;
+  return `${list.filter === 'user' ? 'user' : 'global'}:${listOf(list.sort)}`;
 }
 
-/** A read of the slot's peer ended without a page: the slot's status says how. */
-function withLocalEnd(state: StreamState, end: FinishedRead | undefined): StreamState {
-  if (end?.filter && end.filter !== 'local') return state;
-  if (end?.peerID && end.peerID !== state.localPeerID) return state;
-  if (state.localStatus.kind !== 'pending') return state;
-  return { ...state, localStatus: end?.reason ? flowFailed(end.reason) : flowDone(undefined) };
+/** The first piece of every key of a filter's lists. */
+const prefixOf = (filter: string) => `${feedListKey({ filter }).split(':')[0]}:`;
+
+/** The state without the statuses of a filter's lists: they were emptied, or belong to another peer or tag. */
+function withoutStatuses(state: StreamState, filter: string): StreamState {
+  const prefix = prefixOf(filter);
+  const drop = Object.keys(state.listStatus).filter((key) => key.startsWith(prefix));
+  if (!drop.length) return state;
+  const listStatus = { ...state.listStatus };
+  for (const key of drop) delete listStatus[key];
+  return { ...state, listStatus };
+}
+
+const withStatus = (state: StreamState, key: string, status: FeedListStatus): StreamState => ({
+  ...state,
+  listStatus: { ...state.listStatus, [key]: status },
+});
+
+/** A read of a peer's posts without a peer (the own posts' next page) goes on with the slot's peer. */
+const nameOf = (state: StreamState, list: FeedListName): FeedListName =>
+  list.filter === 'local' && !list.peerID ? { ...list, peerID: state.localPeerID } : list;
+
+/** A read of one list starts. A read naming another peer takes the peer's posts slot over, empty. */
+function withRead(state: StreamState, request: StreamRequest, refresh: boolean): StreamState {
+  let next = state;
+  const peer = request.filter === 'local' ? (request.peerID ?? '') : '';
+  if (peer && peer !== state.localPeerID)
+    next = withoutStatuses({ ...state, localFeeds: [], localAllFetched: false, localPeerID: peer }, 'local');
+  const pending: FeedListStatus = refresh ? { ...flowPending(), refresh: true } : flowPending();
+  return withStatus(next, feedListKey(nameOf(next, request)), pending);
+}
+
+/** Reads that ended without a page: the list it names, or with no list named every read under way. */
+function withEnd(state: StreamState, end: FinishedRead | undefined): StreamState {
+  const ended: FeedListStatus = end?.reason ? flowFailed(end.reason) : flowDone({ page: false });
+  const keys = end?.filter
+    ? [feedListKey(nameOf(state, { ...end, filter: end.filter }))]
+    : Object.keys(state.listStatus);
+  let next = state;
+  for (const key of keys) if (state.listStatus[key]?.kind === 'pending') next = withStatus(next, key, ended);
+  return next;
 }
 
 /** `a` without the ids that `b` holds, then all of `b`: appending moves known ids to the page's place. */
@@ -324,8 +484,6 @@ export const sortKey = (filter: string): 'userSort' | 'globalSort' | 'localSort'
         ? 'hashtagSort'
         : 'globalSort';
 
-const listOf = (sort?: string): 'recent' | 'trending' => (sort === 'trending' ? 'trending' : 'recent');
-
 function withPage(
   state: StreamState,
   page: StreamPage,
@@ -343,14 +501,17 @@ function withPage(
       : page.feedList
         ? mergeLists(page.feedList, list)
         : [...list];
+  const arrived: FeedListStatus = flowDone({ page: true });
   if (page.filter === 'local') {
     // A late page of another peer's read (the slot has moved on) adds its activities only.
     if (page.peerID && page.peerID !== state.localPeerID) return next;
     next.localFeeds = lay(state.localFeeds);
     if (position === 'after') next.localAllFetched = page.allFetched;
-    next.localStatus = flowDone(undefined);
-    return next;
+    return withStatus(next, feedListKey(nameOf(state, page)), arrived);
   }
+  // Likewise a late page of another tag's read: the lists hold the stored tag's posts only.
+  if (page.filter === 'hashtag' && page.hashtag !== undefined && page.hashtag !== (state.hashtag ?? ''))
+    return next;
   const key = groupKey(page.filter);
   const group = state[key];
   const which = listOf(page.sort);
@@ -359,7 +520,8 @@ function withPage(
     [which]: lay(group[which] ?? []),
     ...(position === 'after' ? { allFetched: page.allFetched } : {}),
   };
-  return next;
+  const hashtag = page.filter === 'hashtag' ? (page.hashtag ?? state.hashtag) : undefined;
+  return withStatus(next, feedListKey({ ...page, hashtag }), arrived);
 }
 
 function withoutActivity(state: StreamState, id: string): StreamState {
@@ -453,10 +615,9 @@ function alreadyFetched(stored: SocialNotification[]) {
  * A fetched page: the groups not stored yet, and the stored list without the realtime
  * notifications (no group of their own) whose activity a kept group now carries.
  */
-function withFetched(stored: SocialNotification[], page: unknown) {
-  const list = Array.isArray(page)
-    ? (page as SocialNotification[]).filter((n) => n && typeof n === 'object')
-    : [];
+function withFetched(stored: SocialNotification[], page: SocialNotification[] | undefined) {
+  // A page from the service is checked where it enters: anything but a record is dropped.
+  const list = Array.isArray(page) ? page.filter((n) => n && typeof n === 'object') : [];
   const known = alreadyFetched(stored);
   const kept = list.filter((n) => !known(n));
   const carried = new Set<string>();
@@ -470,10 +631,8 @@ function withFetched(stored: SocialNotification[], page: unknown) {
 }
 
 /** Realtime notifications not stored yet: equal group texts, or for those without a group equal ids. */
-function freshRealtime(stored: SocialNotification[], payload: unknown): SocialNotification[] {
-  const list = Array.isArray(payload)
-    ? (payload as SocialNotification[]).filter((n) => n && typeof n === 'object')
-    : [];
+function freshRealtime(stored: SocialNotification[], payload: SocialNotification[] | undefined) {
+  const list = Array.isArray(payload) ? payload.filter((n) => n && typeof n === 'object') : [];
   const groups = new Set(stored.map(groupOf).filter((g) => g !== ''));
   const ids = new Set(stored.map(ownIdOf).filter((id) => id !== undefined));
   return list.filter((n) => {
@@ -484,40 +643,44 @@ function freshRealtime(stored: SocialNotification[], payload: unknown): SocialNo
   });
 }
 
-type AnyAction = { type: string; payload?: unknown };
-
-export function streamReducer(state: StreamState = initialState, action: AnyAction): StreamState {
-  const payload = action.payload as never;
+export function streamReducer(
+  state: StreamState = initialState,
+  action: { type: string; [field: string]: unknown },
+): StreamState {
+  if (!isStreamAction(action)) return state;
   switch (action.type) {
     case actions.streamInitFinished:
       return state.initDone ? state : { ...state, initDone: true };
     case actions.fetchStream: {
-      const request = (payload ?? {}) as StreamRequest;
-      const base = request.filter === 'local' ? withLocalRead(state, request) : state;
-      const next: StreamState = { ...base, filter: request.filter, currentStatus: action.type };
-      next.hashtag = request.hashtag;
-      if (request.hashtag !== state.hashtag) next.hashtagFeeds = emptyGroup();
-      return next;
+      const request = action.payload ?? { filter: STREAM_DEFAULT_FILTER };
+      // Another tag (or none) empties the tag's lists, and their reads are no longer theirs.
+      const retagged =
+        request.hashtag !== state.hashtag
+          ? { ...withoutStatuses(state, 'hashtag'), hashtagFeeds: emptyGroup() }
+          : state;
+      const next = withRead({ ...retagged, hashtag: request.hashtag }, request, false);
+      return { ...next, filter: request.filter, currentStatus: action.type };
     }
     case actions.refreshStream: {
-      const request = (payload ?? {}) as StreamRequest;
-      const base = request.filter === 'local' ? withLocalRead(state, request) : state;
+      const request = action.payload ?? { filter: STREAM_DEFAULT_FILTER };
+      const base = withRead(state, request, true);
       return { ...base, filter: request.filter, currentStatus: action.type };
     }
+    // A type another feature puts by hand may come without its payload: it changes nothing.
     case actions.appendStream:
-      return withPage(state, payload as StreamPage, 'after', action.type);
+      return action.payload ? withPage(state, action.payload, 'after', action.type) : state;
     case actions.prependStream:
-      return withPage(state, payload as StreamPage, 'before', action.type);
+      return action.payload ? withPage(state, action.payload, 'before', action.type) : state;
     case actions.setFeedItems:
-      return { ...state, feeds: { ...state.feeds, ...((payload as Record<string, FeedActivity>) ?? {}) } };
+      return { ...state, feeds: { ...state.feeds, ...(action.payload ?? {}) } };
     case actions.deletePost:
     case actions.removePost:
     case actions.deleteRepost: {
-      const id = (payload as PostRemoval | undefined)?.activityId;
+      const id = action.payload?.activityId;
       return id ? withoutActivity(state, id) : state;
     }
     case actions.addToRecent: {
-      const ids = (payload as string[]) ?? [];
+      const ids = action.payload ?? [];
       return {
         ...state,
         globalFeeds: { ...state.globalFeeds, recent: mergeLists(ids, state.globalFeeds.recent) },
@@ -525,30 +688,31 @@ export function streamReducer(state: StreamState = initialState, action: AnyActi
       };
     }
     case actions.resetFeedList: {
-      const filter = payload as StreamFilter;
-      // The slot stays its peer's, empty, until a read names another.
-      if (filter === 'local') return { ...state, localFeeds: [], localStatus: flowIdle };
-      return { ...state, [groupKey(filter)]: { recent: [], trending: [] } };
+      const filter = action.payload;
+      if (!FILTERS.includes(filter)) return state;
+      // The slot stays its peer's, empty, until a read names another; an emptied list has no read.
+      if (filter === 'local') return withoutStatuses({ ...state, localFeeds: [] }, 'local');
+      return { ...withoutStatuses(state, filter), [groupKey(filter)]: { recent: [], trending: [] } };
     }
     case actions.updateReaction:
-      return withReaction(state, payload as ReactionUpdate);
+      return action.payload?.activityId ? withReaction(state, action.payload) : state;
     case actions.likePost:
     case actions.unlikePost: {
-      const id = (payload as { activityId?: string } | undefined)?.activityId;
+      const id = action.payload?.activityId;
       return id ? { ...state, reactionsPending: { ...state.reactionsPending, [id]: true } } : state;
     }
     case actions.reactionSettled: {
-      const id = (payload as { activityId?: string } | undefined)?.activityId;
+      const id = action.payload?.activityId;
       if (!id || !state.reactionsPending[id]) return state;
       const { [id]: _settled, ...rest } = state.reactionsPending;
       return { ...state, reactionsPending: rest };
     }
     case actions.deleteComment: {
-      const { activityId, reactionId } = (payload ?? {}) as DeleteCommentPayload;
-      return withoutComment(state, activityId, reactionId);
+      const { activityId, reactionId } = action.payload ?? {};
+      return activityId ? withoutComment(state, activityId, reactionId) : state;
     }
     case actions.deleteWebsocketUpdate: {
-      const ids = new Set((payload as string[]) ?? []);
+      const ids = new Set(action.payload ?? []);
       const feeds = { ...state.feeds };
       for (const id of ids) delete feeds[id];
       const drop = (list: string[]) => list.filter((id) => !ids.has(id));
@@ -560,36 +724,35 @@ export function streamReducer(state: StreamState = initialState, action: AnyActi
       };
     }
     case actions.addWebsocketUpdate: {
-      const update = (payload ?? {}) as { userFeeds?: string[]; globalFeeds?: string[] };
+      const update = action.payload;
       return {
         ...state,
-        userFeeds: { ...state.userFeeds, recent: mergeLists(update.userFeeds ?? [], state.userFeeds.recent) },
+        userFeeds: {
+          ...state.userFeeds,
+          recent: mergeLists(update?.userFeeds ?? [], state.userFeeds.recent),
+        },
         globalFeeds: {
           ...state.globalFeeds,
-          recent: mergeLists(update.globalFeeds ?? [], state.globalFeeds.recent),
+          recent: mergeLists(update?.globalFeeds ?? [], state.globalFeeds.recent),
         },
       };
     }
     case actions.fetchSocialNotifications:
-      return { ...state, currentStatus: action.type };
+      return { ...state, notificationsRead: flowPending(), currentStatus: action.type };
     case actions.appendSocialNotification: {
-      const { kept, rest } = withFetched(
-        state.notifications,
-        (payload as { notifications?: unknown })?.notifications,
-      );
-      return { ...state, notifications: [...rest, ...kept], currentStatus: action.type };
+      const { kept, rest } = withFetched(state.notifications, action.payload?.notifications);
+      const notifications = [...rest, ...kept];
+      return { ...state, notifications, notificationsRead: flowDone(undefined), currentStatus: action.type };
     }
     case actions.prependSocialNotication: {
-      const { kept, rest } = withFetched(
-        state.notifications,
-        (payload as { notifications?: unknown })?.notifications,
-      );
-      return { ...state, notifications: [...kept, ...rest], currentStatus: action.type };
+      const { kept, rest } = withFetched(state.notifications, action.payload?.notifications);
+      const notifications = [...kept, ...rest];
+      return { ...state, notifications, notificationsRead: flowDone(undefined), currentStatus: action.type };
     }
     case actions.markAllAsSeen:
       return { ...state, notifications: state.notifications.map((n) => ({ ...n, is_seen: true })) };
     case actions.updateSort: {
-      const request = (payload ?? {}) as StreamRequest;
+      const request = action.payload ?? { filter: STREAM_DEFAULT_FILTER };
       const next: StreamState = { ...state, [sortKey(request.filter)]: request.sort };
       if (request.filter === 'local') next.localAllFetched = false;
       else {
@@ -599,11 +762,11 @@ export function streamReducer(state: StreamState = initialState, action: AnyActi
       return next;
     }
     case actions.addNotificationUpdate: {
-      const fresh = freshRealtime(state.notifications, payload);
+      const fresh = freshRealtime(state.notifications, action.payload);
       return fresh.length ? { ...state, notifications: [...fresh, ...state.notifications] } : state;
     }
     case actions.finishedFetchRequest:
-      return { ...withLocalEnd(state, payload as FinishedRead | undefined), currentStatus: action.type };
+      return { ...withEnd(state, action.payload), currentStatus: action.type };
     default:
       return state;
   }

@@ -1,16 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import type { RootState } from '../../../state/rootState';
 import { borderColor } from '../../../ui/colors';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { AppStatusBar } from '../../../ui/StatusBar';
-import { getFilteredList } from '../data/streamSelectors';
-import { fetchStream, type StreamSort, updateSort } from '../data/streamSlice';
+import { fetchStream, type StreamSort } from '../data/streamSlice';
 import { tagOf } from './feedPaging';
-import { FeedList } from './FeedList';
+import { SortedFeedList } from './SortedFeedList';
 
 /** The search field of the hashtag feed; its text follows the `hashtag` given. */
 function HashtagSearchHeader({
@@ -55,9 +54,7 @@ export function HashtagScreen() {
   const storedSort = useSelector((s: RootState) => s.stream.hashtagSort);
   const [sort, setSort] = useState<StreamSort>(storedSort ?? 'recent');
   const [text, setText] = useState('');
-  const mounted = useRef(false);
   const tag = tagOf(text);
-  const feedList = useSelector((s: RootState) => getFilteredList(s)('hashtag', sort), shallowEqual);
 
   useFocusEffect(
     useCallback(() => {
@@ -70,30 +67,10 @@ export function HashtagScreen() {
     if (tag) dispatch(fetchStream({ filter: 'hashtag', hashtag: tag, sort, appending: true }));
   }, [dispatch, tag]);
 
-  const changeSort = useCallback(
-    (next: StreamSort) => {
-      setSort(next);
-      if (mounted.current)
-        dispatch(updateSort({ filter: 'hashtag', hashtag: tag, sort: next, appending: true }));
-    },
-    [dispatch, tag],
-  );
-  const onRef = useCallback((on: boolean) => {
-    mounted.current = on;
-  }, []);
-
   return (
     <View style={styles.screen} testID="hashtag-screen">
       <HashtagSearchHeader hashtag={text} onBack={() => navigation.goBack()} doSearch={setText} hasBorder />
-      <FeedList
-        filter="hashtag"
-        sort={sort}
-        hashtag={tag}
-        feedList={feedList}
-        onChangeSortOption={changeSort}
-        navigation={navigation}
-        onRef={onRef}
-      />
+      <SortedFeedList filter="hashtag" sort={sort} hashtag={tag} onSort={setSort} navigation={navigation} />
     </View>
   );
 }

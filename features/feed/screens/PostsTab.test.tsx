@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import type { FeedActivity } from '../data/streamSlice';
 import { fakeNavigation, feedStore, OWN_PEER } from '../testing/feedTestKit';
+import { PAGING_PAUSE_MS } from './feedPaging';
 import { noPostsText, POSTS_FAILED_TEXT, PostsTab } from './PostsTab';
 
 const mockNavigation = fakeNavigation();
@@ -197,6 +198,52 @@ describe('profile pages in a stack', () => {
     const reads = kit.of('STREAM/FETCH_STREAM').length;
     act(() => first.emit('focus'));
     expect(kit.of('STREAM/FETCH_STREAM')).toHaveLength(reads);
+  });
+
+  it('a page whose peer the slot does not hold spins, even when the slot’s peer has all their posts', () => {
+    const kit = feedStore();
+    const view = kit.render(<PostsTab peerID={PEER} name="Kestrel" />);
+    act(() => {
+      kit.store.dispatch(page(PEER, ['k1']));
+    });
+    // Another profile page takes the slot over; this one is shown again before its read is back.
+    act(() => {
+      kit.store.dispatch({ type: 'STREAM/FETCH_STREAM', payload: { filter: 'local', peerID: OTHER } });
+      kit.store.dispatch({
+        type: 'STREAM/FINISHED_FETCH_REQUEST',
+        payload: { filter: 'local', peerID: OTHER },
+      });
+    });
+    view.rerender(
+      <Provider store={kit.store}>
+        <PostsTab peerID={PEER} name="Kestrel" />
+      </Provider>,
+    );
+    expect(screen.queryByTestId('posts-empty')).toBeNull();
+    expect(screen.getByTestId('posts-loading')).toBeOnTheScreen();
+  });
+
+  it('asks for one page per pause, like every feed list', () => {
+    jest.useFakeTimers();
+    const kit = feedStore();
+    kit.render(<PostsTab peerID={PEER} name="Kestrel" />);
+    const { feeds, ids } = postsOf(6);
+    const full = () =>
+      act(() => {
+        kit.store.dispatch({
+          type: 'STREAM/APPEND_STREAM',
+          payload: { filter: 'local', peerID: PEER, feed: feeds, feedList: ids, allFetched: false },
+        });
+      });
+    full();
+    const reads = kit.of('STREAM/FETCH_STREAM').length;
+    endReached();
+    full();
+    endReached();
+    expect(kit.of('STREAM/FETCH_STREAM')).toHaveLength(reads + 1);
+    act(() => jest.advanceTimersByTime(PAGING_PAUSE_MS));
+    expect(kit.of('STREAM/FETCH_STREAM')).toHaveLength(reads + 2);
+    jest.useRealTimers();
   });
 
   it('a failed read of the peer’s posts says so, unlike an empty list, and Retry reads again', () => {

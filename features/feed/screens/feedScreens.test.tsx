@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { FeedActivity } from '../data/streamSlice';
+import { FlatList } from 'react-native';
+import { flowDone, flowIdle, flowPending } from '../../../state/flowStatus';
+import type { FeedActivity, FeedListStatus } from '../data/streamSlice';
 import { fakeNavigation, feedStore } from '../testing/feedTestKit';
 import { emptyState, mayFetchMore, PAGING_PAUSE_MS, tagOf } from './feedPaging';
-import { FeedList } from './FeedList';
+import { FEED_FAILED_TEXT, FeedList } from './FeedList';
 import { HashtagScreen } from './HashtagScreen';
 
 const mockNavigation = fakeNavigation();
@@ -78,15 +80,15 @@ describe('paging', () => {
   };
 
   it.each([
-    ['a full list between reads', 6, '', false, false, true],
-    ['a short list', 5, '', false, false, false],
-    ['a read under way', 12, 'STREAM/FETCH_STREAM', false, false, false],
-    ['everything read', 12, '', true, false, false],
-    ['within the pause', 12, '', false, true, false],
+    ['a full list between reads', 6, flowIdle, false, false, true],
+    ['a short list', 5, flowIdle, false, false, false],
+    ['a read under way', 12, flowPending(), false, false, false],
+    ['everything read', 12, flowIdle, true, false, false],
+    ['within the pause', 12, flowIdle, false, true, false],
   ])('%s: %s', (_name, count, status, allFetched, paused, expected) => {
-    expect(mayFetchMore(count as number, status as string, allFetched as boolean, paused as boolean)).toBe(
-      expected,
-    );
+    expect(
+      mayFetchMore(count as number, status as FeedListStatus, allFetched as boolean, paused as boolean),
+    ).toBe(expected);
   });
 
   it('asks for one page per pause at the end of the list', () => {
@@ -132,6 +134,20 @@ describe('paging', () => {
     jest.useRealTimers();
   });
 
+  it('a read of another list under way neither stops this list’s paging nor shows its spinner', () => {
+    const { kit, list } = renderFullList();
+    const globalReads = () => kit.of('STREAM/FETCH_STREAM').filter((a) => a.payload?.filter === 'global');
+    // A profile page reads its peer's posts meanwhile.
+    act(() => {
+      kit.store.dispatch({ type: 'STREAM/FETCH_STREAM', payload: { filter: 'local', peerID: PEER } });
+    });
+    expect(screen.UNSAFE_getByType(FlatList).props.ListFooterComponent).toBeNull();
+    fireEvent(list, 'onEndReached');
+    expect(globalReads()).toHaveLength(1);
+    // Its own read under way is what holds it back, until that read ends.
+    expect(screen.UNSAFE_getByType(FlatList).props.ListFooterComponent).not.toBeNull();
+  });
+
   it('a feed of a thousand posts draws about a screenful of cards', () => {
     const ids = many(1000);
     const kit = feedStore({ feeds: feedsOf(ids) });
@@ -151,15 +167,67 @@ describe('paging', () => {
 });
 
 describe('empty lists', () => {
+  const renderEmpty = (filter: 'global' | 'user') => {
+    const kit = feedStore();
+    kit.render(
+      <FeedList
+        filter={filter}
+        sort="recent"
+        feedList={[]}
+        onChangeSortOption={jest.fn()}
+        navigation={mockNavigation as never}
+      />,
+    );
+    return kit;
+  };
+
+  it.each([
+    ['an empty page', 'feed-empty', undefined],
+    ['a failure', 'feed-failed', 'down'],
+  ])('after %s the list shows %s, not its spinner', (_end, shown, reason) => {
+    const kit = renderEmpty('global');
+    act(() => {
+      kit.store.dispatch({ type: 'STREAM/FETCH_STREAM', payload: { filter: 'global', sort: 'recent' } });
+    });
+    expect(screen.getByTestId('feed-loading')).toBeOnTheScreen();
+    act(() => {
+      kit.store.dispatch({
+        type: 'STREAM/FINISHED_FETCH_REQUEST',
+        payload: { filter: 'global', sort: 'recent', reason },
+      });
+    });
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
+    expect(screen.queryByTestId('feed-loading')).toBeNull();
+  });
+
+  it('a failed read says so, unlike an empty list, and Retry reads the list again', () => {
+    const kit = renderEmpty('user');
+    act(() => {
+      kit.store.dispatch({ type: 'STREAM/FETCH_STREAM', payload: { filter: 'user', sort: 'recent' } });
+      kit.store.dispatch({
+        type: 'STREAM/FINISHED_FETCH_REQUEST',
+        payload: { filter: 'user', sort: 'recent', reason: 'down' },
+      });
+    });
+    expect(screen.queryByTestId('feed-empty')).toBeNull();
+    expect(screen.getByTestId('feed-failed')).toHaveTextContent(FEED_FAILED_TEXT, { exact: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(kit.of('STREAM/FETCH_STREAM').at(-1)?.payload).toEqual({
+      filter: 'user',
+      sort: 'recent',
+      appending: true,
+    });
+  });
+
   it.each([
     ['user', 'Follow some profiles to customise your feed!'],
     ['hashtag', 'No results found'],
     ['global', 'Share something with the community!'],
   ])('%s says %p once the read is over', (filter, text) => {
-    expect(emptyState(filter, 'STREAM/FINISHED_FETCH_REQUEST', false)?.text).toBe(text);
+    expect(emptyState(filter, flowDone({ page: false }), false)?.text).toBe(text);
   });
 
   it('a list still reading shows its spinner', () => {
-    expect(emptyState('global', 'STREAM/FETCH_STREAM', true)).toBeNull();
+    expect(emptyState('global', flowPending(), true)).toBeNull();
   });
 });

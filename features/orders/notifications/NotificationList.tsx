@@ -13,7 +13,8 @@ import { forgetNotificationOrders } from './data/notificationOrders';
 import { fetchNotifications } from './data/notificationsSlice';
 import { filterNotifications } from './data/notificationTypes';
 import { NotificationRow } from './NotificationRow';
-import { fetchSocialNotifications, SOCIAL_FETCH } from './feedActions';
+import { isReadingNotifications } from '../../feed';
+import { fetchSocialNotifications } from './feedActions';
 import { nextEndPos, notificationKey, PAGE_SIZE } from './notificationListLogic';
 import { useRouteParams } from '../../../navigation/hooks';
 
@@ -34,7 +35,7 @@ export function NotificationList() {
   const nodeList = useSelector((s: RootState) => s.notifications.notifications);
   const socialList = useSelector((s: RootState) => s.stream?.notifications);
   const loading = useSelector((s: RootState) => s.notifications.loading);
-  const streamStatus = useSelector((s: RootState) => s.stream?.currentStatus);
+  const readingSocial = useSelector(isReadingNotifications);
   const [currentTab, setCurrentTab] = useState<Tab>('social');
   const [endPos, setEndPos] = useState(PAGE_SIZE);
 
@@ -63,7 +64,7 @@ export function NotificationList() {
     setEndPos(PAGE_SIZE);
   };
   const onEndReached = () => {
-    if (entries.length > endPos && streamStatus !== SOCIAL_FETCH) {
+    if (entries.length > endPos && !readingSocial) {
       dispatch(fetchSocialNotifications(false));
       setEndPos((pos) => nextEndPos(pos, entries.length));
     }
@@ -77,7 +78,7 @@ export function NotificationList() {
   useNodeNotice(() => dispatch(fetchNotifications()));
 
   const empty =
-    currentTab === 'social' && streamStatus === SOCIAL_FETCH ? (
+    currentTab === 'social' && readingSocial ? (
       <ActivityIndicator size="large" style={styles.busy} />
     ) : (
       <View style={styles.empty} testID="notifications-empty">
