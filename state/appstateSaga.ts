@@ -1,4 +1,4 @@
-import { doSearch, doSearchUser, featureActionTypes } from './featureActions';
+import { doSearch, doSearchUser, featureActionTypes, streamInitFinished } from './featureActions';
 import { differenceInDays } from 'date-fns/differenceInDays';
 import { differenceInMonths } from 'date-fns/differenceInMonths';
 import { Alert, Platform } from 'react-native';
@@ -61,8 +61,7 @@ export const LOGIN_FETCH_TYPES = [
 
 // ---- searches
 
-// The searches and the feed's start signal go to the browse and feed workers and reducers.
-const STREAM_INIT_FINISHED = 'STREAM/INIT_FINISHED';
+// The searches go to the browse workers and reducers.
 
 export function* keywordSearch() {
   yield put(doSearch());
@@ -219,7 +218,7 @@ function* startFeedClient() {
     } else {
       yield call([streamClient, streamClient.initializeStream], profile);
     }
-    yield put({ type: STREAM_INIT_FINISHED });
+    yield put(streamInitFinished());
   } catch (error) {
     console.log('stream initialize failed', error instanceof Error ? error.message : error);
   }

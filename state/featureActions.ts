@@ -3,7 +3,7 @@
 // once, its type and its creator with the payload, and both sides import it: the sender puts the
 // creator, the owner's slice and worker take the same type. No feature spells out another's type.
 import type { ListingInfo } from '../node/listingRecord';
-import type { Profile } from '../node/types';
+import type { ImageHashes, Profile } from '../node/types';
 
 export const featureActionTypes = {
   // Selling's listing draft.
@@ -28,6 +28,16 @@ export const featureActionTypes = {
   getFees: 'WALLET/GET_FEES',
   fetchCoinAddresses: 'WALLET/FETCH_COIN_ADDRESS',
   fetchExchangeRate: 'EXCHANGE_RATE/FETCH',
+  // The social feed: its stream, its client's start, the own profile and follows mirrored into it,
+  // its notifications, and a new post.
+  fetchStream: 'STREAM/FETCH_STREAM',
+  streamInitFinished: 'STREAM/INIT_FINISHED',
+  updateStreamUser: 'STREAM/UPDATE_USER',
+  followStreamUser: 'STREAM/FOLLOW_USER',
+  unfollowStreamUser: 'STREAM/UNFOLLOW_USER',
+  fetchSocialNotifications: 'STREAM/FETCH_SOCIAL_NOTIFICATION',
+  markSocialNotificationsSeen: 'STREAM/MARK_ALL_AS_READ',
+  postFeed: 'FEED/POST_FEED',
   // Orders' notifications and settings' moderators.
   getNotificationCount: 'NOTIFICATIONS/GET_COUNT',
   fetchModerators: 'MODERATORS/FETCH_MODERATORS',
@@ -51,3 +61,36 @@ export const doSearch = () => ({ type: T.doSearch });
 export const doSearchUser = () => ({ type: T.doSearchUser });
 
 export const fetchChats = () => ({ type: T.fetchChats });
+
+export type StreamFilter = 'user' | 'global' | 'local' | 'hashtag';
+export type StreamSort = 'recent' | 'trending';
+/** One feed list's read: its filter and sort, a hashtag's tag, a peer's posts (own without one). */
+export type StreamRequest = {
+  filter: StreamFilter;
+  sort?: StreamSort;
+  hashtag?: string;
+  appending?: boolean;
+  peerID?: string;
+};
+export const fetchStream = (payload: StreamRequest) => ({ type: T.fetchStream, payload });
+/** Tells the feed subsystem that the activity-feed client is connected. */
+export const streamInitFinished = () => ({ type: T.streamInitFinished });
+/** The own profile, mirrored into the feed service. */
+export const updateUser = (payload: { profile: Profile }) => ({ type: T.updateStreamUser, payload });
+export const followUser = (payload: string) => ({ type: T.followStreamUser, payload });
+export const unfollowUser = (payload: string) => ({ type: T.unfollowStreamUser, payload });
+export const fetchSocialNotifications = (payload: { appending: boolean }) => ({
+  type: T.fetchSocialNotifications,
+  payload,
+});
+export const markAllAsSeen = () => ({ type: T.markSocialNotificationsSeen });
+
+/** A picture of a post: the node's hashes plus the file name. */
+export type PostImage = ImageHashes & { filename?: string };
+export type PostFeedRequest = {
+  status: string;
+  images?: PostImage[];
+  success?: (activity?: unknown) => void;
+  failure?: (error?: unknown) => void;
+};
+export const postFeed = (payload: PostFeedRequest) => ({ type: T.postFeed, payload });

@@ -6,7 +6,7 @@ import * as sharing from '../../../platform/share';
 import { showPanel } from '../../../state/appstateSlice';
 import { ListingSharePanel } from './ListingSharePanel';
 import { listingStore, sampleListing } from '../testing/listingTestKit';
-import type { PostFeedPayload } from '../data/neighbourActions';
+import type { PostFeedRequest as PostFeedPayload } from '../../../state/featureActions';
 import { ShareListingComposer, shareStatus } from './ShareListingComposer';
 
 const { listing } = sampleListing({ slug: 'lamp' }, 'QmVendorP');

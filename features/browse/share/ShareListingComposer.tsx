@@ -5,7 +5,7 @@ import { eventTracker } from '../../../util/eventTracker';
 import { decodeHtml } from '../../../util/text';
 import { CommentModal, ListingPreviewCard } from '../../feed';
 import type { ListingRecord } from '../data/listingTypes';
-import { postFeed } from '../data/neighbourActions';
+import { postFeed } from '../../../state/featureActions';
 import { listingPrice } from '../listing/shippingHelpers';
 
 /** What a share post says: the comment, and the listing's link while the preview is attached. */

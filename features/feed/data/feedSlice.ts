@@ -1,7 +1,11 @@
-import type { ImageHashes } from '../../../node/types';
+import {
+  featureActionTypes,
+  type PostFeedRequest,
+  type PostImage,
+  postFeed,
+} from '../../../state/featureActions';
 
 /** A picture of a new post: its hashes and the name it was uploaded under. */
-export type PostImage = ImageHashes & { filename?: string };
 
 // Saved with the app state. Lists an older build kept here are dropped when stored data is read
 // back (the persist transform of the root reducer), so that data stays readable.
@@ -13,7 +17,7 @@ export type FeedState = {
 export const initialState: FeedState = { currentStatus: '' };
 
 export const actions = {
-  postFeed: 'FEED/POST_FEED',
+  postFeed: featureActionTypes.postFeed,
   postFeedSucceed: 'FEED/POST_FEED_SUCCEED',
   postFeedFailure: 'FEED/POST_FEED_FAILURE',
   commentFeed: 'FEED/COMMENT',
@@ -26,12 +30,8 @@ export const actions = {
   removeFeedItem: 'FEED/REMOVE_FEED_ITEM',
 } as const;
 
-export type PostFeedRequest = {
-  status: string;
-  images?: PostImage[];
-  success?: (activity?: unknown) => void;
-  failure?: (error?: unknown) => void;
-};
+export type { PostFeedRequest, PostImage };
+export { postFeed };
 export type CommentRequest = {
   uuid: string;
   comment: string;
@@ -59,7 +59,6 @@ export type FeedItemRemoval = { peerID: string; slug: string; activityId: string
 /** What the node's copy of a new post became: its reference and the item the app shows of it. */
 export type PostFeedSucceeded = { reference: string; item: { type: 'POST'; data: Record<string, unknown> } };
 
-export const postFeed = (payload: PostFeedRequest) => ({ type: actions.postFeed, payload });
 export const postFeedSucceed = (payload: PostFeedSucceeded) => ({ type: actions.postFeedSucceed, payload });
 /** A new post failed; the payload says why. */
 export const postFeedFailure = (payload: string) => ({ type: actions.postFeedFailure, payload });

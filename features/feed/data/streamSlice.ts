@@ -1,11 +1,21 @@
 import { Platform } from 'react-native';
 import type { RealtimeCallback } from '../../../feedservice/streamClient';
-import type { Profile } from '../../../node/types';
+import {
+  type StreamFilter,
+  type StreamRequest,
+  type StreamSort,
+  featureActionTypes,
+  fetchSocialNotifications,
+  fetchStream,
+  followUser,
+  markAllAsSeen,
+  streamInitFinished,
+  unfollowUser,
+  updateUser,
+} from '../../../state/featureActions';
 import { type FlowStatus, flowDone, flowFailed, flowIdle, flowPending } from '../../../state/flowStatus';
 
-export type StreamFilter = 'user' | 'global' | 'local' | 'hashtag';
 const FILTERS: readonly unknown[] = ['user', 'global', 'local', 'hashtag'];
-export type StreamSort = 'recent' | 'trending';
 
 /**
  * Where the reads of one feed list stand (kept in the store, so without a retry): a page read
@@ -142,16 +152,16 @@ export const initialState: StreamState = {
 
 /** Every action type of the slice, by key. Other features put some of them through their creators. */
 export const actions = {
-  streamInitFinished: 'STREAM/INIT_FINISHED',
-  fetchStream: 'STREAM/FETCH_STREAM',
+  streamInitFinished: featureActionTypes.streamInitFinished,
+  fetchStream: featureActionTypes.fetchStream,
   refreshStream: 'STREAM/REFRESH_STREAM',
   appendStream: 'STREAM/APPEND_STREAM',
   prependStream: 'STREAM/PREPEND_STREAM',
   fetchFeedItems: 'STREAM/FETCH_FEED_ITEMS',
   setFeedItems: 'STREAM/SET_FEED_ITEMS',
-  updateUser: 'STREAM/UPDATE_USER',
-  followUser: 'STREAM/FOLLOW_USER',
-  unfollowUser: 'STREAM/UNFOLLOW_USER',
+  updateUser: featureActionTypes.updateStreamUser,
+  followUser: featureActionTypes.followStreamUser,
+  unfollowUser: featureActionTypes.unfollowStreamUser,
   createPost: 'STREAM/CREATE_POST',
   likePost: 'STREAM/LIKE_POST',
   unlikePost: 'STREAM/UNLIKE_POST',
@@ -170,10 +180,10 @@ export const actions = {
   notificationUpdateReceived: 'STREAM/NOTIFICATION_UPDATE_RECEVIED',
   sendSocialNotification: 'STREAM/SEND_SOCIAL_NOTIFICATION',
   sendNotification: 'STREAM/SEND_NOTIFICATION',
-  fetchSocialNotifications: 'STREAM/FETCH_SOCIAL_NOTIFICATION',
+  fetchSocialNotifications: featureActionTypes.fetchSocialNotifications,
   appendSocialNotification: 'STREAM/APPEND_SOCIAL_NOTIFICATION',
   prependSocialNotication: 'STREAM/PREPEND_SOCIAL_NOTIFICATION',
-  markAllAsSeen: 'STREAM/MARK_ALL_AS_READ',
+  markAllAsSeen: featureActionTypes.markSocialNotificationsSeen,
   updateSort: 'STREAM/UPDATE_SORT',
   addNotificationUpdate: 'STREAM/ADD_NOTIFICATION_UPDATE',
   finishedFetchRequest: 'STREAM/FINISHED_FETCH_REQUEST',
@@ -181,14 +191,6 @@ export const actions = {
 } as const;
 
 // ---- payloads ----
-
-export type StreamRequest = {
-  filter: StreamFilter;
-  sort?: StreamSort;
-  hashtag?: string;
-  appending?: boolean;
-  peerID?: string;
-};
 
 export type StreamPage = {
   filter: StreamFilter;
@@ -272,12 +274,21 @@ export type ReactionUpdate =
 
 /** A realtime message of a subscription: what the feed named, what it added and what it removed. */
 export type RealtimeUpdate = Parameters<RealtimeCallback>[0] & { feed?: string };
+// Other features ask the feed for these, so they are typed with them.
+export {
+  fetchSocialNotifications,
+  fetchStream,
+  followUser,
+  markAllAsSeen,
+  streamInitFinished,
+  unfollowUser,
+  updateUser,
+};
+export type { StreamFilter, StreamRequest, StreamSort };
+
 export type WebsocketAdditions = { userFeeds: string[]; globalFeeds: string[] };
 export type NotificationPage = { notifications: SocialNotification[] };
 
-/** Tells the feed subsystem that the activity-feed client is connected. */
-export const streamInitFinished = () => ({ type: actions.streamInitFinished });
-export const fetchStream = (payload: StreamRequest) => ({ type: actions.fetchStream, payload });
 export const refreshStream = (payload: StreamRequest) => ({ type: actions.refreshStream, payload });
 export const appendStream = (payload: StreamPage) => ({ type: actions.appendStream, payload });
 export const prependStream = (payload: StreamPage) => ({ type: actions.prependStream, payload });
@@ -286,10 +297,6 @@ export const setFeedItems = (payload: Record<string, FeedActivity>) => ({
   type: actions.setFeedItems,
   payload,
 });
-/** The own profile, mirrored into the service. */
-export const updateUser = (payload: { profile: Profile }) => ({ type: actions.updateUser, payload });
-export const followUser = (payload: string) => ({ type: actions.followUser, payload });
-export const unfollowUser = (payload: string) => ({ type: actions.unfollowUser, payload });
 export const createPost = (payload: CreatePostPayload) => ({ type: actions.createPost, payload });
 export const likePost = (payload: LikePayload) => ({ type: actions.likePost, payload });
 export const unlikePost = (payload: UnlikePayload) => ({ type: actions.unlikePost, payload });
@@ -325,10 +332,6 @@ export const sendSocialNotification = (payload: SocialNoticePayload) => ({
   type: actions.sendSocialNotification,
   payload,
 });
-export const fetchSocialNotifications = (payload: { appending: boolean }) => ({
-  type: actions.fetchSocialNotifications,
-  payload,
-});
 export const appendSocialNotification = (payload: NotificationPage) => ({
   type: actions.appendSocialNotification,
   payload,
@@ -337,7 +340,6 @@ export const prependSocialNotication = (payload: NotificationPage) => ({
   type: actions.prependSocialNotication,
   payload,
 });
-export const markAllAsSeen = () => ({ type: actions.markAllAsSeen });
 export const updateSort = (payload: StreamRequest) => ({ type: actions.updateSort, payload });
 export const addNotificationUpdate = (payload: SocialNotification[]) => ({
   type: actions.addNotificationUpdate,

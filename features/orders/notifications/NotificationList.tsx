@@ -14,7 +14,7 @@ import { fetchNotifications } from './data/notificationsSlice';
 import { filterNotifications } from './data/notificationTypes';
 import { NotificationRow } from './NotificationRow';
 import { isReadingNotifications } from '../../feed';
-import { fetchSocialNotifications } from './feedActions';
+import { fetchSocialNotifications } from '../../../state/featureActions';
 import { nextEndPos, notificationKey, PAGE_SIZE } from './notificationListLogic';
 import { useRouteParams } from '../../../navigation/hooks';
 
@@ -65,13 +65,13 @@ export function NotificationList() {
   };
   const onEndReached = () => {
     if (entries.length > endPos && !readingSocial) {
-      dispatch(fetchSocialNotifications(false));
+      dispatch(fetchSocialNotifications({ appending: false }));
       setEndPos((pos) => nextEndPos(pos, entries.length));
     }
   };
   const refresh = () => {
     forgetNotificationOrders();
-    dispatch(fetchSocialNotifications(true));
+    dispatch(fetchSocialNotifications({ appending: true }));
     dispatch(fetchNotifications());
   };
   // A notice the node pushed: the list shows it without a pull.

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { Header } from '../../../ui/Header';
 import { NavBackButton } from '../../../ui/NavButtons';
 import { fetchNotifications, markAllAsRead } from './data/notificationsSlice';
-import { fetchSocialNotifications, markAllAsSeen } from './feedActions';
+import { fetchSocialNotifications, markAllAsSeen } from '../../../state/featureActions';
 import { NotificationList } from './NotificationList';
 import { useAppNavigation } from '../../../navigation/hooks';
 
@@ -24,7 +24,7 @@ export function NotificationsScreen() {
         dispatch(markAllAsRead());
       };
       dispatch(fetchNotifications());
-      dispatch(fetchSocialNotifications(false));
+      dispatch(fetchSocialNotifications({ appending: false }));
       // Not cancelled on leaving: a short visit still marks everything read.
       setTimeout(markAll, MARK_READ_DELAY_MS);
       return markAll;

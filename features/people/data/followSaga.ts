@@ -1,3 +1,4 @@
+import { followUser, unfollowUser } from '../../../state/featureActions';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import { isNodeFailure, readFollowedPeers, readFollowProfiles } from '../../../node/replies';
 import { showAlert } from '../../../platform/dialogs';
@@ -27,8 +28,6 @@ import type { PeerID, Profile } from './profileTypes';
 // and unfollow with their queues and their mirror to the activity-feed service.
 
 // The stream worker follows or unfollows the peer's feed on these.
-export const STREAM_FOLLOW_USER = 'STREAM/FOLLOW_USER';
-export const STREAM_UNFOLLOW_USER = 'STREAM/UNFOLLOW_USER';
 
 const logError = (error: unknown) =>
   console.log('fetchFollowers Saga Error: ', error instanceof Error ? error.message : String(error));
@@ -78,7 +77,7 @@ function* writeFollow(peer: PeerID, follow: boolean) {
     yield call(showAlert, reply.reason || 'Something went wrong. Please try again.');
     return;
   }
-  yield put({ type: follow ? STREAM_FOLLOW_USER : STREAM_UNFOLLOW_USER, payload: peer });
+  yield put(follow ? followUser(peer) : unfollowUser(peer));
   yield put(follow ? addFollowing(peer) : removeFollowing(peer));
 }
 

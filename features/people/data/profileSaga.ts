@@ -1,3 +1,4 @@
+import { updateUser } from '../../../state/featureActions';
 import { all, call, put, select, takeEvery } from 'redux-saga/effects';
 import { isNodeFailure, isRecord, ReplyStatusError } from '../../../node/fetch';
 import { getProfile, setCoins, setProfile as saveProfile } from '../../../node/profileCalls';
@@ -144,8 +145,9 @@ export function* updateProfileWorker({ payload }: RequestOf<typeof updateProfile
     if (isNodeFailure(reply)) failure = reply.reason || 'The node refused to save the profile';
     else if (!isRecord(reply)) failure = 'The node did not answer with the saved profile';
     else {
-      yield put({ type: 'STREAM/UPDATE_USER', payload: { profile: reply } });
-      yield put(setProfile({ ...(reply as OwnProfile), loaded: true }));
+      const saved = reply as OwnProfile;
+      yield put(updateUser({ profile: saved }));
+      yield put(setProfile({ ...saved, loaded: true }));
       onSuccess?.();
       return;
     }

@@ -19,7 +19,10 @@ import { NavBackButton } from '../../../ui/NavButtons';
 import { eventTracker } from '../../../util/eventTracker';
 import { decodeHtml } from '../../../util/text';
 import { MoreButton } from './MoreButton';
-import { fetchLocalStream } from '../data/neighbourActions';
+import { fetchStream } from '../../../state/featureActions';
+
+// The posts of one peer (or the user's own, for an empty peer), read by the social feed's worker.
+const fetchLocalStream = (peerID: string) => fetchStream({ filter: 'local', appending: false, peerID });
 import { ownHeaderSource } from '../profiles/ownPictures';
 import { ParallaxHeaderScrollView } from './ParallaxHeaderScrollView';
 import { ProfileAboutTab } from './ProfileAboutTab';
