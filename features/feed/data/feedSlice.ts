@@ -1,9 +1,4 @@
-import {
-  featureActionTypes,
-  type PostFeedRequest,
-  type PostImage,
-  postFeed,
-} from '../../../state/featureActions';
+import { featureActionTypes, postFeed } from '../../../state/featureActions';
 
 /** A picture of a new post: its hashes and the name it was uploaded under. */
 
@@ -30,7 +25,6 @@ export const actions = {
   removeFeedItem: 'FEED/REMOVE_FEED_ITEM',
 } as const;
 
-export type { PostFeedRequest, PostImage };
 export { postFeed };
 export type CommentRequest = {
   uuid: string;
@@ -77,21 +71,6 @@ export const repostFeedFailure = (payload: string) => ({ type: actions.repostFee
 export const deleteRepost = (payload: DeleteRepostRequest) => ({ type: actions.deleteRepost, payload });
 export const deleteFeedItem = (payload: FeedItemRemoval) => ({ type: actions.deleteFeedItem, payload });
 export const removeFeedItem = (payload: FeedItemRemoval) => ({ type: actions.removeFeedItem, payload });
-
-/** Every action of the feed slice, as its creators make it. */
-export type FeedAction = ReturnType<
-  | typeof postFeed
-  | typeof postFeedSucceed
-  | typeof postFeedFailure
-  | typeof commentFeed
-  | typeof commentFeedSucceed
-  | typeof commentFeedFailure
-  | typeof repostFeed
-  | typeof repostFeedFailure
-  | typeof deleteRepost
-  | typeof deleteFeedItem
-  | typeof removeFeedItem
->;
 
 const RECORDED = new Set<string>([
   actions.postFeed,

@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { makeFetch } from '../../../node/fetch';
-import type { PostImage } from './feedSlice';
+import type { PostImage } from '../../../state/featureActions';
 import { gatewayAPI } from '../../../node/settings';
 
 // The node's post calls. Posts, comments and reposts are stored on the own node first; the feed

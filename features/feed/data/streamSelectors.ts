@@ -4,9 +4,7 @@ import { flowIdle } from '../../../state/flowStatus';
 import {
   type FeedActivity,
   type FeedListStatus,
-  feedListKey,
   groupKey,
-  type LocalFeedStatus,
   type SocialNotification,
   type StreamState,
 } from './streamSlice';
@@ -81,14 +79,6 @@ export const getAllFetched =
     filter === 'local'
       ? holdsLocalFeedOf(state)(peerID ?? '') && state.stream.localAllFetched
       : !!state.stream[groupKey(filter)]?.allFetched;
-
-/** Where the read of the peer's posts stands; idle while the slot holds another peer's. */
-export const getLocalFeedStatus =
-  (state: Pick<RootState, 'stream'>) =>
-  (peerID: string): LocalFeedStatus =>
-    holdsLocalFeedOf(state)(peerID)
-      ? getFeedListStatus(state)(feedListKey({ filter: 'local', peerID }))
-      : flowIdle;
 
 export const getNotificationCount = (state: Pick<RootState, 'stream'>) => state.stream.notifications.length;
 export const getFirstNotificatyionId = (state: Pick<RootState, 'stream'>): string | false =>

@@ -24,9 +24,6 @@ const FILTERS: readonly unknown[] = ['user', 'global', 'local', 'hashtag'];
  */
 export type FeedListStatus = FlowStatus<{ page: boolean }> & { refresh?: boolean };
 
-/** Where the read of the peer's posts stands. */
-export type LocalFeedStatus = FeedListStatus;
-
 // The filter of a fresh slice and the Social tab's fallback: My Feed on iOS, everyone's
 // posts on Android.
 export const STREAM_DEFAULT_FILTER: StreamFilter = Platform.OS === 'ios' ? 'user' : 'global';
