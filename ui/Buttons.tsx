@@ -5,7 +5,6 @@ import {
   StyleSheet,
   Text,
   type TextStyle,
-  View,
   type ViewStyle,
 } from 'react-native';
 import { brandColor, foregroundColor, primaryTextColor } from './colors';
@@ -77,22 +76,6 @@ export function AddMoreButton({ title, onPress }: { title?: string; onPress?: ()
   );
 }
 
-type TextBadgeProps = {
-  text: string;
-  color?: string;
-  backgroundColor?: string;
-  style?: StyleProp<ViewStyle>;
-};
-
-/** A small text tag. */
-export function TextBadge({ text, color = 'white', backgroundColor = brandColor, style }: TextBadgeProps) {
-  return (
-    <View style={[styles.badge, { backgroundColor }, style]}>
-      <Text style={[styles.badgeText, { color }]}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   primary: {
     backgroundColor: brandColor,
@@ -122,13 +105,4 @@ const styles = StyleSheet.create({
   },
   outlineText: { fontSize: 13, fontWeight: 'bold', color: primaryTextColor, textAlign: 'center' },
   addMore: { fontSize: 14, fontWeight: 'bold', color: '#00bf65', marginBottom: 20 },
-  badge: {
-    height: 20,
-    paddingHorizontal: 6,
-    borderRadius: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'flex-start',
-  },
-  badgeText: { fontSize: 11, fontWeight: 'bold' },
 });

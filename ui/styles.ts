@@ -1,5 +1,5 @@
 import { type KeyboardAvoidingViewProps, Platform, StyleSheet, type TextStyle } from 'react-native';
-import { borderColor, foregroundColor, greenColor, linkTextColor, secondaryTextColor } from './colors';
+import { greenColor, linkTextColor } from './colors';
 import { isNotchedIPhone, statusbarHeight, contentWindow } from './sizes';
 
 // Read once: the layout of these sheets does not follow later window changes.
@@ -34,36 +34,10 @@ export const TOAST_OPTION = {
   shadow: false,
 } as const;
 
-export const screenWrapper = StyleSheet.create({
-  wrapper: { flex: 1, backgroundColor: 'white' },
-});
-
-export const cellStyles = StyleSheet.create({
-  contentContainer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    width: '100%',
-    backgroundColor: 'white',
-  },
-  separatorContainer: { width: '100%', height: 1, paddingHorizontal: 16 },
-  separator: { height: 1, backgroundColor: borderColor },
-});
-
 export const wrapperStyles = StyleSheet.create({
   // Bottom bars clear the home indicator of notched iPhones.
   bottomWrapper: { flex: 1, backgroundColor: 'white', paddingBottom: isNotchedIPhone ? 34 : 0 },
   bottomWrapperExternalStore: { flex: 1, backgroundColor: 'white' },
-});
-
-export const chatStyles = StyleSheet.create({
-  wrapper: { backgroundColor: foregroundColor, flexDirection: 'column' },
-  avatarImage: { width: 44, height: 44, marginTop: 6, marginBottom: 6, marginLeft: 13 },
-  name: { fontSize: 15, fontWeight: '600', color: 'black', marginRight: 5 },
-  handle: { fontSize: 14, fontWeight: '400', color: secondaryTextColor },
-  unread: { color: 'black', fontWeight: 'bold' },
-  textWrapper: { flex: 1, paddingLeft: 12, paddingTop: 8, paddingBottom: 8 },
-  messageButton: { marginRight: 16 },
-  bgWrapper: { flex: 1, backgroundColor: 'white' },
 });
 
 export const actionSheetStyles = StyleSheet.create({
