@@ -7,11 +7,16 @@ export const actions = {
   setConfiguration: 'CONFIGURATION/SET',
 } as const;
 
-export type ConfigAction = { type: string; payload?: unknown };
+export const setConfiguration = (payload: Record<string, unknown> | null) => ({
+  type: actions.setConfiguration,
+  payload,
+});
+type SetConfiguration = ReturnType<typeof setConfiguration>;
 
-export function configReducer(state: ConfigState = initialState, action: ConfigAction): ConfigState {
-  if (action.type === actions.setConfiguration) {
-    return { ...state, config: (action.payload as Record<string, unknown>) ?? null };
-  }
+const isSetConfiguration = (action: { type: string }): action is SetConfiguration =>
+  action.type === actions.setConfiguration;
+
+export function configReducer(state: ConfigState = initialState, action: { type: string }): ConfigState {
+  if (isSetConfiguration(action)) return { ...state, config: action.payload ?? null };
   return state;
 }

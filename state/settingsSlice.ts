@@ -40,53 +40,71 @@ export const actions = {
   removeUnblockedNode: 'SETTINGS/REMOVE_UNBLOCKED_NODE',
 } as const;
 
-// A failed patch carries the patch it was for, so whoever waits on one save can tell its answer
-// from another save's, or a block's.
-export type SettingsAction = { type: string; payload?: unknown; error?: string; patch?: unknown };
-
-export const fetchSettings = (): SettingsAction => ({ type: actions.fetchSettings });
-export const setSettings = (payload: Partial<NodeSettings>): SettingsAction => ({
-  type: actions.setSettings,
-  payload,
-});
-export const patchSettingsRequest = (payload: Partial<NodeSettings>): SettingsAction => ({
+// Each creator's return type is its action's type, so the reducer and the workers narrow on `type`.
+export const fetchSettings = () => ({ type: actions.fetchSettings });
+export const setSettings = (payload: Partial<NodeSettings>) => ({ type: actions.setSettings, payload });
+export const patchSettingsRequest = (payload: Partial<NodeSettings>) => ({
   type: actions.patchSettingsRequest,
   payload,
 });
-export const patchSettingsSuccess = (payload: Partial<NodeSettings>): SettingsAction => ({
+export const patchSettingsSuccess = (payload: Partial<NodeSettings>) => ({
   type: actions.patchSettingsSuccess,
   payload,
 });
-export const setSettingsFailure = (error: string, patch?: Partial<NodeSettings>): SettingsAction => ({
+// A failed patch carries the patch it was for, so whoever waits on one save can tell its answer
+// from another save's, or a block's.
+export const setSettingsFailure = (error: string, patch?: Partial<NodeSettings>) => ({
   type: actions.setSettingsFailure,
   error,
   ...(patch ? { patch } : {}),
 });
-export const clearSettingsError = (): SettingsAction => ({ type: actions.clearSettingsError });
-export const blockNode = (payload: PeerID): SettingsAction => ({ type: actions.blockNode, payload });
-export const unblockNode = (payload: PeerID): SettingsAction => ({ type: actions.unblockNode, payload });
-export const addBlockedNode = (payload: PeerID): SettingsAction => ({
-  type: actions.addBlockedNode,
+export const clearSettingsError = () => ({ type: actions.clearSettingsError });
+/** @public A new address in front of the saved ones. */
+export const addShippingAddress = (payload: ShippingAddressRecord) => ({
+  type: actions.addShippingAddress,
   payload,
 });
-export const removeUnblockedNode = (payload: PeerID): SettingsAction => ({
-  type: actions.removeUnblockedNode,
-  payload,
-});
+export const blockNode = (payload: PeerID) => ({ type: actions.blockNode, payload });
+export const unblockNode = (payload: PeerID) => ({ type: actions.unblockNode, payload });
+export const addBlockedNode = (payload: PeerID) => ({ type: actions.addBlockedNode, payload });
+export const removeUnblockedNode = (payload: PeerID) => ({ type: actions.removeUnblockedNode, payload });
 
-export function settingsReducer(state: SettingsState = initialState, action: SettingsAction): SettingsState {
+export type SettingsAction = ReturnType<
+  | typeof fetchSettings
+  | typeof setSettings
+  | typeof patchSettingsRequest
+  | typeof patchSettingsSuccess
+  | typeof setSettingsFailure
+  | typeof clearSettingsError
+  | typeof addShippingAddress
+  | typeof blockNode
+  | typeof unblockNode
+  | typeof addBlockedNode
+  | typeof removeUnblockedNode
+>;
+
+const OWN_TYPES = new Set<string>(Object.values(actions));
+/** The slice sees every action of the app; only its own carry the payloads it reads. */
+const isSettingsAction = (action: { type: string }): action is SettingsAction => OWN_TYPES.has(action.type);
+
+export function settingsReducer(
+  state: SettingsState = initialState,
+  incoming: { type: string },
+): SettingsState {
+  if (!isSettingsAction(incoming)) return state;
+  const action = incoming;
   switch (action.type) {
     case actions.setSettings:
       // Replaced whole, which also drops an error that was showing.
       return {
         blockedNodes: [],
-        ...(action.payload as Partial<NodeSettings>),
+        ...action.payload,
         settingsError: null,
       } as SettingsState;
     case actions.patchSettingsRequest:
       return { ...state, settingsError: null };
     case actions.patchSettingsSuccess:
-      return { ...state, ...(action.payload as Partial<NodeSettings>) };
+      return { ...state, ...action.payload };
     case actions.setSettingsFailure:
       return { ...state, settingsError: action.error ?? '' };
     case actions.clearSettingsError:
@@ -94,10 +112,10 @@ export function settingsReducer(state: SettingsState = initialState, action: Set
     case actions.addShippingAddress:
       return {
         ...state,
-        shippingAddresses: [action.payload as ShippingAddressRecord, ...(state.shippingAddresses ?? [])],
+        shippingAddresses: [action.payload, ...(state.shippingAddresses ?? [])],
       } as SettingsState;
     case actions.addBlockedNode: {
-      const peer = action.payload as PeerID;
+      const peer = action.payload;
       // Each peer once: a peer already blocked keeps its place, a new one goes last.
       const list = [...new Set(state.blockedNodes ?? [])];
       return { ...state, blockedNodes: list.includes(peer) ? list : [...list, peer] };

@@ -9,7 +9,8 @@ import {
   addBlockedNode,
   patchSettingsSuccess,
   removeUnblockedNode,
-  type SettingsAction,
+  type blockNode,
+  type unblockNode,
   setSettings,
   setSettingsFailure,
 } from '../../../state/settingsSlice';
@@ -58,7 +59,7 @@ export function* patchSettingsRequest(action: { type?: string; payload?: Partial
   }
 }
 
-function* blockWorker(block: boolean, action: SettingsAction) {
+function* blockWorker(block: boolean, action: ReturnType<typeof blockNode | typeof unblockNode>) {
   const peer = action.payload;
   if (!isPeerID(peer)) {
     yield put(setSettingsFailure(`"${String(peer)}" is not a valid peer ID`));
@@ -77,11 +78,11 @@ function* blockWorker(block: boolean, action: SettingsAction) {
   }
 }
 
-export function* blockNodeWorker(action: SettingsAction) {
+export function* blockNodeWorker(action: ReturnType<typeof blockNode>) {
   yield* blockWorker(true, action);
 }
 
-export function* unblockNodeWorker(action: SettingsAction) {
+export function* unblockNodeWorker(action: ReturnType<typeof unblockNode>) {
   yield* blockWorker(false, action);
 }
 
