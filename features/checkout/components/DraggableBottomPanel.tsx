@@ -9,6 +9,7 @@ import {
   useState,
 } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { SheetLayer } from '../../../ui/SheetLayer';
 
 // A panel that slides up over a dimmed screen. A tap on the dimmed part or a long enough
 // downward drag of the panel sends it away; a short drag springs back.
@@ -104,7 +105,8 @@ export function DraggableBottomPanel({ height = 200, children, onHidden, ref }: 
     outputRange: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.7)'],
   });
   return (
-    <Animated.View style={[styles.cover, { backgroundColor }]} testID="bottom-panel">
+    // Held like every sheet: the keyboard and the reader stay in it, Escape sends it away.
+    <SheetLayer style={[styles.cover, { backgroundColor }]} testID="bottom-panel" onClose={disappear}>
       <Pressable
         style={styles.fill}
         onPress={disappear}
@@ -119,7 +121,7 @@ export function DraggableBottomPanel({ height = 200, children, onHidden, ref }: 
       >
         {children}
       </Animated.View>
-    </Animated.View>
+    </SheetLayer>
   );
 }
 
