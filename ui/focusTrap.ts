@@ -23,10 +23,6 @@ export function isShown(el: Element): boolean {
   return true;
 }
 
-function isDisabled(el: Element): boolean {
-  return (el as HTMLButtonElement).disabled === true || el.getAttribute('aria-disabled') === 'true';
-}
-
 /** The elements inside `root` that Tab stops on, in the order Tab visits them. */
 export function tabStops(root: Element): HTMLElement[] {
   const found: HTMLElement[] = [];
@@ -85,12 +81,17 @@ export function inertOutside(keep: Element): () => void {
   const doc = keep.ownerDocument;
   const made: Element[] = [];
   // Up to the app's own root: the page's later layers (modal windows drawn into the body) stay live.
-  for (let at: Element = keep; at.parentElement && at !== doc.body && at.id !== 'root'; at = at.parentElement) {
+  for (
+    let at: Element = keep;
+    at.parentElement && at !== doc.body && at.id !== 'root';
+    at = at.parentElement
+  ) {
     for (const sibling of Array.from(at.parentElement.children)) {
       if (sibling === at || sibling.hasAttribute('inert')) continue;
       // Scripts and styles hold nothing to reach; the page's own dialogs stay live above.
       if (/^(SCRIPT|STYLE|LINK|TEMPLATE)$/.test(sibling.tagName)) continue;
-      if (sibling.getAttribute('aria-modal') === 'true' || sibling.querySelector('[aria-modal="true"]')) continue;
+      if (sibling.getAttribute('aria-modal') === 'true' || sibling.querySelector('[aria-modal="true"]'))
+        continue;
       sibling.setAttribute('inert', '');
       made.push(sibling);
     }
@@ -160,7 +161,8 @@ export function trapFocus(root: HTMLElement, options: FocusTrapOptions = {}): Fo
       doc.removeEventListener('keydown', onKey, true);
       doc.removeEventListener('focusin', onFocusIn, true);
       undoInert();
-      const focusWasInside = !doc.activeElement || doc.activeElement === doc.body || root.contains(doc.activeElement);
+      const focusWasInside =
+        !doc.activeElement || doc.activeElement === doc.body || root.contains(doc.activeElement);
       // Only when the focus is still the sheet's: an item that opened a screen has sent it on.
       if (focusWasInside && opener && isShown(opener)) focusElement(opener);
     },

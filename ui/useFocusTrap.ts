@@ -9,13 +9,13 @@ const hasDom = () => typeof document !== 'undefined' && typeof HTMLElement !== '
  * build has a keyboard focus to hold; on phones this does nothing.
  */
 export function useFocusTrap(ref: RefObject<unknown>, onEscape?: () => void): void {
-  const escape = useRef(onEscape);
-  escape.current = onEscape;
+  const onEscapeRef = useRef(onEscape);
+  onEscapeRef.current = onEscape;
   // biome-ignore lint/correctness/useExhaustiveDependencies: one trap for as long as the view is drawn
   useEffect(() => {
     const el = ref.current;
     if (!hasDom() || !(el instanceof HTMLElement)) return;
-    const trap = trapFocus(el, { onEscape: () => escape.current?.() });
+    const trap = trapFocus(el, { onEscape: () => onEscapeRef.current?.() });
     return () => trap.release();
   }, []);
 }

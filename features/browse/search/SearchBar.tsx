@@ -36,6 +36,16 @@ export type SearchBarProps = BarInputs & {
   ref?: Ref<SearchBarHandle>;
 };
 
+// A bar that opens the search screen only looks like a field: the button laid over it is the
+// one control, so the field itself is no Tab stop and nothing a reader announces.
+const PICTURE_OF_A_FIELD = {
+  tabIndex: -1,
+  'aria-hidden': true,
+  accessible: false,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no',
+} as const;
+
 /** The bar's name for a screen reader: its placeholder without the trailing dots. */
 const searchName = (placeholder?: string) => placeholder?.replace(/[.\u2026]+$/, '') || 'Search';
 
@@ -106,6 +116,7 @@ export function SearchBar({
           testID="search-input"
           role="searchbox"
           aria-label={searchName(placeholder)}
+          {...(onClick ? PICTURE_OF_A_FIELD : null)}
         />
         {value !== '' && (
           <Pressable
