@@ -30,17 +30,50 @@ export function landingOf(entry: ScreenEntry): HTMLElement | null {
   return startOf(entry.el);
 }
 
+/** Sends the focus to the screen in view; says whether it arrived. */
+function landInView(): boolean {
+  const entry = screenInView();
+  return !!entry && focusElement(landingOf(entry));
+}
+
 let installed = false;
-function installTabFallback(doc: Document) {
+function installFallbacks(doc: Document) {
   if (installed) return;
   installed = true;
   installFocusRing(doc);
+  // The focus has fallen to the page when the control that had it went away (a dialog closed,
+  // a list redrew) and no dialog holds it now. One that the person moved off a control that is
+  // still there (out of the page, or a click on an empty spot) is theirs, and is left alone.
+  let last: Element | null = null;
+  doc.addEventListener('focusin', (event) => (last = event.target as Element), true);
+  const fallen = () =>
+    !focusIsUsable(doc) && !openDialog(doc) && !(last && last !== doc.body && isShown(last));
+
+  // Someone on the keyboard (or a reader driven by it) whose focus fell gets it back on the
+  // screen in view at once; anyone gets it back on their next Tab, instead of the page's top.
+  let keyboard = false;
+  doc.addEventListener('keydown', () => (keyboard = true), true);
+  doc.addEventListener('pointerdown', () => (keyboard = false), true);
+  let queued = false;
+  const soon = () => {
+    if (queued || !keyboard) return;
+    queued = true;
+    setTimeout(() => {
+      queued = false;
+      if (keyboard && doc.hasFocus() && fallen()) landInView();
+    }, 0);
+  };
+  doc.addEventListener('focusout', soon, true);
+  const View = doc.defaultView;
+  if (View?.MutationObserver) {
+    new View.MutationObserver(() => {
+      if (doc.activeElement === doc.body || !doc.activeElement) soon();
+    }).observe(doc.body, { childList: true, subtree: true });
+  }
   doc.addEventListener(
     'keydown',
     (event) => {
-      if (event.key !== 'Tab' || focusIsUsable(doc) || openDialog(doc)) return;
-      const entry = screenInView();
-      if (entry && focusElement(landingOf(entry))) event.preventDefault();
+      if (event.key === 'Tab' && fallen() && landInView()) event.preventDefault();
     },
     true,
   );
@@ -54,7 +87,7 @@ export function registerScreen(el: HTMLElement): { entry: ScreenEntry; end: () =
   };
   el.addEventListener('focusin', onFocusIn);
   screens.add(entry);
-  installTabFallback(el.ownerDocument);
+  installFallbacks(el.ownerDocument);
   return {
     entry,
     end: () => {
