@@ -62,15 +62,21 @@ export const END_OF_PAGE = '(past the end of the page)';
  * the next Tab must come back in at the page's first (or last) control.
  */
 export async function tab(page: Page, backwards = false, after = 'Tab'): Promise<string> {
-  const key = backwards ? 'Shift+Tab' : 'Tab';
-  await page.keyboard.press(key);
+  const press = async () => {
+    // Shift held down around the Tab, as a person does (a single chord press has been seen to
+    // leave the page's script stuck where the focus wraps round a sheet).
+    if (backwards) await page.keyboard.down('Shift');
+    await page.keyboard.press('Tab');
+    if (backwards) await page.keyboard.up('Shift');
+  };
+  await press();
   let report = await whereIsFocus(page);
   for (let i = 0; report.fault && i < 20; i++) {
     await page.waitForTimeout(50);
     report = await whereIsFocus(page);
   }
   if (report.fault === 'fallen to the page') {
-    await page.keyboard.press(key);
+    await press();
     const back = await expectFocusUsable(page, `${after}, back into the page`);
     return `${END_OF_PAGE} ${back.desc}`;
   }

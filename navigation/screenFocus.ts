@@ -1,5 +1,5 @@
 import { installFocusRing } from '../ui/focusRing';
-import { focusElement, focusIsUsable, isShown, startOf } from '../ui/focusTrap';
+import { focusElement, focusIsUsable, isShown, startOf, tabStops } from '../ui/focusTrap';
 
 // Where the keyboard focus goes when screens change on the page build. A screen that comes into
 // view takes the focus (back to the control last used on it, else its heading or first
@@ -36,44 +36,74 @@ function landInView(): boolean {
   return !!entry && focusElement(landingOf(entry));
 }
 
+/** The Tab stop after (or before) `from` in the page's order, within `root`. */
+function stopBeside(root: Element, from: Element, backwards: boolean): HTMLElement | undefined {
+  const stops = tabStops(root);
+  const after = (el: Element) => !!(from.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING);
+  return backwards ? stops.filter((el) => !after(el)).pop() : stops.find(after);
+}
+
 let installed = false;
 function installFallbacks(doc: Document) {
   if (installed) return;
   installed = true;
   installFocusRing(doc);
   // The focus has fallen to the page when the control that had it went away (a dialog closed,
-  // a list redrew) and no dialog holds it now. One that the person moved off a control that is
-  // still there (out of the page, or a click on an empty spot) is theirs, and is left alone.
+  // a list redrew) or the app let go of it (a field blurred after its search), and no dialog
+  // holds it now. Tabbing out of the page or a click on an empty spot is the person's own move,
+  // and is left alone.
   let last: Element | null = null;
-  doc.addEventListener('focusin', (event) => (last = event.target as Element), true);
-  const fallen = () =>
-    !focusIsUsable(doc) && !openDialog(doc) && !(last && last !== doc.body && isShown(last));
+  let lastInput = '';
+  let leftOnPurpose = false;
+  doc.addEventListener(
+    'focusin',
+    (event) => {
+      last = event.target as Element;
+      leftOnPurpose = false;
+    },
+    true,
+  );
+  const lastStillThere = () => !!last && last !== doc.body && isShown(last);
+  const fallen = () => !focusIsUsable(doc) && !openDialog(doc) && !(leftOnPurpose && lastStillThere());
 
-  // Someone on the keyboard (or a reader driven by it) whose focus fell gets it back on the
-  // screen in view at once; anyone gets it back on their next Tab, instead of the page's top.
-  let keyboard = false;
-  doc.addEventListener('keydown', () => (keyboard = true), true);
-  doc.addEventListener('pointerdown', () => (keyboard = false), true);
+  // Someone on the keyboard (or a reader driven by it) whose control went away gets the focus
+  // back on the screen in view at once.
+  doc.addEventListener('keydown', (event) => (lastInput = event.key), true);
+  doc.addEventListener('pointerdown', () => (lastInput = 'pointer'), true);
+  const keyboard = () => lastInput !== '' && lastInput !== 'pointer';
   let queued = false;
   const soon = () => {
-    if (queued || !keyboard) return;
+    if (queued || !keyboard()) return;
     queued = true;
     setTimeout(() => {
       queued = false;
-      if (keyboard && doc.hasFocus() && fallen()) landInView();
+      if (keyboard() && doc.hasFocus() && fallen() && !lastStillThere()) landInView();
     }, 0);
   };
-  doc.addEventListener('focusout', soon, true);
+  doc.addEventListener(
+    'focusout',
+    (event) => {
+      if (!event.relatedTarget) leftOnPurpose = lastInput === 'Tab' || lastInput === 'pointer';
+      soon();
+    },
+    true,
+  );
   const View = doc.defaultView;
   if (View?.MutationObserver) {
     new View.MutationObserver(() => {
       if (doc.activeElement === doc.body || !doc.activeElement) soon();
     }).observe(doc.body, { childList: true, subtree: true });
   }
+  // And a Tab from a fallen focus goes on from where it was: past the control the app let go
+  // of, or into the screen in view when that control is gone.
   doc.addEventListener(
     'keydown',
     (event) => {
-      if (event.key === 'Tab' && fallen() && landInView()) event.preventDefault();
+      if (event.key !== 'Tab' || !fallen()) return;
+      const screen = screenInView();
+      const next =
+        last && lastStillThere() ? stopBeside(screen?.el ?? doc.body, last, event.shiftKey) : undefined;
+      if (focusElement(next) || landInView()) event.preventDefault();
     },
     true,
   );

@@ -1,6 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { handleVLDeeplinkWithNavigation } from '../../../navigation/deepLinks';
 import { borderColor, brandColor, foregroundColor, primaryTextColor } from '../../../ui/colors';
 import { Ionicon } from '../../../ui/icons';
@@ -104,6 +112,9 @@ export function SearchBar({
           placeholderTextColor="#8e8e93"
           onChangeText={(text) => onChange?.(text)}
           onSubmitEditing={() => doSearch?.()}
+          // The page build keeps the focus in the field after a search (a phone drops its
+          // keyboard): a blurred field would leave the keyboard's user on the page itself.
+          blurOnSubmit={Platform.OS !== 'web'}
           onFocus={() => {
             setFocused(true);
             onFocus?.();

@@ -50,7 +50,13 @@ export function DraggableBottomPanel({ height = 200, children, onHidden, ref }: 
     if (!visible) offset.setValue(height);
   }, [height, visible, offset]);
 
+  // Set while the panel is on its way out. A slide that something else cut short (a key's
+  // press ending on the panel, a second close) still ends with the panel gone; only `show` or
+  // `hide` in the meantime call the leaving off.
+  const leaving = useRef(false);
+
   const show = useCallback(() => {
+    leaving.current = false;
     backdrop.stopAnimation();
     offset.stopAnimation();
     backdrop.setValue(0);
@@ -60,17 +66,22 @@ export function DraggableBottomPanel({ height = 200, children, onHidden, ref }: 
   }, [backdrop, offset]);
 
   const disappear = useCallback(() => {
+    leaving.current = true;
     Animated.sequence([
       timing(offset, heightRef.current, PANEL_SLIDE_MS),
       timing(backdrop, 0, PANEL_FADE_MS),
-    ]).start(({ finished }) => {
-      if (!finished) return;
+    ]).start(() => {
+      if (!leaving.current) return;
+      leaving.current = false;
+      offset.setValue(heightRef.current);
+      backdrop.setValue(0);
       setVisible(false);
       onHiddenRef.current?.();
     });
   }, [backdrop, offset]);
 
   const hide = useCallback(() => {
+    leaving.current = false;
     backdrop.stopAnimation();
     offset.stopAnimation();
     backdrop.setValue(0);
