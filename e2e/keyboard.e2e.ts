@@ -214,3 +214,29 @@ test('a chat message sent by keys alone', async () => {
   await focusLands(page, 'back on the chat list');
   expect(await focusedIs(page, 'chat-row')).toBe(true);
 });
+
+test('a Create tap as soon as the button is drawn keeps the panel up, ten reloads in a row', async () => {
+  const page = await openApp();
+  const create = button(page, 'Create');
+  const sheet = page.getByRole('dialog', { name: 'Choose action' });
+  const savedPanel = () =>
+    page.evaluate(() => {
+      const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+      return JSON.parse(root.appstate ?? '{}').currentPanel?.type ?? null;
+    });
+  for (let i = 0; i < 10; i++) {
+    await page.reload();
+    await create.click();
+    await sheet.waitFor();
+    // The other panels' start-up closes land within a quarter second of the first draw: the
+    // sheet must outlast them.
+    for (let look = 0; look < 10; look++) {
+      expect(await sheet.isVisible()).toBe(true);
+      await page.waitForTimeout(100);
+    }
+    // Closed again before the next reload, and saved so: a panel saved open is closed at start.
+    await sheet.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    for (let wait = 0; wait < 50 && (await savedPanel()) !== null; wait++) await page.waitForTimeout(100);
+  }
+});
