@@ -218,7 +218,7 @@ test('a chat message sent by keys alone', async () => {
 test('a Create tap as soon as the button is drawn keeps the panel up, ten reloads in a row', async () => {
   const page = await openApp();
   const create = button(page, 'Create');
-  const sheet = page.getByRole('dialog', { name: 'Choose action' });
+  const sheet = page.getByTestId('slide-up-panel').filter({ hasText: 'Choose action' });
   const savedPanel = () =>
     page.evaluate(() => {
       const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
