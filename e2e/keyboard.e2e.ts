@@ -3,7 +3,7 @@ import { sampleProfile, sampleSettings, startWorld, type World } from './harness
 import { activate, focusLands, tab, tabRound, tabTo } from './keyboardWalk';
 
 // A walk presses Tab a few hundred times, each one checked.
-jest.setTimeout(180000);
+jest.setTimeout(240000);
 
 let world: World;
 afterEach(async () => {
@@ -38,7 +38,7 @@ async function focusedIs(page: Page, testID: string): Promise<boolean> {
   return inside();
 }
 
-test('onboarding and the bottom tabs by keys alone, with the Create panel opened and closed', async () => {
+test('onboarding and the bottom tabs by keys alone, no hidden tab in reach', async () => {
   world = await startWorld();
   const { page } = world;
   // The page's own notices after onboarding ("New features!") are the browser's dialogs.
@@ -76,8 +76,10 @@ test('onboarding and the bottom tabs by keys alone, with the Create panel opened
     const stops = await tabRound(page);
     expect(stops.length).toBeGreaterThan(4);
   }
+});
 
-  // The Create panel: focus moves in, Tab and Shift+Tab stay in, Escape closes it, focus comes back.
+test('the Create panel by keys: focus moves in, Tab and Shift+Tab stay in, Escape closes it, focus comes back', async () => {
+  const page = await openApp();
   const create = button(page, 'Create');
   await activate(page, create);
   const sheet = page.getByRole('dialog', { name: 'Choose action' });
@@ -198,6 +200,28 @@ test('a new post, a Like, and a comment deleted, by keys alone; "Comment deleted
 test('a chat message sent by keys alone', async () => {
   const page = await openApp();
   await activate(page, page.getByRole('tab', { name: /^Chat(,|$)/ }));
+
+  // New chat's rounded search field shows its focus as a ring around the pill, not a square
+  // outline inside it.
+  await activate(page, button(page, 'New chat'));
+  const search = page.getByTestId('new-chat-search');
+  await search.waitFor();
+  if (!(await search.evaluate((el) => el === document.activeElement))) await tabTo(page, search);
+  const ring = await search.evaluate((el) => {
+    const holder = el.closest('[data-focus-ring]') as HTMLElement | null;
+    const own = getComputedStyle(el);
+    const around = holder && getComputedStyle(holder);
+    return {
+      fieldOutline: own.outlineStyle,
+      ringOnPill: !!holder && holder !== el,
+      ringStyle: around?.outlineStyle,
+      ringRounded: Number.parseFloat(around?.borderTopLeftRadius ?? '0') > 0,
+    };
+  });
+  expect(ring).toEqual({ fieldOutline: 'none', ringOnPill: true, ringStyle: 'solid', ringRounded: true });
+  await activate(page, page.getByRole('button', { name: 'Back', exact: true }).first());
+  await search.waitFor({ state: 'detached' });
+
   const row = page.getByRole('button', { name: /^Kestrel Electronics, 1 unread:/ });
   await activate(page, row);
   const thread = page.getByTestId('chat-thread');

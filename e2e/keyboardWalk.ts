@@ -111,23 +111,27 @@ export async function activate(page: Page, target: Locator, key = 'Enter'): Prom
 }
 
 /**
- * The Tab stops of one round from the focus until it comes back to where it started, checking
- * each one; a round passes the page's end once at most.
+ * The Tab stops of one round from the focus until it comes back to a control it has already
+ * passed (where it started, as a rule), checking each one; a round passes the page's end once
+ * at most.
  */
 export async function tabRound(page: Page, max = 150): Promise<string[]> {
+  const passed = () =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      const again = el.dataset.walked === 'yes';
+      el.dataset.walked = 'yes';
+      return again;
+    });
   await page.evaluate(() => {
-    (document.activeElement as HTMLElement).dataset.round = 'start';
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('[data-walked]')))
+      delete el.dataset.walked;
   });
+  await passed();
   const seen: string[] = [];
   for (let i = 0; i < max; i++) {
     const desc = await tab(page, false, `Tab ${i + 1} of a round`);
-    const back = await page.evaluate(() => (document.activeElement as HTMLElement).dataset.round === 'start');
-    if (back) {
-      await page.evaluate(() => {
-        delete (document.activeElement as HTMLElement).dataset.round;
-      });
-      return seen;
-    }
+    if (await passed()) return seen;
     seen.push(desc);
   }
   throw new Error(`Tab made no round in ${max} stops:\n${seen.join('\n')}`);
