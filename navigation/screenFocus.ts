@@ -69,8 +69,8 @@ function installFallbacks(doc: Document) {
   // Someone on the keyboard (or a reader driven by it) whose control went away gets the focus
   // back on the screen in view at once.
   doc.addEventListener('keydown', (event) => (lastInput = event.key), true);
-  doc.addEventListener('pointerdown', () => (lastInput = 'pointer'), true);
-  const keyboard = () => lastInput !== '' && lastInput !== 'pointer';
+  doc.addEventListener('pointerdown', () => (lastInput = 'touch-or-click'), true);
+  const keyboard = () => lastInput !== '' && lastInput !== 'touch-or-click';
   let queued = false;
   const soon = () => {
     if (queued || !keyboard()) return;
@@ -83,7 +83,7 @@ function installFallbacks(doc: Document) {
   doc.addEventListener(
     'focusout',
     (event) => {
-      if (!event.relatedTarget) leftOnPurpose = lastInput === 'Tab' || lastInput === 'pointer';
+      if (!event.relatedTarget) leftOnPurpose = lastInput === 'Tab' || lastInput === 'touch-or-click';
       soon();
     },
     true,

@@ -5,7 +5,7 @@ import { installFocusRing, ringHolderOf } from './focusRing';
 function fields() {
   document.body.innerHTML = `
     <style>input { border: 0 none; }</style>
-    <div id="pill" style="border-radius: 16px"><span>glyph</span><input id="in-pill" /></div>
+    <div id="rounded" style="border-radius: 16px"><span>glyph</span><input id="in-pill" /></div>
     <div id="row" style="border-bottom: 1px solid grey"><input id="in-row" /></div>
     <input id="own" style="border: 1px solid grey; border-radius: 4px" />
     <div id="form" style="border-radius: 8px"><input id="first" /><input id="second" /></div>`;
@@ -13,7 +13,7 @@ function fields() {
 }
 
 test.each([
-  ['in-pill', 'pill'],
+  ['in-pill', 'rounded'],
   ['in-row', 'in-row'],
   ['own', 'own'],
   ['first', 'first'],
@@ -26,11 +26,11 @@ test('a focused field in a rounded view rings the view, not its own square box, 
   const byId = fields();
   installFocusRing(document);
   byId('in-pill').focus();
-  expect(byId('pill').hasAttribute('data-focus-ring')).toBe(true);
+  expect(byId('rounded').hasAttribute('data-focus-ring')).toBe(true);
   expect(byId('in-pill').hasAttribute('data-focus-inner')).toBe(true);
   expect(document.querySelector('style[data-kit="focus-ring"]')?.textContent).toContain('outline:none');
   byId('own').focus();
-  expect(byId('pill').hasAttribute('data-focus-ring')).toBe(false);
+  expect(byId('rounded').hasAttribute('data-focus-ring')).toBe(false);
   expect(byId('in-pill').hasAttribute('data-focus-inner')).toBe(false);
   expect(byId('own').hasAttribute('data-focus-ring')).toBe(true);
   expect(byId('own').hasAttribute('data-focus-inner')).toBe(false);

@@ -19,7 +19,7 @@ function page(sheet: string) {
 
 const SHEET = `
   <div role="heading" id="title">Choose action</div>
-  <div role="button" tabindex="0" id="sell">Sell</div>
+  <div role="button" tabindex="0" id="first-item">Sell</div>
   <div role="button" tabindex="-1" id="skipped">Not a stop</div>
   <button id="disabled" disabled>Off</button>
   <div style="display:none"><button id="hidden">Hidden</button></div>
@@ -50,7 +50,7 @@ test.each([
 
 test('the Tab stops of a view leave out what is hidden, disabled or taken out of the order', () => {
   const { sheet } = page(SHEET);
-  expect(tabStops(sheet).map((el) => el.id)).toEqual(['sell', 'field', 'cancel']);
+  expect(tabStops(sheet).map((el) => el.id)).toEqual(['first-item', 'field', 'cancel']);
 });
 
 test('opening moves the focus to the sheet title and puts what lies behind out of reach', () => {
@@ -59,7 +59,7 @@ test('opening moves the focus to the sheet title and puts what lies behind out o
   const trap = trapFocus(sheet);
   expect(focused()).toBe('title');
   expect(byId('screen').hasAttribute('inert')).toBe(true);
-  expect(tabStops(document.body).map((el) => el.id)).toEqual(['sell', 'field', 'cancel']);
+  expect(tabStops(document.body).map((el) => el.id)).toEqual(['first-item', 'field', 'cancel']);
   trap.release();
 });
 
@@ -81,7 +81,7 @@ test('Tab and Shift+Tab go round the sheet and never leave it', () => {
     expect(key('Tab').defaultPrevented).toBe(true);
     seen.push(focused());
   }
-  expect(seen).toEqual(['sell', 'field', 'cancel', 'sell']);
+  expect(seen).toEqual(['first-item', 'field', 'cancel', 'first-item']);
   key('Tab', true);
   expect(focused()).toBe('cancel');
   // Focus that lands behind the sheet by other means comes back into it.
@@ -117,7 +117,7 @@ test('closing leaves the focus where an item of the sheet sent it', () => {
   const { byId, sheet } = page(SHEET);
   byId('opener').focus();
   const trap = trapFocus(sheet);
-  byId('sell').focus();
+  byId('first-item').focus();
   // The item opened a screen whose heading took the focus before the sheet finished closing.
   sheet.remove();
   byId('behind-field').focus();
