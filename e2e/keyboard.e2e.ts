@@ -180,9 +180,12 @@ test('a new post, a Like, and a comment deleted, by keys alone; "Comment deleted
   await activate(page, button(page, 'Post comment'));
   const own = button(page, 'Your comment: A comment to take back');
   await activate(page, own);
-  await activate(page, button(page, 'Delete'));
+  // The notice stays a few seconds: watch for it from before the press.
   const toast = page.getByTestId('app-toast').getByText('Comment deleted', { exact: true });
-  await toast.waitFor();
+  const shown = toast.waitFor();
+  await tabTo(page, button(page, 'Delete'));
+  await page.keyboard.press('Enter');
+  await shown;
   // Whole: the text's box fits its own element (nothing cut or ellipsised) and the window.
   const fit = await toast.evaluate((el) => {
     const box = el.getBoundingClientRect();

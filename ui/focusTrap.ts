@@ -142,12 +142,18 @@ export function trapFocus(root: HTMLElement, options: FocusTrapOptions = {}): Fo
     const next = nextStop(stops.length, active ? stops.indexOf(active) : -1, event.shiftKey);
     if (next >= 0) focusElement(stops[next]);
   };
-  // Focus that lands behind the sheet some other way (a click on the page, a script) comes back.
+  // Focus that lands behind the sheet some other way (a click on the page, a script) comes back,
+  // once: a focus this trap is moving itself, or one into another modal window, is left be.
+  let pulling = false;
   const onFocusIn = (event: FocusEvent) => {
     const target = event.target as Node | null;
-    if (target && !root.contains(target) && root.isConnected) {
-      const owner = (target as Element).closest?.('[aria-modal="true"]');
-      if (!owner) focusElement(startOf(root)) || focusElement(root);
+    if (pulling || !target || root.contains(target) || !root.isConnected) return;
+    if ((target as Element).closest?.('[aria-modal="true"]')) return;
+    pulling = true;
+    try {
+      focusElement(startOf(root)) || focusElement(root);
+    } finally {
+      pulling = false;
     }
   };
   doc.addEventListener('keydown', onKey, true);
