@@ -81,3 +81,21 @@ test('Cancel slides the sheet away and then clears the panel slot', () => {
   expect(type(store)).toBeNull();
   expect(screen.queryByText('Choose action')).toBeNull();
 });
+
+test('a panel opened again while its close is still sliding away stays open', () => {
+  const store = setup();
+  act(() => {
+    store.dispatch(showPanel({ type: 'plus' }));
+  });
+  act(() => jest.advanceTimersByTime(500));
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  // The close ends (the slot is cleared), then the panel slides its hidden sheet away once more.
+  act(() => jest.advanceTimersByTime(170));
+  expect(type(store)).toBeNull();
+  act(() => {
+    store.dispatch(showPanel({ type: 'plus' }));
+  });
+  act(() => jest.advanceTimersByTime(1000));
+  expect(type(store)).toBe('plus');
+  expect(screen.getByText('Choose action')).toBeOnTheScreen();
+});

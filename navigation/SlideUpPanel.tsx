@@ -40,8 +40,9 @@ export const SlideUpPanel = forwardRef<SlideUpPanelHandle, Props>(function Slide
     Animated.sequence([
       Animated.timing(slide, { toValue: 0, duration: 100, useNativeDriver: false }),
       Animated.timing(fade, { toValue: 0, duration: 50, useNativeDriver: false }),
-    ]).start(() => {
-      if (showingRef.current) hideRef.current();
+    ]).start(({ finished }) => {
+      // A slide cut short by the panel opening again is no close.
+      if (finished && showingRef.current) hideRef.current();
     });
   };
   useImperativeHandle(ref, () => ({ handleShowGrid, handleHideGrid }));
