@@ -30,19 +30,25 @@ export const SlideUpPanel = forwardRef<SlideUpPanelHandle, Props>(function Slide
   const showingRef = useRef(isShowingPanel);
   showingRef.current = isShowingPanel;
 
+  // Set while a close is under way. The slide may be cut short (a redraw of the sheet stops its
+  // animated values) and the close still ends; only opening again calls it off.
+  const closing = useRef(false);
   const handleShowGrid = () => {
+    closing.current = false;
     Animated.sequence([
       Animated.timing(fade, { toValue: 1, duration: 50, useNativeDriver: false }),
       Animated.timing(slide, { toValue: 1, duration: 100, useNativeDriver: false }),
     ]).start();
   };
   const handleHideGrid = () => {
+    closing.current = true;
     Animated.sequence([
       Animated.timing(slide, { toValue: 0, duration: 100, useNativeDriver: false }),
       Animated.timing(fade, { toValue: 0, duration: 50, useNativeDriver: false }),
-    ]).start(({ finished }) => {
-      // A slide cut short by the panel opening again is no close.
-      if (finished && showingRef.current) hideRef.current();
+    ]).start(() => {
+      if (!closing.current) return;
+      closing.current = false;
+      if (showingRef.current) hideRef.current();
     });
   };
   useImperativeHandle(ref, () => ({ handleShowGrid, handleHideGrid }));
