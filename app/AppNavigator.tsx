@@ -35,6 +35,7 @@ import { screenFor } from './screens';
 import { unreadChatCount } from '../features/chat/data/chatSelectors';
 import { meBadgeCount } from '../navigation/badges';
 import { ChatTabIcon, LineTabIcon, MeTabIcon, PlusTabButton, tabName } from '../navigation/TabIcons';
+import { screenFocusLayout } from '../navigation/ScreenFocusLayer';
 
 type Routes = readonly (readonly [string, ScreenName | 'MainNav' | 'SettingsStack'])[];
 
@@ -50,7 +51,11 @@ function makeStack(routes: Routes, options: NativeStackNavigationOptions) {
   // bar redraws when a badge count changes, and that must not redraw every tab's stack with it.
   // biome-ignore lint/correctness/noComponentHookFactories: a module-level factory
   function StackNavigator() {
-    return <Stack.Navigator screenOptions={options}>{screens}</Stack.Navigator>;
+    return (
+      <Stack.Navigator screenOptions={options} screenLayout={screenFocusLayout}>
+        {screens}
+      </Stack.Navigator>
+    );
   }
   return memo(StackNavigator);
 }
@@ -135,7 +140,7 @@ export function MainNav() {
   );
   return (
     <View style={{ flex: 1 }} testID="main-tabs">
-      <Tab.Navigator screenOptions={tabOptions}>
+      <Tab.Navigator screenOptions={tabOptions} screenLayout={screenFocusLayout}>
         <Tab.Screen name="Shop" component={ShopStack} options={shopOptions} listeners={shopListeners} />
         <Tab.Screen name="Feed" component={FeedStack} options={feedOptions} listeners={feedListeners} />
         <Tab.Screen name="Plus" component={EmptyScreen} options={plusOptions} listeners={plusListeners} />
@@ -151,6 +156,7 @@ const Main = createNativeStackNavigator<MainStackParams>();
 export function MainStack() {
   return (
     <Main.Navigator
+      screenLayout={screenFocusLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         animation: mainStackAnimation(route.name, route.params),

@@ -35,3 +35,24 @@ test('a short notice shows with the shared toast look, lets touches through and 
     s.dispatch(hideToast());
   });
 });
+
+test.each(['Comment deleted', 'Link copied to the clipboard', 'Post hidden'])(
+  'the notice "%s" is the pill across the screen, with its whole text',
+  (message) => {
+    const s = store();
+    render(
+      <Provider store={s}>
+        <AppToast navigator={null} />
+      </Provider>,
+    );
+    act(() => {
+      s.dispatch(showToast({ type: 'message', message }));
+    });
+    const toast = screen.getByTestId('app-toast');
+    expect(toast).toHaveStyle({ left: 16, right: 16, bottom: 100, minHeight: 32, borderRadius: 16 });
+    expect(toast.props.pointerEvents).toBe('none');
+    const text = screen.getByText(message);
+    expect(text.props.numberOfLines).toBeUndefined();
+    expect(text).toHaveStyle({ color: 'white', fontWeight: 'bold', fontSize: 16 });
+  },
+);

@@ -10,6 +10,12 @@ import { TOAST_OPTION } from '../ui/styles';
 /** How long a short notice stays before it goes away by itself. */
 export const TOAST_MS = 2000;
 
+/**
+ * The few words that are shown in the small fixed toast of the shared toast options; every
+ * other notice is the full-width pill, which holds its whole text.
+ */
+export const SHORT_NOTICES: readonly string[] = ['Followed!', 'Unfollowed', 'Thank you!'];
+
 type Navigator = { dispatch: (action: NavigationAction) => void } | null | undefined;
 
 /** Short notices other parts of the app put into the app state; they also hide them. */
@@ -44,12 +50,24 @@ export function AppToast({ navigator }: { navigator: Navigator }) {
       </Pressable>
     );
   }
+  if (SHORT_NOTICES.includes(toast.message)) {
+    return (
+      // A short notice: read out when it shows, never a control, and never in the way of one.
+      <View style={styles.notice} pointerEvents="none" testID="app-toast" aria-live="polite">
+        <Text style={styles.noticeText} numberOfLines={1}>
+          {toast.message}
+        </Text>
+      </View>
+    );
+  }
   return (
-    // A short notice: read out when it shows, never a control, and never in the way of one.
-    <View style={styles.notice} pointerEvents="none" testID="app-toast" aria-live="polite">
-      <Text style={styles.noticeText} numberOfLines={1}>
-        {toast.message}
-      </Text>
+    <View
+      style={[styles.pill, styles.messagePill]}
+      pointerEvents="none"
+      testID="app-toast"
+      aria-live="polite"
+    >
+      <Text style={[styles.text, styles.messageText]}>{toast.message}</Text>
     </View>
   );
 }
@@ -78,6 +96,9 @@ const styles = StyleSheet.create({
     zIndex: 900,
   },
   noticeText: { color: 'white', fontSize: 14 },
+  // A text longer than one line makes the pill taller rather than being cut.
+  messagePill: { height: undefined, minHeight: 32, paddingHorizontal: 16, paddingVertical: 5 },
+  messageText: { textAlign: 'center' },
   text: { color: 'white', fontWeight: 'bold', fontSize: 16 },
   view: { color: brandColor, marginLeft: 6 },
 });

@@ -1,4 +1,5 @@
-import { Button, Modal, StyleSheet, Text, View } from 'react-native';
+import { Button, Modal, StyleSheet, Text } from 'react-native';
+import { FocusHold } from '../ui/FocusHold';
 
 type Props = { title: string; error: string; buttonText: string; onPress: () => void };
 
@@ -6,11 +7,11 @@ type Props = { title: string; error: string; buttonText: string; onPress: () => 
 export function ErrorModal({ title, error, buttonText, onPress }: Props) {
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => {}}>
-      <View style={styles.layer} testID="error-modal">
+      <FocusHold style={styles.layer} testID="error-modal">
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.error}>{`Error: ${error}`}</Text>
         <Button title={buttonText} onPress={onPress} />
-      </View>
+      </FocusHold>
     </Modal>
   );
 }

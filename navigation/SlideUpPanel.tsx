@@ -1,6 +1,7 @@
 import { forwardRef, type ReactNode, useEffect, useImperativeHandle, useRef } from 'react';
 import { Animated, Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { borderColor, brandColor } from '../ui/colors';
+import { SheetLayer } from '../ui/SheetLayer';
 
 export type SlideUpPanelHandle = { handleShowGrid: () => void; handleHideGrid: () => void };
 
@@ -24,25 +25,39 @@ export const SlideUpPanel = forwardRef<SlideUpPanelHandle, Props>(function Slide
   const slide = useRef(new Animated.Value(0)).current;
   const hideRef = useRef(hidePanel);
   hideRef.current = hidePanel;
+  // Panels share one slot in the app state: a close that ends after this panel stopped showing
+  // (another panel took the slot) must not clear that other panel.
+  const showingRef = useRef(isShowingPanel);
+  showingRef.current = isShowingPanel;
 
+  // Set while a close is under way. The slide may be cut short (a redraw of the sheet stops its
+  // animated values) and the close still ends; only opening again calls it off.
+  const closing = useRef(false);
   const handleShowGrid = () => {
+    closing.current = false;
     Animated.sequence([
       Animated.timing(fade, { toValue: 1, duration: 50, useNativeDriver: false }),
       Animated.timing(slide, { toValue: 1, duration: 100, useNativeDriver: false }),
     ]).start();
   };
   const handleHideGrid = () => {
+    closing.current = true;
     Animated.sequence([
       Animated.timing(slide, { toValue: 0, duration: 100, useNativeDriver: false }),
       Animated.timing(fade, { toValue: 0, duration: 50, useNativeDriver: false }),
-    ]).start(() => hideRef.current());
+    ]).start(() => {
+      if (!closing.current) return;
+      closing.current = false;
+      if (showingRef.current) hideRef.current();
+    });
   };
   useImperativeHandle(ref, () => ({ handleShowGrid, handleHideGrid }));
 
-  // A panel that the restored state still marks open is closed at start.
+  // A panel that the restored state still marks open is closed at start; one that is not open
+  // has nothing to close (and a close from it could end a panel the user has just opened).
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, on mount
   useEffect(() => {
-    handleHideGrid();
+    if (showingRef.current) handleHideGrid();
   }, []);
 
   const wasShowing = useRef(isShowingPanel);
@@ -61,7 +76,11 @@ export const SlideUpPanel = forwardRef<SlideUpPanelHandle, Props>(function Slide
   });
   const top = slide.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, windowHeight - travel] });
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: backdrop }]}>
+    <SheetLayer
+      label={title}
+      onClose={handleHideGrid}
+      style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: backdrop }]}
+    >
       {/* The dimmed part is a pointer's way out; a reader has the Cancel button. */}
       <Pressable
         style={StyleSheet.absoluteFill}
@@ -80,7 +99,7 @@ export const SlideUpPanel = forwardRef<SlideUpPanelHandle, Props>(function Slide
           <Text style={styles.cancelText}>Cancel</Text>
         </Pressable>
       </Animated.View>
-    </Animated.View>
+    </SheetLayer>
   );
 });
 

@@ -2,6 +2,7 @@ import { useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ActionSheetProps } from './actionSheetTypes';
 import { borderColor } from './colors';
+import { FocusHold } from './FocusHold';
 import { actionSheetStyles } from './styles';
 
 export type { ActionSheetHandle, ActionSheetProps } from './actionSheetTypes';
@@ -32,7 +33,7 @@ export function ActionSheet({ options, cancelButtonIndex, onPress, ref }: Action
       animationType="fade"
       onRequestClose={() => choose(cancelButtonIndex)}
     >
-      <View style={styles.screen}>
+      <FocusHold style={styles.screen}>
         {/* The dimmed part is a pointer's way out; a reader has the Cancel entry. */}
         <Pressable
           style={styles.backdrop}
@@ -63,7 +64,7 @@ export function ActionSheet({ options, cancelButtonIndex, onPress, ref }: Action
             </Pressable>
           )}
         </View>
-      </View>
+      </FocusHold>
     </Modal>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, type ModalProps, StyleSheet, View } from 'react-native';
+import { Modal, type ModalProps, StyleSheet } from 'react-native';
+import { FocusHold } from './FocusHold';
 import { AppStatusBar } from './StatusBar';
 
 export type KitModalProps = Omit<ModalProps, 'transparent' | 'children'> & {
@@ -18,14 +19,17 @@ function KitModal({ look, overlay, transparent, children, ...modalProps }: KitMo
   return (
     <Modal {...modalProps} transparent={!!(overlay || transparent)}>
       {overlay ? (
-        <View style={styles.fill} testID={`${look.testID}-overlay`}>
+        <FocusHold style={styles.fill} testID={`${look.testID}-overlay`}>
           {children}
-        </View>
+        </FocusHold>
       ) : (
-        <View style={[styles.fill, { backgroundColor: look.background }]} testID={`${look.testID}-content`}>
+        <FocusHold
+          style={[styles.fill, { backgroundColor: look.background }]}
+          testID={`${look.testID}-content`}
+        >
           <AppStatusBar backgroundColor={look.background} barStyle={look.barStyle} />
           {children}
-        </View>
+        </FocusHold>
       )}
     </Modal>
   );

@@ -3,6 +3,7 @@ import {
   Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -49,11 +50,25 @@ export function PromoCarouselPlaceholder() {
 // The slides are pictures without a title of their own.
 const promoName = (source?: PromoItem) => (source?.peerid ? 'Featured store promotion' : 'Promotion');
 
+// A slide scrolled out of the strip's window is out of the page's Tab order and its reader's
+// tree; the one in view is the carousel's control. (A phone's reader scrolls a slide into view
+// when it reaches it, so there they all stay.)
+const OFF_SCREEN = Platform.OS === 'web' ? ({ inert: true } as object) : null;
+
 /** One slide's picture; a tap opens its link through the deep-link handler. */
-export function PromoSlide({ source, onLoadEnd }: { source: PromoItem; onLoadEnd?: () => void }) {
+export function PromoSlide({
+  source,
+  onLoadEnd,
+  offScreen,
+}: {
+  source: PromoItem;
+  onLoadEnd?: () => void;
+  offScreen?: boolean;
+}) {
   const navigation = useAppNavigation();
   return (
     <Pressable
+      {...(offScreen ? OFF_SCREEN : null)}
       style={styles.slideItem}
       onPress={() =>
         typeof source?.link === 'string' && handleVLDeeplinkWithNavigation(source.link, navigation)
@@ -161,8 +176,13 @@ export const PromoCarousel = memo(function PromoCarousel({ items }: { items?: Pr
         testID="promo-strip"
       >
         {strip.map((slide, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: slides are keyed by position
-          <PromoSlide key={`main_slider_${index}`} source={slide} onLoadEnd={onLoadEnd} />
+          <PromoSlide
+            // biome-ignore lint/suspicious/noArrayIndexKey: slides are keyed by position
+            key={`main_slider_${index}`}
+            source={slide}
+            onLoadEnd={onLoadEnd}
+            offScreen={index !== pageOf(activeSlide)}
+          />
         ))}
       </ScrollView>
       {n > 0 && (

@@ -1,6 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { handleVLDeeplinkWithNavigation } from '../../../navigation/deepLinks';
 import { borderColor, brandColor, foregroundColor, primaryTextColor } from '../../../ui/colors';
 import { Ionicon } from '../../../ui/icons';
@@ -35,6 +43,16 @@ export type SearchBarProps = BarInputs & {
   style?: StyleProp<ViewStyle>;
   ref?: Ref<SearchBarHandle>;
 };
+
+// A bar that opens the search screen only looks like a field: the button laid over it is the
+// one control, so the field itself is no Tab stop and nothing a reader announces.
+const PICTURE_OF_A_FIELD = {
+  tabIndex: -1,
+  'aria-hidden': true,
+  accessible: false,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no',
+} as const;
 
 /** The bar's name for a screen reader: its placeholder without the trailing dots. */
 const searchName = (placeholder?: string) => placeholder?.replace(/[.\u2026]+$/, '') || 'Search';
@@ -94,6 +112,9 @@ export function SearchBar({
           placeholderTextColor="#8e8e93"
           onChangeText={(text) => onChange?.(text)}
           onSubmitEditing={() => doSearch?.()}
+          // The page build keeps the focus in the field after a search (a phone drops its
+          // keyboard): a blurred field would leave the keyboard's user on the page itself.
+          blurOnSubmit={Platform.OS !== 'web'}
           onFocus={() => {
             setFocused(true);
             onFocus?.();
@@ -106,6 +127,7 @@ export function SearchBar({
           testID="search-input"
           role="searchbox"
           aria-label={searchName(placeholder)}
+          {...(onClick ? PICTURE_OF_A_FIELD : null)}
         />
         {value !== '' && (
           <Pressable

@@ -40,7 +40,7 @@ describe('search bar', () => {
   test('a tap-only bar never takes the focus, answers the tap on its whole row, and its QR button still scans', () => {
     const onClick = jest.fn();
     render(<SearchBar onClick={onClick} showQRButton placeholder="Search..." />);
-    expect(screen.getByTestId('search-input').props.editable).toBe(false);
+    expect(screen.getByTestId('search-input', { includeHiddenElements: true }).props.editable).toBe(false);
     expect(screen.queryByTestId('search-back')).toBeNull();
     fireEvent.press(screen.getByTestId('search-cover'));
     expect(onClick).toHaveBeenCalledTimes(1);
@@ -335,6 +335,13 @@ describe('result lists', () => {
 });
 
 describe('search bar for a screen reader', () => {
+  test('a bar that opens the search screen is one control with one name', () => {
+    render(<SearchBar onClick={jest.fn()} placeholder="Search..." />);
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Search' })).toBeOnTheScreen();
+  });
+
   test('names its field and its icon buttons, and says when the filter is off', () => {
     const view = render(
       <SearchBar value="lamp" onBack={jest.fn()} onChange={jest.fn()} toFilter={jest.fn()} />,

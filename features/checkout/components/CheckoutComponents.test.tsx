@@ -103,6 +103,16 @@ describe('DraggableBottomPanel', () => {
     expect(screen.queryByTestId('bottom-panel')).toBeNull();
   });
 
+  it('a close that a touch on the content cuts short still ends with the panel gone, once', () => {
+    const { onHidden } = openPanel();
+    fireEvent.press(screen.getByRole('button', { name: 'Close panel' }));
+    act(() => jest.advanceTimersByTime(50));
+    drag(screen.getByTestId('bottom-panel-content'), 10);
+    settle();
+    expect(screen.queryByTestId('bottom-panel')).toBeNull();
+    expect(onHidden).toHaveBeenCalledTimes(1);
+  });
+
   it('is gone at once after hide', () => {
     const { ref } = openPanel();
     act(() => ref.current?.hide());

@@ -9,6 +9,7 @@ import {
   useState,
 } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { SheetLayer } from '../../../ui/SheetLayer';
 
 // A panel that slides up over a dimmed screen. A tap on the dimmed part or a long enough
 // downward drag of the panel sends it away; a short drag springs back.
@@ -49,7 +50,13 @@ export function DraggableBottomPanel({ height = 200, children, onHidden, ref }: 
     if (!visible) offset.setValue(height);
   }, [height, visible, offset]);
 
+  // Set while the panel is on its way out. A slide that something else cut short (a key's
+  // press ending on the panel, a second close) still ends with the panel gone; only `show` or
+  // `hide` in the meantime call the leaving off.
+  const leaving = useRef(false);
+
   const show = useCallback(() => {
+    leaving.current = false;
     backdrop.stopAnimation();
     offset.stopAnimation();
     backdrop.setValue(0);
@@ -59,17 +66,22 @@ export function DraggableBottomPanel({ height = 200, children, onHidden, ref }: 
   }, [backdrop, offset]);
 
   const disappear = useCallback(() => {
+    leaving.current = true;
     Animated.sequence([
       timing(offset, heightRef.current, PANEL_SLIDE_MS),
       timing(backdrop, 0, PANEL_FADE_MS),
-    ]).start(({ finished }) => {
-      if (!finished) return;
+    ]).start(() => {
+      if (!leaving.current) return;
+      leaving.current = false;
+      offset.setValue(heightRef.current);
+      backdrop.setValue(0);
       setVisible(false);
       onHiddenRef.current?.();
     });
   }, [backdrop, offset]);
 
   const hide = useCallback(() => {
+    leaving.current = false;
     backdrop.stopAnimation();
     offset.stopAnimation();
     backdrop.setValue(0);
@@ -104,7 +116,8 @@ export function DraggableBottomPanel({ height = 200, children, onHidden, ref }: 
     outputRange: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.7)'],
   });
   return (
-    <Animated.View style={[styles.cover, { backgroundColor }]} testID="bottom-panel">
+    // Held like every sheet: the keyboard and the reader stay in it, Escape sends it away.
+    <SheetLayer style={[styles.cover, { backgroundColor }]} testID="bottom-panel" onClose={disappear}>
       <Pressable
         style={styles.fill}
         onPress={disappear}
@@ -119,7 +132,7 @@ export function DraggableBottomPanel({ height = 200, children, onHidden, ref }: 
       >
         {children}
       </Animated.View>
-    </Animated.View>
+    </SheetLayer>
   );
 }
 
