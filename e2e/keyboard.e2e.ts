@@ -232,8 +232,8 @@ test('a chat message sent by keys alone', async () => {
   expect(await focusedIs(page, 'chat-thread')).toBe(true);
   await tabTo(page, thread.getByRole('textbox', { name: 'Message' }));
   await page.keyboard.type('Sent from the keyboard');
-  // Enter-to-send is the chat's own; here the message goes by the Send button.
-  await activate(page, thread.getByRole('button', { name: 'Send', exact: true }));
+  // On the web build Enter sends the message, as web chat does.
+  await page.keyboard.press('Enter');
   await thread.getByText('Sent from the keyboard').waitFor();
   // Back to the list: the focus returns to the conversation that was opened.
   await activate(page, page.getByRole('button', { name: 'Back', exact: true }).first());

@@ -236,16 +236,4 @@ const styles = StyleSheet.create({
   cover: { backgroundColor: 'transparent' },
   sideButton: { paddingHorizontal: 8, height: 32, justifyContent: 'center', zIndex: 1 },
   qr: { marginLeft: 4 },
-  scannerBand: { backgroundColor: 'black' },
-  preview: { flex: 1 },
-  frame: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tip: { color: foregroundColor, fontSize: 15, textAlign: 'center', marginTop: 8 },
 });
