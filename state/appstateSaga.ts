@@ -17,7 +17,9 @@ import {
   type AppState,
   actions,
   type GuestRecord,
+  migrateFeatureNotificationSettings,
   setStreamBuildMigrated,
+  updateLastReviewPrompt,
   updateNotificationSettings,
 } from './appstateSlice';
 import { fetchProfile, actions as profileActions, setProfile } from './profileSlice';
@@ -167,7 +169,7 @@ export function* promptReview() {
   const installed: Date | string = yield select(getAppInstalled);
   if (!isReviewDue(installed, lastPrompt)) return;
   yield call(rateApp);
-  yield put({ type: actions.updateLastReviewPrompt });
+  yield put(updateLastReviewPrompt());
 }
 
 // ---- login
@@ -234,7 +236,7 @@ export function* loginStartup() {
   if (!preferences) {
     yield put(updateNotificationSettings({ topic: 'all', enable: true }));
   } else if (preferences.chat === undefined) {
-    yield put({ type: actions.migrateFeatureNotificationSettings });
+    yield put(migrateFeatureNotificationSettings());
   }
 
   yield call(startFeedClient);

@@ -119,49 +119,98 @@ export const actions = {
   hideToast: 'APPSTATE/HIDE_TOAST',
 } as const;
 
-export type AppStateAction = { type: string; payload?: unknown };
-
+// Each creator's return type is its action's type, so the reducer narrows on `type`.
 const creator =
-  <P = undefined>(type: string) =>
-  (payload?: P): AppStateAction => ({ type, payload });
+  <P = void>() =>
+  <T extends string>(type: T) =>
+  (payload: P) => ({ type, payload });
 
-export const setKeyword = creator<string>(actions.setKeyword);
-export const removeKeyword = creator<string>(actions.removeKeyword);
-export const setCategory = creator<string>(actions.setCategory);
-export const setCategoryKeyword = creator<{ category: string; keyword: string }>(actions.setCategoryKeyword);
-export const setShippingAddress = creator<number>(actions.setShippingAddress);
-export const setShippingOption = creator<Record<string, unknown>>(actions.setShippingOption);
-export const clearShippingOption = creator(actions.clearShippingOption);
-export const setPaymentMethod = creator<{ paymentMethod?: string; feeLevel?: unknown }>(
+export const setKeyword = creator<string>()(actions.setKeyword);
+export const removeKeyword = creator<string>()(actions.removeKeyword);
+export const setCategory = creator<string>()(actions.setCategory);
+export const setCategoryKeyword = creator<{ category: string; keyword: string }>()(
+  actions.setCategoryKeyword,
+);
+export const setShippingAddress = creator<number>()(actions.setShippingAddress);
+export const setShippingOption = creator<Record<string, unknown> | undefined>()(actions.setShippingOption);
+export const clearShippingOption = creator()(actions.clearShippingOption);
+export const setPaymentMethod = creator<{ paymentMethod?: string; feeLevel?: AppState['feeLevel'] }>()(
   actions.setPaymentMethod,
 );
-export const setCheckoutNote = creator<string>(actions.setCheckoutNote);
-export const clearCheckoutNote = creator(actions.clearCheckoutNote);
-export const setReceiveMoneyCoin = creator<string>(actions.setReceiveMoneyCoin);
-export const setModerator = creator<string>(actions.setModerator);
-export const setTags = creator<string[]>(actions.setTags);
-export const showPanel = creator<Panel>(actions.showPanel);
-export const hidePanel = creator(actions.hidePanel);
-export const setOnboardingStatus = creator<OnboardingStatus>(actions.setOnboardingStatus);
-export const initializeLogin = creator(actions.initializeLogin);
-export const setTrackingStatus = creator<boolean>(actions.setTrackingStatus);
-export const appInstalled = creator(actions.appInstalled);
-export const triggerReviewPrompt = creator(actions.triggerReviewPrompt);
-export const setGuest = creator<GuestRecord>(actions.setGuest);
-export const copiedBackupPhrase = creator(actions.copiedBackupPhrase);
-export const updateNotificationSettings = creator<{ topic: string; enable: boolean }>(
+export const setCheckoutNote = creator<string>()(actions.setCheckoutNote);
+export const clearCheckoutNote = creator()(actions.clearCheckoutNote);
+export const setReceiveMoneyCoin = creator<string>()(actions.setReceiveMoneyCoin);
+export const setModerator = creator<string>()(actions.setModerator);
+export const setTags = creator<string[]>()(actions.setTags);
+export const showPanel = creator<Panel>()(actions.showPanel);
+export const hidePanel = creator()(actions.hidePanel);
+export const setOnboardingStatus = creator<OnboardingStatus>()(actions.setOnboardingStatus);
+export const initializeLogin = creator()(actions.initializeLogin);
+export const setTrackingStatus = creator<boolean>()(actions.setTrackingStatus);
+export const appInstalled = creator()(actions.appInstalled);
+export const triggerReviewPrompt = creator()(actions.triggerReviewPrompt);
+export const setGuest = creator<GuestRecord>()(actions.setGuest);
+export const copiedBackupPhrase = creator()(actions.copiedBackupPhrase);
+export const updateNotificationSettings = creator<{ topic: string; enable: boolean }>()(
   actions.updateNotificationSettings,
 );
-export const setStreamBuildNotificationSeen = creator<boolean>(actions.setStreamBuildNotificationSeen);
-export const setEULAPopupSeen = creator<boolean>(actions.setEULAPopupSeen);
-export const setStreamBuildMigrated = creator<boolean>(actions.setStreamBuildMigrated);
-export const setETHBuildMigrated = creator<boolean>(actions.setETHBuildMigrated);
+export const setStreamBuildNotificationSeen = creator<boolean>()(actions.setStreamBuildNotificationSeen);
+export const setEULAPopupSeen = creator<boolean>()(actions.setEULAPopupSeen);
+export const setStreamBuildMigrated = creator<boolean>()(actions.setStreamBuildMigrated);
+export const setETHBuildMigrated = creator<boolean>()(actions.setETHBuildMigrated);
 /** Keeps a moderator out of the store from now on. */
-export const removeStoreModerator = creator<string>(actions.removeStoreModerator);
+export const removeStoreModerator = creator<string>()(actions.removeStoreModerator);
 /** Lets moderators the user adds again back into the store's sync. */
-export const restoreStoreModerators = creator<string[]>(actions.restoreStoreModerators);
-export const showToast = creator<{ type: string; message: string }>(actions.showToast);
-export const hideToast = creator(actions.hideToast);
+export const restoreStoreModerators = creator<string[]>()(actions.restoreStoreModerators);
+export const showToast = creator<{ type: string; message: string }>()(actions.showToast);
+export const hideToast = creator()(actions.hideToast);
+/** @public The coin the send screen opens on. */
+export const setSendMoneyCoin = creator<string>()(actions.setSendMoneyCoin);
+export const updateLastReviewPrompt = creator()(actions.updateLastReviewPrompt);
+export const migrateFeatureNotificationSettings = creator()(actions.migrateFeatureNotificationSettings);
+
+type AppStateAction =
+  | ReturnType<
+      | typeof setKeyword
+      | typeof removeKeyword
+      | typeof setCategory
+      | typeof setCategoryKeyword
+      | typeof setShippingAddress
+      | typeof setShippingOption
+      | typeof clearShippingOption
+      | typeof setPaymentMethod
+      | typeof setCheckoutNote
+      | typeof clearCheckoutNote
+      | typeof setReceiveMoneyCoin
+      | typeof setSendMoneyCoin
+      | typeof setModerator
+      | typeof setTags
+      | typeof showPanel
+      | typeof hidePanel
+      | typeof setOnboardingStatus
+      | typeof initializeLogin
+      | typeof setTrackingStatus
+      | typeof appInstalled
+      | typeof updateLastReviewPrompt
+      | typeof triggerReviewPrompt
+      | typeof setGuest
+      | typeof copiedBackupPhrase
+      | typeof updateNotificationSettings
+      | typeof setStreamBuildNotificationSeen
+      | typeof setEULAPopupSeen
+      | typeof setStreamBuildMigrated
+      | typeof setETHBuildMigrated
+      | typeof removeStoreModerator
+      | typeof restoreStoreModerators
+      | typeof migrateFeatureNotificationSettings
+      | typeof showToast
+      | typeof hideToast
+    >
+  | { type: typeof featureActionTypes.clearSearchFilter };
+
+const OWN_TYPES = new Set<string>([...Object.values(actions), featureActionTypes.clearSearchFilter]);
+/** The slice sees every action of the app; only its own carry the payloads it reads. */
+const isAppStateAction = (action: { type: string }): action is AppStateAction => OWN_TYPES.has(action.type);
 
 const NOTIFICATION_TOPICS = [
   'promotions',
@@ -173,11 +222,12 @@ const NOTIFICATION_TOPICS = [
   'comments',
 ] as const;
 
-export function appstateReducer(state: AppState = initialState, action: AppStateAction): AppState {
-  const p = action.payload as never;
+export function appstateReducer(state: AppState = initialState, incoming: { type: string }): AppState {
+  if (!isAppStateAction(incoming)) return state;
+  const action = incoming;
   switch (action.type) {
     case actions.setKeyword: {
-      const keyword = (p as string) ?? '';
+      const keyword = action.payload ?? '';
       // Blanks only search everything, like the empty text, and leave no empty row in the recents.
       if (keyword.trim() === '') return { ...state, keyword: '', category: '' };
       const recent = state.recent_searches.includes(keyword)
@@ -186,55 +236,55 @@ export function appstateReducer(state: AppState = initialState, action: AppState
       return { ...state, keyword, category: '', recent_searches: recent };
     }
     case actions.removeKeyword:
-      return { ...state, recent_searches: state.recent_searches.filter((k) => k !== p) };
+      return { ...state, recent_searches: state.recent_searches.filter((k) => k !== action.payload) };
     case actions.setCategory:
-      return { ...state, category: p, keyword: '' };
+      return { ...state, category: action.payload, keyword: '' };
     case actions.setCategoryKeyword: {
-      const { category, keyword } = p as { category: string; keyword: string };
+      const { category, keyword } = action.payload;
       return { ...state, category, keyword };
     }
     case actions.setShippingAddress:
-      return { ...state, shippingAddress: p };
+      return { ...state, shippingAddress: action.payload };
     case actions.setShippingOption:
-      return { ...state, shippingOption: p };
+      return { ...state, shippingOption: action.payload ?? {} };
     case actions.clearShippingOption:
       return { ...state, shippingOption: {} };
     case actions.setPaymentMethod:
-      return { ...state, ...(p as object) };
+      return { ...state, ...action.payload };
     case actions.setCheckoutNote:
-      return { ...state, checkoutNote: p };
+      return { ...state, checkoutNote: action.payload };
     case actions.clearCheckoutNote:
       return { ...state, checkoutNote: '' };
     case actions.setReceiveMoneyCoin:
-      return { ...state, receiveMoneyCoin: p };
+      return { ...state, receiveMoneyCoin: action.payload };
     case actions.setSendMoneyCoin:
-      return { ...state, sendMoneyCoin: p };
+      return { ...state, sendMoneyCoin: action.payload };
     case actions.setModerator:
-      return { ...state, moderator: p };
+      return { ...state, moderator: action.payload };
     case actions.setTags: {
       // Each tag once, where it was first used: a listing may carry the same tag twice.
-      const recent = [...new Set([...(state.recent_tags ?? []), ...((p as string[]) ?? [])])];
+      const recent = [...new Set([...(state.recent_tags ?? []), ...(action.payload ?? [])])];
       return { ...state, recent_tags: recent.slice(-10) };
     }
     case actions.showPanel:
-      return { ...state, currentPanel: p };
+      return { ...state, currentPanel: action.payload };
     case actions.hidePanel:
       return { ...state, currentPanel: { ...(state.currentPanel ?? {}), type: null } };
     case actions.setOnboardingStatus:
-      return { ...state, onboardingStatus: p };
+      return { ...state, onboardingStatus: action.payload };
     case actions.setTrackingStatus:
-      changeTrackingStatus(Boolean(p));
-      return { ...state, isTrackingEvent: Boolean(p) };
+      changeTrackingStatus(Boolean(action.payload));
+      return { ...state, isTrackingEvent: Boolean(action.payload) };
     case actions.appInstalled:
       return state.appInstalled ? state : { ...state, appInstalled: new Date() };
     case actions.updateLastReviewPrompt:
       return { ...state, lastReviewPrompt: new Date() };
     case actions.setGuest:
-      return { ...state, guest: p };
+      return { ...state, guest: action.payload };
     case actions.copiedBackupPhrase:
       return { ...state, isBackupCopied: true };
     case actions.updateNotificationSettings: {
-      const { topic, enable } = p as { topic: string; enable: boolean };
+      const { topic, enable } = action.payload;
       if (topic === 'all') {
         const all = Object.fromEntries(
           NOTIFICATION_TOPICS.map((t) => [t, enable]),
@@ -244,20 +294,21 @@ export function appstateReducer(state: AppState = initialState, action: AppState
       return { ...state, notifications: { ...(state.notifications ?? {}), [topic]: enable } };
     }
     case actions.setStreamBuildNotificationSeen:
-      return { ...state, streamBuildNotificationSeen: p };
+      return { ...state, streamBuildNotificationSeen: action.payload };
     case actions.setEULAPopupSeen:
-      return { ...state, EULAPopupSeen: p };
+      return { ...state, EULAPopupSeen: action.payload };
     case actions.setStreamBuildMigrated:
-      return { ...state, streamBuildMigrated: p };
+      return { ...state, streamBuildMigrated: action.payload };
     case actions.setETHBuildMigrated:
-      return { ...state, ETHBuildMigrated: p };
+      return { ...state, ETHBuildMigrated: action.payload };
     case actions.removeStoreModerator: {
+      const peer: unknown = action.payload;
       const removed = Array.isArray(state.removedModerators) ? state.removedModerators : [];
-      if (typeof p !== 'string' || removed.includes(p)) return state;
-      return { ...state, removedModerators: [...removed, p] };
+      if (typeof peer !== 'string' || removed.includes(peer)) return state;
+      return { ...state, removedModerators: [...removed, peer] };
     }
     case actions.restoreStoreModerators: {
-      const back = Array.isArray(p) ? (p as unknown[]) : [];
+      const back: unknown[] = Array.isArray(action.payload) ? action.payload : [];
       const removed = Array.isArray(state.removedModerators) ? state.removedModerators : [];
       return { ...state, removedModerators: removed.filter((peer) => !back.includes(peer)) };
     }
@@ -273,7 +324,7 @@ export function appstateReducer(state: AppState = initialState, action: AppState
         },
       };
     case actions.showToast: {
-      const { type, message } = p as { type: string; message: string };
+      const { type, message } = action.payload;
       return { ...state, toast: { visible: true, type, message } };
     }
     case actions.hideToast:
