@@ -58,10 +58,11 @@ export const fetchProfile = (payload?: { peerID: string; getLoaded?: boolean }):
   type: actions.fetchProfile,
   payload,
 });
-export const setProfile = (payload?: Partial<Profile> & { updateCoins?: boolean }): ProfileAction => ({
-  type: actions.setProfile,
-  payload,
-});
+/** A profile as read or saved, or with `updateCoins` only its accepted coins. */
+export type SetProfilePayload = Partial<Profile> & { updateCoins?: boolean; loaded?: boolean };
+export const setProfile = (payload?: SetProfilePayload) => ({ type: actions.setProfile, payload });
+const isSetProfile = (action: { type: string }): action is ReturnType<typeof setProfile> =>
+  action.type === actions.setProfile;
 export const setProfileLoading = (payload: boolean): ProfileAction => ({
   type: actions.setProfileLoading,
   payload,
@@ -80,19 +81,23 @@ export const setProfileFailure = (error: string): ProfileAction => ({
 });
 export const clearProfileError = (): ProfileAction => ({ type: actions.clearProfileError });
 
-export function profileReducer(state: ProfileState = initialState, action: ProfileAction): ProfileState {
+export function profileReducer(
+  state: ProfileState = initialState,
+  action: ProfileAction | ReturnType<typeof setProfile>,
+): ProfileState {
+  if (isSetProfile(action)) {
+    const p = action.payload;
+    // The worker puts a SET without payload when the node has no profile yet.
+    if (!p) return state;
+    // A read or save replaces the profile; a field the answer leaves out is empty, never the old value.
+    let data: Profile;
+    if (state.firstUpdate) data = { ...defaultProfile, ...p };
+    else if (p.updateCoins) data = { ...state.data, currencies: p.currencies ?? state.data.currencies };
+    // Coins change only through the coin update, never through a profile read or save.
+    else data = { ...defaultProfile, ...p, currencies: state.data.currencies };
+    return { ...state, data, firstUpdate: false, loading: false };
+  }
   switch (action.type) {
-    case actions.setProfile: {
-      const p = action.payload as (Profile & { updateCoins?: boolean }) | undefined;
-      // The worker puts a SET without payload when the node has no profile yet.
-      if (!p) return state;
-      let data: Profile;
-      if (state.firstUpdate) data = p;
-      else if (p.updateCoins) data = { ...state.data, currencies: p.currencies };
-      // Coins change only through the coin update, never through a profile read or save.
-      else data = { ...p, currencies: state.data.currencies };
-      return { ...state, data, firstUpdate: false, loading: false };
-    }
     case actions.setProfileLoading:
       return { ...state, loading: Boolean(action.payload) };
     case actions.updateProfile:
