@@ -1,7 +1,13 @@
 import { defaultProfile, initialState, profileReducer, setProfile } from './profileSlice';
 
 describe('the own profile slice', () => {
-  const full = { ...defaultProfile, peerID: 'QmOwn', name: 'Bea', about: 'Teapots', currencies: ['BTC' as const] };
+  const full = {
+    ...defaultProfile,
+    peerID: 'QmOwn',
+    name: 'Bea',
+    about: 'Teapots',
+    currencies: ['BTC' as const],
+  };
 
   test('a read that leaves a field out shows it empty, never undefined nor the old value', () => {
     const first = profileReducer(initialState, setProfile(full));
