@@ -11,6 +11,11 @@ export const sendPeerReport: SendReport = (peerID, reason) => {
   reportProfile(peerID, reason).catch(() => {});
 };
 
+/** A post reported from a profile's Posts tab: the profile page and the post kind. */
+export const sendProfilePostReport: SendReport = (peerID, reason) => {
+  reportProfile(peerID, reason, 'profile', 'post').catch(() => {});
+};
+
 /** A peer reported from a post's page, filed under the post kind. */
 export const sendPostReport: SendReport = (peerID, reason) => {
   reportProfile(peerID, reason, '', 'post').catch(() => {});

@@ -1,12 +1,11 @@
 import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
 import { type RefreshControlProps, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { reportProfile } from '../../../node/profileCalls';
 import { useAppNavigation } from '../../../navigation/hooks';
 import type { RootState } from '../../../state/rootState';
 import { OutlineButton } from '../../../ui/Buttons';
 import { secondaryTextColor } from '../../../ui/colors';
-import type { SendReport } from '../components/report';
+import { sendProfilePostReport } from '../data/feedReports';
 import { getLocalFeed, holdsLocalFeedOf } from '../data/streamSelectors';
 import { fetchStream, resetFeedList } from '../data/streamSlice';
 import { FeedList } from './FeedList';
@@ -18,11 +17,6 @@ export type PostsTabProps = {
   name?: string;
   /** The profile page's pull to refresh; it refreshes the tab's posts itself. */
   refreshControl?: ReactElement<RefreshControlProps>;
-};
-
-// A post report from a profile names the post kind, as the gateway files them.
-const sendPostReport: SendReport = (peerID, reason) => {
-  reportProfile(peerID, reason, 'profile', 'post').catch(() => {});
 };
 
 export const POSTS_FAILED_TEXT = "Couldn't load the posts.";
@@ -87,7 +81,7 @@ export const PostsTab = memo(function PostsTab({ peerID, name, refreshControl }:
       feedList={list}
       refreshControl={refreshControl ?? null}
       states={states}
-      sendReport={sendPostReport}
+      sendReport={sendProfilePostReport}
       trackPhotos={false}
       navigation={navigation}
       testID="posts-tab"
