@@ -2,7 +2,7 @@ import { fetchChats, sendChat } from '../features/chat/data/chatCalls';
 import { fetchFeatured, fetchPromo } from '../features/browse/data/calls/discoverCalls';
 import { fetchTrendingListing } from '../features/browse/data/calls/listingCalls';
 import { getProfile, setCoins, setProfile } from '../node/profileCalls';
-import { getSettings, patchSettings } from '../node/settingsCalls';
+import { blockPeer, getSettings, patchSettings, unblockPeer } from '../node/settingsCalls';
 import { closeStartWindow, openStartWindow } from '../node/sharedReads';
 import { registerStateReader } from '../node/storeRef';
 import type { NodeSettings, Profile } from '../node/types';
@@ -31,6 +31,8 @@ beforeEach(() => {
     'GET /vl/chatconversations': [200, [{ peerId: PEER, unread: 0, lastMessage: 'hi' }]],
     'GET /search/listings/fresh/3': [200, { results: { results: [] } }],
     'POST /vl/chat': [200, { messageId: 'm1' }],
+    [`POST /vl/blocknode/${PEER}`]: [200, {}],
+    [`DELETE /vl/blocknode/${PEER}`]: [200, {}],
   };
   global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
     const key = `${init?.method ?? 'GET'} ${new URL(url).pathname}`;
@@ -143,6 +145,8 @@ describe('while the start window is open', () => {
       'GET /vl/profile',
     ],
     ['a saved profile', () => setProfile({ name: 'Bea' } as Profile), () => getProfile(), 'GET /vl/profile'],
+    ['a blocked peer', () => blockPeer(PEER), () => getSettings(), 'GET /vl/settings'],
+    ['an unblocked peer', () => unblockPeer(PEER), () => getSettings(), 'GET /vl/settings'],
   ] as [string, () => Promise<unknown>, () => Promise<unknown>, string][])(
     'after %s the next asker reads the node again',
     async (_what, write, ask, key) => {

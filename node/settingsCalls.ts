@@ -28,3 +28,16 @@ export function patchSettings(fields: Partial<NodeSettings>): Promise<unknown> {
       isRecord(settings) && !isNodeFailure(reply) ? { ...settings, ...fields } : undefined,
   );
 }
+
+// Blocking and unblocking change the settings' list of blocked peers, so a settings answer held for
+// the start is forgotten. Both reject on a failed status once logged in; a refusal arrives inside
+// the answer.
+const blockPath = (peerID: string) => `${gatewayAPI}/vl/blocknode/${encodeURIComponent(peerID)}`;
+
+export function blockPeer(peerID: string): Promise<unknown> {
+  return sharedWrite('settings', () => makeFetch({ url: blockPath(peerID), method: 'POST' }));
+}
+
+export function unblockPeer(peerID: string): Promise<unknown> {
+  return sharedWrite('settings', () => makeFetch({ url: blockPath(peerID), method: 'DELETE' }));
+}

@@ -3,7 +3,6 @@ import createSagaMiddleware from 'redux-saga';
 import * as people from '../../people';
 import { profilesReducer } from '../../people';
 import * as calls from '../../../node/settingsCalls';
-import * as blockCalls from './blockCalls';
 import { appstateReducer } from '../../../state/appstateSlice';
 import { settingsSaga } from './settingsSaga';
 import {
@@ -17,11 +16,12 @@ import {
 jest.mock('../../../node/settingsCalls', () => ({
   getSettings: jest.fn(),
   patchSettings: jest.fn(),
+  blockPeer: jest.fn(),
+  unblockPeer: jest.fn(),
 }));
-jest.mock('./blockCalls', () => ({ blockPeer: jest.fn(), unblockPeer: jest.fn() }));
 jest.mock('../../people/data/profileCalls', () => ({ getProfiles: jest.fn() }));
 const m = calls as unknown as Record<keyof typeof calls, jest.Mock>;
-const b = blockCalls as unknown as Record<keyof typeof blockCalls, jest.Mock>;
+const b = m;
 const getProfiles = people.getProfiles as jest.Mock;
 
 const A = `Qm${'A'.repeat(44)}`;

@@ -2,7 +2,7 @@ import { call, put, takeEvery } from 'redux-saga/effects';
 import { getProfiles, keepAskedProfiles, profilesActions } from '../../people';
 import { isNodeFailure, isRecord } from '../../../node/fetch';
 import { isPeerID } from '../../../node/peerID';
-import { getSettings, patchSettings } from '../../../node/settingsCalls';
+import { blockPeer, getSettings, patchSettings, unblockPeer } from '../../../node/settingsCalls';
 import type { NodeSettings } from '../../../node/types';
 import {
   actions,
@@ -14,7 +14,6 @@ import {
   setSettings,
   setSettingsFailure,
 } from '../../../state/settingsSlice';
-import { blockPeer, unblockPeer } from './blockCalls';
 
 // The settings worker: read the node's settings, patch them, block and unblock peers. A refusal
 // inside a successful reply is a failure too: the error modal shows the node's reason and the
