@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { SEED_PEERS } from '../localnet/seed';
 import { expectEveryControlNamed } from './a11y';
-import { acceptEula, eventually, sampleProfile, sampleSettings, startWorld, type World } from './harness';
+import {
+  acceptEula,
+  eventually,
+  navigateFrom,
+  sampleProfile,
+  sampleSettings,
+  startWorld,
+  type World,
+} from './harness';
 
 // The reader's road through the Social tab: seeded posts, paging, a hashtag feed, a post's
 // comments and likes, and a seeded peer's like of an own post as a social notification.
@@ -38,23 +46,6 @@ async function openApp(): Promise<Page> {
 }
 
 const cards = (page: Page) => page.getByTestId(/^feed-item-/);
-
-/** Opens a route through the navigation a screen was given, without reloading the page. */
-async function navigateFrom(page: Page, testID: string, route: string, params: Record<string, unknown>) {
-  const script = `(() => {
-    const el = document.querySelector('[data-testid="${testID}"]');
-    const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    for (let f = key ? el[key] : null; f; f = f.return) {
-      const nav = f.memoizedProps && f.memoizedProps.navigation;
-      if (nav && typeof nav.navigate === 'function') {
-        nav.navigate(${JSON.stringify(route)}, ${JSON.stringify(params)});
-        return true;
-      }
-    }
-    return false;
-  })()`;
-  expect(await page.evaluate(script)).toBe(true);
-}
 
 test('the Social tab shows seeded posts, pages on, opens a hashtag, a post with its comments and likes', async () => {
   const page = await openApp();

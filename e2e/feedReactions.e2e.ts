@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { SEED_PEERS } from '../localnet/seed';
-import { acceptEula, eventually, sampleProfile, sampleSettings, startWorld, type World } from './harness';
+import {
+  acceptEula,
+  eventually,
+  navigateFrom,
+  sampleProfile,
+  sampleSettings,
+  startWorld,
+  type World,
+} from './harness';
 
 // Reactions as they cross the feed service: a double tap on unlike, and other peers' like and
 // comment on an own post arriving while the app is open.
@@ -36,23 +44,6 @@ type FeedState = {
 };
 const feedState = async (): Promise<FeedState> =>
   (await fetch(`${world.net.servicesUrl}/feed/__test/state`)).json();
-
-/** Opens a route through the navigation a screen was given, without reloading the page. */
-async function navigateFrom(page: Page, testID: string, route: string, params: Record<string, unknown>) {
-  const script = `(() => {
-    const el = document.querySelector('[data-testid="${testID}"]');
-    const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    for (let f = key ? el[key] : null; f; f = f.return) {
-      const nav = f.memoizedProps && f.memoizedProps.navigation;
-      if (nav && typeof nav.navigate === 'function') {
-        nav.navigate(${JSON.stringify(route)}, ${JSON.stringify(params)});
-        return true;
-      }
-    }
-    return false;
-  })()`;
-  expect(await page.evaluate(script)).toBe(true);
-}
 
 test('a double tap on unlike sends one unlike', async () => {
   const { page, peerID } = await openApp();

@@ -150,3 +150,25 @@ export async function openSettings(page: Page): Promise<void> {
   await page.getByText('Settings', { exact: true }).click();
   await page.getByTestId('main-settings').waitFor();
 }
+
+/** Opens a route through the navigation a screen was given, without reloading the page. */
+export async function navigateFrom(
+  page: Page,
+  testID: string,
+  route: string,
+  params: Record<string, unknown>,
+) {
+  const script = `(() => {
+    const el = document.querySelector('[data-testid="${testID}"]');
+    const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    for (let f = key ? el[key] : null; f; f = f.return) {
+      const nav = f.memoizedProps && f.memoizedProps.navigation;
+      if (nav && typeof nav.navigate === 'function') {
+        nav.navigate(${JSON.stringify(route)}, ${JSON.stringify(params)});
+        return true;
+      }
+    }
+    return false;
+  })()`;
+  expect(await page.evaluate(script)).toBe(true);
+}

@@ -3,7 +3,15 @@ import type { Page } from 'playwright-core';
 import { type LocalnetControl, localnetControl } from '../localnet/control-client';
 import { SEED_PEERS } from '../localnet/seed';
 import { LISTINGS } from '../localnet/seed/data';
-import { acceptEula, eventually, sampleProfile, sampleSettings, startWorld, type World } from './harness';
+import {
+  acceptEula,
+  eventually,
+  navigateFrom,
+  sampleProfile,
+  sampleSettings,
+  startWorld,
+  type World,
+} from './harness';
 
 // The outside-wallet payment, the orders list and the node notifications against localnet, with
 // localnet playing the other party of each order.
@@ -41,19 +49,7 @@ async function openApp(): Promise<Page> {
 async function navigateFromMeHub(page: Page, route: string, params: Record<string, unknown>) {
   await page.getByTestId('tab-Me').click();
   await page.getByTestId('me-hub').waitFor();
-  const script = `(() => {
-    const el = document.querySelector('[data-testid="me-hub"]');
-    const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    for (let f = key ? el[key] : null; f; f = f.return) {
-      const nav = f.memoizedProps && f.memoizedProps.navigation;
-      if (nav && typeof nav.navigate === 'function') {
-        nav.navigate(${JSON.stringify(route)}, ${JSON.stringify(params)});
-        return true;
-      }
-    }
-    return false;
-  })()`;
-  expect(await page.evaluate(script)).toBe(true);
+  await navigateFrom(page, 'me-hub', route, params);
 }
 
 const meBadge = (page: Page) => page.getByTestId('me-tab-icon').first().getByTestId('count-badge');
