@@ -802,6 +802,31 @@ function clockTaps() {
 }
 
 /** The time from the last tap until `selector` is in the page. */
+/** Starts recording the time between animation frames on the page. */
+async function startFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const g = globalThis as { __BRISKO_FRAMES__?: number[]; __BRISKO_FRAMING__?: boolean };
+    g.__BRISKO_FRAMES__ = [];
+    g.__BRISKO_FRAMING__ = true;
+    let last = performance.now();
+    const tick = (now: number) => {
+      g.__BRISKO_FRAMES__?.push(now - last);
+      last = now;
+      if (g.__BRISKO_FRAMING__) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** Stops the frame recording and gives the times between frames, in ms. */
+function stopFrames(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const g = globalThis as { __BRISKO_FRAMES__?: number[]; __BRISKO_FRAMING__?: boolean };
+    g.__BRISKO_FRAMING__ = false;
+    return g.__BRISKO_FRAMES__ ?? [];
+  });
+}
+
 async function sinceTap(page: Page, selector: string): Promise<number> {
   const handle = await page.waitForFunction(
     (sel) => {
@@ -904,18 +929,7 @@ export async function measureList(browser: Browser, webDir: string, kind: ListKi
     const heldAfterOpen = await page.locator(rows).count();
     const box = await page.locator(list).last().boundingBox();
     if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.evaluate(() => {
-      const g = globalThis as { __BRISKO_FRAMES__?: number[]; __BRISKO_FRAMING__?: boolean };
-      g.__BRISKO_FRAMES__ = [];
-      g.__BRISKO_FRAMING__ = true;
-      let last = performance.now();
-      const tick = (now: number) => {
-        g.__BRISKO_FRAMES__?.push(now - last);
-        last = now;
-        if (g.__BRISKO_FRAMING__) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
+    await startFrames(page);
     const collect = (sel: string) =>
       page.evaluate(
         ({ s, scroller, lastRow }) => {
@@ -965,11 +979,7 @@ export async function measureList(browser: Browser, webDir: string, kind: ListKi
       stillAtEnd = (await atEnd()) ? stillAtEnd + 1 : 0;
       reached = (await page.locator(last).count()) > 0;
     }
-    const frames = await page.evaluate(() => {
-      const g = globalThis as { __BRISKO_FRAMES__?: number[]; __BRISKO_FRAMING__?: boolean };
-      g.__BRISKO_FRAMING__ = false;
-      return g.__BRISKO_FRAMES__ ?? [];
-    });
+    const frames = await stopFrames(page);
     const sorted = [...frames].sort((a, b) => a - b);
     const rowHeight = await page.evaluate(
       (s) => document.querySelector(s)?.getBoundingClientRect().height ?? 0,
@@ -1141,18 +1151,7 @@ export async function measureFeed(browser: Browser, webDir: string): Promise<Fee
     const opened = await count();
     const box = await page.getByTestId('feed-list-global').boundingBox();
     if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.evaluate(() => {
-      const g = globalThis as { __BRISKO_FRAMES__?: number[]; __BRISKO_FRAMING__?: boolean };
-      g.__BRISKO_FRAMES__ = [];
-      g.__BRISKO_FRAMING__ = true;
-      let last = performance.now();
-      const tick = (now: number) => {
-        g.__BRISKO_FRAMES__?.push(now - last);
-        last = now;
-        if (g.__BRISKO_FRAMING__) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
+    await startFrames(page);
     let mostHeld = opened.held;
     let seen = opened.seen;
     const deadline = Date.now() + FEED_WHEEL_MS;
@@ -1163,11 +1162,7 @@ export async function measureFeed(browser: Browser, webDir: string): Promise<Fee
       mostHeld = Math.max(mostHeld, now.held);
       seen = now.seen;
     }
-    const frames = await page.evaluate(() => {
-      const g = globalThis as { __BRISKO_FRAMES__?: number[]; __BRISKO_FRAMING__?: boolean };
-      g.__BRISKO_FRAMING__ = false;
-      return g.__BRISKO_FRAMES__ ?? [];
-    });
+    const frames = await stopFrames(page);
     const sorted = [...frames].sort((a, b) => a - b);
     const heapAfter = await heapUsed(page);
     return {
